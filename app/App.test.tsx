@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeStorage } from '../platform/testing';
+import { startTestServer, type TestServer } from '../data/testing/server';
+
+const fonts = { loaded: false };
+jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => fonts.loaded }));
+
+// eslint-disable-next-line import/first
+import { App } from './App';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  // A profile fetch that fails leaves the traveller signed out.
+  server.answer((req) =>
+    req.path === '/api/user/profile'
+      ? { status: 401, body: { message: 'Sign in first' } }
+      : { status: 200, body: { data: [] } },
+  );
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 1200)));
+
+describe('App', () => {
+  it('shows no route and sends no request until the fonts are loaded', async () => {
+    fonts.loaded = false;
+    render(<App />);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.toJSON()).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a signed-out traveller to sign-up from the user tab and stays on the tab', async () => {
+    fonts.loaded = true;
+    fakeStorage.seed({
+      language: 'en',
+      audioGuideLanguage: 'en',
+      notification: 'true',
+      getStarted: 'true',
+    });
+    render(<App />);
+    await settle();
+    expect(await screen.findByTestId('tab-ExploreTab')).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/api/notifications', '/api/user/profile', '/api/settings']),
+    );
+    fireEvent.press(screen.getByTestId('tab-SettingsTab'));
+    await settle();
+    expect(await screen.findByText('SIGN UP')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
+    expect(screen.queryByText('PROFILE')).toBeNull();
+  });
+});

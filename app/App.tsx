@@ -1,0 +1,30 @@
+import { StatusBar } from 'expo-status-bar';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useFontsLoaded } from '../platform/fonts';
+import { AppFrame } from '../platform/frame';
+import { AppContainer } from './AppContainer';
+import { fontMap } from './fonts';
+
+LogBox.ignoreAllLogs(true);
+
+export function App() {
+  const fontsLoaded = useFontsLoaded(fontMap);
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      {fontsLoaded ? (
+        <AppFrame>
+          <View style={styles.page}>
+            <AppContainer />
+          </View>
+        </AppFrame>
+      ) : null}
+    </SafeAreaProvider>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

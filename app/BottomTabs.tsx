@@ -1,0 +1,132 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { useAppSelector } from '../data/store';
+import { colors } from '../ui/colors';
+import { Icon } from '../ui';
+import { routeTitles } from '../ui/texts';
+import { goTo } from './navigation';
+import { tabScreens } from './screens';
+
+const Tab = createBottomTabNavigator();
+const ExploreStack = createStackNavigator();
+const TourListStack = createStackNavigator();
+const PlaceListStack = createStackNavigator();
+const ProfileStack = createStackNavigator();
+
+const noHeader = { headerShown: false } as const;
+
+// What the Header reads on the tab screens.
+const tabHeader = { backButtonVisible: false, isDrawer: true, isNotification: true, isLogin: true };
+
+function ExploreTab() {
+  return (
+    <ExploreStack.Navigator screenOptions={noHeader}>
+      <ExploreStack.Screen
+        name="Explore"
+        component={tabScreens.Explore}
+        initialParams={{ ...tabHeader, title: routeTitles.explore }}
+      />
+    </ExploreStack.Navigator>
+  );
+}
+
+function TourListTab() {
+  return (
+    <TourListStack.Navigator screenOptions={noHeader}>
+      <TourListStack.Screen
+        name="TourList"
+        component={tabScreens.TourList}
+        initialParams={{ ...tabHeader, title: routeTitles.tours }}
+      />
+    </TourListStack.Navigator>
+  );
+}
+
+function PlaceListTab() {
+  return (
+    <PlaceListStack.Navigator screenOptions={noHeader}>
+      <PlaceListStack.Screen
+        name="PlaceList"
+        component={tabScreens.PlaceList}
+        initialParams={{ ...tabHeader, title: routeTitles.audioGuide }}
+      />
+    </PlaceListStack.Navigator>
+  );
+}
+
+function SettingsTab() {
+  return (
+    <ProfileStack.Navigator screenOptions={noHeader}>
+      <ProfileStack.Screen
+        name="Profile"
+        component={tabScreens.Profile}
+        initialParams={{ backButtonVisible: false, isDrawer: true, title: routeTitles.profile }}
+      />
+      <ProfileStack.Screen
+        name="Notifications"
+        component={tabScreens.Notifications}
+        initialParams={{ backButtonVisible: false }}
+      />
+    </ProfileStack.Navigator>
+  );
+}
+
+const tabs = [
+  { name: 'ExploreTab', icon: 'square', component: ExploreTab },
+  { name: 'TourListTab', icon: 'dumen', component: TourListTab },
+  { name: 'PlaceListTab', icon: 'headphones', component: PlaceListTab },
+  { name: 'SettingsTab', icon: 'user', component: SettingsTab },
+] as const;
+
+const tabLabels: Record<string, { tr: string; en: string }> = {
+  ExploreTab: routeTitles.explore,
+  TourListTab: routeTitles.tours,
+  PlaceListTab: routeTitles.audioGuide,
+  SettingsTab: routeTitles.profile,
+};
+
+export function BottomTabs() {
+  const user = useAppSelector((s) => s.profile.user);
+  const lang = useAppSelector((s) => s.app.lang);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: { height: Platform.OS === 'ios' ? 90 : 60 },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarAccessibilityLabel: tabLabels[tab.name][lang === 'en' ? 'en' : 'tr'],
+            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
+          }}
+          listeners={
+            // Signed-out travellers are sent to sign-up instead of an empty profile.
+            tab.name === 'SettingsTab' && user === false
+              ? ({ navigation }) => ({
+                  tabPress: (e) => {
+                    e.preventDefault();
+                    goTo(navigation, 'Register', {
+                      title: routeTitles.register,
+                      backButtonVisible: true,
+                    });
+                  },
+                })
+              : undefined
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,187 @@
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { handleOpenDrawer } from '../../data/app/service';
+import { logout } from '../../data/session/service';
+import { useAppDispatch, useAppSelector } from '../../data/store';
+import { showDialog } from '../../platform/dialog';
+import { storage } from '../../platform/storage';
+import { colors } from '../../ui/colors';
+import { Icon, Text, TouchableOpacity } from '../../ui';
+import { routeTitles, type Pair } from '../../ui/texts';
+import { goTo } from '../navigation';
+import { frameLabels, signOutTexts, textIn } from './texts';
+import { useRestartAfterSignOut } from './signOut';
+
+export type HeaderParams = {
+  backButtonVisible?: boolean;
+  isDrawer?: boolean;
+  title?: Pair | string;
+  isLogin?: boolean;
+  isNotification?: boolean;
+};
+
+export type HeaderProps = {
+  route: Pick<RouteProp<Record<string, object | undefined>>, 'params'>;
+  navigation: Pick<NavigationProp<any>, 'navigate' | 'goBack'>;
+};
+
+export const HEADER_HEIGHT = 55;
+
+type Stored = { language: string | null; bellAllowed: boolean };
+
+/** The bar over the top of a screen, configured by the route's parameters. */
+export function Header({ route, navigation }: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const params = (route.params ?? {}) as HeaderParams;
+  const lang = useAppSelector((s) => s.app.lang);
+  const user = useAppSelector((s) => s.profile.user);
+  const count = useAppSelector((s) => s.notifications.count);
+  const isReaded = useAppSelector((s) => s.notifications.isReaded);
+  // The bell waits for the stored switch, so a traveller who turned it off never sees it flash.
+  const [stored, setStored] = useState<Stored | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    Promise.all([storage.getItem('language'), storage.getItem('notification')])
+      .then(([language, notification]) => {
+        if (alive) setStored({ language, bellAllowed: notification !== 'false' });
+      })
+      .catch(() => {
+        if (alive) setStored({ language: null, bellAllowed: true });
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useRestartAfterSignOut({ clearProfile: true });
+
+  const signOut = () => {
+    const dialogLang = stored?.language ?? lang;
+    showDialog(
+      textIn(signOutTexts.logout, dialogLang),
+      textIn(signOutTexts.logoutMessage, dialogLang),
+      [
+        { text: textIn(signOutTexts.cancel, dialogLang), style: 'cancel' },
+        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => dispatch(logout()) },
+      ],
+    );
+  };
+
+  const account = () => {
+    if (user) signOut();
+    else goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true });
+  };
+
+  const bell = () =>
+    goTo(navigation, 'Notifications', {
+      title: routeTitles.notifications,
+      backButtonVisible: true,
+    });
+
+  const showBell = !!params.isNotification && !!stored?.bellAllowed;
+  const unread = !!count && !isReaded;
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.left}>
+        {params.backButtonVisible ? (
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel={textIn(frameLabels.back, lang)}
+            onPress={() => navigation.goBack()}
+            style={styles.button}
+          >
+            <Icon name="left-arrow" size={20} color={colors.accent} />
+          </TouchableOpacity>
+        ) : null}
+        {params.isDrawer ? (
+          <TouchableOpacity
+            testID="header-menu"
+            accessibilityRole="button"
+            accessibilityLabel={textIn(frameLabels.menu, lang)}
+            onPress={() => dispatch(handleOpenDrawer())}
+            style={styles.button}
+          >
+            <Icon name="menu" size={20} color={colors.accent} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        {params.title ? (
+          <Text fontType="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
+            {params.title}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {params.isLogin ? (
+          <TouchableOpacity
+            testID="header-account"
+            accessibilityRole="button"
+            accessibilityLabel={textIn(user ? frameLabels.signOut : frameLabels.signIn, lang)}
+            onPress={account}
+            style={styles.button}
+          >
+            <Icon name={user ? 'sign-out' : 'login'} size={20} />
+          </TouchableOpacity>
+        ) : null}
+        {showBell ? (
+          <TouchableOpacity
+            testID="header-bell"
+            accessibilityRole="button"
+            accessibilityLabel={textIn(frameLabels.notifications, lang)}
+            onPress={bell}
+            style={styles.button}
+          >
+            <View>
+              <Icon name="bell" size={20} />
+              {unread ? (
+                <View
+                  testID="header-bell-badge"
+                  accessibilityLabel={textIn(frameLabels.unread, lang)}
+                  style={styles.badge}
+                />
+              ) : null}
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  // In the flow but taking no room, so it starts below the safe-area padding and the content
+  // runs under it.
+  bar: {
+    zIndex: 10,
+    height: HEADER_HEIGHT,
+    marginBottom: -HEADER_HEIGHT,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 2, alignItems: 'center' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  button: { marginHorizontal: 4, padding: 2 },
+  title: { fontSize: 14, textAlign: 'center', letterSpacing: 0.4 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: 0,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    borderWidth: 0.5,
+    borderColor: colors.white,
+    backgroundColor: colors.badge,
+  },
+});

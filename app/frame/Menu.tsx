@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { handleCloseDrawer } from '../../data/app/service';
+import { logout } from '../../data/session/service';
+import { useAppDispatch, useAppSelector } from '../../data/store';
+import { useWindowSize } from '../../platform/dimensions';
+import { colors } from '../../ui/colors';
+import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
+import { routeTitles } from '../../ui/texts';
+import { goTo, type Params, type RouteName } from '../navigation';
+import { Container } from './Container';
+import { visibleItems, type MenuItem } from './menuItems';
+import { MenuTop } from './MenuTop';
+import { menuTexts, textIn } from './texts';
+import { useRestartAfterSignOut } from './signOut';
+
+const background = require('../../source/assets/menu.png');
+
+export const SLIDE_MS = 300;
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+export type MenuProps = { navigation: Navigator };
+
+/** The side menu: slides in over every screen while the app slice says it is open. */
+export function Menu({ navigation }: MenuProps) {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((s) => s.app.isDrawer);
+  const lang = useAppSelector((s) => s.app.lang);
+  const signedIn = useAppSelector((s) => !!s.profile.user);
+  const { width } = useWindowSize();
+  const offset = useRef(new Animated.Value(-width)).current;
+
+  useRestartAfterSignOut({ clearProfile: false });
+
+  useEffect(() => {
+    if (open) {
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        delay: 0,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    } else {
+      offset.setValue(-width);
+    }
+  }, [open, width, offset]);
+
+  const close = useCallback(() => {
+    Animated.timing(offset, {
+      toValue: -width,
+      duration: SLIDE_MS,
+      delay: 0,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished) dispatch(handleCloseDrawer());
+    });
+  }, [offset, width, dispatch]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    // The hardware back button closes the menu instead of leaving the screen under it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, close]);
+
+  const go = (name: RouteName, params?: Params) => {
+    close();
+    goTo(navigation, name, params);
+  };
+
+  const press = (item: MenuItem) => {
+    if (item.target) goTo(navigation, item.target, item.params);
+    else dispatch(logout());
+    close();
+  };
+
+  if (!open) return null;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu">
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
+        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Container drawerModal>
+          <ScrollView contentContainerStyle={styles.column}>
+            <MenuTop
+              onClose={close}
+              onSignIn={() => go('Login', { title: routeTitles.login, backButtonVisible: true })}
+              onSignUp={() =>
+                go('Register', { title: routeTitles.register, backButtonVisible: true })
+              }
+            />
+            {visibleItems(signedIn).map((item) => (
+              <TouchableOpacity
+                key={item.key}
+                testID={`menu-item-${item.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={textIn(menuTexts[item.key], lang)}
+                onPress={() => press(item)}
+                style={styles.row}
+              >
+                <Icon name={item.icon} size={22} color={colors.white} />
+                <Text fontType="bold" style={styles.label}>
+                  {menuTexts[item.key]}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </Container>
+      </Animated.View>
+    </View>
+  );
+}
+
+export default Menu;
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },
+  column: { paddingBottom: 35 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 7.5,
+    paddingHorizontal: 30,
+    margin: 0,
+  },
+  label: { fontSize: 15, color: colors.white, marginLeft: 14 },
+});

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { clearProfileState } from '../../data/profile/service';
+import { clearState } from '../../data/session/service';
+import { useAppDispatch, useAppSelector } from '../../data/store';
+import { restart } from '../../platform/restart';
+
+/**
+ * Once a sign-out has succeeded (the device store is already empty) the client starts afresh,
+ * as on a first launch.
+ */
+export function useRestartAfterSignOut({ clearProfile }: { clearProfile: boolean }) {
+  const dispatch = useAppDispatch();
+  const successLogout = useAppSelector((s) => s.login.successLogout);
+  useEffect(() => {
+    if (!successLogout) return;
+    dispatch(clearState());
+    if (clearProfile) dispatch(clearProfileState());
+    restart();
+  }, [successLogout, clearProfile, dispatch]);
+}

@@ -1,0 +1,112 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { Icon, Image, Text, TouchableOpacity } from '../../ui';
+import type { WalkthroughPage as Page } from './getStarted/reducer';
+import { getStartedTexts } from './texts';
+
+const wave = require('../../source/assets/dalga.png');
+
+const NEXT_GROUND = 'rgba(40, 40, 40, 0.5)';
+const PHONE_WAVE_HEIGHT = 50;
+
+type Props = {
+  page: Page;
+  last: boolean;
+  width: number;
+  height: number;
+  tablet: boolean;
+  onSkip: () => void;
+  onNext: () => void;
+};
+
+/** One page of the walkthrough: the service's picture over a blue panel with its texts. */
+export function WalkthroughPage({ page, last, width, height, tablet, onSkip, onNext }: Props) {
+  const panelHeight = height / 4.5;
+  const waveStyle = tablet
+    ? { height: height / 4.5, bottom: height / 6.5 }
+    : { height: PHONE_WAVE_HEIGHT, bottom: panelHeight - 1 };
+  return (
+    <View style={[styles.page, { width, height }]}>
+      {page.image ? (
+        <Image
+          source={{ uri: page.image }}
+          style={[styles.picture, { width, height: height * 0.8 }]}
+          resizeMode={tablet ? 'cover' : 'stretch'}
+        />
+      ) : null}
+      <Image
+        source={wave}
+        style={[styles.wave, { width }, waveStyle]}
+        resizeMode="stretch"
+        testID="walkthrough-wave"
+      />
+      <View style={[styles.panel, { height: panelHeight }]}>
+        {page.title ? (
+          <Text fontType="bold" style={styles.title}>
+            {page.title}
+          </Text>
+        ) : null}
+        {page.description ? (
+          <Text style={styles.description} numberOfLines={4}>
+            {page.description}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.controls}>
+        <TouchableOpacity accessibilityRole="button" onPress={onSkip} style={styles.skip}>
+          <Text style={styles.skipText}>{getStartedTexts.skip}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onNext}
+          style={[styles.next, last && styles.nextLast]}
+        >
+          <Text fontType="bold" style={styles.nextText}>
+            {last ? getStartedTexts.getStarted : getStartedTexts.next}
+          </Text>
+          <Icon name="right-arrow" size={12} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.panel, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0 },
+  wave: { position: 'absolute', left: 0 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 35,
+    paddingTop: 4,
+    backgroundColor: colors.panel,
+  },
+  title: { fontSize: 20, color: colors.white },
+  description: { fontSize: 12, color: colors.paleText, marginTop: 6 },
+  controls: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    bottom: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skip: { paddingVertical: 6, paddingHorizontal: 10 },
+  skipText: { fontSize: 10, color: colors.paleText },
+  next: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: NEXT_GROUND,
+  },
+  nextLast: { backgroundColor: colors.highlight },
+  nextText: { fontSize: 9, color: colors.white },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { setAudioLanguage, setLanguage } from '../../data/app/service';
+import { useAppDispatch } from '../../data/store';
+import { storage } from '../../platform/storage';
+
+export const LAUNCH_PAUSE_MS = 750;
+
+export type LaunchTarget = 'App' | 'GetStarted';
+
+// unset (undefined) until the first read answers; null when nothing is stored.
+type Kept = string | null | undefined;
+
+/**
+ * Settles the two languages from the device store, writing the defaults on the very first
+ * launch, and after the launch pause hands over to `onDone`. The step runs again every time the
+ * kept language changes, and only a run that starts with a stored language starts the pause.
+ */
+export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
+  const dispatch = useAppDispatch();
+  const [kept, setKept] = useState<Kept>(undefined);
+  const flag = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const done = useRef(onDone);
+  done.current = onDone;
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    const pause = (target: () => LaunchTarget) => {
+      timers.current.push(
+        setTimeout(() => {
+          if (alive.current) done.current(target());
+        }, LAUNCH_PAUSE_MS),
+      );
+    };
+
+    if (kept) {
+      // The flag as it stands now: read by an earlier run of this same launch.
+      const passed = flag.current;
+      pause(() => (passed ? 'App' : 'GetStarted'));
+    }
+
+    (async () => {
+      let language: string | null;
+      let audio: string | null;
+      try {
+        const started = await storage.getItem('getStarted');
+        flag.current = !!started;
+        language = await storage.getItem('language');
+        audio = await storage.getItem('audioGuideLanguage');
+      } catch {
+        // An unreadable store must not hold the traveller on the loader: go on in English.
+        if (!alive.current) return;
+        dispatch(setLanguage('en'));
+        dispatch(setAudioLanguage('en'));
+        if (!kept) pause(() => 'App');
+        return;
+      }
+      if (!alive.current) return;
+      if (!language) {
+        storage.setItem('language', 'en').catch(() => undefined);
+        dispatch(setLanguage(null));
+        dispatch(setAudioLanguage(audio));
+        storage.setItem('notification', 'true').catch(() => undefined);
+        storage.setItem('audioGuideLanguage', 'en').catch(() => undefined);
+      }
+      setKept(language || null);
+      dispatch(setLanguage(language));
+      dispatch(setAudioLanguage(audio));
+    })();
+  }, [kept, dispatch]);
+}

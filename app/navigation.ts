@@ -1,0 +1,70 @@
+import { createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+
+export type RouteName =
+  | 'Initial'
+  | 'GetStarted'
+  | 'App'
+  | 'ExplorePage'
+  | 'About'
+  | 'AccountVerification'
+  | 'Agreements'
+  | 'Bookings'
+  | 'BookingDetail'
+  | 'Certificates'
+  | 'Checkout'
+  | 'Faq'
+  | 'Favourites'
+  | 'ForgotPassword'
+  | 'Login'
+  | 'NewPassword'
+  | 'Notifications'
+  | 'PlaceDetail'
+  | 'PlaceList'
+  | 'Profile'
+  | 'Register'
+  | 'Reviews'
+  | 'Settings'
+  | 'TourDetail'
+  | 'TourList'
+  | 'Explore'
+  | 'ExploreTab'
+  | 'TourListTab'
+  | 'PlaceListTab'
+  | 'SettingsTab'
+  | 'KitGallery';
+
+export type Params = Record<string, unknown> | undefined;
+
+type AnyNavigation = Pick<NavigationProp<any>, 'navigate'> & Partial<NavigationProp<any>>;
+
+/** The container's own navigation object: the menu and the launch flow steer through it. */
+export const navigationRef = createNavigationContainerRef<any>();
+
+/**
+ * Goes to a route by name. The nearest navigator holding the name handles it (tab and child
+ * routes included); a route already in the stack is returned to, with its parameters replaced,
+ * instead of being pushed again.
+ */
+export function goTo(navigation: AnyNavigation, name: RouteName, params?: Params): void {
+  navigation.navigate(name, params, { pop: true });
+}
+
+/** Starts the launch flow again from the root route alone. */
+export function resetToInitial(): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Initial' }] });
+}
+
+/**
+ * Replaces the current route. Replacing with the root route `Initial` resets the root stack to
+ * it alone: a plain replace bubbling up from a nested screen could leave earlier launch routes
+ * below it.
+ */
+export function replaceWith(navigation: AnyNavigation, name: RouteName, params?: Params): void {
+  if (name === 'Initial') {
+    resetToInitial();
+    return;
+  }
+  const nav = navigation as NavigationProp<any> & { replace?: (n: string, p?: object) => void };
+  if (nav.replace) nav.replace(name, params);
+  else navigation.navigate(name, params);
+}

@@ -1,0 +1,148 @@
+import { fakeStorage } from '../platform/testing';
+import { api, form, type ApiError } from './api';
+import { checkBaseUrl } from './config';
+import { failurePayload } from './failure';
+import { startTestServer, type TestServer } from './testing/server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer(() => ({ status: 200, body: { data: { ok: true } } }));
+});
+
+describe('headers', () => {
+  it.each([
+    ['no token', {}, undefined, 'en'],
+    ['an empty token', { token: '', language: 'tr' }, undefined, 'tr'],
+    ['a token', { token: 'tok-1', language: 'tr' }, 'tok-1', 'tr'],
+  ])('with %s', async (_, stored, token, language) => {
+    fakeStorage.seed(stored);
+    await api({ method: 'get', url: 'settings' });
+    const [req] = server.requests;
+    expect(req.method).toBe('GET');
+    expect(req.headers['x-auth-token']).toBe(token);
+    expect(req.headers['accept-language']).toBe(language);
+  });
+
+  it('reads the store on every request, so a sign-in counts from the next one', async () => {
+    await api({ url: 'user/profile' });
+    fakeStorage.seed({ token: 'fresh' });
+    await api({ url: 'user/profile' });
+    expect(server.requests.map((r) => r.headers['x-auth-token'])).toEqual([undefined, 'fresh']);
+  });
+
+  it("overwrites the caller's session fields and leaves the caller's record unchanged", async () => {
+    fakeStorage.seed({ token: 'tok', language: 'en' });
+    const headers = { 'X-AUTH-TOKEN': 'forged', 'Accept-Language': 'de', 'X-Extra': '1' };
+    await api({ url: 'tours', headers });
+    const [req] = server.requests;
+    expect([req.headers['x-auth-token'], req.headers['accept-language']]).toEqual(['tok', 'en']);
+    expect(req.headers['x-extra']).toBe('1');
+    expect(headers).toEqual({ 'X-AUTH-TOKEN': 'forged', 'Accept-Language': 'de', 'X-Extra': '1' });
+  });
+
+  it('does not send the request when the device store cannot be read', async () => {
+    fakeStorage.failReads(new Error('store locked'));
+    await expect(api({ url: 'home' })).rejects.toMatchObject({ message: 'store locked' });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('bodies and paths', () => {
+  it.each([['/feedback'], ['feedback']])(
+    '"%s" reaches feedback under the base URL',
+    async (url) => {
+      await api({ method: 'POST', url, data: form([['message', 'hi']]) });
+      expect(server.requests[0].path).toBe('/api/feedback');
+    },
+  );
+
+  it('sends form fields in the order the caller built them', async () => {
+    const body = form([
+      ['username', 'a@b.co'],
+      ['password', 'secret1'],
+      ['empty', ''],
+    ]);
+    await api({
+      method: 'post',
+      url: 'login',
+      data: body,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const [req] = server.requests;
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.fields).toEqual([
+      ['username', 'a@b.co'],
+      ['password', 'secret1'],
+      ['empty', ''],
+    ]);
+  });
+
+  it('turns a plain record with the multipart type into a form in key order', async () => {
+    await api({
+      method: 'POST',
+      url: 'user/profile/edit',
+      data: { name: 'Ada', phone: '', birthDate: '1990-01-02' },
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(server.requests[0].fields).toEqual([
+      ['name', 'Ada'],
+      ['phone', ''],
+      ['birthDate', '1990-01-02'],
+    ]);
+  });
+});
+
+describe('answers and failures', () => {
+  it('completes with status, headers and the parsed body', async () => {
+    const answer = await api({ url: 'home' });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual({ data: { ok: true } });
+    expect(answer.headers['content-type']).toMatch(/json/);
+  });
+
+  it('fails a 4xx with the error answer, which each payload kind reads its own way', async () => {
+    server.answer(() => ({ status: 422, body: { message: 'Wrong password' } }));
+    const error = (await api({ url: 'login', method: 'POST' }).catch((e) => e)) as ApiError;
+    expect(error.response?.status).toBe(422);
+    expect(failurePayload('body', error)).toEqual({ message: 'Wrong password' });
+    expect(failurePayload('answer', error)).toMatchObject({
+      status: 422,
+      data: { message: 'Wrong password' },
+    });
+    expect(failurePayload('message', error)).toEqual(expect.any(String));
+    expect(failurePayload('error', error)).toBe(error);
+  });
+
+  it('fails with a message and no answer when the connection drops', async () => {
+    server.answer(() => 'drop');
+    const error = (await api({ url: 'home' }).catch((e) => e)) as ApiError;
+    expect(error.message).toEqual(expect.any(String));
+    expect(error.response).toBeUndefined();
+    expect(failurePayload('body', error)).toBeUndefined();
+    expect(failurePayload('answer', error)).toBeUndefined();
+  });
+});
+
+describe('base URL setting', () => {
+  it.each([
+    ['https://api.example.com/api/', 'https://api.example.com/api/'],
+    ['http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080/api/'],
+    ['http://192.168.1.20:8080/api', 'http://192.168.1.20:8080/api/'],
+    ['http://localhost:8080/api/', 'http://localhost:8080/api/'],
+  ])('accepts %s', (value, expected) => {
+    expect(checkBaseUrl(value)).toBe(expected);
+  });
+
+  it.each([['http://api.example.com/api/'], ['ftp://10.0.0.1/api/'], ['not a url']])(
+    'refuses %s naming the setting',
+    (value) => {
+      expect(() => checkBaseUrl(value)).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+    },
+  );
+});

@@ -1,0 +1,86 @@
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { storage } from '../platform/storage';
+import { baseURL } from './config';
+
+export type ApiRequest = {
+  method?: string;
+  url?: string;
+  data?: FormData | Record<string, unknown>;
+  headers?: Record<string, string>;
+};
+
+export type ApiAnswer<T = any> = { status: number; headers: Record<string, unknown>; data: T };
+
+export type ApiError = { message: string; response?: ApiAnswer };
+
+const MULTIPART = 'multipart/form-data';
+
+/** Builds a multipart form whose text fields keep the given order. */
+export function form(fields: [string, string][] | Record<string, string>): FormData {
+  const body = new FormData();
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
+  for (const [name, value] of entries) body.append(name, value);
+  return body;
+}
+
+// The language sent before the launch flow has stored one is the one it is about to store.
+const FIRST_LANGUAGE = 'en';
+
+export const instance = axios.create();
+
+async function addSessionHeaders(config: InternalAxiosRequestConfig) {
+  const token = await storage.getItem('token');
+  const language = await storage.getItem('language');
+  const headers = AxiosHeaders.from(config.headers);
+  if (token) headers.set('X-AUTH-TOKEN', token);
+  else headers.delete('X-AUTH-TOKEN');
+  headers.set('Accept-Language', language || FIRST_LANGUAGE);
+  config.headers = headers;
+  return config;
+}
+
+instance.interceptors.request.use(addSessionHeaders);
+
+function isMultipart(headers: Record<string, string>): boolean {
+  return Object.entries(headers).some(
+    ([k, v]) => k.toLowerCase() === 'content-type' && String(v).toLowerCase().startsWith(MULTIPART),
+  );
+}
+
+function joinUrl(path: string): string {
+  return baseURL.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAnswer {
+  return { status: r.status, headers: { ...(r.headers as object) }, data: r.data };
+}
+
+/** Sends one request to the operator service; fails with `{ message, response? }`. */
+export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
+  const headers: Record<string, string> = { ...(request.headers ?? {}) };
+  let data = request.data;
+  if (data && !(data instanceof FormData) && isMultipart(headers)) {
+    data = form(
+      Object.entries(data).map(([k, v]): [string, string] => [k, v == null ? '' : String(v)]),
+    );
+  }
+  // FormData must reach the browser/native layer without a hand-set boundary-less content type.
+  if (data instanceof FormData) {
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+  }
+  try {
+    const answer = await instance.request({
+      method: (request.method ?? 'GET').toUpperCase(),
+      url: joinUrl(request.url ?? ''),
+      data,
+      headers: data instanceof FormData ? { ...headers, 'Content-Type': MULTIPART } : headers,
+    });
+    return toAnswer(answer);
+  } catch (e) {
+    const err = e as AxiosError;
+    const failure: ApiError = { message: err?.message ?? String(e) };
+    if (err?.response) failure.response = toAnswer(err.response);
+    throw failure;
+  }
+}

@@ -1,0 +1,20 @@
+import type { ApiError } from './api';
+
+/** What a feature's rejected action carries, by the kind its endpoint uses. */
+export type FailureKind = 'body' | 'answer' | 'message' | 'error' | 'nothing';
+
+export function failurePayload(kind: FailureKind, error: unknown): unknown {
+  const e = (error ?? {}) as Partial<ApiError>;
+  switch (kind) {
+    case 'body':
+      return e.response?.data;
+    case 'answer':
+      return e.response;
+    case 'message':
+      return e.message;
+    case 'error':
+      return error;
+    case 'nothing':
+      return undefined;
+  }
+}

@@ -1,0 +1,42 @@
+import app from './app/reducer';
+import getStarted from '../app/launch/getStarted/reducer';
+import register from '../screens/account/register/reducer';
+import profile from './profile/reducer';
+import login from './session/reducer';
+import tourDetail from '../screens/guides/tourDetail/reducer';
+import favourites from './favourites/reducer';
+import tourList from '../screens/catalogue/tourList/reducer';
+import explore from '../screens/catalogue/explore/reducer';
+import reviews from '../screens/guides/reviews/reducer';
+import faq from '../screens/info/faq/reducer';
+import notifications from './notifications/reducer';
+import placeList from '../screens/catalogue/placeList/reducer';
+import settings from './settings/reducer';
+import certificates from '../screens/info/certificates/reducer';
+import placeDetail from '../screens/guides/placeDetail/reducer';
+import agreement from '../screens/info/agreements/reducer';
+import checkout from '../screens/booking/checkout/reducer';
+import bookings from '../screens/booking/bookings/reducer';
+
+/** The nineteen slices, in catalogue order. */
+export const slices = {
+  app,
+  getStarted,
+  register,
+  profile,
+  login,
+  tourDetail,
+  favourites,
+  tourList,
+  explore,
+  reviews,
+  faq,
+  notifications,
+  placeList,
+  settings,
+  certificates,
+  placeDetail,
+  agreement,
+  checkout,
+  bookings,
+};

@@ -1,0 +1,80 @@
+import http from 'node:http';
+
+export type Recorded = {
+  method: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  /** Multipart text fields in the order they arrived. */
+  fields: [string, string][];
+};
+
+export type Reply = { status?: number; body?: unknown } | 'drop';
+
+export type TestServer = {
+  baseUrl: string;
+  requests: Recorded[];
+  /** Sets how the server answers from now on. */
+  answer(fn: (req: Recorded) => Reply): void;
+  close(): Promise<void>;
+};
+
+function parseMultipart(contentType: string | undefined, body: string): [string, string][] {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!m) return [];
+  const boundary = `--${m[1] ?? m[2]}`;
+  const fields: [string, string][] = [];
+  for (const part of body.split(boundary).slice(1)) {
+    if (part.startsWith('--')) break;
+    const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+    const name = /name="([^"]*)"/.exec(head)?.[1];
+    if (name !== undefined) fields.push([name, rest.join('\r\n\r\n').replace(/\r\n$/, '')]);
+  }
+  return fields;
+}
+
+/** Each Jest worker has its own port, so test files in parallel do not meet. */
+export function testPort(): number {
+  return 47100 + Number(process.env.JEST_WORKER_ID ?? 1);
+}
+
+/**
+ * A loopback HTTP server that records what the client sent and answers as told. It listens
+ * where `data/testing/env.ts` pointed the client's base URL.
+ */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: Recorded[] = [];
+  let reply: (req: Recorded) => Reply = () => ({ status: 200, body: { data: {} } });
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const rec: Recorded = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        fields: parseMultipart(req.headers['content-type'], body),
+      };
+      requests.push(rec);
+      const r = reply(rec);
+      if (r === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(r.body ?? {}));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(testPort(), '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    baseUrl: `http://127.0.0.1:${port}/api/`,
+    requests,
+    answer: (fn) => (reply = fn),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,90 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+export const serviceUrl = `http://127.0.0.1:${port}`;
+
+export { expect };
+
+let counter = 0;
+
+/** Calls the demo service directly (not through the app). */
+export async function api(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${serviceUrl}${path}`, init);
+}
+
+export type Account = { email: string; password: string; name: string; token: string };
+
+/** Registers a fresh traveller through the service. */
+export async function newAccount(name = 'Deniz Aydın'): Promise<Account> {
+  const email = `traveller.${Date.now()}.${process.pid}.${counter++}@example.com`;
+  const password = 'secret123';
+  const body = new FormData();
+  for (const [k, v] of [
+    ['nameSurname', name],
+    ['email', email],
+    ['password', password],
+    ['phone', ''],
+    ['promotionCode', ''],
+  ])
+    body.append(k, v);
+  const res = await api('/api/register', { method: 'POST', body });
+  const json = (await res.json()) as { token?: string; message?: string };
+  if (!res.ok || !json.token) throw new Error(`register failed: ${res.status} ${json.message}`);
+  return { email, password, name, token: json.token };
+}
+
+type LaunchKeys = { language?: string; audioGuideLanguage?: string; notification?: string };
+
+/** Opens the app as a returning traveller: walkthrough passed, languages stored. */
+export async function returning(page: Page, keys: LaunchKeys & { token?: string } = {}) {
+  const values: Record<string, string> = {
+    language: 'en',
+    audioGuideLanguage: 'en',
+    notification: 'true',
+    getStarted: 'true',
+    ...keys,
+  };
+  await page.addInitScript((v) => {
+    // Seed once per test so that the app's own writes survive reloads.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val as string);
+  }, values);
+}
+
+/** Opens the app signed in with the account's token. */
+export async function signIn(page: Page, account: Account, keys: LaunchKeys = {}) {
+  await returning(page, { ...keys, token: account.token });
+}
+
+/** Opens the app as on the very first launch: nothing stored. */
+export async function firstLaunch(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+  });
+}
+
+export type FaultRule = { path: string; status?: number; drop?: boolean; delayMs?: number };
+
+/** Makes chosen service paths fail for this page's browser context only. */
+export async function scenario(page: Page, rules: FaultRule[]) {
+  const id = `s${Date.now()}-${counter++}`;
+  await page.context().addCookies([{ name: 'demo-scenario', value: id, url: serviceUrl }]);
+  const res = await api('/dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario: id, rules }),
+  });
+  expect(res.ok).toBeTruthy();
+  return id;
+}
+
+/** The reset codes the service "mailed". */
+export async function outbox(): Promise<{ to: string; code: string; sentAt: string }[]> {
+  const res = await api('/dev/outbox');
+  return ((await res.json()) as { data: { to: string; code: string; sentAt: string }[] }).data;
+}
+
+export const test = base;

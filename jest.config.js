@@ -1,0 +1,11 @@
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  setupFiles: ['<rootDir>/platform/testing/setup.ts', '<rootDir>/data/testing/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/platform/testing/reset.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|axios)',
+  ],
+};

@@ -1,0 +1,18 @@
+// The few texts the client keeps on the device; every value is a text.
+export type StoreKey =
+  'token' | 'language' | 'audioGuideLanguage' | 'notification' | 'getStarted' | 'notifIds';
+
+export type Storage = {
+  getItem(key: StoreKey): Promise<string | null>;
+  setItem(key: StoreKey, value: string): Promise<void>;
+  removeItem(key: StoreKey): Promise<void>;
+  clear(): Promise<void>;
+};
+
+// A non-text value (an answer without its token, say) would be kept as "undefined" on the web
+// and refused by the native stores, so it is refused the same way everywhere.
+export function checkValue(key: StoreKey, value: unknown): void {
+  if (typeof value !== 'string') {
+    throw new TypeError(`The device store keeps texts only; "${key}" was given ${typeof value}`);
+  }
+}

@@ -1,0 +1,19 @@
+// Loaded before every test file: the platform modules are replaced by the in-memory fakes of
+// this folder, and the native libraries that jest cannot run get their published mocks.
+// Mock factories run before imports exist, so they must require.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('../storage', () => require('./fakeStorage').fakeStorage.module);
+jest.mock('../dialog', () => require('./fakeDialog').fakeDialog.module);
+jest.mock('../linking', () => require('./fakeLinking').fakeLinking.module);
+jest.mock('../restart', () => require('./fakeRestart').fakeRestart.module);
+jest.mock('../device', () => require('./fakeDevice').fakeDevice.module);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,44 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+const SOURCES = ['index.ts', 'app.config.ts', 'app', 'data', 'ui', 'screens', 'platform', 'source', 'assets'];
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let t = 0;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    t = Math.max(t, newest(join(path, name)));
+  }
+  return t;
+}
+
+/** True when dist/ is missing or older than any source of the app. */
+export function webExportIsStale(dir = 'dist') {
+  const marker = join(root, dir, 'index.html');
+  if (!existsSync(marker)) return true;
+  const built = statSync(marker).mtimeMs;
+  return SOURCES.some((s) => newest(join(root, s)) > built);
+}
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+export function exportApp(platform, outDir, env = {}) {
+  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}

@@ -1,0 +1,10 @@
+// Runs the app against the demo service: exports the web app when it is missing or stale,
+// then starts the service, which serves both the API and the export.
+import { bin, exportApp, run, webExportIsStale } from './lib.mjs';
+
+if (webExportIsStale()) {
+  console.log('Exporting the web app (first start or changed sources)...');
+  const code = await exportApp('web', 'dist');
+  if (code !== 0) process.exit(code);
+}
+process.exit(await run(bin('tsx'), ['service/main.ts'], { env: { DEMO_MODE: '1', ...process.env } }));

@@ -1,0 +1,48 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { ComponentProps } from 'react';
+
+import selection from '../assets/fonts/selection.json';
+import { colors } from './colors';
+import type { IconName } from './iconNames';
+
+const IcoMoon = createIconSetFromIcoMoon(
+  selection,
+  'IcoMoon',
+  require('../assets/fonts/icomoon.ttf'),
+);
+
+const glyphs: Record<string, number | string> = IcoMoon.getRawGlyphMap();
+const warned = new Set<string>();
+
+export type IconProps = Omit<ComponentProps<typeof IcoMoon>, 'name'> & {
+  /** A name of the glyph map; any other name draws nothing. */
+  name: IconName | (string & {});
+};
+
+export const DEFAULT_ICON_SIZE = 20;
+
+/** The glyph of `name` in the icon font; without size or colour, 20 in the accent blue. */
+export function Icon({
+  name,
+  size = DEFAULT_ICON_SIZE,
+  color = colors.accent,
+  ...rest
+}: IconProps) {
+  if (!Object.prototype.hasOwnProperty.call(glyphs, name)) {
+    if (__DEV__ && !warned.has(name)) {
+      warned.add(name);
+      console.warn(`Icon "${name}" is not in the icon font; nothing is drawn.`);
+    }
+    return null;
+  }
+  return <IcoMoon name={name} size={size} color={color} {...rest} />;
+}
+
+export function hasIcon(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
+
+/** Resolves once the icon font is registered; icons drawn afterwards show at once. */
+export function loadIconFont(): Promise<void> {
+  return IcoMoon.loadFont();
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import {
+  Image as RNImage,
+  StyleSheet,
+  View,
+  type ImageProps as RNImageProps,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Loader } from './Loader';
+
+export type ImageProps = RNImageProps;
+
+// Keys that place and size the box: they go to the wrapper so the picture can fill it.
+const BOX_KEYS = new Set<string>([
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'zIndex',
+  'elevation',
+  'width',
+  'height',
+  'minWidth',
+  'minHeight',
+  'maxWidth',
+  'maxHeight',
+  'aspectRatio',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+]);
+
+function splitStyle(style: ImageProps['style']): { box: ViewStyle; picture: ImageStyle } {
+  const box: Record<string, unknown> = {};
+  const picture: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (BOX_KEYS.has(key) ? box : picture)[key] = value;
+  }
+  return { box: box as ViewStyle, picture: picture as ImageStyle };
+}
+
+function isRemote(source: ImageProps['source']): boolean {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source;
+}
+
+/** A remote picture shows a loader over it from the start of loading until it ends or fails. */
+export function Image(props: ImageProps) {
+  if (!isRemote(props.source)) return <RNImage {...props} />;
+  return <RemoteImage {...props} />;
+}
+
+function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: ImageProps) {
+  const [loading, setLoading] = useState(false);
+  const { box, picture } = splitStyle(style);
+  return (
+    <View style={[styles.wrapper, box]}>
+      <RNImage
+        {...rest}
+        style={[styles.fill, picture]}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          <Loader testID="image-loader" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { useAppSelector } from '../data/store';
+import { pick, type Pair } from './texts';
+import { DEFAULT_SIZE, scaleSize } from './typography';
+
+export type InputProps = Omit<TextInputProps, 'placeholder'> & {
+  /** A pair shows its member for the current language. */
+  placeholder?: Pair | string;
+  /** The handle through which the caller reaches the field, for example to focus it. */
+  fwRef?: Ref<TextInput>;
+};
+
+/** The platform's text field with the app's font; it keeps its own text. */
+export function Input({
+  placeholder,
+  style,
+  fwRef,
+  allowFontScaling = false,
+  ...rest
+}: InputProps) {
+  const lang = useAppSelector((s) => s.app.lang);
+  const asked = StyleSheet.flatten(style)?.fontSize;
+  return (
+    <TextInput
+      ref={fwRef}
+      allowFontScaling={allowFontScaling}
+      placeholder={placeholder === undefined ? undefined : pick(placeholder, lang)}
+      style={[styles.base, style, { fontSize: scaleSize(asked) }]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { fontFamily: 'regular', fontSize: DEFAULT_SIZE, width: '100%' },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../data/store';
+import { colors } from './colors';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { pick, type Pair } from './texts';
+import { kitTexts } from './texts/kit';
+import { TouchableOpacity } from './TouchableOpacity';
+
+export type PickerOption<V = string> = { label: string; value: V };
+
+export type PickerProps<V = string> = {
+  /** Shown while nothing is chosen. */
+  label?: Pair | string;
+  modalTitle?: Pair | string;
+  data: readonly PickerOption<V>[];
+  /** Called with the chosen option's value. */
+  onPress?: (value: V) => void;
+  /** The option shown as chosen until the traveller picks one. */
+  defaultValue?: PickerOption<V> | null;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A field that opens a full-screen list of options sliding up from below. */
+export function Picker<V = string>({
+  label,
+  modalTitle,
+  data,
+  onPress,
+  defaultValue,
+  disabled = false,
+  testID,
+}: PickerProps<V>) {
+  const insets = useSafeAreaInsets();
+  const lang = useAppSelector((s) => s.app.lang);
+  const [open, setOpen] = useState(false);
+  // The traveller's own choice wins over the label and any later default.
+  const [picked, setPicked] = useState<PickerOption<V> | null>(null);
+  const chosen = picked ?? defaultValue ?? null;
+
+  const choose = (option: PickerOption<V>) => {
+    setPicked(option);
+    onPress?.(option.value);
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        style={styles.field}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {chosen ? chosen.label : label}
+        </Text>
+        <Icon name="arrow_forward_ios" size={18} color={colors.fieldArrow} />
+      </TouchableOpacity>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        statusBarTranslucent
+      >
+        <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom * 2 }]}>
+          <View style={styles.bar}>
+            <TouchableOpacity
+              onPress={() => setOpen(false)}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel={pick(kitTexts.back, lang)}
+              testID={testID ? `${testID}-close` : 'picker-close'}
+            >
+              <Icon name="left-arrow" size={18} />
+            </TouchableOpacity>
+            <Text style={styles.title} numberOfLines={1}>
+              {modalTitle}
+            </Text>
+          </View>
+          <FlatList
+            data={data}
+            keyExtractor={(option, index) => `${index}:${String(option.value)}`}
+            renderItem={({ item }) => (
+              <TouchableOpacity style={styles.row} onPress={() => choose(item)}>
+                <Text style={styles.rowText}>{item.label}</Text>
+              </TouchableOpacity>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 0.75,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
+    padding: 12.5,
+  },
+  fieldText: { flex: 1, color: colors.fieldText },
+  sheet: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.sheetBar,
+    paddingHorizontal: 10,
+  },
+  back: { padding: 5, marginRight: 10 },
+  title: { flex: 1, fontSize: 16 },
+  row: { padding: 15, borderBottomWidth: 1, borderBottomColor: colors.rowBorder, margin: 0 },
+  rowText: { fontSize: 12 },
+});

@@ -1,0 +1,20 @@
+import {
+  ScrollView as RNScrollView,
+  StyleSheet,
+  type ScrollViewProps as RNScrollViewProps,
+} from 'react-native';
+import type { Ref } from 'react';
+
+export type ScrollViewProps = RNScrollViewProps & {
+  /** Leaves room for the Header (55) when no `style` is given. */
+  topSpace?: boolean;
+  ref?: Ref<RNScrollView>;
+};
+
+export function ScrollView({ topSpace, style, ...rest }: ScrollViewProps) {
+  return <RNScrollView style={style ?? (topSpace ? styles.topSpace : undefined)} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  topSpace: { paddingTop: 55 },
+});
