@@ -13,7 +13,8 @@ export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      {/* Edge-to-edge: the bar is transparent over the app and its text dark on white. */}
+      <StatusBar style="dark" />
       {fontsLoaded ? (
         <AppFrame>
           <View style={styles.page}>

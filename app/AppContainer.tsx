@@ -8,6 +8,7 @@ import { createAppStore } from '../data/store';
 import { DialogHost } from '../platform/dialog';
 import { useRestartKey } from '../platform/restart';
 import { AppRouter } from './AppRouter';
+import { devLinking } from './devScreens';
 import { navigationRef } from './navigation';
 
 function Session() {
@@ -17,7 +18,7 @@ function Session() {
   return (
     <View style={styles.full}>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled linking={devLinking}>
           <View style={[styles.full, { paddingTop: insets.top }]}>
             <AppRouter />
           </View>

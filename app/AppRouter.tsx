@@ -35,7 +35,7 @@ export function AppRouter() {
       <Root.Navigator screenOptions={noHeader}>
         <Root.Screen name="Initial" component={Initial} />
         <Root.Screen name="GetStarted" component={GetStarted} />
-        <Root.Screen name="App" component={AppStackScreen} options={{ animationEnabled: true }} />
+        <Root.Screen name="App" component={AppStackScreen} options={{ animation: 'default' }} />
       </Root.Navigator>
       <Menu navigation={navigationRef} />
     </GestureHandlerRootView>

@@ -97,7 +97,7 @@ export function BottomTabs() {
         tabBarHideOnKeyboard: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarInactiveTintColor: colors.inactive,
         tabBarStyle: { height: Platform.OS === 'ios' ? 90 : 60 },
       }}
     >

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 export type RouteName =
   | 'Initial'
@@ -35,7 +35,8 @@ export type RouteName =
 
 export type Params = Record<string, unknown> | undefined;
 
-type AnyNavigation = Pick<NavigationProp<any>, 'navigate'> & Partial<NavigationProp<any>>;
+// Any navigator's navigation object, or the container's: names resolve from where it stands.
+type AnyNavigation = { navigate: (...args: any[]) => void };
 
 /** The container's own navigation object: the menu and the launch flow steer through it. */
 export const navigationRef = createNavigationContainerRef<any>();
@@ -64,7 +65,7 @@ export function replaceWith(navigation: AnyNavigation, name: RouteName, params?:
     resetToInitial();
     return;
   }
-  const nav = navigation as NavigationProp<any> & { replace?: (n: string, p?: object) => void };
+  const nav = navigation as AnyNavigation & { replace?: (n: string, p?: object) => void };
   if (nav.replace) nav.replace(name, params);
   else navigation.navigate(name, params);
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
 
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
@@ -27,7 +27,7 @@ export function form(fields: [string, string][] | Record<string, string>): FormD
 // The language sent before the launch flow has stored one is the one it is about to store.
 const FIRST_LANGUAGE = 'en';
 
-export const instance = axios.create();
+export const instance = create();
 
 async function addSessionHeaders(config: InternalAxiosRequestConfig) {
   const token = await storage.getItem('token');

@@ -192,7 +192,7 @@ export function Carousel({
               accessibilityLabel={pick(kitTexts.previous, lang)}
               testID={`${testID}-prev`}
             >
-              {prevButton ?? <Icon name="left-arrow" size={25} color={colors.accent} />}
+              {prevButton ?? <DefaultButton name="left-arrow" />}
             </TouchableOpacity>
           ) : (
             <View />
@@ -204,11 +204,20 @@ export function Carousel({
               accessibilityLabel={pick(kitTexts.next, lang)}
               testID={`${testID}-next`}
             >
-              {nextButton ?? <Icon name="right-arrow" size={25} color={colors.accent} />}
+              {nextButton ?? <DefaultButton name="right-arrow" />}
             </TouchableOpacity>
           ) : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+// White on a dark disc, readable over pictures and plain pages alike.
+function DefaultButton({ name }: { name: string }) {
+  return (
+    <View style={styles.button}>
+      <Icon name={name} size={20} color={colors.white} />
     </View>
   );
 }
@@ -232,6 +241,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
   activeDot: { width: 8, height: 8, borderRadius: 4, margin: 3, backgroundColor: colors.accent },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   buttons: {
     position: 'absolute',
     top: 0,

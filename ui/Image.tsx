@@ -69,7 +69,7 @@ function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: I
   const [loading, setLoading] = useState(false);
   const { box, picture } = splitStyle(style);
   return (
-    <View style={[styles.wrapper, box]}>
+    <View style={[styles.wrapper, box]} testID={rest.testID ? `${rest.testID}-box` : undefined}>
       <RNImage
         {...rest}
         style={[styles.fill, picture]}

@@ -110,11 +110,11 @@ describe('getNext30Days', () => {
 
   it('walks February of a leap year', () => {
     on(2028, 1, 28);
-    expect(getNext30Days('en').slice(0, 3).map((d) => `${d.day}.${d.monthNumber}`)).toEqual([
-      '28.2',
-      '29.2',
-      '1.3',
-    ]);
+    expect(
+      getNext30Days('en')
+        .slice(0, 3)
+        .map((d) => `${d.day}.${d.monthNumber}`),
+    ).toEqual(['28.2', '29.2', '1.3']);
   });
 
   it.each([

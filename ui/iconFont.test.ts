@@ -112,7 +112,9 @@ const layers: Record<string, number> = {
 };
 
 type Properties = { name: string; code: number; codes?: number[]; order: number; id: number };
-const elements: Properties[] = selection.icons.map((icon: { properties: Properties }) => icon.properties);
+const elements: Properties[] = selection.icons.map(
+  (icon: { properties: Properties }) => icon.properties,
+);
 const byName = new Map(elements.map((p) => [p.name, p]));
 const codeOf = new Map<string, number>();
 for (const p of elements) for (const n of p.name.split(/\s*,\s*/)) codeOf.set(n, p.code);

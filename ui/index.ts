@@ -14,7 +14,6 @@ export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
 export { colors } from './colors';
 export { scaleSize, type FontType } from './typography';
-export { fontFiles } from './fonts';
 export { choose, isPair, pick, routeTitles, type Pair, type TextTable } from './texts';
 export * from './format';
 export { pictures } from './pictures';

@@ -9,5 +9,7 @@ export function renderInStore(ui: ReactElement, lang: string | null = 'en') {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LANGUAGE', language: lang });
   const result = render(<Provider store={store}>{ui}</Provider>);
-  return { ...result, store };
+  const rerender = (next: ReactElement) =>
+    result.rerender(<Provider store={store}>{next}</Provider>);
+  return { ...result, rerender, store };
 }

@@ -11,7 +11,7 @@ export const DEFAULT_SIZE = 12;
  * times 1.3, rounded halves up. Integer arithmetic keeps 5 * 1.3 at 6.5 before rounding.
  */
 export function scaleSize(asked: number | null | undefined): number {
-  if (!asked) return DEFAULT_SIZE * 1.2;
+  if (!asked) return (DEFAULT_SIZE * 12) / 10;
   return Math.round(asked > 12 ? (asked * 12) / 10 : (asked * 13) / 10);
 }
 

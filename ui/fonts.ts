@@ -1,9 +1,0 @@
-// The five fonts under their family keys. Note the shift: `extraBold` is the Bold face and `bold`
-// the SemiBold one.
-export const fontFiles: Record<string, number> = {
-  extraBold: require('../assets/fonts/Poppins-Bold.ttf'),
-  bold: require('../assets/fonts/Poppins-SemiBold.ttf'),
-  italic: require('../assets/fonts/Poppins-Italic.ttf'),
-  regular: require('../assets/fonts/Poppins-Regular.ttf'),
-  IcoMoon: require('../assets/fonts/icomoon.ttf'),
-};
