@@ -1,8 +1,48 @@
-import { staticSlice } from '../reducerKit';
+import { merge, replace, type Action } from '../reducerKit';
 
-// Holds its initial record until the feature's actions arrive.
-export const initialProfile = { pending: false, success: false, loaded: false, user: false, error: {} as unknown, profile: {} as Record<string, any>, successDeleteUser: false };
+export const initialProfile = {
+  pending: false,
+  success: false,
+  loaded: false,
+  user: false,
+  error: {} as unknown,
+  profile: {} as Record<string, any>,
+  successDeleteUser: false,
+};
 
+/** Fields may be absent after a replacing action; `photoUploadSuccess` appears after an upload. */
 export type ProfileState = Partial<typeof initialProfile> & Record<string, any>;
 
-export default staticSlice<ProfileState>(initialProfile);
+export default function profile(
+  state: ProfileState = initialProfile,
+  action: Action,
+): ProfileState {
+  switch (action.type) {
+    case 'POST_PROFILE_PENDING':
+      return merge(state, { pending: true, success: false });
+    case 'POST_PROFILE_FULFILLED':
+      return merge(state, { pending: false, success: true });
+    case 'POST_PROFILE_REJECTED':
+      return merge(state, { pending: false, error: action.error, success: false });
+    case 'POST_UPLOAD_PHOTO_PENDING':
+      return merge(state, { pending: true });
+    case 'POST_UPLOAD_PHOTO_FULFILLED':
+      return merge(state, { pending: false, photoUploadSuccess: true, success: true });
+    case 'POST_UPLOAD_PHOTO_REJECTED':
+      // Drops `user` as well: screens testing it for truth count the traveller as signed out
+      // until the next profile fetch.
+      return replace({ pending: false, error: action.error });
+    case 'FETCH_PROFILE_PENDING':
+      return merge(state, { pending: true });
+    case 'FETCH_PROFILE_FULFILLED':
+      return replace({ pending: false, profile: action.profile?.data, user: true, loaded: true });
+    case 'FETCH_PROFILE_REJECTED':
+      return replace({ user: false, pending: false, error: action.error });
+    case 'USER_ANONYMOUS_SUCCESS':
+      return merge(state, { successDeleteUser: true, user: false });
+    case 'CLEAR_PROFILE_STATE':
+      return initialProfile;
+    default:
+      return state;
+  }
+}

@@ -32,14 +32,27 @@ function parseMultipart(contentType: string | undefined, body: string): [string,
   return fields;
 }
 
-/** Each Jest worker has its own port, so test files in parallel do not meet. */
+/**
+ * The port named by the client's configured base URL in tests. Nothing listens there: requests
+ * to it are sent on to the server that is running now (see `liveOrigin`).
+ */
 export function testPort(): number {
   return 47100 + Number(process.env.JEST_WORKER_ID ?? 1);
 }
 
+// Shared through the global object, so a test that resets the module registry still finds it.
+const LIVE = Symbol.for('velostra.testServerOrigin');
+const live = globalThis as { [LIVE]?: string };
+
+/** The origin of the test server started last and not closed yet. */
+export function liveOrigin(): string | undefined {
+  return live[LIVE];
+}
+
 /**
- * A loopback HTTP server that records what the client sent and answers as told. It listens
- * where `data/testing/env.ts` pointed the client's base URL.
+ * A loopback HTTP server that records what the client sent and answers as told. It takes a free
+ * port of its own, so test runs side by side (other workers, other jest processes) never meet;
+ * `data/testing/env.ts` sends the client's requests to it.
  */
 export async function startTestServer(): Promise<TestServer> {
   const requests: Recorded[] = [];
@@ -65,14 +78,17 @@ export async function startTestServer(): Promise<TestServer> {
       res.end(JSON.stringify(r.body ?? {}));
     });
   });
-  await new Promise<void>((resolve) => server.listen(testPort(), '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
+  const origin = `http://127.0.0.1:${port}`;
+  live[LIVE] = origin;
   return {
-    baseUrl: `http://127.0.0.1:${port}/api/`,
+    baseUrl: `${origin}/api/`,
     requests,
     answer: (fn) => (reply = fn),
     close: () =>
       new Promise<void>((resolve) => {
+        if (live[LIVE] === origin) delete live[LIVE];
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,0 +1,199 @@
+import { storage } from '../../platform/storage';
+import { fakeStorage } from '../../platform/testing';
+import { createAppStore } from '../store';
+import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { watch } from '../testing/watch';
+import { fetchProfile, setProfile, uploadPhoto, userAnonymization } from './service';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fakeStorage.seed({ token: 'tok-7', language: 'en' }));
+
+function answerPaths(routes: Record<string, Reply>) {
+  server.requests.length = 0;
+  server.answer((req) => routes[req.path] ?? { status: 404, body: { message: 'no route' } });
+}
+
+const record = {
+  pk: 7,
+  nameSurname: 'Deniz Aydın',
+  email: 'deniz@example.com',
+  phone: '5551234567',
+  profilePhoto: 'http://127.0.0.1/media/7.jpg',
+  birthDate: '1990-05-17',
+  country: 'TR',
+};
+
+async function signedInStore() {
+  answerPaths({ '/api/user/profile': { body: { data: record } } });
+  const store = createAppStore();
+  await store.dispatch(fetchProfile());
+  return store;
+}
+
+describe('fetchProfile', () => {
+  it('sends the token and keeps the record as the signed-in profile', async () => {
+    const store = await signedInStore();
+    const [sent] = server.requests;
+    expect([sent.method, sent.path, sent.headers['x-auth-token']]).toEqual([
+      'GET',
+      '/api/user/profile',
+      'tok-7',
+    ]);
+    expect(store.getState().profile).toEqual({
+      pending: false,
+      profile: record,
+      user: true,
+      loaded: true,
+    });
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['a refused token', { status: 401, body: { message: 'expired' } }, { message: 'expired' }],
+    ['no answer', 'drop', undefined],
+  ])('after %s signs out in the client view but keeps the token', async (_, reply, error) => {
+    const store = await signedInStore();
+    answerPaths({ '/api/user/profile': reply });
+    await store.dispatch(fetchProfile());
+    expect(store.getState().profile).toEqual({ user: false, pending: false, error });
+    expect(fakeStorage.dump().token).toBe('tok-7');
+  });
+});
+
+describe('setProfile', () => {
+  it('sends every non-null entry as a text field in key order, empty texts included', async () => {
+    const store = await signedInStore();
+    answerPaths({ '/api/user/profile/edit': { body: { message: 'saved' } } });
+    await store.dispatch(
+      setProfile({
+        pk: 7,
+        nameSurname: 'Deniz Aydın',
+        phone: '',
+        country: null,
+        birthDate: '17/05/1990',
+        password: undefined,
+      }),
+    );
+    expect(server.requests).toHaveLength(1);
+    const [sent] = server.requests;
+    expect([sent.method, sent.path]).toEqual(['POST', '/api/user/profile/edit']);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.fields).toEqual([
+      ['pk', '7'],
+      ['nameSurname', 'Deniz Aydın'],
+      ['phone', ''],
+      ['birthDate', '17/05/1990'],
+    ]);
+    expect(store.getState().profile).toEqual({
+      pending: false,
+      success: true,
+      profile: record,
+      user: true,
+      loaded: true,
+    });
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['refused', { status: 422, body: { message: 'bad phone' } }, { message: 'bad phone' }],
+    ['unanswered', 'drop', undefined],
+  ])('%s keeps the record and the signed-in flag', async (_, reply, error) => {
+    const store = await signedInStore();
+    answerPaths({ '/api/user/profile/edit': reply });
+    await store.dispatch(setProfile({ phone: '1' }));
+    expect(store.getState().profile).toEqual({
+      pending: false,
+      success: false,
+      error,
+      profile: record,
+      user: true,
+      loaded: true,
+    });
+  });
+});
+
+describe('uploadPhoto', () => {
+  const photo = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+  it('sends the data URL as one text field, then fetches the profile again', async () => {
+    const store = await signedInStore();
+    const fresh = { ...record, profilePhoto: 'http://127.0.0.1/media/7-new.jpg' };
+    answerPaths({
+      '/api/user/profile/edit': { body: {} },
+      '/api/user/profile': { body: { data: fresh } },
+    });
+    const states = watch(store, (s) => s.profile);
+    await store.dispatch(uploadPhoto(photo));
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/user/profile/edit',
+      'GET /api/user/profile',
+    ]);
+    expect(server.requests[0].fields).toEqual([['profilePhoto', photo]]);
+    expect(states[1]).toMatchObject({ pending: false, photoUploadSuccess: true, success: true });
+    expect(store.getState().profile).toEqual({
+      pending: false,
+      profile: fresh,
+      user: true,
+      loaded: true,
+    });
+  });
+
+  it('failing leaves only pending and the error body, and fetches nothing', async () => {
+    const store = await signedInStore();
+    answerPaths({ '/api/user/profile/edit': { status: 413, body: { message: 'too big' } } });
+    await store.dispatch(uploadPhoto(photo));
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState().profile).toStrictEqual({
+      pending: false,
+      error: { message: 'too big' },
+    });
+  });
+});
+
+describe('userAnonymization', () => {
+  const keys = { token: 'tok-7', language: 'tr', getStarted: 'true', notifIds: '[1]' };
+
+  it('asks with the multipart type and no body, clears every key, then reports the deletion', async () => {
+    const store = await signedInStore();
+    fakeStorage.seed(keys);
+    answerPaths({ '/api/user/delete-account': { body: { message: 'deleted' } } });
+    const keysWhenDone: object[] = [];
+    store.subscribe(() => keysWhenDone.push(fakeStorage.dump()));
+    await store.dispatch(userAnonymization());
+    const [sent] = server.requests;
+    expect([sent.method, sent.path, sent.headers['x-auth-token']]).toEqual([
+      'GET',
+      '/api/user/delete-account',
+      'tok-7',
+    ]);
+    expect(sent.headers['content-type']).toBe('multipart/form-data');
+    expect(sent.fields).toEqual([]);
+    expect(keysWhenDone).toEqual([{}]);
+    expect(store.getState().profile).toMatchObject({ successDeleteUser: true, user: false });
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { status: 403, body: { message: 'no' } }],
+    ['unanswered', 'drop'],
+  ])('%s dispatches nothing and keeps the device store', async (_, reply) => {
+    const store = await signedInStore();
+    fakeStorage.seed(keys);
+    answerPaths({ '/api/user/delete-account': reply });
+    const states = watch(store, (s) => s.profile);
+    await store.dispatch(userAnonymization());
+    expect(states).toEqual([]);
+    expect(fakeStorage.dump()).toEqual(keys);
+  });
+
+  it('does not report a deletion whose device keys could not be cleared', async () => {
+    const store = await signedInStore();
+    answerPaths({ '/api/user/delete-account': { body: {} } });
+    const clear = jest.spyOn(storage, 'clear').mockRejectedValueOnce(new Error('locked'));
+    const states = watch(store, (s) => s.profile);
+    await store.dispatch(userAnonymization());
+    clear.mockRestore();
+    expect(states).toEqual([]);
+  });
+});

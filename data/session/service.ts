@@ -1,0 +1,112 @@
+import { storage } from '../../platform/storage';
+import { api, form } from '../api';
+import { failurePayload } from '../failure';
+import { phases, type PhaseTypes } from '../reducerKit';
+import type { AppThunk } from '../store';
+
+const LOGIN = phases('FETCH_LOGIN');
+const LOGOUT = phases('FETCH_LOGOUT');
+const RESET_PASSWORD = phases('FETCH_RESET_PASSWORD');
+const SEND_VERIFICATION_CODE = phases('POST_SEND_VERIFICATION_CODE');
+const NEW_PASSWORD = phases('POST_NEW_PASSWORD');
+const CLEAR_STATE = 'CLEAR_STATE';
+
+const MULTIPART = { 'Content-Type': 'multipart/form-data' };
+
+// A step on the device that failed after the service agreed: the screen shows its message like
+// a refusal, and the operation does not pass for done.
+const deviceFailure = (e: unknown) => ({ message: (e as Error)?.message ?? String(e) });
+
+/** Posts one form and folds the outcome into the three phases of `types`. */
+function postForm(
+  types: PhaseTypes,
+  url: string,
+  fields: [string, string][],
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: types.pending });
+    let body: unknown;
+    try {
+      body = (await api({ method: 'POST', url, data: form(fields), headers: MULTIPART })).data;
+    } catch (e) {
+      dispatch({ type: types.rejected, error: failurePayload('body', e) });
+      return;
+    }
+    dispatch({ type: types.fulfilled, data: body });
+  };
+}
+
+export const login =
+  ({ email, password }: { email: string; password: string }): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const fields = form([
+      ['username', email],
+      ['password', password],
+    ]);
+    dispatch({ type: LOGIN.pending });
+    let body: any;
+    try {
+      body = (await api({ method: 'POST', url: 'login', data: fields, headers: MULTIPART })).data;
+    } catch (e) {
+      dispatch({ type: LOGIN.rejected, error: failurePayload('body', e) });
+      return;
+    }
+    try {
+      // Stored before the success is announced, so the launch's profile fetch carries it.
+      await storage.setItem('token', body?.token);
+    } catch (e) {
+      dispatch({ type: LOGIN.rejected, error: deviceFailure(e) });
+      return;
+    }
+    dispatch({ type: LOGIN.fulfilled, data: body });
+  };
+
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: LOGOUT.pending });
+  let body: unknown;
+  try {
+    body = (await api({ method: 'GET', url: 'logout' })).data;
+  } catch (e) {
+    dispatch({ type: LOGOUT.rejected, error: failurePayload('body', e) });
+    return;
+  }
+  try {
+    await storage.clear();
+  } catch (e) {
+    dispatch({ type: LOGOUT.rejected, error: deviceFailure(e) });
+    return;
+  }
+  dispatch({ type: LOGOUT.fulfilled, data: body });
+};
+
+export const clearState = () => ({ type: CLEAR_STATE });
+
+export const sendResetPassword = (email: string): AppThunk<Promise<void>> =>
+  postForm(RESET_PASSWORD, 'reset-password-request', [['email', email]]);
+
+export const sendVerificationCode = ({
+  email,
+  code,
+}: {
+  email: string;
+  code: string;
+}): AppThunk<Promise<void>> =>
+  postForm(SEND_VERIFICATION_CODE, 'reset-password-validate', [
+    ['email', email],
+    ['code', code],
+  ]);
+
+export const newPassword = ({
+  email,
+  password,
+  hash,
+}: {
+  email: string;
+  password: string;
+  hash: string;
+}): AppThunk<Promise<void>> =>
+  postForm(NEW_PASSWORD, 'reset-password', [
+    ['email', email],
+    ['password', password],
+    ['hash', hash],
+  ]);
