@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter } from 'axios';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AxiosAdapter, AxiosStatic } from 'axios';
 
 import { liveOrigin, testPort } from './server';
 
@@ -6,18 +7,21 @@ import { liveOrigin, testPort } from './server';
 const configured = `http://127.0.0.1:${testPort()}`;
 process.env.EXPO_PUBLIC_API_BASE_URL = `${configured}/api/`;
 
-// React Native's test setup stubs XMLHttpRequest and fetch, and the app resolves axios's browser
-// build; tests reach a real loopback server through the Node build's http adapter instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs');
-const http: AxiosAdapter = nodeAxios.getAdapter('http');
+// Files that run under jsdom (the web forms of platform/) never reach the network, and the
+// client's polyfills cannot load there.
+if (typeof TextEncoder !== 'undefined') {
+  // React Native's test setup stubs XMLHttpRequest and fetch, and the app resolves axios's
+  // browser build; tests reach a real loopback server through the Node build's http adapter.
+  const axios: AxiosStatic = require('axios').default;
+  const http: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
-// Requests to the configured address go to the test server running now, on its own free port.
-axios.defaults.adapter = (config) => {
-  const origin = liveOrigin();
-  const url = config.url ?? '';
-  if (origin && url.startsWith(`${configured}/`)) {
-    return http({ ...config, url: origin + url.slice(configured.length) });
-  }
-  return http(config);
-};
+  // Requests to the configured address go to the test server running now, on its own port.
+  axios.defaults.adapter = (config) => {
+    const origin = liveOrigin();
+    const url = config.url ?? '';
+    if (origin && url.startsWith(`${configured}/`)) {
+      return http({ ...config, url: origin + url.slice(configured.length) });
+    }
+    return http(config);
+  };
+}
