@@ -16,7 +16,7 @@ const platformPackages = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', '**/*.json'] },
   {
     files: ['app/**', 'screens/**', 'data/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

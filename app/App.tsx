@@ -26,6 +26,4 @@ export function App() {
   );
 }
 
-export default App;
-
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
