@@ -31,6 +31,7 @@ function keyForFrameworkError(error: FastifyError): [number, MessageKey] {
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return [415, 'mediaType'];
   }
+  if (status === 403 || status === 404) return [404, 'notFound'];
   if (status === 413) return [413, 'tooLarge'];
   if (status === 415) return [415, 'mediaType'];
   if (status >= 400 && status < 500) return [status, 'badRequest'];
@@ -38,13 +39,15 @@ function keyForFrameworkError(error: FastifyError): [number, MessageKey] {
 }
 
 export function installErrorHandler(app: FastifyInstance) {
-  app.setErrorHandler((error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply) => {
-    const lang = langOf(request);
-    if (error instanceof Refusal) {
-      return reply.code(error.status).send({ message: say(lang, error.key, error.params) });
-    }
-    const [status, key] = keyForFrameworkError(error);
-    if (status >= 500) request.log.error(error);
-    return reply.code(status).send({ message: say(lang, key) });
-  });
+  app.setErrorHandler(
+    (error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply) => {
+      const lang = langOf(request);
+      if (error instanceof Refusal) {
+        return reply.code(error.status).send({ message: say(lang, error.key, error.params) });
+      }
+      const [status, key] = keyForFrameworkError(error);
+      if (status >= 500) request.log.error(error);
+      return reply.code(status).send({ message: say(lang, key) });
+    },
+  );
 }

@@ -1,11 +1,26 @@
 import type { FastifyRequest } from 'fastify';
 
-import { refuse } from './errors';
+import { Refusal, refuse } from './errors';
 
 export type Fields = Record<string, string>;
 
 /** Large enough for a size-capped profile photo sent as a data URL. */
 export const FIELD_SIZE_LIMIT = 3 * 1024 * 1024;
+
+async function readParts(request: FastifyRequest, fields: Fields) {
+  let total = 0;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      part.file.resume();
+      throw refuse(400, 'textFieldsOnly');
+    }
+    if (part.valueTruncated || part.fieldnameTruncated) throw refuse(413, 'tooLarge');
+    // Each field is capped by the parser; the whole form is capped here.
+    total += part.fieldname.length + String(part.value ?? '').length;
+    if (total > FIELD_SIZE_LIMIT) throw refuse(413, 'tooLarge');
+    if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value ?? '');
+  }
+}
 
 /**
  * The text fields of a write request: a multipart form (what the app sends) or a JSON record.
@@ -14,13 +29,13 @@ export const FIELD_SIZE_LIMIT = 3 * 1024 * 1024;
 export async function readFields(request: FastifyRequest): Promise<Fields> {
   const fields: Fields = {};
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw refuse(400, 'textFieldsOnly');
-      }
-      if (part.valueTruncated || part.fieldnameTruncated) throw refuse(413, 'tooLarge');
-      if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value ?? '');
+    try {
+      await readParts(request, fields);
+    } catch (error) {
+      // The parser's own limits carry a 4xx status; a broken body carries none.
+      const status = (error as { statusCode?: number }).statusCode;
+      if (error instanceof Refusal || (status && status < 500)) throw error;
+      throw refuse(400, 'badRequest');
     }
     return fields;
   }

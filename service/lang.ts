@@ -228,7 +228,7 @@ const fieldNames: Record<string, Pair> = {
   comment: { en: 'the comment', tr: 'yorum' },
   pickupPoint: { en: 'the pick-up point', tr: 'alış noktası' },
   promotionCode: { en: 'the special code', tr: 'özel kod' },
-  hideSenderName: { en: 'hideSenderName', tr: 'hideSenderName' },
+  hideSenderName: { en: 'the "hide my name" choice', tr: '"adımı gizle" seçimi' },
 };
 
 export function fieldName(field: string, lang: Lang): string {

@@ -161,7 +161,10 @@ export const COPY_STRIDE = 1000;
 /** The seed with `times` copies of every tour and place, each with its own id and title. */
 export function multiplySeed(seed: Seed, times: number): Seed {
   if (times <= 1) return seed;
-  const suffix = (pair: Pair, k: number): Pair => ({ en: `${pair.en} ${k + 1}`, tr: `${pair.tr} ${k + 1}` });
+  const suffix = (pair: Pair, k: number): Pair => ({
+    en: `${pair.en} ${k + 1}`,
+    tr: `${pair.tr} ${k + 1}`,
+  });
   const tours: SeedTour[] = [];
   const places: SeedPlace[] = [];
   for (let k = 0; k < times; k++) {

@@ -81,7 +81,9 @@ export function tourEntry(tour: SeedTour, v: View) {
 
 /** Cities and categories are those that the listed items use, in the catalogue's order. */
 function usedCities(v: View, keys: Set<string>) {
-  return v.state.seed.cities.filter((c) => keys.has(c.key)).map((c) => ({ name: pick(c.name, v.lang) }));
+  return v.state.seed.cities
+    .filter((c) => keys.has(c.key))
+    .map((c) => ({ name: pick(c.name, v.lang) }));
 }
 
 export function tourCatalogue(tours: SeedTour[], v: View) {
@@ -165,16 +167,24 @@ function routeStop(stop: SeedStop, v: View) {
         placeDetails: Object.fromEntries(
           Object.entries(stop.details ?? {}).map(([code, d]) => [
             code,
-            { title: d.title, description: d.description, icon: v.media(stop.icon ?? ''), audio: '' },
+            {
+              title: d.title,
+              description: d.description,
+              icon: v.media(stop.icon ?? ''),
+              audio: '',
+            },
           ]),
         ),
       };
-  let coordinates = stop.withoutCoordinates ? null : base.coordinates;
-  if (coordinates && stop.coordinatesAsText) {
-    coordinates = { latitude: String(coordinates.latitude), longitude: String(coordinates.longitude) };
-  }
-  const { coordinates: _dropped, ...rest } = base;
-  return coordinates ? { ...rest, coordinates } : rest;
+  const { coordinates, ...rest } = base;
+  // A stop without a position is sent without the field: the app draws no marker for it.
+  if (!coordinates || stop.withoutCoordinates) return rest;
+  return {
+    ...rest,
+    coordinates: stop.coordinatesAsText
+      ? { latitude: String(coordinates.latitude), longitude: String(coordinates.longitude) }
+      : coordinates,
+  };
 }
 
 export function tourRecord(tour: SeedTour, v: View) {

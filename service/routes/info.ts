@@ -15,7 +15,10 @@ export function infoRoutes(app: FastifyInstance, ctx: Context) {
         whatsappNumber: s.whatsappNumber,
         aboutTitle: pair(s.aboutTitle, v),
         aboutText: pair(s.aboutText, v),
-        addresses: s.addresses.map((a) => ({ title: pair(a.title, v), address: pair(a.address, v) })),
+        addresses: s.addresses.map((a) => ({
+          title: pair(a.title, v),
+          address: pair(a.address, v),
+        })),
         phones: s.phones.map((g) => ({
           title: pair(g.title, v),
           phones_asWritten: [...g.phones_asWritten],
@@ -68,7 +71,9 @@ export function infoRoutes(app: FastifyInstance, ctx: Context) {
     const v = viewFor(ctx, request);
     const page = ctx.state.seed.pages.find((p) => p.slug === request.params.slug);
     if (!page) throw refuse(404, 'pageNotFound');
-    return { data: [{ slug: page.slug, title: pair(page.title, v), content: pair(page.content, v) }] };
+    return {
+      data: [{ slug: page.slug, title: pair(page.title, v), content: pair(page.content, v) }],
+    };
   });
 
   app.get('/certificates', async (request) => {

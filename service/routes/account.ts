@@ -1,0 +1,202 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireUser, sessionDigest, viewFor, type Context } from '../context';
+import { refuse } from '../errors';
+import {
+  given,
+  optionalPhone,
+  optionalText,
+  readFields,
+  requireEmail,
+  requirePassword,
+  requireText,
+  type Fields,
+} from '../forms';
+import { langOf, say } from '../lang';
+import { checkPassword, digest, hashPassword, newToken } from '../secrets';
+import type { State, User } from '../state';
+import type { View } from '../views';
+import { parseBirthDate, parsePhoto, type Photo } from './profileFields';
+
+export const DEFAULT_AVATAR = 'avatars/default.png';
+
+export function profileOf(user: User, v: View) {
+  return {
+    pk: user.pk,
+    nameSurname: user.nameSurname,
+    email: user.email,
+    phone: user.phone,
+    profilePhoto: v.media(user.photo || DEFAULT_AVATAR),
+    birthDate: user.birthDate,
+    country: user.country,
+  };
+}
+
+export function openSession(state: State, user: User): string {
+  const token = newToken();
+  state.sessions.set(digest(token), user.pk);
+  return token;
+}
+
+export function endSessionsOf(state: State, userPk: number, keep?: string) {
+  for (const [key, pk] of state.sessions) {
+    if (pk === userPk && key !== keep) state.sessions.delete(key);
+  }
+}
+
+// Checked when no account has the e-mail, so a wrong address costs as long as a wrong password.
+let dummyHash: Promise<string> | undefined;
+
+async function credentialsUser(state: State, email: string, password: string) {
+  const pk = state.userByEmail.get(email);
+  const user = pk === undefined ? undefined : state.users.get(pk);
+  if (!user) {
+    dummyHash ??= hashPassword('not a password of anyone');
+    await checkPassword(password, await dummyHash);
+    return null;
+  }
+  return (await checkPassword(password, user.passwordHash)) ? user : null;
+}
+
+function storePhoto(state: State, user: User, photo: Photo) {
+  if (user.photo) state.photos.delete(user.photo);
+  const path = `photos/${newToken().slice(0, 24)}.${photo.extension}`;
+  state.photos.set(path, { contentType: photo.contentType, data: photo.data });
+  user.photo = path;
+}
+
+type ProfileChanges = Partial<
+  Pick<User, 'nameSurname' | 'email' | 'phone' | 'country' | 'birthDate'>
+>;
+
+/** Checks every field of an edit before any is applied, so a refused edit changes nothing. */
+async function readProfileEdit(fields: Fields, user: User, state: State) {
+  const changes: ProfileChanges = {};
+  if ('nameSurname' in fields) changes.nameSurname = requireText(fields, 'nameSurname', 100);
+  if ('email' in fields) {
+    const email = requireEmail(fields, 'email');
+    const owner = state.userByEmail.get(email);
+    if (owner !== undefined && owner !== user.pk) throw refuse(409, 'emailTaken');
+    changes.email = email;
+  }
+  if ('phone' in fields) changes.phone = optionalPhone(fields, 'phone');
+  if ('country' in fields) changes.country = optionalText(fields, 'country', 60);
+  if ('birthDate' in fields) changes.birthDate = parseBirthDate(given(fields.birthDate).trim());
+  const password = given(fields.password);
+  const passwordHash = password ? await hashPassword(requirePassword(fields)) : undefined;
+  // The edited record echoes the photo's address back; only a data URL is a new photo.
+  const photoField = given(fields.profilePhoto);
+  const photo = photoField.startsWith('data:') ? parsePhoto(photoField) : undefined;
+  return { changes, passwordHash, photo };
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Context) {
+  const answerWithSession = (
+    request: FastifyRequest,
+    user: User,
+    key: 'registered' | 'signedIn',
+  ) => {
+    const token = openSession(ctx.state, user);
+    return {
+      token,
+      message: say(langOf(request), key),
+      data: { token, ...profileOf(user, viewFor(ctx, request, user)) },
+    };
+  };
+
+  app.post('/register', async (request) => {
+    const fields = await readFields(request);
+    const nameSurname = requireText(fields, 'nameSurname', 100);
+    const email = requireEmail(fields, 'email');
+    const password = requirePassword(fields);
+    const phone = optionalPhone(fields, 'phone');
+    const promotionCode = optionalText(fields, 'promotionCode', 40).toUpperCase();
+    if (promotionCode && !ctx.state.seed.promotionCodes.includes(promotionCode)) {
+      throw refuse(400, 'unknownPromotion');
+    }
+    if (ctx.state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
+    const state = ctx.state;
+    const passwordHash = await hashPassword(password);
+    // Another registration of the same address may have finished while this one hashed.
+    if (state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
+    const user: User = {
+      pk: state.nextUserPk++,
+      nameSurname,
+      email,
+      phone,
+      passwordHash,
+      birthDate: '',
+      country: '',
+      promotionCode,
+      photo: '',
+    };
+    state.users.set(user.pk, user);
+    state.userByEmail.set(email, user.pk);
+    return answerWithSession(request, user, 'registered');
+  });
+
+  app.post('/login', async (request) => {
+    const fields = await readFields(request);
+    const email = requireEmail(fields, 'username');
+    const password = fields.password ?? '';
+    if (!password) throw refuse(400, 'required', { field: 'password' });
+    const user = await credentialsUser(ctx.state, email, password);
+    if (!user) throw refuse(401, 'wrongCredentials');
+    return answerWithSession(request, user, 'signedIn');
+  });
+
+  app.get('/logout', async (request) => {
+    requireUser(ctx, request);
+    ctx.state.sessions.delete(sessionDigest(request));
+    return { message: say(langOf(request), 'signedOut') };
+  });
+
+  app.get('/user/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    return { data: profileOf(user, viewFor(ctx, request, user)) };
+  });
+
+  app.post('/user/profile/edit', async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = await readFields(request);
+    const { changes, passwordHash, photo } = await readProfileEdit(fields, user, ctx.state);
+    const state = ctx.state;
+    if (!state.users.has(user.pk)) throw refuse(401, 'sessionEnded');
+    if (changes.email && changes.email !== user.email) {
+      if (state.userByEmail.has(changes.email)) throw refuse(409, 'emailTaken');
+      state.userByEmail.delete(user.email);
+      state.userByEmail.set(changes.email, user.pk);
+    }
+    Object.assign(user, changes);
+    if (passwordHash) {
+      user.passwordHash = passwordHash;
+      endSessionsOf(state, user.pk, sessionDigest(request));
+    }
+    if (photo) storePhoto(state, user, photo);
+    const onlyPhoto = photo && Object.keys(fields).every((k) => k === 'profilePhoto');
+    return {
+      message: say(langOf(request), onlyPhoto ? 'photoSaved' : 'profileSaved'),
+      data: profileOf(user, viewFor(ctx, request, user)),
+    };
+  });
+
+  // The account goes with its sessions, favourites and reviews; its bookings stay for the
+  // operator without the traveller's personal data.
+  app.get('/user/delete-account', async (request) => {
+    const user = requireUser(ctx, request);
+    const state = ctx.state;
+    state.users.delete(user.pk);
+    state.userByEmail.delete(user.email);
+    endSessionsOf(state, user.pk);
+    state.favourites.delete(user.pk);
+    state.reviews = state.reviews.filter((r) => r.userPk !== user.pk);
+    for (const b of state.bookings) {
+      if (b.userPk !== user.pk) continue;
+      Object.assign(b, { userPk: null, nameSurname: '', email: '', phone: '' });
+    }
+    state.resetCodes.delete(user.email);
+    state.resetProofs.delete(user.email);
+    if (user.photo) state.photos.delete(user.photo);
+    return { message: say(langOf(request), 'accountDeleted') };
+  });
+}

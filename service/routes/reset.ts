@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { refuse } from '../errors';
+import { given, readFields, requireEmail, requirePassword } from '../forms';
+import { langOf, say } from '../lang';
+import { digest, hashPassword, newResetCode, newToken, sameText } from '../secrets';
+import { endSessionsOf } from './account';
+
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const CODE_TRIES = 5;
+
+export function resetRoutes(app: FastifyInstance, ctx: Context) {
+  app.post('/reset-password-request', async (request) => {
+    const email = requireEmail(await readFields(request));
+    const state = ctx.state;
+    if (!state.userByEmail.has(email)) throw refuse(404, 'noAccountForEmail');
+    const code = newResetCode();
+    const sentAt = ctx.now();
+    // A new code replaces the previous one and any proof it had earned.
+    state.resetCodes.set(email, { code, expiresAt: sentAt + CODE_LIFETIME_MS, wrongTries: 0 });
+    state.resetProofs.delete(email);
+    if (ctx.demoMode) {
+      // The demo has no mail transport: its log and outbox stand in for the traveller's inbox.
+      state.outbox.push({ to: email, code, sentAt: new Date(sentAt).toISOString() });
+      request.log.info({ to: email, code }, 'password reset code (demo mail)');
+    } else {
+      request.log.warn(
+        { to: email },
+        'password reset code issued, but no mail transport is set up',
+      );
+    }
+    return { message: say(langOf(request), 'codeSent') };
+  });
+
+  app.post('/reset-password-validate', async (request) => {
+    const fields = await readFields(request);
+    const email = requireEmail(fields);
+    const code = given(fields.code).trim();
+    if (!code) throw refuse(400, 'required', { field: 'code' });
+    if (!/^\d{6}$/.test(code)) throw refuse(400, 'codeFormat');
+    const state = ctx.state;
+    const entry = state.resetCodes.get(email);
+    if (!entry) throw refuse(400, 'noCode');
+    if (ctx.now() >= entry.expiresAt) {
+      state.resetCodes.delete(email);
+      throw refuse(400, 'codeExpired');
+    }
+    if (!sameText(code, entry.code)) {
+      entry.wrongTries += 1;
+      const left = CODE_TRIES - entry.wrongTries;
+      if (left <= 0) {
+        state.resetCodes.delete(email);
+        throw refuse(400, 'codeUsedUp');
+      }
+      throw left === 1 ? refuse(400, 'codeWrongLast') : refuse(400, 'codeWrong', { left });
+    }
+    state.resetCodes.delete(email);
+    const hash = newToken();
+    state.resetProofs.set(email, { digest: digest(hash), expiresAt: ctx.now() + CODE_LIFETIME_MS });
+    return { message: say(langOf(request), 'codeAccepted'), data: { hash } };
+  });
+
+  app.post('/reset-password', async (request) => {
+    const fields = await readFields(request);
+    const email = requireEmail(fields);
+    const password = requirePassword(fields);
+    const hash = given(fields.hash).trim();
+    if (!hash) throw refuse(400, 'required', { field: 'hash' });
+    const state = ctx.state;
+    const proof = state.resetProofs.get(email);
+    const pk = state.userByEmail.get(email);
+    const valid = proof && ctx.now() < proof.expiresAt && sameText(digest(hash), proof.digest);
+    if (!valid || pk === undefined) throw refuse(400, 'resetInvalid');
+    state.resetProofs.delete(email);
+    const passwordHash = await hashPassword(password);
+    const user = state.users.get(pk);
+    if (!user) throw refuse(400, 'resetInvalid');
+    user.passwordHash = passwordHash;
+    // Whoever held the old password loses every session it opened.
+    endSessionsOf(state, user.pk);
+    return { message: say(langOf(request), 'passwordChanged') };
+  });
+}
