@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Pair } from '../../../ui/texts';
+import { Chip } from './Chip';
+import type { Category } from './types';
+
+type Props = {
+  categories: Category[];
+  /** -1 for the "all" chip. */
+  selected: number;
+  onPress: (index: number) => void;
+  all: Pair;
+};
+
+/** "All" first, then one chip per category showing its type. */
+export function CategoryRow({ categories, selected, onPress, all }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      <Chip
+        label={all}
+        active={selected === -1}
+        onPress={() => onPress(-1)}
+        testID="category-all"
+      />
+      {categories.map((category, index) => (
+        <Chip
+          key={`${index}-${category.type}`}
+          label={category.type}
+          active={selected === index}
+          onPress={() => onPress(index)}
+          testID={`category-${index}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../data/store';
+import { CheckBox, Text } from '../../../ui';
+import { pick } from '../../../ui/texts';
+import type { City } from './types';
+import { palette } from './palette';
+import { catalogueLabels } from './texts';
+
+type Props = {
+  cities: City[];
+  selected: string | null;
+  onPress: (name: string) => void;
+  /** The place list lays its cities out in a plain row. */
+  scroll?: boolean;
+};
+
+/** One radio box per city, followed by its name; only the box reacts to presses. */
+export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
+  const lang = useAppSelector((s) => s.app.lang);
+  const items = cities
+    .filter((city): city is { name: string } => typeof city.name === 'string')
+    .map(({ name }) => (
+      <View key={name} style={styles.city}>
+        <CheckBox
+          radio
+          checked={name === selected}
+          onPress={() => onPress(name)}
+          testID={`city-${name}`}
+          accessibilityLabel={pick(catalogueLabels.city, lang) + name}
+        />
+        <Text style={styles.name}>{name}</Text>
+      </View>
+    ));
+  if (!scroll) return <View style={[styles.row, styles.wrap]}>{items}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {items}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  city: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginVertical: 4 },
+  name: { fontSize: 11, marginLeft: 6, color: palette.text },
+});

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goTo } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { Text, TouchableOpacity } from '../../../ui';
+import { useFocusRefresh, useStoredLanguage } from './hooks';
+import { palette } from './palette';
+import { fetchExplore } from './service';
+import { exploreTexts } from './texts';
+import { TourCatalogue } from './TourCatalogue';
+
+/** The explore tab: the home answer's cities, categories and tour cards. */
+export function Explore() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const tours = useAppSelector((s) => s.explore.tours);
+  const cities = useAppSelector((s) => s.explore.cities);
+  const categories = useAppSelector((s) => s.explore.categories);
+  const pending = useAppSelector((s) => s.explore.pending);
+  const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
+  const language = useStoredLanguage();
+
+  useEffect(() => {
+    void dispatch(fetchExplore(false));
+  }, [dispatch]);
+  const refresh = useCallback(() => void dispatch(fetchExplore(true)), [dispatch]);
+  useFocusRefresh(refresh, favouriteCount);
+
+  const heading = (
+    <View style={styles.heading}>
+      <Text fontType="bold" style={styles.title}>
+        {exploreTexts.tours}
+      </Text>
+      <TouchableOpacity
+        onPress={() => goTo(navigation, 'TourListTab', { backButtonVisible: true })}
+        testID="see-all"
+        accessibilityRole="button"
+      >
+        <Text fontType="bold" style={styles.seeAll}>
+          {exploreTexts.seeAll}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <TourCatalogue
+      tours={tours}
+      cities={cities}
+      categories={categories}
+      pending={!!pending}
+      texts={exploreTexts}
+      language={language}
+      heading={heading}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 6,
+  },
+  title: { fontSize: 16, color: palette.text },
+  seeAll: { fontSize: 11, color: palette.accent },
+});

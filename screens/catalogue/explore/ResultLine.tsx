@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../../../ui';
+import type { Pair } from '../../../ui/texts';
+import { palette } from './palette';
+
+type Props = { search: string; count: number; searchResult: Pair; result: Pair };
+
+/** "Search result for TEXT, N result", the text in blue and the count in red. */
+export function ResultLine({ search, count, searchResult, result }: Props) {
+  return (
+    <Text style={styles.line} testID="search-result">
+      {searchResult}
+      <Text fontType="bold" style={styles.search} testID="search-result-text">
+        {`${search},`}
+      </Text>
+      <Text fontType="bold" style={styles.count}>
+        {` ${count} `}
+      </Text>
+      {result}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, color: palette.text, marginHorizontal: 15, marginVertical: 8 },
+  search: { fontSize: 12, color: palette.accent },
+  count: { fontSize: 12, color: palette.count },
+});

@@ -1,0 +1,183 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { minutesToHours } from '../../../ui/format';
+import { pick } from '../../../ui/texts';
+import { palette } from './palette';
+import { priceBadge } from './price';
+import { catalogueLabels, exploreTexts } from './texts';
+import type { TourDetails } from './types';
+
+export type CardSize = { width: number; imageWidth: number; imageHeight: number };
+
+type Props = {
+  details: TourDetails;
+  size: CardSize;
+  /** Read from the device: durations and the free label. */
+  language: string | null;
+  /** The interface language of the store, for the names screen readers announce. */
+  lang: string | null;
+  onOpen: (pk: TourDetails['pk']) => void;
+  onWhatsApp: (title: TourDetails['title']) => void;
+  onHeart: (pk: TourDetails['pk']) => void;
+};
+
+function Fact({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <Icon name={icon} size={12} color={palette.accent} />
+      <Text style={styles.factText} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function PriceBadge({ details, language }: { details: TourDetails; language: string | null }) {
+  const badge = priceBadge(details.prices);
+  if (badge.kind === 'none') return null;
+  if (badge.kind === 'free') {
+    return (
+      <View style={[styles.badge, styles.freeBadge]} testID="price-free">
+        <Text fontType="bold" style={language === 'en' ? styles.freeEn : styles.freeTr}>
+          {exploreTexts.free}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.badge, styles.paidBadge]} testID="price-paid">
+      {details.priceType ? <Text style={styles.priceType}>{details.priceType}</Text> : null}
+      <Text fontType="extraBold" style={styles.amount}>
+        {badge.amount}
+      </Text>
+      {badge.old ? <Text style={styles.oldPrice}>{badge.old}</Text> : null}
+    </View>
+  );
+}
+
+function TourCardView({ details, size, language, lang, onOpen, onWhatsApp, onHeart }: Props) {
+  const { pk, title, isFavouriteTour } = details;
+  const duration =
+    typeof details.totalTourTime === 'number'
+      ? minutesToHours(details.totalTourTime, language)
+      : '';
+  return (
+    <View style={[styles.card, { width: size.width }]} testID={`tour-card-${pk}`}>
+      <TouchableOpacity onPress={() => onOpen(pk)} testID={`tour-image-${pk}`} style={styles.flat}>
+        <Image
+          source={{ uri: details.image }}
+          style={[styles.image, { width: size.imageWidth, height: size.imageHeight }]}
+          resizeMode="cover"
+          accessibilityLabel={title}
+        />
+      </TouchableOpacity>
+      <View style={{ width: size.imageWidth }}>
+        {title ? (
+          <Text fontType="bold" style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={styles.facts}>
+          <View style={styles.column}>
+            {details.startLocation ? <Fact icon="marker-1" text={details.startLocation} /> : null}
+            <Fact icon="alarm" text={duration} />
+          </View>
+          <View style={styles.column}>
+            {details.endLocation ? <Fact icon="marker-check" text={details.endLocation} /> : null}
+            <Fact icon="info" text={details.startTime ?? ''} />
+          </View>
+          <PriceBadge details={details} language={language} />
+        </View>
+        <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+          {details.shortDescription}
+        </Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            onPress={() => onOpen(pk)}
+            style={[styles.button, styles.book]}
+            testID={`tour-book-${pk}`}
+            accessibilityRole="button"
+          >
+            <Text fontType="bold" style={styles.buttonText} numberOfLines={2}>
+              {exploreTexts.bookNow}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => onWhatsApp(title)}
+            style={[styles.button, styles.whatsapp]}
+            testID={`tour-whatsapp-${pk}`}
+            accessibilityRole="link"
+          >
+            <Icon name="whatsapp" size={18} color={palette.white} />
+            <Text fontType="bold" style={[styles.buttonText, styles.gap]} numberOfLines={2}>
+              {exploreTexts.whatsapp}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => onHeart(pk)}
+            style={[styles.button, styles.heart]}
+            testID={`favourite-tours-${pk}`}
+            accessibilityRole="button"
+            accessibilityLabel={pick(
+              isFavouriteTour ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+              lang,
+            )}
+            aria-selected={!!isFavouriteTour}
+          >
+            <Icon
+              name="favorite-full"
+              size={20}
+              color={isFavouriteTour ? palette.favouriteOn : palette.white}
+            />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const TourCard = memo(TourCardView);
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', paddingTop: 6, paddingBottom: 12 },
+  flat: { margin: 0 },
+  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.pictureGround },
+  title: { fontSize: 15, color: palette.text, marginTop: 10 },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  column: { flex: 1, paddingRight: 4 },
+  fact: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  factText: { fontSize: 9, color: palette.facts, marginLeft: 5, flexShrink: 1 },
+  badge: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 80,
+    minHeight: 52,
+  },
+  paidBadge: { backgroundColor: palette.price },
+  freeBadge: { backgroundColor: palette.accent },
+  priceType: { fontSize: 8, color: palette.white },
+  amount: { fontSize: 16, color: palette.white },
+  oldPrice: { fontSize: 9, color: palette.oldPrice, textDecorationLine: 'line-through' },
+  freeEn: { fontSize: 16, color: palette.white },
+  freeTr: { fontSize: 12, color: palette.white },
+  description: { fontSize: 10, color: palette.facts, marginTop: 8, lineHeight: 17 },
+  buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: 12 },
+  button: {
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+  },
+  book: { flex: 1, backgroundColor: palette.accent, marginRight: 6 },
+  whatsapp: { flex: 1.3, backgroundColor: palette.go, marginRight: 6 },
+  heart: { width: 44, backgroundColor: palette.price },
+  buttonText: { fontSize: 9, color: palette.white, textAlign: 'center' },
+  gap: { marginLeft: 6 },
+});

@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Container } from '../../../app/frame/Container';
+import { Loader, ScrollView, SearchBox } from '../../../ui';
+import type { Pair } from '../../../ui/texts';
+import { CategoryRow } from './CategoryRow';
+import { CityRow } from './CityRow';
+import { asList, countMatches, filterTours, indexTours } from './filterTours';
+import { ResultLine } from './ResultLine';
+import { ToursComponent } from './ToursComponent';
+import type { Category, City } from './types';
+
+export type CatalogueTexts = { search: Pair; searchResult: Pair; result: Pair; all: Pair };
+
+type Props = {
+  tours: unknown;
+  cities: unknown;
+  categories: unknown;
+  pending?: boolean;
+  texts: CatalogueTexts;
+  language: string | null;
+  /** Shown above the city row while nothing is searched. */
+  heading: ReactNode;
+};
+
+/**
+ * The search box, city row, category chips and tour cards that the explore home and the tour
+ * list share. The filter state lives here, for as long as the screen exists.
+ */
+export function TourCatalogue({
+  tours,
+  cities,
+  categories,
+  pending,
+  texts,
+  language,
+  heading,
+}: Props) {
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const [city, setCity] = useState<string | null>(null);
+  const [categoryIndex, setCategoryIndex] = useState(-1);
+  const [search, setSearch] = useState('');
+  const [count, setCount] = useState(0);
+
+  const index = useMemo(() => indexTours(tours), [tours]);
+  const cityList = useMemo(() => asList<City>(cities), [cities]);
+  const categoryList = useMemo(() => asList<Category>(categories), [categories]);
+  const shown = useMemo(
+    () => filterTours(index, categoryList, { search, city, categoryIndex }),
+    [index, categoryList, search, city, categoryIndex],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      // One character is too little to count; the count keeps its last value meanwhile.
+      if (text.length > 1) setCount(countMatches(index.titles, text));
+    },
+    [index],
+  );
+  const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
+
+  return (
+    <Container>
+      <Header route={route} navigation={navigation} />
+      <View style={styles.top}>
+        <SearchBox
+          placeholder={texts.search}
+          autoCapitalize="none"
+          onChangeText={onSearch}
+          testID="search-input"
+        />
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {search !== '' ? (
+          <ResultLine
+            search={search}
+            count={count}
+            searchResult={texts.searchResult}
+            result={texts.result}
+          />
+        ) : (
+          heading
+        )}
+        <CityRow cities={cityList} selected={city} onPress={onCity} />
+        {search === '' ? (
+          <CategoryRow
+            categories={categoryList}
+            selected={categoryIndex}
+            onPress={setCategoryIndex}
+            all={texts.all}
+          />
+        ) : null}
+        {index.tours.length > 0 ? (
+          <ToursComponent route={route} data={shown} navigation={navigation} language={language} />
+        ) : null}
+      </ScrollView>
+      {pending ? <Loader fullScreen /> : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: HEADER_HEIGHT },
+  body: { flex: 1 },
+});

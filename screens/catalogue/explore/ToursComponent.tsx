@@ -1,0 +1,110 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { goTo } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { useWindowSize } from '../../../platform/dimensions';
+import { openURL } from '../../../platform/linking';
+import { routeTitles } from '../../../ui/texts';
+import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
+import { whatsappLink } from './price';
+import { setFavouriteStatus as toggleFromExplore } from './service';
+import { TourCard, type CardSize } from './TourCard';
+import type { Tour, TourDetails } from './types';
+
+type Props = {
+  /** The hosting screen's route: `Explore` toggles through the explore service. */
+  route: { name: string };
+  data: Tour[] | null | undefined;
+  navigation: Pick<NavigationProp<any>, 'navigate'>;
+  language: string | null;
+};
+
+type Entry = Tour & { details: TourDetails };
+
+const keyOf = (tour: Entry, index: number) => String(tour.details.pk ?? `i${index}`);
+
+/** One card per tour in a horizontally scrolling, virtualised row. */
+export function ToursComponent({ route, data, navigation, language }: Props) {
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowSize();
+  const user = useAppSelector((s) => s.profile.user);
+  const lang = useAppSelector((s) => s.app.lang);
+  const phone = useAppSelector(
+    (s) => (s.settings.settings as { whatsappNumber?: unknown } | null)?.whatsappNumber,
+  );
+
+  const size: CardSize = useMemo(
+    () => ({
+      width: width * 0.85,
+      imageWidth: width * 0.8,
+      imageHeight: Math.floor((0.95 * width * width) / height),
+    }),
+    [width, height],
+  );
+
+  const onOpen = useCallback(
+    (pk: TourDetails['pk']) =>
+      goTo(navigation, 'TourDetail', {
+        id: pk,
+        title: routeTitles.tourDetail,
+        backButtonVisible: true,
+      }),
+    [navigation],
+  );
+  const onWhatsApp = useCallback(
+    (title: TourDetails['title']) => void openURL(whatsappLink(title, phone)),
+    [phone],
+  );
+  const toggle = route.name === 'Explore' ? toggleFromExplore : toggleFromTourList;
+  const onHeart = useCallback(
+    (pk: TourDetails['pk']) => {
+      if (user) void dispatch(toggle({ pk, type: 'tours' }));
+      else goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+    },
+    [user, dispatch, toggle, navigation],
+  );
+
+  const renderItem: ListRenderItem<Entry> = useCallback(
+    ({ item }) => (
+      <TourCard
+        details={item.details}
+        size={size}
+        language={language}
+        lang={lang}
+        onOpen={onOpen}
+        onWhatsApp={onWhatsApp}
+        onHeart={onHeart}
+      />
+    ),
+    [size, language, lang, onOpen, onWhatsApp, onHeart],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: size.width, offset: size.width * index, index }),
+    [size.width],
+  );
+
+  const entries = useMemo(
+    () =>
+      (Array.isArray(data) ? data : []).filter(
+        (tour): tour is Entry => typeof tour?.details === 'object' && tour.details !== null,
+      ),
+    [data],
+  );
+  if (!data) return null;
+  return (
+    <FlatList
+      testID="tour-cards"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { pick } from '../../../ui/texts';
+import { palette } from '../explore/palette';
+import { catalogueLabels } from '../explore/texts';
+import { favouritesTexts } from './texts';
+
+export type FavouriteEntry = {
+  pk?: number | string;
+  type?: string;
+  image?: string;
+  title?: string;
+  isTour?: boolean;
+  isPlaces?: boolean;
+  tourType?: string;
+};
+
+export type RowPress = 'details' | 'action' | 'heart';
+
+type Props = {
+  entry: FavouriteEntry;
+  divider: boolean;
+  lang: string | null;
+  onPress: (entry: FavouriteEntry, control: RowPress) => void;
+};
+
+/** What the action button says and shows, by kind and tour type. */
+export function actionLook(entry: FavouriteEntry) {
+  const tour = entry.isTour === true;
+  return {
+    text: tour
+      ? entry.tourType === 'paid'
+        ? favouritesTexts.booknow
+        : favouritesTexts.free
+      : favouritesTexts.listen,
+    icon:
+      entry.tourType === 'free'
+        ? null
+        : entry.isPlaces === true
+          ? 'headphones'
+          : 'one-finger-click',
+    color: tour ? palette.go : palette.price,
+  };
+}
+
+function FavouriteRowView({ entry, divider, lang, onPress }: Props) {
+  const key = `${entry.type}-${entry.pk}`;
+  const action = actionLook(entry);
+  return (
+    <View>
+      <View style={styles.row} testID={`favourite-row-${key}`}>
+        <Image source={{ uri: entry.image }} style={styles.picture} resizeMode="cover" />
+        <View style={styles.right}>
+          <Text fontType="bold" style={styles.title} numberOfLines={2}>
+            {entry.title}
+          </Text>
+          <View style={styles.controls}>
+            <TouchableOpacity
+              onPress={() => onPress(entry, 'details')}
+              style={[styles.button, styles.details]}
+              testID={`favourite-details-${key}`}
+              accessibilityRole="button"
+            >
+              <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
+                {entry.isTour === true ? favouritesTexts.tour : favouritesTexts.place}
+              </Text>
+              <Icon name="right-arrow" size={9} color={palette.white} style={styles.gap} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => onPress(entry, 'action')}
+              style={[styles.button, { backgroundColor: action.color }]}
+              testID={`favourite-action-${key}`}
+              accessibilityRole="button"
+            >
+              {action.icon ? (
+                <Icon name={action.icon} size={11} color={palette.white} style={styles.iconGap} />
+              ) : null}
+              <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
+                {action.text}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => onPress(entry, 'heart')}
+              style={styles.heart}
+              testID={`favourite-${key}`}
+              accessibilityRole="button"
+              accessibilityLabel={pick(catalogueLabels.removeFavourite, lang)}
+            >
+              <Icon name="favorite-full" size={20} color={palette.favouriteDark} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+      {divider ? <View style={styles.divider} testID="favourite-divider" /> : null}
+    </View>
+  );
+}
+
+export const FavouriteRow = memo(FavouriteRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  picture: {
+    width: 105,
+    height: 85,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+    overflow: 'hidden',
+  },
+  right: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 12, color: palette.text },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    height: 30,
+    paddingHorizontal: 8,
+    marginRight: 6,
+    marginLeft: 0,
+  },
+  details: { backgroundColor: palette.accent },
+  buttonText: { fontSize: 8, color: palette.white },
+  gap: { marginLeft: 5 },
+  iconGap: { marginRight: 5 },
+  heart: { marginLeft: 'auto', padding: 2 },
+  divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: 15 },
+});

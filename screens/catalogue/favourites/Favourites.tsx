@@ -1,0 +1,113 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { goTo } from '../../../app/navigation';
+import { fetchFavourites } from '../../../data/favourites/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { Icon, Loader } from '../../../ui';
+import { routeTitles } from '../../../ui/texts';
+import { Chip } from '../explore/Chip';
+import { asList } from '../explore/filterTours';
+import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
+import { setFavouriteStatus } from './service';
+import { favouritesTexts } from './texts';
+
+type Filter = 'all' | 'tours' | 'places';
+
+const filters: { key: Filter; icon: string }[] = [
+  { key: 'all', icon: 'sun' },
+  { key: 'tours', icon: 'dumen' },
+  { key: 'places', icon: 'headphones' },
+];
+
+const keyOf = (entry: FavouriteEntry, index: number) => `${entry.type}-${entry.pk ?? `i${index}`}`;
+
+/** The traveller's favourite tours and places, filtered by kind. */
+export function Favourites() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const favourites = useAppSelector((s) => s.favourites.favourites);
+  const pending = useAppSelector((s) => s.favourites.pending);
+  const lang = useAppSelector((s) => s.app.lang);
+  const [filter, setFilter] = useState<Filter>('all');
+
+  useEffect(() => {
+    void dispatch(fetchFavourites());
+  }, [dispatch]);
+
+  const entries = useMemo(() => asList<FavouriteEntry>(favourites), [favourites]);
+  const shown = useMemo(
+    () => (filter === 'all' ? entries : entries.filter((entry) => entry.type === filter)),
+    [entries, filter],
+  );
+  // Dividers follow the whole list, not what the filter leaves of it.
+  const divider = entries.length > 1;
+
+  const onPress = useCallback(
+    (entry: FavouriteEntry, control: RowPress) => {
+      if (control === 'heart') {
+        void dispatch(setFavouriteStatus({ pk: entry.pk, type: entry.type ?? '' }));
+      } else if (entry.isTour === true) {
+        goTo(navigation, 'TourDetail', {
+          backButtonVisible: true,
+          title: routeTitles.tourDetail,
+          id: entry.pk,
+        });
+      } else {
+        goTo(navigation, 'PlaceDetail', {
+          backButtonVisible: true,
+          title: routeTitles.placeDetail,
+          pk: entry.pk,
+          ...(control === 'action' ? { playAudio: true } : {}),
+        });
+      }
+    },
+    [dispatch, navigation],
+  );
+  const renderItem: ListRenderItem<FavouriteEntry> = useCallback(
+    ({ item }) => <FavouriteRow entry={item} divider={divider} lang={lang} onPress={onPress} />,
+    [divider, lang, onPress],
+  );
+
+  if (pending) return <Loader fullScreen />;
+
+  return (
+    <Container>
+      <Header route={route} navigation={navigation} />
+      <View style={styles.filters}>
+        {filters.map(({ key, icon }) => (
+          <Chip
+            key={key}
+            label={favouritesTexts[key]}
+            active={filter === key}
+            onPress={() => setFilter(key)}
+            icon={(color) => <Icon name={icon} size={16} color={color} />}
+            testID={`filter-${key}`}
+          />
+        ))}
+      </View>
+      <FlatList
+        testID="favourite-list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: HEADER_HEIGHT + 4,
+    paddingHorizontal: 8,
+  },
+  list: { flex: 1 },
+});

@@ -1,0 +1,148 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { pick } from '../../../ui/texts';
+import { palette } from '../explore/palette';
+import { catalogueLabels } from '../explore/texts';
+import { placeListTexts } from './texts';
+import type { Place } from './types';
+
+export type PlacePress = 'image' | 'listen' | 'details' | 'heart';
+
+type Props = {
+  place: Place;
+  imageWidth: number;
+  imageHeight: number;
+  lang: string | null;
+  onPress: (place: Place, control: PlacePress) => void;
+};
+
+function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress }: Props) {
+  const { pk, isFavouritePlace } = place;
+  return (
+    <View style={styles.card} testID={`place-card-${pk}`}>
+      <View style={{ width: imageWidth, height: imageHeight }}>
+        <TouchableOpacity
+          onPress={() => onPress(place, 'image')}
+          testID={`place-image-${pk}`}
+          style={styles.flat}
+        >
+          <Image
+            source={{ uri: place.image }}
+            style={[styles.image, { width: imageWidth, height: imageHeight }]}
+            resizeMode="cover"
+            accessibilityLabel={place.title}
+          />
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={() => onPress(place, 'heart')}
+          style={styles.heart}
+          testID={`favourite-places-${pk}`}
+          accessibilityRole="button"
+          accessibilityLabel={pick(
+            isFavouritePlace ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+            lang,
+          )}
+          aria-selected={!!isFavouritePlace}
+        >
+          <Icon
+            name={isFavouritePlace ? 'favorite-full' : 'favorite'}
+            size={22}
+            color={isFavouritePlace ? palette.favouriteOn : palette.white}
+          />
+        </TouchableOpacity>
+      </View>
+      <View style={{ width: imageWidth }}>
+        {place.title ? (
+          <Text fontType="bold" style={styles.title}>
+            {place.title}
+          </Text>
+        ) : null}
+        <Text style={styles.description} numberOfLines={3}>
+          {place.shortDescription}
+        </Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            onPress={() => onPress(place, 'listen')}
+            style={styles.listen}
+            testID={`place-listen-${pk}`}
+            accessibilityRole="button"
+          >
+            <View style={styles.duration}>
+              <Icon name="headphones" size={16} color={palette.white} />
+              <Text style={styles.durationText}>
+                {place.placeAudioDuration ?? ''}
+                {placeListTexts.mins}
+              </Text>
+            </View>
+            <View style={styles.listenNow}>
+              <Text fontType="bold" style={styles.buttonText}>
+                {placeListTexts.listenNow}
+              </Text>
+            </View>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => onPress(place, 'details')}
+            style={styles.details}
+            testID={`place-details-${pk}`}
+            accessibilityRole="button"
+          >
+            <Text fontType="bold" style={styles.buttonText}>
+              {placeListTexts.details}
+            </Text>
+            <Icon name="right-arrow" size={12} color={palette.white} style={styles.arrow} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const PlaceCard = memo(PlaceCardView);
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', marginBottom: 22 },
+  flat: { margin: 0 },
+  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.pictureGround },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    margin: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.shade,
+  },
+  title: { fontSize: 15, color: palette.text, marginTop: 10 },
+  description: { fontSize: 10, color: palette.facts, marginTop: 4, lineHeight: 17 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  listen: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', height: 38, margin: 0 },
+  duration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.price,
+    paddingHorizontal: 10,
+  },
+  durationText: { fontSize: 10, color: palette.white, marginLeft: 5 },
+  listenNow: { justifyContent: 'center', backgroundColor: palette.accent, paddingHorizontal: 12 },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.go,
+    borderRadius: 10,
+    height: 38,
+    paddingHorizontal: 14,
+    margin: 0,
+  },
+  buttonText: { fontSize: 10, color: palette.white },
+  arrow: { marginLeft: 8 },
+});

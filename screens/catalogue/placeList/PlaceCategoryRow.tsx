@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Icon, Image } from '../../../ui';
+import { Chip } from '../explore/Chip';
+import { placeListTexts } from './texts';
+import type { PlaceCategory } from './types';
+
+type Props = {
+  categories: PlaceCategory[];
+  /** null while the "all" chip is chosen. */
+  selected: string | null;
+  onPress: (type: string | null) => void;
+};
+
+/** "All" with the sun, then each category's icon above its type. */
+export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      <Chip
+        label={placeListTexts.all}
+        active={selected === null}
+        onPress={() => onPress(null)}
+        icon={(color) => <Icon name="sun" size={30} color={color} />}
+        stacked
+        testID="category-all"
+      />
+      {categories
+        .filter((c): c is PlaceCategory & { type: string } => typeof c.type === 'string')
+        .map((category, index) => (
+          <Chip
+            key={`${index}-${category.type}`}
+            label={category.type}
+            active={selected === category.type}
+            onPress={() => onPress(category.type)}
+            icon={() =>
+              category.icon ? (
+                <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
+              ) : null
+            }
+            stacked
+            testID={`category-${index}`}
+          />
+        ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8 },
+  icon: { width: 30, height: 30, marginBottom: 2 },
+});

@@ -1,0 +1,145 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { useWindowSize } from '../../../platform/dimensions';
+import { Loader, SearchBox, Text } from '../../../ui';
+import { CityRow } from '../explore/CityRow';
+import { asList, countMatches } from '../explore/filterTours';
+import { useFocusRefresh } from '../explore/hooks';
+import { palette } from '../explore/palette';
+import { ResultLine } from '../explore/ResultLine';
+import { exploreTexts } from '../explore/texts';
+import type { City } from '../explore/types';
+import { filterPlaces, indexPlaces } from './filterPlaces';
+import { PlaceCard, type PlacePress } from './PlaceCard';
+import { PlaceCategoryRow } from './PlaceCategoryRow';
+import { openPlace } from './placeNavigation';
+import { fetchPlaceList, setFavouriteStatus } from './service';
+import { placeListTexts } from './texts';
+import type { Place, PlaceCategory } from './types';
+
+const keyOf = (place: Place, index: number) => String(place.pk ?? `i${index}`);
+
+/** The audio-guide tab: places by search, category or city, each opening its detail. */
+export function PlaceList() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const { width, height } = useWindowSize();
+  const places = useAppSelector((s) => s.placeList.places);
+  const cities = useAppSelector((s) => s.placeList.cities);
+  const categories = useAppSelector((s) => s.placeList.categories);
+  const pending = useAppSelector((s) => s.placeList.pending);
+  const user = useAppSelector((s) => s.profile.user);
+  const lang = useAppSelector((s) => s.app.lang);
+  const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
+
+  const [city, setCity] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [count, setCount] = useState(0);
+  const [category, setCategory] = useState<string | null>(null);
+
+  // A changed favourites count means another screen toggled one: fetch again, with the loader.
+  useEffect(() => {
+    void dispatch(fetchPlaceList(false));
+  }, [dispatch, favouriteCount]);
+  const refresh = useCallback(() => void dispatch(fetchPlaceList(true)), [dispatch]);
+  useFocusRefresh(refresh, favouriteCount);
+
+  const index = useMemo(() => indexPlaces(places), [places]);
+  const cityList = useMemo(() => asList<City>(cities), [cities]);
+  const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
+  const shown = useMemo(
+    () => filterPlaces(index, { search, city, category }),
+    [index, search, city, category],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      if (text.length > 1) setCount(countMatches(index.titles, text));
+    },
+    [index],
+  );
+  const onPress = useCallback(
+    (place: Place, control: PlacePress) => {
+      if (openPlace(navigation, place, control, categoryList, !!user)) {
+        void dispatch(setFavouriteStatus({ pk: place.pk, type: 'places' }));
+      }
+    },
+    [navigation, categoryList, user, dispatch],
+  );
+
+  const imageWidth = width - 50;
+  const imageHeight = Math.floor(((width + 50) * width) / height);
+  const renderItem: ListRenderItem<Place> = useCallback(
+    ({ item }) => (
+      <PlaceCard
+        place={item}
+        imageWidth={imageWidth}
+        imageHeight={imageHeight}
+        lang={lang}
+        onPress={onPress}
+      />
+    ),
+    [imageWidth, imageHeight, lang, onPress],
+  );
+
+  if (pending) return <Loader fullScreen />;
+
+  const listHeader =
+    search !== '' ? (
+      <ResultLine
+        search={search}
+        count={count}
+        searchResult={exploreTexts.searchResult}
+        result={exploreTexts.result}
+      />
+    ) : (
+      <View>
+        <Text fontType="bold" style={styles.heading}>
+          {placeListTexts.categories}
+        </Text>
+        {/* Choosing a city again keeps it: nothing clears it while the screen exists. */}
+        <CityRow cities={cityList} selected={city} onPress={setCity} scroll={false} />
+        <PlaceCategoryRow categories={categoryList} selected={category} onPress={setCategory} />
+      </View>
+    );
+
+  return (
+    <Container>
+      <Header route={route} navigation={navigation} />
+      <View style={styles.top}>
+        {/* The loader replaces the field while a fetch runs; it comes back with the kept text. */}
+        <SearchBox
+          placeholder={placeListTexts.search}
+          defaultValue={search}
+          onChangeText={onSearch}
+          testID="search-input"
+        />
+      </View>
+      <FlatList
+        testID="place-cards"
+        style={styles.body}
+        data={index.places.length > 0 ? shown : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={listHeader}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: HEADER_HEIGHT },
+  body: { flex: 1 },
+  heading: { fontSize: 16, color: palette.text, marginHorizontal: 15, marginTop: 6 },
+});

@@ -1,0 +1,47 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import { goTo } from '../../../app/navigation';
+import { routeTitles } from '../../../ui/texts';
+import { categoryIcon } from './filterPlaces';
+import type { PlacePress } from './PlaceCard';
+import type { Place, PlaceCategory } from './types';
+
+type Navigation = Pick<NavigationProp<any>, 'navigate'>;
+
+/**
+ * Where a press on a place card leads. Opening a place needs an account: signed-out travellers
+ * go to sign-up, or to sign-in from the heart. Returns true when the press is a signed-in toggle.
+ */
+export function openPlace(
+  navigation: Navigation,
+  place: Place,
+  control: PlacePress,
+  categories: PlaceCategory[],
+  signedIn: boolean,
+): boolean {
+  if (control === 'heart') {
+    if (signedIn) return true;
+    goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+    return false;
+  }
+  if (!signedIn) {
+    goTo(navigation, 'Register', { title: routeTitles.register, backButtonVisible: true });
+    return false;
+  }
+  // The picture matches a category the type contains; the buttons only one it equals.
+  const icon = categoryIcon(
+    categories,
+    place.placeType,
+    control === 'image' ? 'contains' : 'equals',
+  );
+  const params: Record<string, unknown> = {
+    backButtonVisible: true,
+    title: routeTitles.placeDetail,
+    pk: place.pk,
+    audioDuration: place.placeAudioDuration,
+  };
+  if (icon !== undefined) params.icon = icon;
+  if (control === 'listen') params.playAudio = true;
+  goTo(navigation, 'PlaceDetail', params);
+  return false;
+}

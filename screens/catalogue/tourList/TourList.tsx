@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+
+import { Text } from '../../../ui';
+import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
+import { palette } from '../explore/palette';
+import { TourCatalogue } from '../explore/TourCatalogue';
+import { fetchTourList } from './service';
+import { tourListTexts } from './texts';
+
+/** Every tour of the service, always fetched silently: no loader, the last lists stay shown. */
+export function TourList() {
+  const dispatch = useAppDispatch();
+  const tours = useAppSelector((s) => s.tourList.tours);
+  const cities = useAppSelector((s) => s.tourList.cities);
+  const categories = useAppSelector((s) => s.tourList.categories);
+  const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
+  const language = useStoredLanguage();
+
+  const refresh = useCallback(() => void dispatch(fetchTourList(true)), [dispatch]);
+  useFocusRefresh(refresh, favouriteCount);
+
+  return (
+    <TourCatalogue
+      tours={tours}
+      cities={cities}
+      categories={categories}
+      texts={tourListTexts}
+      language={language}
+      heading={
+        <Text fontType="bold" style={styles.heading}>
+          {tourListTexts.tourCategories}
+        </Text>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, color: palette.text, marginHorizontal: 15, marginTop: 6 },
+});
