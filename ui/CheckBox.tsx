@@ -39,6 +39,8 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: Boolean(checked || value), disabled: Boolean(disabled) }}
+      // react-native-web reads the ARIA form, not accessibilityState.
+      aria-checked={Boolean(checked || value)}
     >
       {checked ? <View style={styles.dot} /> : null}
       {value ? <Icon name="check-mark" size={15} color={color || colors.accent} /> : null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { handleCloseDrawer } from '../../data/app/service';
@@ -30,7 +30,7 @@ export function Menu({ navigation }: MenuProps) {
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const { width } = useWindowSize();
-  const offset = useRef(new Animated.Value(-width)).current;
+  const [offset] = useState(() => new Animated.Value(-width));
 
   useRestartAfterSignOut({ clearProfile: false });
 
@@ -82,7 +82,7 @@ export function Menu({ navigation }: MenuProps) {
   if (!open) return null;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="menu">
+    <View style={styles.overlay} testID="menu">
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Container drawerModal>
@@ -119,6 +119,7 @@ export function Menu({ navigation }: MenuProps) {
 export default Menu;
 
 const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },
   column: { paddingBottom: 35 },
   row: {

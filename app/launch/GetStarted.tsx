@@ -86,6 +86,7 @@ export function GetStarted() {
             <WalkthroughPage
               key={i}
               page={page}
+              index={i}
               last={i === pages.length - 1}
               width={width}
               height={height}
@@ -107,7 +108,7 @@ const mark = { height: 5, borderRadius: 1.5, marginHorizontal: 1.5 } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  marks: { bottom: 30 },
+  marks: { bottom: 28 },
   dot: { ...mark, width: 16, backgroundColor: colors.pageMark },
   activeDot: { ...mark, width: 30, backgroundColor: colors.white },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../data/store';
+import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { Initial } from './Initial';
 
@@ -35,6 +36,9 @@ jest.mock(
 
 const Root = createStackNavigator();
 
+const Walkthrough = () => <Text>walkthrough</Text>;
+const MainArea = () => <Text>main area</Text>;
+
 function launch() {
   const store = createAppStore();
   render(
@@ -42,8 +46,8 @@ function launch() {
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Initial" component={Initial} />
-          <Root.Screen name="GetStarted" component={() => <Text>walkthrough</Text>} />
-          <Root.Screen name="App" component={() => <Text>main area</Text>} />
+          <Root.Screen name="GetStarted" component={Walkthrough} />
+          <Root.Screen name="App" component={MainArea} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -53,17 +57,49 @@ function launch() {
 
 // Lets the device store answer everything asked so far, without moving the clock.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+// Moves the clock in small steps so that React renders between the store's answers.
+async function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(10, left)));
+  }
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockStarted.length = 0;
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+// Each device-store read answers this much later, as a real store does.
+function slowReads(ms: number) {
+  const read = storage.getItem.bind(storage);
+  jest
+    .spyOn(storage, 'getItem')
+    .mockImplementation((key) => new Promise((r) => setTimeout(r, ms)).then(() => read(key)));
+}
+
 describe('the launch flow', () => {
+  it.each`
+    stored                                    | shown            | at
+    ${{}}                                     | ${'walkthrough'} | ${2 * 300 + 750}
+    ${{ language: 'tr', getStarted: 'true' }} | ${'main area'}   | ${300 + 750}
+  `(
+    'with $stored stored shows the $shown after its store round trips and the pause',
+    async ({ stored, shown, at }) => {
+      fakeStorage.seed(stored);
+      slowReads(100);
+      launch();
+      await wait(at - 1);
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await wait(1);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   it('on the very first launch writes the defaults and opens the walkthrough after the pause', async () => {
     const store = launch();
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -12,6 +12,7 @@ const PHONE_WAVE_HEIGHT = 50;
 
 type Props = {
   page: Page;
+  index: number;
   last: boolean;
   width: number;
   height: number;
@@ -21,7 +22,16 @@ type Props = {
 };
 
 /** One page of the walkthrough: the service's picture over a blue panel with its texts. */
-export function WalkthroughPage({ page, last, width, height, tablet, onSkip, onNext }: Props) {
+export function WalkthroughPage({
+  page,
+  index,
+  last,
+  width,
+  height,
+  tablet,
+  onSkip,
+  onNext,
+}: Props) {
   const panelHeight = height / 4.5;
   const waveStyle = tablet
     ? { height: height / 4.5, bottom: height / 6.5 }
@@ -30,6 +40,7 @@ export function WalkthroughPage({ page, last, width, height, tablet, onSkip, onN
     <View style={[styles.page, { width, height }]}>
       {page.image ? (
         <Image
+          testID="walkthrough-picture"
           source={{ uri: page.image }}
           style={[styles.picture, { width, height: height * 0.8 }]}
           resizeMode={tablet ? 'cover' : 'stretch'}
@@ -54,10 +65,16 @@ export function WalkthroughPage({ page, last, width, height, tablet, onSkip, onN
         ) : null}
       </View>
       <View style={styles.controls}>
-        <TouchableOpacity accessibilityRole="button" onPress={onSkip} style={styles.skip}>
+        <TouchableOpacity
+          testID={`walkthrough-skip-${index}`}
+          accessibilityRole="button"
+          onPress={onSkip}
+          style={styles.skip}
+        >
           <Text style={styles.skipText}>{getStartedTexts.skip}</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          testID={`walkthrough-next-${index}`}
           accessibilityRole="button"
           onPress={onNext}
           style={[styles.next, last && styles.nextLast]}
@@ -82,16 +99,18 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 35,
-    paddingTop: 4,
+    // The texts sit on the row of Skip and Next; a long text grows up into the wave.
+    paddingBottom: 58,
+    justifyContent: 'flex-end',
     backgroundColor: colors.panel,
   },
   title: { fontSize: 20, color: colors.white },
-  description: { fontSize: 12, color: colors.paleText, marginTop: 6 },
+  description: { fontSize: 12, color: colors.paleText, marginTop: 4 },
   controls: {
     position: 'absolute',
     left: 25,
     right: 25,
-    bottom: 18,
+    bottom: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

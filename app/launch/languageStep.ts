@@ -23,7 +23,9 @@ export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const done = useRef(onDone);
-  done.current = onDone;
+  useEffect(() => {
+    done.current = onDone;
+  });
 
   useEffect(() => {
     alive.current = true;

@@ -1,5 +1,3 @@
-import '../../../data/testing/env';
-
 import { startTestServer, type TestServer } from '../../../data/testing/server';
 import { createAppStore } from '../../../data/store';
 import { fakeStorage } from '../../../platform/testing';

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '../../data/testing/server';
+import { fakeDialog, fakeRestart, fakeStorage } from '../../platform/testing';
+import { routeTitles } from '../../ui/texts';
+import { Header, type HeaderParams } from './Header';
+import {
+  answerAs,
+  fakeNavigation,
+  launchedStore,
+  renderWith,
+  type ServiceState,
+} from './testSupport';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const tabParams: HeaderParams = {
+  backButtonVisible: false,
+  isDrawer: true,
+  isNotification: true,
+  isLogin: true,
+  title: routeTitles.explore,
+};
+
+async function showHeader(
+  params: HeaderParams | undefined,
+  service: ServiceState = {},
+  lang: string | null = 'en',
+) {
+  answerAs(server, service);
+  const store = await launchedStore(lang);
+  const navigation = fakeNavigation();
+  renderWith(store, <Header route={{ params }} navigation={navigation} />);
+  // The header reads its two device keys once when shown.
+  await act(async () => {});
+  return { store, navigation };
+}
+
+const controls = ['header-back', 'header-menu', 'header-account', 'header-bell'];
+const shownControls = () => controls.filter((id) => screen.queryByTestId(id));
+
+describe('the bar', () => {
+  it.each`
+    params                                                | shown
+    ${{}}                                                 | ${[]}
+    ${undefined}                                          | ${[]}
+    ${{ backButtonVisible: true }}                        | ${['header-back']}
+    ${{ isDrawer: true }}                                 | ${['header-menu']}
+    ${{ isLogin: true }}                                  | ${['header-account']}
+    ${{ isNotification: true }}                           | ${['header-bell']}
+    ${tabParams}                                          | ${['header-menu', 'header-account', 'header-bell']}
+    ${{ backButtonVisible: true, isNotification: false }} | ${['header-back']}
+  `('with $params shows $shown', async ({ params, shown }) => {
+    await showHeader(params);
+    expect(shownControls()).toEqual(shown);
+  });
+
+  it('shows a pair title in the current language and a plain title as it is', async () => {
+    await showHeader({ title: routeTitles.explore }, {}, 'tr');
+    expect(screen.getByText('KEŞFET')).toBeTruthy();
+    screen.unmount();
+    await showHeader({ title: 'Kapadokya Balloon Tour' });
+    expect(screen.getByText('Kapadokya Balloon Tour')).toBeTruthy();
+  });
+
+  it('goes back and opens the menu', async () => {
+    const { store, navigation } = await showHeader({ backButtonVisible: true, isDrawer: true });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.isDrawer).toBe(false);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(store.getState().app.isDrawer).toBe(true);
+  });
+
+  it.each([
+    ['en', ['Back', 'Open menu', 'Sign In', 'Notifications']],
+    ['tr', ['Geri', 'Menüyü aç', 'Giriş Yap', 'Bildirimler']],
+  ])('names its icon buttons in %s', async (lang, labels) => {
+    await showHeader({ ...tabParams, backButtonVisible: true }, {}, lang);
+    expect(controls.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('sends a signed-out traveller to sign in and the bell to the notifications', async () => {
+    const { navigation } = await showHeader(tabParams);
+    fireEvent.press(screen.getByTestId('header-account'));
+    fireEvent.press(screen.getByTestId('header-bell'));
+    expect(navigation.navigate.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['Login', { title: routeTitles.login, backButtonVisible: true }],
+      ['Notifications', { title: routeTitles.notifications, backButtonVisible: true }],
+    ]);
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+});
+
+describe('the bell', () => {
+  it.each`
+    stored       | shown
+    ${undefined} | ${true}
+    ${'true'}    | ${true}
+    ${'yes'}     | ${true}
+    ${'false'}   | ${false}
+  `('with the notification switch $stored is shown: $shown', async ({ stored, shown }) => {
+    if (stored !== undefined) fakeStorage.seed({ notification: stored });
+    await showHeader(tabParams);
+    expect(!!screen.queryByTestId('header-bell')).toBe(shown);
+  });
+
+  const feed = [
+    { id: 1, title: 'Spring offer' },
+    { id: 2, title: 'New tour' },
+  ];
+
+  it.each`
+    case                                | served  | seen         | badge
+    ${'an unread feed'}                 | ${feed} | ${undefined} | ${true}
+    ${'a feed already seen'}            | ${feed} | ${'[1,2]'}   | ${false}
+    ${'a feed with a new notification'} | ${feed} | ${'[1]'}     | ${true}
+    ${'an empty feed'}                  | ${[]}   | ${undefined} | ${false}
+  `('carries a badge for $case: $badge', async ({ served, seen, badge }) => {
+    if (seen) fakeStorage.seed({ notifIds: seen });
+    await showHeader(tabParams, { feed: served });
+    expect(!!screen.queryByTestId('header-bell-badge')).toBe(badge);
+  });
+});
+
+describe('signing out from the header', () => {
+  it('asks in the stored language and does nothing when cancelled', async () => {
+    fakeStorage.seed({ language: 'tr', token: 'tok' });
+    const { store } = await showHeader(tabParams, { signedIn: true }, 'en');
+    expect(screen.getByTestId('header-account').props.accessibilityLabel).toBe('Sign Out');
+
+    fireEvent.press(screen.getByTestId('header-account'));
+
+    expect(fakeDialog.shown).toHaveLength(1);
+    const [dialog] = fakeDialog.shown;
+    expect(dialog.title).toBe('Çıkış Yap');
+    expect(dialog.message).toBe('Oturumu kapatmak istediğinizden emin misiniz?');
+    expect(dialog.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['İptal', 'cancel'],
+      ['Tamam', undefined],
+    ]);
+
+    fakeDialog.press('İptal');
+    await act(async () => {});
+    expect(server.requests.map((r) => r.path)).not.toContain('/api/logout');
+    expect(fakeRestart.count).toBe(0);
+    expect(store.getState().profile.user).toBe(true);
+  });
+
+  it('restarts the client once the service has signed the traveller out', async () => {
+    fakeStorage.seed({ language: 'en', token: 'tok', getStarted: 'true' });
+    const { store } = await showHeader(tabParams, { signedIn: true });
+    fireEvent.press(screen.getByTestId('header-account'));
+    fakeDialog.press('OK');
+
+    await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
+    expect(fakeStorage.dump()).toEqual({});
+    expect(store.getState().login.successLogout).toBeFalsy();
+    expect(store.getState().profile.user).toBe(false);
+  });
+
+  it.each([
+    ['refuses', { status: 500, body: { message: 'Try again' } }],
+    ['cannot be reached', 'drop' as const],
+  ])('leaves the traveller signed in, quietly, when the service %s', async (_, reply) => {
+    fakeStorage.seed({ language: 'en', token: 'tok' });
+    const { store } = await showHeader(tabParams, { signedIn: true, logout: reply });
+    fireEvent.press(screen.getByTestId('header-account'));
+    fakeDialog.press('OK');
+
+    await waitFor(() => expect(store.getState().login.pending).toBe(false));
+    expect(fakeRestart.count).toBe(0);
+    expect(fakeStorage.dump()).toMatchObject({ token: 'tok', language: 'en' });
+    expect(store.getState().profile.user).toBe(true);
+    expect(fakeDialog.shown).toHaveLength(1);
+    expect(screen.getByTestId('header-account').props.accessibilityLabel).toBe('Sign Out');
+  });
+});
