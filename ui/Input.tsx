@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useAppSelector } from '../data/store';
 import { pick, type Pair } from './texts';
@@ -34,5 +34,11 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily: 'regular', fontSize: DEFAULT_SIZE, width: '100%' },
+  base: {
+    fontFamily: 'regular',
+    fontSize: DEFAULT_SIZE,
+    width: '100%',
+    // Browsers draw a focus ring of their own around fields; the app's rows are the frame.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
 });

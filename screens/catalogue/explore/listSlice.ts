@@ -1,4 +1,5 @@
 import { phases, replace, type Action, type Reducer } from '../../../data/reducerKit';
+import type { Category, City, Tour } from './types';
 
 /**
  * The slice of one catalogue answer (explore, tour list, place list): every phase replaces the
@@ -31,3 +32,21 @@ export function catalogueSlice<S extends object>(
     }
   };
 }
+
+/** The initial record of a tour catalogue slice (explore, tour list). */
+export const initialTourCatalogue = () => ({
+  pending: false,
+  tours: [] as Tour[],
+  cities: [] as City[],
+  categories: [] as Category[],
+  apiError: {} as unknown,
+});
+
+/** Fields are absent after a pending or rejected phase, and may be anything the service sent. */
+export type TourCatalogueState = Partial<{
+  pending: boolean;
+  tours: Tour[] | null;
+  cities: City[] | null;
+  categories: Category[] | null;
+  apiError: unknown;
+}>;
