@@ -48,7 +48,12 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx service/main.ts',
     url: `http://127.0.0.1:${port}/api/settings`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_MODE: '1', WEB_DIR: 'dist' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEMO_MODE: '1',
+      WEB_DIR: process.env.WEB_DIR ?? 'dist',
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
