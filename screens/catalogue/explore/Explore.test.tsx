@@ -99,6 +99,8 @@ describe('loading', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('tour-cards')).toBeNull();
     expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
+    expect(screen.queryByText('See All')).toBeNull();
+    expect(screen.queryByTestId('category-all')).toBeNull();
   });
 });
 

@@ -28,6 +28,8 @@ export function Explore() {
   const refresh = useCallback(() => void dispatch(fetchExplore(true)), [dispatch]);
   useFocusRefresh(refresh, favouriteCount);
 
+  // A failed fetch leaves no tours list; the home then offers only the search and the cities.
+  const failed = !Array.isArray(tours);
   const heading = (
     <View style={styles.heading}>
       <Text fontType="bold" style={styles.title}>
@@ -54,6 +56,7 @@ export function Explore() {
       texts={exploreTexts}
       language={language}
       heading={heading}
+      bare={failed}
     />
   );
 }

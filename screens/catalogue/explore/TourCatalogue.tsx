@@ -24,6 +24,8 @@ type Props = {
   language: string | null;
   /** Shown above the city row while nothing is searched. */
   heading: ReactNode;
+  /** Leaves out the heading and the category chips: the explore home after a failed fetch. */
+  bare?: boolean;
 };
 
 /**
@@ -38,6 +40,7 @@ export function TourCatalogue({
   texts,
   language,
   heading,
+  bare = false,
 }: Props) {
   const navigation = useNavigation<any>();
   const route = useRoute();
@@ -83,11 +86,11 @@ export function TourCatalogue({
             searchResult={texts.searchResult}
             result={texts.result}
           />
-        ) : (
+        ) : bare ? null : (
           heading
         )}
         <CityRow cities={cityList} selected={city} onPress={onCity} />
-        {search === '' ? (
+        {search === '' && !bare ? (
           <CategoryRow
             categories={categoryList}
             selected={categoryIndex}

@@ -63,6 +63,17 @@ describe('the tour list', () => {
     expect(screen.getAllByText('2 sa 15 dk').length).toBeGreaterThan(0);
   });
 
+  it('shows the heading, an empty city row and the all chip when the fetch fails', async () => {
+    const store = makeStore(signedOut('tr'));
+    serveCatalogue(server, {}, () => ({ status: 500, body: { message: 'down' } }));
+    renderScreen(store, 'TourList', TourList, tabParams);
+    await waitFor(() => expect(store.types()).toEqual(['FETCH_TOURLIST_REJECTED']));
+    expect(screen.getByText('Tur Kategorileri')).toBeTruthy();
+    expect(screen.getByTestId('category-all')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
+    expect(screen.queryByTestId('tour-cards')).toBeNull();
+  });
+
   it('applies the explore filters: a search within a city, the count over all', async () => {
     await showTourList(makeStore(signedOut()));
     fireEvent.changeText(screen.getByTestId('search-input'), 'b');
