@@ -1,5 +1,7 @@
+import type { AxiosAdapter } from 'axios';
+
 import { fakeStorage } from '../platform/testing';
-import { api, form, type ApiError } from './api';
+import { api, form, instance, type ApiError } from './api';
 import { checkBaseUrl } from './config';
 import { failurePayload } from './failure';
 import { startTestServer, type TestServer } from './testing/server';
@@ -94,6 +96,80 @@ describe('bodies and paths', () => {
       ['name', 'Ada'],
       ['phone', ''],
       ['birthDate', '1990-01-02'],
+    ]);
+  });
+});
+
+// Browsers and phones send through XMLHttpRequest: this one hands what axios gives it to the
+// test server instead of the network.
+class RecordingXhr {
+  static sent: { method: string; headers: Record<string, string> }[] = [];
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  onloadend: (() => void) | null = null;
+  private method = '';
+  private headers: Record<string, string> = {};
+  open(method: string) {
+    this.method = method;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name.toLowerCase()] = value;
+  }
+  getAllResponseHeaders() {
+    return 'content-type: application/json';
+  }
+  send() {
+    RecordingXhr.sent.push({ method: this.method, headers: this.headers });
+    [this.readyState, this.status, this.responseText] = [4, 200, '{"data":{}}'];
+    setTimeout(() => this.onloadend?.());
+  }
+}
+
+describe('through XMLHttpRequest', () => {
+  const nodeAdapter = instance.defaults.adapter;
+  const realXhr = global.XMLHttpRequest;
+  let xhrAdapter: AxiosAdapter;
+  beforeAll(() => {
+    // axios decides at load whether XMLHttpRequest exists, so this copy loads beside one.
+    global.XMLHttpRequest = RecordingXhr as unknown as typeof XMLHttpRequest;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      xhrAdapter = require('axios').getAdapter('xhr');
+    });
+    global.XMLHttpRequest = realXhr;
+  });
+  beforeEach(() => {
+    RecordingXhr.sent = [];
+    global.XMLHttpRequest = RecordingXhr as unknown as typeof XMLHttpRequest;
+    instance.defaults.adapter = xhrAdapter;
+  });
+  afterEach(() => {
+    global.XMLHttpRequest = realXhr;
+    instance.defaults.adapter = nodeAdapter;
+  });
+
+  it('keeps the multipart type on a GET without a body', async () => {
+    fakeStorage.seed({ token: 'tok-1', language: 'tr' });
+    await api({
+      method: 'GET',
+      url: 'user/delete-account',
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    await api({ method: 'GET', url: 'user/profile' });
+    expect(RecordingXhr.sent).toEqual([
+      {
+        method: 'GET',
+        headers: expect.objectContaining({
+          'content-type': 'multipart/form-data',
+          'x-auth-token': 'tok-1',
+        }),
+      },
+      {
+        method: 'GET',
+        headers: expect.not.objectContaining({ 'content-type': expect.anything() }),
+      },
     ]);
   });
 });

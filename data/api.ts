@@ -42,10 +42,13 @@ async function addSessionHeaders(config: InternalAxiosRequestConfig) {
 
 instance.interceptors.request.use(addSessionHeaders);
 
+function contentType(headers: Record<string, string>): string {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+  return key ? String(headers[key]) : '';
+}
+
 function isMultipart(headers: Record<string, string>): boolean {
-  return Object.entries(headers).some(
-    ([k, v]) => k.toLowerCase() === 'content-type' && String(v).toLowerCase().startsWith(MULTIPART),
-  );
+  return contentType(headers).toLowerCase().startsWith(MULTIPART);
 }
 
 function joinUrl(path: string): string {
@@ -59,7 +62,10 @@ function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAn
 /** Sends one request to the operator service; fails with `{ message, response? }`. */
 export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
   const headers: Record<string, string> = { ...(request.headers ?? {}) };
-  let data = request.data;
+  let data: ApiRequest['data'] | string = request.data;
+  // In browsers and on phones axios drops the content type of a request without a body; an empty
+  // body keeps the one the caller named (the account deletion is such a GET).
+  if (data === undefined && contentType(headers)) data = '';
   if (data && !(data instanceof FormData) && isMultipart(headers)) {
     data = form(
       Object.entries(data).map(([k, v]): [string, string] => [k, v == null ? '' : String(v)]),

@@ -81,6 +81,46 @@ describe('store', () => {
     ]);
   });
 
+  it('starts every slice from its initial record', () => {
+    const none = { pending: false, apiError: {} };
+    const filters = { cities: [], categories: [], apiError: {} };
+    expect(createAppStore().getState()).toStrictEqual({
+      app: { isDrawer: false, lang: null, audioLang: null },
+      getStarted: { pending: false, data: [], error: {} },
+      register: { pending: false, success: false, error: {} },
+      profile: {
+        pending: false,
+        success: false,
+        loaded: false,
+        user: false,
+        error: {},
+        profile: {},
+        successDeleteUser: false,
+      },
+      login: {
+        pending: false,
+        success: false,
+        successLogout: false,
+        error: {},
+        successResetMail: false,
+      },
+      tourDetail: { pending: true, data: [], apiError: {} },
+      favourites: { ...none, favourites: [] },
+      tourList: { pending: false, tours: [], ...filters },
+      explore: { pending: false, tours: [], ...filters },
+      reviews: { ...none, reviews: [] },
+      faq: { ...none, faq: [] },
+      notifications: { ...none, count: false, notifications: [], isReaded: false },
+      placeList: { pending: false, places: [], ...filters },
+      settings: { ...none, settings: [] },
+      certificates: { ...none, certificates: [] },
+      placeDetail: { pending: true, data: [], apiError: {} },
+      agreement: { pending: false, data: {}, error: {} },
+      checkout: { pending: false, success: false, data: {}, error: {} },
+      bookings: { pending: true, data: [], apiError: {} },
+    });
+  });
+
   it('keeps every other slice as the same record when one feature acts', () => {
     const store = createAppStore();
     const before = store.getState();
