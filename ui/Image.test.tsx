@@ -36,6 +36,21 @@ describe('remote picture', () => {
     expect(screen.getByTestId('picture')).toBeOnTheScreen();
   });
 
+  it('drops the loader when the source changes under a load that never ends', () => {
+    const { rerender } = renderInStore(
+      <Image testID="picture" source={remote} style={{ width: 100, height: 80 }} />,
+    );
+    fireEvent(screen.getByTestId('picture'), 'loadStart');
+    rerender(<Image testID="picture" source={{ uri: undefined }} style={{ width: 100 }} />);
+    expect(screen.queryByTestId('image-loader')).toBeNull();
+
+    rerender(<Image testID="picture" source={{ uri: 'https://example.test/b.jpg' }} />);
+    fireEvent(screen.getByTestId('picture'), 'loadStart');
+    expect(screen.getByTestId('image-loader')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('picture'), 'loadEnd');
+    expect(screen.queryByTestId('image-loader')).toBeNull();
+  });
+
   it('replaces the caller’s own load-start and load-end handlers', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();

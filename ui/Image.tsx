@@ -66,15 +66,19 @@ export function Image(props: ImageProps) {
 }
 
 function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: ImageProps) {
-  const [loading, setLoading] = useState(false);
+  const uri = (rest.source as { uri?: unknown }).uri;
+  // A new source abandons the load under way without an end event, so the loader is tied to
+  // the address it started for.
+  const [loadingUri, setLoadingUri] = useState<{ uri: unknown } | null>(null);
+  const loading = loadingUri !== null && loadingUri.uri === uri;
   const { box, picture } = splitStyle(style);
   return (
     <View style={[styles.wrapper, box]} testID={rest.testID ? `${rest.testID}-box` : undefined}>
       <RNImage
         {...rest}
         style={[styles.fill, picture]}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
+        onLoadStart={() => setLoadingUri({ uri })}
+        onLoadEnd={() => setLoadingUri(null)}
       />
       {loading ? (
         <View style={styles.cover} pointerEvents="none">

@@ -30,6 +30,12 @@ export const colors = {
   highlight: '#fe5736',
   stop: '#f91d00',
   nearestStop: '#fa8a25',
+  /** Price badges and the catalogue's orange controls (heart box, listen block, chosen tour tab). */
+  price: '#fd8c25',
+  /** The struck-through old price on a price badge. */
+  oldPrice: '#6b3a12',
+  /** Buttons that take the booking forward (WhatsApp, details) and the booking's congratulations. */
+  go: '#35b849',
   star: '#febe01',
   starEmpty: '#dddddd',
   lightBox: '#eeeeee',
