@@ -50,8 +50,11 @@ export function goTo(navigation: AnyNavigation, name: RouteName, params?: Params
   navigation.navigate(name, params, { pop: true });
 }
 
-/** Starts the launch flow again from the root route alone. */
-export function resetToInitial(): void {
+/**
+ * Starts the launch flow again from the root route alone. Callers may hand in their own
+ * navigation object; the root stack is reached through the container either way.
+ */
+export function resetToInitial(navigation?: AnyNavigation): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Initial' }] });
 }
 
