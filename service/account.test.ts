@@ -36,7 +36,10 @@ describe('the token guards every user path and the sign-out', () => {
     expect(answer.json()).toEqual({ message: 'Devam etmek için lütfen giriş yapın.' });
   });
 
-  it.each(guarded)('%s refuses a token that opens no session', async (path, method) => {
+  // Signing out a session that is already over succeeds: the app must be able to clear itself.
+  const sessionGuarded = guarded.filter(([path]) => path !== '/api/logout');
+
+  it.each(sessionGuarded)('%s refuses a token that opens no session', async (path, method) => {
     const answer = await s.call(path, {
       method,
       token: 'x'.repeat(43),
@@ -145,6 +148,20 @@ describe('registration and sign-in', () => {
     expect((await s.call('/api/logout', { token: second })).statusCode).toBe(200);
     expect((await s.call('/api/user/profile', { token: second })).statusCode).toBe(401);
     expect((await s.call('/api/user/profile', { token: first })).statusCode).toBe(200);
+  });
+
+  it('signs out a session that a password change elsewhere has ended', async () => {
+    const { email, token } = await s.register({ password: 'secret1' });
+    const phone = (
+      await s.call('/api/login', { form: { username: email, password: 'secret1' } })
+    ).json().token;
+    await s.call('/api/user/profile/edit', { token, form: { password: 'newsecret' } });
+    expect((await s.call('/api/user/profile', { token: phone })).statusCode).toBe(401);
+
+    const answer = await s.call('/api/logout', { token: phone, lang: 'tr' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ message: 'Çıkış yaptınız.' });
+    expect((await s.call('/api/user/profile', { token })).statusCode).toBe(200);
   });
 
   it('accepts the same fields sent as JSON', async () => {

@@ -60,10 +60,10 @@ describe('catalogue lists', () => {
     expect(en.cities.map((c: { name: string }) => c.name)).toContain('Istanbul');
     const other = await s.call('/api/tours', { headers: { 'accept-language': 'de-DE,de;q=0.9' } });
     expect(other.json().data.tours[0].details.title).toBe(en.tours[0].details.title);
-    const trRegion = await s.call('/api/tours', {
-      headers: { 'accept-language': 'tr-TR,tr;q=0.9' },
-    });
-    expect(trRegion.json().data.tours[0].details.title).toBe(tr.tours[0].details.title);
+    for (const header of ['tr-TR,tr;q=0.9', 'tr;q=0.8, en;q=0.5']) {
+      const trRegion = await s.call('/api/tours', { headers: { 'accept-language': header } });
+      expect(trRegion.json().data.tours[0].details.title).toBe(tr.tours[0].details.title);
+    }
   });
 
   it('holds the variety the app has to show', async () => {
@@ -144,6 +144,9 @@ describe('tour and place records', () => {
     const reviews = records.flatMap((r) => r.reviews);
     expect(reviews.some((r: any) => r.hideSenderName === true)).toBe(true);
     for (const r of reviews) {
+      expect(/[^*\s]{2}/.test(r.title)).toBe(!r.hideSenderName);
+    }
+    for (const r of reviews) {
       expect(r.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       expect(r.rateScore).toBeGreaterThanOrEqual(1);
       expect(r.rateScore).toBeLessThanOrEqual(5);
@@ -169,6 +172,89 @@ describe('tour and place records', () => {
     );
     expect(tour.routes[0].name).toBe('Ayasofya');
   });
+
+  // Names, types and nesting the tour detail, route tab, checkout and place detail read.
+  it.each(['en', 'tr'] as const)(
+    'tour and place records carry every field their screens read (%s)',
+    async (lang) => {
+      const text = expect.any(String);
+      const tour = await get('/api/tour/8', lang);
+      expect(tour).toEqual(
+        expect.objectContaining({
+          title: text,
+          image: expect.stringMatching(/^http:\/\/demo\.test:8080\/media\//),
+          isFavorite: false,
+          priceType: text,
+          startLocation: text,
+          endLocation: text,
+          startTime: text,
+          totalTourTime: expect.any(Number),
+          description: text,
+          galleryImages: expect.arrayContaining([text]),
+          hasTransferService: true,
+          itinerary: {
+            startTitle: text,
+            startDescription: text,
+            places: expect.arrayContaining([{ name: text }]),
+            endTitle: text,
+            endDescription: text,
+          },
+        }),
+      );
+      for (const p of tour.prices) {
+        expect(p).toEqual({
+          pk: expect.any(Number),
+          title: text,
+          isDefault: expect.any(Boolean),
+          price: expect.stringMatching(PRICE),
+          discountedPrice: expect.stringMatching(PRICE),
+          childPrice: expect.stringMatching(PRICE),
+        });
+      }
+      for (const r of tour.reviews) {
+        expect(r).toEqual(
+          expect.objectContaining({
+            image: text,
+            title: text,
+            hideSenderName: expect.any(Boolean),
+            date: text,
+            rateScore: expect.any(Number),
+            comment: text,
+          }),
+        );
+      }
+      expect(tour.routes.length).toBeGreaterThan(0);
+      for (const stop of tour.routes) {
+        expect(stop).toEqual(
+          expect.objectContaining({ name: text, city: text, type: text, image: text }),
+        );
+        for (const d of Object.values<any>(stop.placeDetails)) {
+          expect(d).toEqual(
+            expect.objectContaining({ title: text, description: text, icon: text, audio: text }),
+          );
+        }
+      }
+
+      const place = await get('/api/place/102', lang);
+      expect(place).toEqual(
+        expect.objectContaining({
+          name: text,
+          type: text,
+          city: text,
+          description: text,
+          images: expect.arrayContaining([text]),
+          isFavorite: false,
+          location: { coordinates: { lat: expect.any(Number), lng: expect.any(Number) } },
+        }),
+      );
+      for (const a of place.audios) {
+        expect(a).toEqual({ code: text, label: text, audio: text, image: text });
+      }
+      for (const d of Object.values<any>(place.audioDetails)) {
+        expect(d).toEqual({ title: text, description: text });
+      }
+    },
+  );
 
   it('places offer their audio per language, one of them without its recording', async () => {
     const { places } = await get('/api/places');

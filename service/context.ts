@@ -29,8 +29,12 @@ export function userOf(ctx: Context, request: FastifyRequest): User | null {
   return pk === undefined ? null : (ctx.state.users.get(pk) ?? null);
 }
 
-export function requireUser(ctx: Context, request: FastifyRequest): User {
+export function requireToken(request: FastifyRequest) {
   if (!tokenOf(request)) throw refuse(401, 'signInFirst');
+}
+
+export function requireUser(ctx: Context, request: FastifyRequest): User {
+  requireToken(request);
   const user = userOf(ctx, request);
   if (!user) throw refuse(401, 'sessionEnded');
   return user;

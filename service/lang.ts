@@ -8,6 +8,7 @@ export function langOf(request: FastifyRequest): Lang {
   const header = request.headers['accept-language'];
   const first = String(Array.isArray(header) ? header[0] : (header ?? ''))
     .split(',')[0]
+    .split(';')[0]
     .trim()
     .toLowerCase();
   return first === 'tr' || first.startsWith('tr-') ? 'tr' : 'en';
@@ -132,6 +133,10 @@ const messages = {
   rateScore: {
     en: 'Please give the tour from 1 to 5 stars.',
     tr: 'Lütfen tura 1 ile 5 arasında yıldız verin.',
+  },
+  reviewEmpty: {
+    en: 'Please give the tour from 1 to 5 stars or write a comment.',
+    tr: 'Lütfen tura 1 ile 5 arasında yıldız verin veya bir yorum yazın.',
   },
   trueOrFalse: {
     en: '{field} must be "true" or "false".',

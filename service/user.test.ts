@@ -108,7 +108,8 @@ describe('reviews', () => {
     expect(reviews).toHaveLength(before + 1);
     expect(reviews[reviews.length - 1]).toEqual(
       expect.objectContaining({
-        title: 'Kerem Tunç',
+        // Hidden by the writer: only the first letters leave the service.
+        title: 'K**** T***',
         hideSenderName: true,
         rateScore: 4,
         comment: 'Boyoz harikaydı',
@@ -129,7 +130,12 @@ describe('reviews', () => {
 
   it.each([
     [
-      { id: '1', rateScore: '-1', comment: 'x', hideSenderName: 'true' },
+      { id: '1', rateScore: '-1', comment: 'undefined', hideSenderName: 'true' },
+      400,
+      'Please give the tour from 1 to 5 stars or write a comment.',
+    ],
+    [
+      { id: '1', rateScore: 'undefined', comment: 'x', hideSenderName: 'true' },
       400,
       'Please give the tour from 1 to 5 stars.',
     ],
@@ -158,6 +164,50 @@ describe('reviews', () => {
     const answer = await s.call('/api/user/reviews/write', { token, form });
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toEqual({ message });
+  });
+
+  it('a comment sent without a star (-1) is published unrated, not lost', async () => {
+    const { token } = await s.register();
+    const write = await s.call('/api/user/reviews/write', {
+      token,
+      lang: 'tr',
+      form: [
+        ['id', '3'],
+        ['rateScore', '-1'],
+        ['comment', 'Yıldız seçmeyi unuttum'],
+        ['hideSenderName', 'true'],
+      ],
+    });
+    expect(write.statusCode).toBe(200);
+    expect(write.json().message).toBe('Teşekkürler! Yorumunuz yayınlandı.');
+    const reviews = (await data('/api/tour/3')).reviews;
+    expect(reviews[reviews.length - 1]).toEqual(
+      expect.objectContaining({ rateScore: 0, comment: 'Yıldız seçmeyi unuttum' }),
+    );
+    expect(await data('/api/user/reviews', token)).toEqual([
+      expect.objectContaining({ tourId: 3, rateScore: 0 }),
+    ]);
+  });
+
+  it('a review shows its writer’s current photo, which is served', async () => {
+    const { token } = await s.register();
+    const jpeg = (byte: number) =>
+      `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, byte]).toString('base64')}`;
+    const upload = (photo: string) =>
+      s.call('/api/user/profile/edit', { token, form: { profilePhoto: photo } });
+    await upload(jpeg(1));
+    await s.call('/api/user/reviews/write', {
+      token,
+      form: { id: '4', rateScore: '5', comment: 'Short and sweet', hideSenderName: 'false' },
+    });
+    await upload(jpeg(2));
+
+    const photo = (await data('/api/user/profile', token)).profilePhoto;
+    const mine = (await data('/api/tour/4')).reviews.find(
+      (r: { comment: string }) => r.comment === 'Short and sweet',
+    );
+    expect(mine.image).toBe(photo);
+    expect((await s.call(new URL(mine.image).pathname)).statusCode).toBe(200);
   });
 
   it('a comment the app never had ("undefined") is stored as no comment', async () => {
@@ -258,11 +308,24 @@ describe('reservations and bookings', () => {
     [{ email: 'nope' }, 400, 'This e-mail address is not valid.'],
     [{ nameSurname: '' }, 400, 'Please fill in your name.'],
     [{ tourId: '7', tourPriceId: '71' }, 400, 'Please tell us your pick-up point or hotel name.'],
-    [{ userId: '12345' }, 403, 'The user does not match the signed-in account.'],
+    [{ userId: '12345' }, 401, 'Your session has ended. Please sign in again.'],
   ])('refuses %j', async (fields, status, message) => {
     const answer = await s.call('/api/reservation', { form: checkout(fields) });
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toEqual({ message });
+  });
+
+  it('a signed-in booking for another account is refused', async () => {
+    const { token } = await s.register();
+    const other = await s.register();
+    const otherPk = (await data('/api/user/profile', other.token)).pk;
+    const answer = await s.call('/api/reservation', {
+      token,
+      lang: 'tr',
+      form: checkout({ userId: String(otherPk) }),
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({ message: 'Kullanıcı, giriş yapılmış hesapla eşleşmiyor.' });
   });
 
   it('a date more than a year ahead is refused', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, sessionDigest, viewFor, type Context } from '../context';
+import { requireToken, requireUser, sessionDigest, viewFor, type Context } from '../context';
 import { refuse } from '../errors';
 import {
   given,
@@ -145,8 +145,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     return answerWithSession(request, user, 'signedIn');
   });
 
+  // A session already ended elsewhere (a password change, a reset) signs out all the same:
+  // refusing it would leave the app unable to sign out until its next start.
   app.get('/logout', async (request) => {
-    requireUser(ctx, request);
+    requireToken(request);
     ctx.state.sessions.delete(sessionDigest(request));
     return { message: say(langOf(request), 'signedOut') };
   });

@@ -54,7 +54,8 @@ export function readReservation(
 
   const claimed = given(fields.userId).trim();
   if (claimed && claimed !== '0' && claimed !== String(user?.pk)) {
-    throw refuse(403, 'notYourAccount');
+    // An account claimed without its session: most likely one that has ended meanwhile.
+    throw user ? refuse(403, 'notYourAccount') : refuse(401, 'sessionEnded');
   }
   const withProfile = (name: string, value: string | undefined): Fields =>
     user && !given(fields[name]).trim() ? { [name]: value ?? '' } : fields;

@@ -73,15 +73,24 @@ function readReview(fields: Fields, ctx: Context) {
   const tour = pk === null ? undefined : ctx.state.tours.get(pk);
   if (!tour) throw refuse(404, 'tourNotFound');
   const score = given(fields.rateScore).trim();
-  if (!/^[1-5]$/.test(score)) throw refuse(400, 'rateScore');
+  // The app sends -1 when no star was chosen and shows nothing when a write is refused, so
+  // a comment without stars is published unrated (0) rather than silently lost.
+  const unrated = score === '-1' || score === '0';
+  if (!unrated && !/^[1-5]$/.test(score)) throw refuse(400, 'rateScore');
   const comment = given(fields.comment).trim();
   if (comment.length > 1000) throw refuse(400, 'tooLong', { field: 'comment', max: 1000 });
+  if (unrated && !comment) throw refuse(400, 'reviewEmpty');
   const hide = given(fields.hideSenderName).trim();
   if (hide && hide !== 'true' && hide !== 'false') {
     throw refuse(400, 'trueOrFalse', { field: 'hideSenderName' });
   }
   // Without an answer the name is hidden: showing it is the traveller's choice to make.
-  return { tour, rateScore: Number(score), comment, hideSenderName: hide !== 'false' };
+  return {
+    tour,
+    rateScore: unrated ? 0 : Number(score),
+    comment,
+    hideSenderName: hide !== 'false',
+  };
 }
 
 export function userRoutes(app: FastifyInstance, ctx: Context) {

@@ -14,12 +14,13 @@ const LINES = [
   [10, 72, 120, 'Demo document of the Velostra demo service.'],
 ];
 
-// PDF text strings use WinAnsi here; the few Turkish letters are written with octal escapes.
+// PDF text strings use WinAnsi here; the few Turkish letters are written with octal escapes,
+// and those WinAnsi lacks (ş, ğ, ı...) fall back to their plain Latin letters.
 const WIN_ANSI = {
   ü: '\\374',
   ı: 'i',
-  ş: '\\376',
-  Ş: '\\336',
+  ş: 's',
+  Ş: 'S',
   ğ: 'g',
   ç: '\\347',
   ö: '\\366',
