@@ -74,6 +74,29 @@ it('moves to a page on request, reports it, and clamps to the pages there are', 
   expect(ref.current!.getIndex()).toBe(2);
 });
 
+it('finishes a move that an interrupted animation left short of its page', () => {
+  jest.useFakeTimers();
+  try {
+    const { ref, scrollToOffset } = renderCarousel();
+    act(() => ref.current!.moveTo(1));
+    // The animation stops half-way (a re-layout cut it short): the page must still be reached.
+    scrollTo(WIDTH / 2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: WIDTH, animated: false });
+
+    // A move that lands, or a drag by the traveller, is left alone.
+    act(() => ref.current!.moveTo(2));
+    scrollTo(2 * WIDTH);
+    act(() => ref.current!.moveTo(0));
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+    const calls = scrollToOffset.mock.calls.length;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollToOffset.mock.calls).toHaveLength(calls);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('starts at the given page', () => {
   const { ref } = renderCarousel({ index: 1 });
   expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);

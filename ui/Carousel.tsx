@@ -63,6 +63,9 @@ export type CarouselProps = {
 };
 
 const EXACT = 1;
+// An animated move that has not landed by then (cut short by a layout change, say) is finished
+// without animation, so the page shown always matches the page reported.
+const LAND_MS = 700;
 
 export function Carousel({
   children,
@@ -96,6 +99,8 @@ export function Carousel({
   // Set while a moveTo scrolls, so the pages it passes are not reported.
   const targetRef = useRef<number | null>(null);
   const listRef = useRef<FlatList<ReactNode>>(null);
+  const landTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(landTimer.current), []);
 
   const report = (next: number) => {
     if (next === currentRef.current) return;
@@ -122,6 +127,14 @@ export function Carousel({
     targetRef.current = target === currentRef.current ? null : target;
     listRef.current?.scrollToOffset({ offset: target * pageWidth, animated });
     report(target);
+    clearTimeout(landTimer.current);
+    if (animated && targetRef.current !== null) {
+      landTimer.current = setTimeout(() => {
+        if (targetRef.current !== target) return;
+        targetRef.current = null;
+        listRef.current?.scrollToOffset({ offset: target * pageWidth, animated: false });
+      }, LAND_MS);
+    }
   };
 
   useImperativeHandle(ref, () => ({ moveTo, getIndex: () => currentRef.current }));
