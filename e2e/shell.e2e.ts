@@ -36,6 +36,9 @@ test.describe('launch', () => {
       await page.getByTestId(`walkthrough-next-${i}`).click();
       await expect(page.getByText(titles[i + 1])).toBeInViewport();
       await expect(page.getByText(titles[i])).not.toBeInViewport();
+      // Press the next button only once its page has landed, as a traveller would: a click on a
+      // button still sliding in makes the browser scroll it into view, which swipes the pages.
+      await expect(page.getByTestId(`walkthrough-next-${i + 1}`)).toBeInViewport({ ratio: 1 });
     }
     await expect(mainArea(page)).toHaveCount(0);
     const last = page.getByTestId(`walkthrough-next-${titles.length - 1}`);
