@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeStorage } from '../platform/testing';
-import { startTestServer, type TestServer } from '../data/testing/server';
+import { withTestServer } from '../data/testing/server';
 
 const fonts = { loaded: false };
 jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => fonts.loaded }));
@@ -9,13 +9,8 @@ jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => fonts.loaded }));
 // eslint-disable-next-line import/first
 import { App } from './App';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.requests.length = 0;
   // A profile fetch that fails leaves the traveller signed out.
   server.answer((req) =>
     req.path === '/api/user/profile'

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { handleOpenDrawer } from '../data/app/service';
 import * as storeModule from '../data/store';
-import { startTestServer, type TestServer } from '../data/testing/server';
+import { withTestServer } from '../data/testing/server';
 import { fakeStorage } from '../platform/testing';
 import { routeTitles } from '../ui/texts';
 import { SLIDE_MS } from './frame/Menu';
@@ -13,11 +13,7 @@ jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => true }));
 // eslint-disable-next-line import/first
 import { App } from './App';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 type Nav = { index: number; routes: { name: string; params?: object; state?: Nav }[] };
 

@@ -4,15 +4,10 @@ import { fakeStorage } from '../platform/testing';
 import { api, form, instance, type ApiError } from './api';
 import { checkBaseUrl } from './config';
 import { failurePayload } from './failure';
-import { startTestServer, type TestServer } from './testing/server';
+import { withTestServer } from './testing/server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(() => ({ status: 200, body: { data: { ok: true } } }));
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../data/testing/server';
+import { withTestServer } from '../../data/testing/server';
 import { fakeDialog, fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Header, type HeaderParams } from './Header';
@@ -12,14 +12,7 @@ import {
   type ServiceState,
 } from './testSupport';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withTestServer();
 
 const tabParams: HeaderParams = {
   backButtonVisible: false,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
-import { startTestServer, type TestServer } from '../../data/testing/server';
+import { withTestServer } from '../../data/testing/server';
 import { fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Menu, SLIDE_MS } from './Menu';
@@ -15,14 +15,7 @@ import {
   type ServiceState,
 } from './testSupport';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withTestServer();
 afterEach(() => {
   jest.useRealTimers();
 });

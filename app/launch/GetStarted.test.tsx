@@ -6,15 +6,11 @@ import { Provider } from 'react-redux';
 
 import { setLanguage } from '../../data/app/service';
 import { createAppStore } from '../../data/store';
-import { startTestServer, type TestServer } from '../../data/testing/server';
+import { withTestServer, type TestServer } from '../../data/testing/server';
 import { fakeDevice, fakeStorage } from '../../platform/testing';
 import { GetStarted } from './GetStarted';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 const pages = [
   { image: 'http://127.0.0.1/media/1.jpg', title: 'Old town', description: 'Cobbled lanes' },

@@ -1,14 +1,10 @@
 import { createAppStore } from '../store';
-import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fakeStorage } from '../../platform/testing';
 import { fetchFavourites } from './service';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 function answerFavourites(reply: Reply) {
   server.requests.length = 0;

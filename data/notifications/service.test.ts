@@ -1,15 +1,11 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { createAppStore } from '../store';
-import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchNotifications } from './service';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 afterEach(() => jest.restoreAllMocks());
 
 function answerFeed(reply: Reply) {

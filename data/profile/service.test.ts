@@ -1,15 +1,11 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { createAppStore } from '../store';
-import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchProfile, setProfile, uploadPhoto, userAnonymization } from './service';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => fakeStorage.seed({ token: 'tok-7', language: 'en' }));
 
 function answerPaths(routes: Record<string, Reply>) {

@@ -2,15 +2,11 @@ import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { fetchProfile } from '../profile/service';
 import { createAppStore } from '../store';
-import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { login, logout, newPassword, sendResetPassword, sendVerificationCode } from './service';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 function answerPaths(routes: Record<string, Reply>) {
   server.requests.length = 0;

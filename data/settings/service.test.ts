@@ -1,13 +1,9 @@
 import { createAppStore } from '../store';
-import { startTestServer, type Reply, type TestServer } from '../testing/server';
+import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchSettings } from './service';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 function answerSettings(reply: Reply) {
   server.requests.length = 0;

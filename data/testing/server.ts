@@ -94,3 +94,19 @@ export async function startTestServer(): Promise<TestServer> {
       }),
   };
 }
+
+/**
+ * Starts a test server for the file's tests and stops it after them; each test starts with an
+ * empty request record.
+ */
+export function withTestServer(): TestServer {
+  const server = { requests: [] as Recorded[] } as TestServer;
+  beforeAll(async () => {
+    Object.assign(server, await startTestServer());
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  return server;
+}

@@ -84,17 +84,17 @@ function installProbe() {
     const el = document.querySelector('[data-testid="tour-cards"] [data-testid^="tour-card-"]');
     return el ? Number(el.getAttribute('data-testid').replace('tour-card-', '')) : null;
   };
-  const matches = (spec) => {
-    if (firstCard() !== spec.firstPk) return false;
+  const matches = (expected) => {
+    if (firstCard() !== expected.firstPk) return false;
     const text = document.querySelector('[data-testid="search-result-text"]')?.textContent ?? null;
-    if (text !== (spec.search ? `${spec.search},` : null)) return false;
-    if (spec.chip) {
-      const chip = document.querySelector(`[data-testid="${spec.chip}"]`);
+    if (text !== (expected.search ? `${expected.search},` : null)) return false;
+    if (expected.chip) {
+      const chip = document.querySelector(`[data-testid="${expected.chip}"]`);
       if (chip?.getAttribute('aria-selected') !== 'true') return false;
     }
     return true;
   };
-  window.__arm = (spec) => {
+  window.__arm = (expected) => {
     let t0 = null;
     const start = () => {
       if (t0 === null) t0 = performance.now();
@@ -103,7 +103,7 @@ function installProbe() {
     for (const e of events) document.addEventListener(e, start, { capture: true, once: true });
     window.__pending = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
-        if (t0 === null || !matches(spec)) return;
+        if (t0 === null || !matches(expected)) return;
         const dom = performance.now() - t0;
         observer.disconnect();
         for (const e of events) document.removeEventListener(e, start, { capture: true });
@@ -119,8 +119,8 @@ function installProbe() {
   };
 }
 
-async function measure(page, spec, act) {
-  await page.evaluate((s) => window.__arm(s), spec);
+async function measure(page, expected, act) {
+  await page.evaluate((s) => window.__arm(s), expected);
   await act();
   return page.evaluate(() => window.__pending);
 }
@@ -182,8 +182,8 @@ export default async function catalogue() {
       }
       for (let i = word.length - 1; i >= 0; i--) {
         const text = word.slice(0, i);
-        const spec = { search: text || null, firstPk: firstOf(text ? titled(text) : tours) };
-        keys.push(await measure(page, spec, () => page.keyboard.press('Backspace')));
+        const expected = { search: text || null, firstPk: firstOf(text ? titled(text) : tours) };
+        keys.push(await measure(page, expected, () => page.keyboard.press('Backspace')));
       }
     }
 
@@ -194,8 +194,8 @@ export default async function catalogue() {
         const chip = i === -1 ? 'category-all' : `category-${i}`;
         const shown =
           i === -1 ? tours : tours.filter((t) => t.tourCategory === home.categories[i].type);
-        const spec = { search: null, firstPk: firstOf(shown), chip };
-        presses.push(await measure(page, spec, () => page.getByTestId(chip).click()));
+        const expected = { search: null, firstPk: firstOf(shown), chip };
+        presses.push(await measure(page, expected, () => page.getByTestId(chip).click()));
       }
     }
 

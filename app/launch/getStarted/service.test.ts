@@ -1,18 +1,10 @@
-import { startTestServer, type TestServer } from '../../../data/testing/server';
+import { withTestServer } from '../../../data/testing/server';
 import { createAppStore } from '../../../data/store';
 import { fakeStorage } from '../../../platform/testing';
 import reducer, { initialGetStarted } from './reducer';
 import { fetchGetStarted } from './service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withTestServer();
 
 const pages = [
   { image: 'http://127.0.0.1/media/a.jpg', title: 'Old town', description: 'Walk' },

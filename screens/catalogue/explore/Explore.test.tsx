@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../data/testing/server';
+import { withTestServer } from '../../../data/testing/server';
 import { fakeLinking, fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { Explore } from './Explore';
@@ -16,13 +16,8 @@ import {
   type TestStore,
 } from './testSupport';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.requests.length = 0;
   fakeStorage.seed({ language: 'en' });
 });
 

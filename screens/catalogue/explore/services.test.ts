@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../../data/testing/server';
+import { withTestServer } from '../../../data/testing/server';
 import { fakeStorage } from '../../../platform/testing';
 import { setFavouriteStatus as fromFavourites } from '../favourites/service';
 import { fetchPlaceList, setFavouriteStatus as fromPlaceList } from '../placeList/service';
@@ -6,14 +6,7 @@ import { fetchTourList, setFavouriteStatus as fromTourList } from '../tourList/s
 import { fetchExplore, setFavouriteStatus as fromExplore } from './service';
 import { makeStore, sent } from './testSupport';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withTestServer();
 
 const record = { tours: [{ city: 'A' }], places: [{ pk: 1 }], cities: [], categories: [] };
 

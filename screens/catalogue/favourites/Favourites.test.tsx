@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../data/testing/server';
+import { withTestServer } from '../../../data/testing/server';
 import { routeTitles } from '../../../ui/texts';
 import {
   makeStore,
@@ -13,14 +13,7 @@ import {
 import { actionLook } from './FavouriteRow';
 import { Favourites } from './Favourites';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = withTestServer();
 
 const entry = (pk: number, type: string, extra: object) => ({
   pk,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../data/testing/server';
+import { withTestServer } from '../../../data/testing/server';
 import { fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { home } from '../explore/fixtures';
@@ -15,13 +15,8 @@ import {
 } from '../explore/testSupport';
 import { TourList } from './TourList';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.requests.length = 0;
   fakeStorage.seed({ language: 'tr' });
 });
 
