@@ -4,7 +4,17 @@ import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-const SOURCES = ['index.ts', 'app.config.ts', 'app', 'data', 'ui', 'screens', 'platform', 'source', 'assets'];
+const SOURCES = [
+  'index.ts',
+  'app.config.ts',
+  'app',
+  'data',
+  'ui',
+  'screens',
+  'platform',
+  'source',
+  'assets',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

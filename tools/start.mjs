@@ -7,4 +7,6 @@ if (webExportIsStale()) {
   const code = await exportApp('web', 'dist');
   if (code !== 0) process.exit(code);
 }
-process.exit(await run(bin('tsx'), ['service/main.ts'], { env: { DEMO_MODE: '1', ...process.env } }));
+process.exit(
+  await run(bin('tsx'), ['service/main.ts'], { env: { DEMO_MODE: '1', ...process.env } }),
+);
