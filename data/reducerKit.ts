@@ -21,16 +21,17 @@ export type PhaseTypes = { pending: string; fulfilled: string; rejected: string 
 /**
  * The common slice of one fetch, replaced on every phase:
  * pending -> { pending: true }, fulfilled -> { pending: false, [dataField]: data },
- * rejected -> { pending: false, [errorField]: error }.
+ * rejected -> { pending: false, [errorField]: action[errorPayload] } (the action's `error` unless
+ * the feature names another field).
  */
 export function fetchSlice<S extends object>(options: {
   initial: S;
   types: PhaseTypes;
   dataField: string;
   errorField: string;
-  extra?: (state: S, action: Action) => S | undefined;
+  errorPayload?: string;
 }): Reducer<S> {
-  const { initial, types, dataField, errorField, extra } = options;
+  const { initial, types, dataField, errorField, errorPayload = 'error' } = options;
   return (state = initial, action) => {
     switch (action.type) {
       case types.pending:
@@ -38,9 +39,9 @@ export function fetchSlice<S extends object>(options: {
       case types.fulfilled:
         return replace({ pending: false, [dataField]: action.data }) as unknown as S;
       case types.rejected:
-        return replace({ pending: false, [errorField]: action.error }) as unknown as S;
+        return replace({ pending: false, [errorField]: action[errorPayload] }) as unknown as S;
       default:
-        return extra?.(state, action) ?? state;
+        return state;
     }
   };
 }
