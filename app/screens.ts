@@ -1,33 +1,80 @@
 import type { ComponentType } from 'react';
 
 import { Explore } from '../screens/catalogue/explore/Explore';
-import { Favourites } from '../screens/catalogue/favourites/Favourites';
 import { PlaceList } from '../screens/catalogue/placeList/PlaceList';
 import { TourList } from '../screens/catalogue/tourList/TourList';
-import { Placeholder } from './Placeholder';
+import { lazyScreen } from './lazyScreen';
 
-/** Screens of the App stack, in route order; features not built yet show a placeholder. */
+// Everything off the launch path (launch flow, frame, tabs, explore) is loaded when first shown.
+const Favourites = lazyScreen(
+  () => import('../screens/catalogue/favourites/Favourites'),
+  'Favourites',
+);
+const About = lazyScreen(() => import('../screens/info/about/About'), 'About');
+const AccountVerification = lazyScreen(
+  () => import('../screens/account/password/AccountVerification'),
+  'AccountVerification',
+);
+const Agreements = lazyScreen(() => import('../screens/info/agreements/Agreements'), 'Agreements');
+const Bookings = lazyScreen(() => import('../screens/booking/bookings/Bookings'), 'Bookings');
+const BookingDetail = lazyScreen(
+  () => import('../screens/booking/bookings/BookingDetail'),
+  'BookingDetail',
+);
+const Certificates = lazyScreen(
+  () => import('../screens/info/certificates/Certificates'),
+  'Certificates',
+);
+const Checkout = lazyScreen(() => import('../screens/booking/checkout/Checkout'), 'Checkout');
+const Faq = lazyScreen(() => import('../screens/info/faq/Faq'), 'Faq');
+const ForgotPassword = lazyScreen(
+  () => import('../screens/account/password/ForgotPassword'),
+  'ForgotPassword',
+);
+const Login = lazyScreen(() => import('../screens/account/login/Login'), 'Login');
+const NewPassword = lazyScreen(
+  () => import('../screens/account/password/NewPassword'),
+  'NewPassword',
+);
+const Notifications = lazyScreen(
+  () => import('../screens/account/notifications/Notifications'),
+  'Notifications',
+);
+const PlaceDetail = lazyScreen(
+  () => import('../screens/guides/placeDetail/PlaceDetail'),
+  'PlaceDetail',
+);
+const Profile = lazyScreen(() => import('../screens/account/profile/Profile'), 'Profile');
+const Register = lazyScreen(() => import('../screens/account/register/Register'), 'Register');
+const Reviews = lazyScreen(() => import('../screens/guides/reviews/Reviews'), 'Reviews');
+const Settings = lazyScreen(() => import('../screens/account/settings/Settings'), 'Settings');
+const TourDetail = lazyScreen(
+  () => import('../screens/guides/tourDetail/TourDetail'),
+  'TourDetail',
+);
+
+/** Screens of the App stack, in route order. */
 export const appScreens: [string, ComponentType<any>][] = [
-  ['About', Placeholder],
-  ['AccountVerification', Placeholder],
-  ['Agreements', Placeholder],
-  ['Bookings', Placeholder],
-  ['BookingDetail', Placeholder],
-  ['Certificates', Placeholder],
-  ['Checkout', Placeholder],
-  ['Faq', Placeholder],
+  ['About', About],
+  ['AccountVerification', AccountVerification],
+  ['Agreements', Agreements],
+  ['Bookings', Bookings],
+  ['BookingDetail', BookingDetail],
+  ['Certificates', Certificates],
+  ['Checkout', Checkout],
+  ['Faq', Faq],
   ['Favourites', Favourites],
-  ['ForgotPassword', Placeholder],
-  ['Login', Placeholder],
-  ['NewPassword', Placeholder],
-  ['Notifications', Placeholder],
-  ['PlaceDetail', Placeholder],
+  ['ForgotPassword', ForgotPassword],
+  ['Login', Login],
+  ['NewPassword', NewPassword],
+  ['Notifications', Notifications],
+  ['PlaceDetail', PlaceDetail],
   ['PlaceList', PlaceList],
-  ['Profile', Placeholder],
-  ['Register', Placeholder],
-  ['Reviews', Placeholder],
-  ['Settings', Placeholder],
-  ['TourDetail', Placeholder],
+  ['Profile', Profile],
+  ['Register', Register],
+  ['Reviews', Reviews],
+  ['Settings', Settings],
+  ['TourDetail', TourDetail],
   ['TourList', TourList],
 ];
 
@@ -35,6 +82,6 @@ export const tabScreens = {
   Explore,
   TourList,
   PlaceList,
-  Profile: Placeholder,
-  Notifications: Placeholder,
+  Profile,
+  Notifications,
 };

@@ -198,6 +198,13 @@ describe('answers and failures', () => {
     expect(failurePayload('body', error)).toBeUndefined();
     expect(failurePayload('answer', error)).toBeUndefined();
   });
+  it('gives up a request that is never answered, failing like a dropped connection', async () => {
+    server.answer(() => 'stall');
+    const error = (await api({ url: 'home', timeout: 80 }).catch((e) => e)) as ApiError;
+    expect(error.message).toMatch(/timeout/i);
+    expect(error.response).toBeUndefined();
+    expect(failurePayload('body', error)).toBeUndefined();
+  });
 });
 
 describe('base URL setting', () => {

@@ -8,6 +8,8 @@ export type ApiRequest = {
   url?: string;
   data?: FormData | Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Milliseconds before the request is given up; uploads pass `UPLOAD_TIMEOUT_MS`. */
+  timeout?: number;
 };
 
 export type ApiAnswer<T = any> = { status: number; headers: Record<string, unknown>; data: T };
@@ -28,6 +30,16 @@ export function form(fields: [string, string][] | Record<string, string>): FormD
 const FIRST_LANGUAGE = 'en';
 
 export const instance = create();
+
+function readTimeout(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** Every request ends: one that runs out fails like a dropped connection. */
+export const REQUEST_TIMEOUT_MS = readTimeout(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000);
+/** Photos go up slowly on a phone network. */
+export const UPLOAD_TIMEOUT_MS = Math.max(REQUEST_TIMEOUT_MS, 120_000);
 
 async function addSessionHeaders(config: InternalAxiosRequestConfig) {
   const token = await storage.getItem('token');
@@ -80,6 +92,7 @@ export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
       method: (request.method ?? 'GET').toUpperCase(),
       url: joinUrl(request.url ?? ''),
       data,
+      timeout: request.timeout ?? REQUEST_TIMEOUT_MS,
       headers: data instanceof FormData ? { ...headers, 'Content-Type': MULTIPART } : headers,
     });
     return toAnswer(answer);

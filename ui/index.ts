@@ -17,3 +17,12 @@ export { scaleSize, type FontType } from './typography';
 export { choose, isPair, pick, routeTitles, type Pair, type TextTable } from './texts';
 export * from './format';
 export { pictures } from './pictures';
+export {
+  StateView,
+  EmptyState,
+  FailureState,
+  type StateViewProps,
+  type EmptyStateProps,
+  type FailureStateProps,
+} from './StateView';
+export { stateTexts } from './texts/states';

@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { api, form } from '../api';
+import { api, form, UPLOAD_TIMEOUT_MS } from '../api';
 import { failurePayload } from '../failure';
 import { phases } from '../reducerKit';
 import type { AppThunk } from '../store';
@@ -59,7 +59,13 @@ export const uploadPhoto =
     const fields = form([['profilePhoto', photo]]);
     dispatch({ type: UPLOAD_PHOTO.pending });
     try {
-      await api({ method: 'POST', url: 'user/profile/edit', data: fields, headers: MULTIPART });
+      await api({
+        method: 'POST',
+        url: 'user/profile/edit',
+        data: fields,
+        headers: MULTIPART,
+        timeout: UPLOAD_TIMEOUT_MS,
+      });
     } catch (e) {
       dispatch({ type: UPLOAD_PHOTO.rejected, error: failurePayload('body', e) });
       return;

@@ -8,7 +8,8 @@ export type Recorded = {
   fields: [string, string][];
 };
 
-export type Reply = { status?: number; body?: unknown } | 'drop';
+// 'stall' keeps the request open without ever answering.
+export type Reply = { status?: number; body?: unknown } | 'drop' | 'stall';
 
 export type TestServer = {
   baseUrl: string;
@@ -74,6 +75,7 @@ export async function startTestServer(): Promise<TestServer> {
         req.socket.destroy();
         return;
       }
+      if (r === 'stall') return;
       res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(r.body ?? {}));
     });

@@ -1,0 +1,2 @@
+// Stands in until the screen is built.
+export { Placeholder as TourDetail } from '../../../app/Placeholder';
