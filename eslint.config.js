@@ -12,6 +12,9 @@ const platformPackages = [
   'expo-image-picker',
   'react-native-maps',
   'react-native-webview',
+  'expo-image-manipulator',
+  'expo-splash-screen',
+  'leaflet',
 ];
 
 module.exports = defineConfig([
