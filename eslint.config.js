@@ -15,6 +15,8 @@ const platformPackages = [
   'expo-image-manipulator',
   'expo-splash-screen',
   'leaflet',
+  'react-leaflet',
+  '@native-html/render',
 ];
 
 module.exports = defineConfig([
