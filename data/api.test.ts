@@ -207,6 +207,47 @@ describe('answers and failures', () => {
   });
 });
 
+describe('identical GETs in flight', () => {
+  it('share one request and one answer while the first is on its way', async () => {
+    const [a, b] = await Promise.all([api({ url: 'home' }), api({ url: 'home' })]);
+    expect(server.requests).toHaveLength(1);
+    expect(b).toBe(a);
+    await api({ url: 'home' });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>[]]>([
+    ['another path', () => [api({ url: 'home' }), api({ url: 'tours' })]],
+    ['other headers', () => [api({ url: 'home' }), api({ url: 'home', headers: { 'X-A': '1' } })]],
+    [
+      'posts',
+      () => [
+        api({ method: 'POST', url: 'feedback', data: form([['message', 'a']]) }),
+        api({ method: 'POST', url: 'feedback', data: form([['message', 'a']]) }),
+      ],
+    ],
+  ])('are never shared across %s', async (_, send) => {
+    await Promise.all(send());
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('are not shared across a change of session', async () => {
+    fakeStorage.seed({ token: 'old' });
+    const first = api({ url: 'user/profile' });
+    await Promise.resolve();
+    fakeStorage.seed({ token: 'new' });
+    await Promise.all([first, api({ url: 'user/profile' })]);
+    expect(server.requests.map((r) => r.headers['x-auth-token']).sort()).toEqual(['new', 'old']);
+  });
+
+  it('share a failure too, and the next one is sent afresh', async () => {
+    server.answer(() => ({ status: 500, body: { message: 'down' } }));
+    const results = await Promise.allSettled([api({ url: 'home' }), api({ url: 'home' })]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
 describe('base URL setting', () => {
   it.each([
     ['https://api.example.com/api/', 'https://api.example.com/api/'],

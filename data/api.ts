@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create } from 'axios';
 
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
@@ -41,18 +41,19 @@ export const REQUEST_TIMEOUT_MS = readTimeout(process.env.EXPO_PUBLIC_API_TIMEOU
 /** Photos go up slowly on a phone network. */
 export const UPLOAD_TIMEOUT_MS = Math.max(REQUEST_TIMEOUT_MS, 120_000);
 
-async function addSessionHeaders(config: InternalAxiosRequestConfig) {
+/** The caller's headers with the stored session's token and language in place of any of its own. */
+async function sessionHeaders(given: Record<string, string>): Promise<Record<string, string>> {
   const token = await storage.getItem('token');
   const language = await storage.getItem('language');
-  const headers = AxiosHeaders.from(config.headers);
-  if (token) headers.set('X-AUTH-TOKEN', token);
-  else headers.delete('X-AUTH-TOKEN');
-  headers.set('Accept-Language', language || FIRST_LANGUAGE);
-  config.headers = headers;
-  return config;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(given)) {
+    const lower = k.toLowerCase();
+    if (lower !== 'x-auth-token' && lower !== 'accept-language') headers[k] = v;
+  }
+  if (token) headers['X-AUTH-TOKEN'] = token;
+  headers['Accept-Language'] = language || FIRST_LANGUAGE;
+  return headers;
 }
-
-instance.interceptors.request.use(addSessionHeaders);
 
 function contentType(headers: Record<string, string>): string {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
@@ -71,9 +72,34 @@ function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAn
   return { status: r.status, headers: { ...(r.headers as object) }, data: r.data };
 }
 
+// Identical GETs in flight at the same time (same path, session and headers) share one request.
+const inFlight = new Map<string, Promise<ApiAnswer>>();
+
 /** Sends one request to the operator service; fails with `{ message, response? }`. */
 export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
-  const headers: Record<string, string> = { ...(request.headers ?? {}) };
+  const method = (request.method ?? 'GET').toUpperCase();
+  let headers: Record<string, string>;
+  try {
+    headers = await sessionHeaders(request.headers ?? {});
+  } catch (e) {
+    // A store that cannot be read sends nothing and fails like any other request.
+    throw { message: (e as Error)?.message ?? String(e) } satisfies ApiError;
+  }
+  if (method !== 'GET' || request.data !== undefined) return send(method, request, headers);
+  const key = JSON.stringify([request.url ?? '', headers, request.timeout ?? null]);
+  const running = inFlight.get(key);
+  if (running) return running;
+  const sent = send(method, request, headers).finally(() => inFlight.delete(key));
+  inFlight.set(key, sent);
+  return sent;
+}
+
+async function send(
+  method: string,
+  request: ApiRequest,
+  given: Record<string, string>,
+): Promise<ApiAnswer> {
+  const headers = { ...given };
   let data: ApiRequest['data'] | string = request.data;
   // In browsers and on phones axios drops the content type of a request without a body; an empty
   // body keeps the one the caller named (the account deletion is such a GET).
@@ -89,7 +115,7 @@ export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
   }
   try {
     const answer = await instance.request({
-      method: (request.method ?? 'GET').toUpperCase(),
+      method,
       url: joinUrl(request.url ?? ''),
       data,
       timeout: request.timeout ?? REQUEST_TIMEOUT_MS,

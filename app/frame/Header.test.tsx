@@ -163,17 +163,14 @@ describe('signing out from the header', () => {
   it.each([
     ['refuses', { status: 500, body: { message: 'Try again' } }],
     ['cannot be reached', 'drop' as const],
-  ])('leaves the traveller signed in, quietly, when the service %s', async (_, reply) => {
+  ])('signs out on this device all the same when the service %s', async (_, reply) => {
     fakeStorage.seed({ language: 'en', token: 'tok' });
-    const { store } = await showHeader(tabParams, { signedIn: true, logout: reply });
+    await showHeader(tabParams, { signedIn: true, logout: reply });
     fireEvent.press(screen.getByTestId('header-account'));
     fakeDialog.press('OK');
 
-    await waitFor(() => expect(store.getState().login.pending).toBe(false));
-    expect(fakeRestart.count).toBe(0);
-    expect(fakeStorage.dump()).toMatchObject({ token: 'tok', language: 'en' });
-    expect(store.getState().profile.user).toBe(true);
-    expect(fakeDialog.shown).toHaveLength(1);
-    expect(screen.getByTestId('header-account').props.accessibilityLabel).toBe('Sign Out');
+    await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
+    expect(fakeStorage.dump()).toEqual({});
   });
 });

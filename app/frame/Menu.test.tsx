@@ -150,15 +150,13 @@ describe('the side menu', () => {
     expect(fakeStorage.dump()).toEqual({});
   });
 
-  it('keeps the traveller signed in when the sign-out fails', async () => {
+  it('signs out on this device even when the service cannot be reached', async () => {
     fakeStorage.seed({ token: 'tok' });
-    const { store } = await openMenu({ signedIn: true, logout: 'drop' });
+    await openMenu({ signedIn: true, logout: 'drop' });
     jest.useRealTimers();
     fireEvent.press(screen.getByTestId('menu-item-logout'));
 
-    await waitFor(() => expect(store.getState().login.pending).toBe(false));
-    expect(fakeRestart.count).toBe(0);
-    expect(fakeStorage.dump()).toEqual({ token: 'tok' });
-    expect(store.getState().profile.user).toBe(true);
+    await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    expect(fakeStorage.dump()).toEqual({});
   });
 });

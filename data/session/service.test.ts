@@ -70,7 +70,7 @@ describe('login', () => {
     expect(pendings).toEqual([true, false]);
     expect(store.getState().login).toEqual({ pending: false, error });
     expect(fakeStorage.dump()).toEqual({});
-  });
+  }, 10_000);
 
   it('does not count as signed in when the answer holds no token to keep', async () => {
     answerPaths({ '/api/login': { body: { message: 'ok' } } });
@@ -131,13 +131,14 @@ describe('logout', () => {
   it.each<[string, Reply, unknown]>([
     ['the service unreachable', 'drop', undefined],
     ['a refusal', { status: 500, body: { message: 'down' } }, { message: 'down' }],
-  ])('with %s keeps every key and rejects with the error body', async (_, reply, error) => {
+    ['no answer at all', 'stall', undefined],
+  ])('with %s still clears every key and signs out', async (_, reply, data) => {
     answerPaths({ '/api/logout': reply });
     fakeStorage.seed({ token: 'tok-42', ...launchKeys });
     const store = createAppStore();
     await store.dispatch(logout());
-    expect(store.getState().login).toEqual({ pending: false, error });
-    expect(fakeStorage.dump()).toEqual({ token: 'tok-42', ...launchKeys });
+    expect(store.getState().login).toEqual({ pending: false, data, successLogout: true });
+    expect(fakeStorage.dump()).toEqual({});
   });
 
   it('does not pass for signed out when the device store could not be cleared', async () => {

@@ -61,14 +61,19 @@ export const login =
     dispatch({ type: LOGIN.fulfilled, data: body });
   };
 
+/**
+ * Signs out on this device whatever the service says: the revoke is tried first (it ends like
+ * every request, with the time-out), then every key is cleared. Leaving a device signed in that
+ * the traveller asked to leave would be the unsafe outcome; only a store that cannot be cleared
+ * keeps the session.
+ */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: LOGOUT.pending });
   let body: unknown;
   try {
     body = (await api({ method: 'GET', url: 'logout' })).data;
   } catch (e) {
-    dispatch({ type: LOGOUT.rejected, error: failurePayload('body', e) });
-    return;
+    body = failurePayload('body', e);
   }
   try {
     await storage.clear();

@@ -6,6 +6,8 @@ import { liveOrigin, testPort } from './server';
 // The client reads its base URL when first loaded, before any test server has a port.
 const configured = `http://127.0.0.1:${testPort()}`;
 process.env.EXPO_PUBLIC_API_BASE_URL = `${configured}/api/`;
+// A test server told to stall shows the time-out in a few seconds, not the default half-minute.
+process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '3000';
 
 // Files that run under jsdom (the web forms of platform/) never reach the network, and the
 // client's polyfills cannot load there.
