@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsLoaded } from '../platform/fonts';
 import { AppFrame } from '../platform/frame';
+import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
+import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
 
 LogBox.ignoreAllLogs(true);
@@ -18,7 +20,7 @@ export function App() {
       {fontsLoaded ? (
         <AppFrame>
           <View style={styles.page}>
-            <AppContainer />
+            {baseUrlProblem ? <ConfigProblem detail={baseUrlProblem} /> : <AppContainer />}
           </View>
         </AppFrame>
       ) : null}

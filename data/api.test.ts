@@ -258,6 +258,20 @@ describe('base URL setting', () => {
     expect(checkBaseUrl(value)).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080/api/'],
+    ['http://localhost:8080/api', 'http://localhost:8080/api/'],
+  ])('accepts loopback %s in a release build', (value, expected) => {
+    expect(checkBaseUrl(value, false)).toBe(expected);
+  });
+
+  it.each([['http://192.168.1.20:8080/api/'], ['http://10.0.0.2/api/']])(
+    'refuses the private address %s in a release build that does not allow it',
+    (value) => {
+      expect(() => checkBaseUrl(value, false)).toThrow(/EXPO_PUBLIC_ALLOW_PLAIN_HTTP/);
+    },
+  );
+
   it.each([['http://api.example.com/api/'], ['ftp://10.0.0.1/api/'], ['not a url']])(
     'refuses %s naming the setting',
     (value) => {

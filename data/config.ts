@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 const SETTING = 'EXPO_PUBLIC_API_BASE_URL';
+const ALLOW_SETTING = 'EXPO_PUBLIC_ALLOW_PLAIN_HTTP';
 
 // Development talks to the demo service on this machine or the LAN; anything else must be HTTPS.
 function isLocalHost(host: string): boolean {
@@ -12,17 +13,28 @@ function isLocalHost(host: string): boolean {
   return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
 }
 
-/** Checks the configured base URL; throws a message naming the setting when it is refused. */
-export function checkBaseUrl(value: string): string {
+function isLoopback(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127\./.test(h);
+}
+
+/**
+ * Checks the configured base URL; throws a message naming the setting when it is refused.
+ * Plain HTTP goes to loopback always, and to the LAN only when `allowPrivate` says so.
+ */
+export function checkBaseUrl(value: string, allowPrivate = true): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`${SETTING} must be an absolute URL ending in /api/, got "${value}"`);
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLocalHost(url.hostname))) {
+  const plainAllowed =
+    url.protocol === 'http:' &&
+    (isLoopback(url.hostname) || (allowPrivate && isLocalHost(url.hostname)));
+  if (url.protocol !== 'https:' && !plainAllowed) {
     throw new Error(
-      `${SETTING} must use HTTPS (plain HTTP is allowed only for loopback and private addresses), got "${value}"`,
+      `${SETTING} must use HTTPS (plain HTTP is allowed only for loopback, and for private addresses in development builds or with ${ALLOW_SETTING}=1), got "${value}"`,
     );
   }
   return value.endsWith('/') ? value : `${value}/`;
@@ -36,4 +48,28 @@ function defaultBaseUrl(): string {
   return 'http://127.0.0.1:8080/api/';
 }
 
-export const baseURL = checkBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl());
+// Release builds talk plain HTTP to the LAN only when the build explicitly allows it.
+const allowPrivate = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_PLAIN_HTTP === '1';
+
+/** The base URL to use, or why the given one is refused. */
+export function resolveBaseUrl(
+  value: string,
+  allowPrivateAddresses: boolean,
+): { url: string; problem: string | null } {
+  try {
+    return { url: checkBaseUrl(value, allowPrivateAddresses), problem: null };
+  } catch (e) {
+    return { url: '', problem: (e as Error).message };
+  }
+}
+
+const resolved = resolveBaseUrl(
+  process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
+  allowPrivate,
+);
+
+/** The service's base URL, ending in "/"; empty when the setting was refused. */
+export const baseURL = resolved.url;
+
+/** Why the configured base URL was refused; the app shows it instead of starting. */
+export const baseUrlProblem = resolved.problem;
