@@ -1,15 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import selection from '../assets/fonts/selection.json';
 import { colors } from './colors';
+import { iconGlyphs } from './iconGlyphs';
 import type { IconName } from './iconNames';
 
-const IcoMoon = createIconSetFromIcoMoon(
-  selection,
-  'IcoMoon',
-  require('../assets/fonts/icomoon.ttf'),
-);
+const IcoMoon = createIconSet(iconGlyphs, 'IcoMoon', require('../assets/fonts/icomoon.ttf'));
 
 const glyphs: Record<string, number | string> = IcoMoon.getRawGlyphMap();
 const warned = new Set<string>();

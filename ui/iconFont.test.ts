@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { iconNames } from './iconNames';
+import { iconGlyphs } from './iconGlyphs';
 
 const fontDir = join(__dirname, '..', 'assets', 'fonts');
 const selection = JSON.parse(readFileSync(join(fontDir, 'selection.json'), 'utf8'));
@@ -140,6 +141,10 @@ describe('glyph description', () => {
         expect.objectContaining({ prevSize: expect.any(Number), order: expect.any(Number) }),
       );
     }
+  });
+
+  it('is the very map the app bundles in place of the description', () => {
+    expect(iconGlyphs).toEqual(Object.fromEntries(codeOf));
   });
 
   it.each(fixed)('holds %s at its fixed code point', (name, code) => {

@@ -127,6 +127,25 @@ function buildSvgFont() {
   });
 }
 
+// The app bundles only this name-to-code map; selection.json stays the font's description.
+const glyphMapFile = new URL('../../ui/iconGlyphs.ts', import.meta.url);
+
+export function glyphMapSource(description) {
+  const entries = [];
+  for (const icon of description.icons) {
+    for (const name of icon.properties.name.split(/\s*,\s*/g)) {
+      entries.push(`  ${JSON.stringify(name)}: ${icon.properties.code},`);
+    }
+  }
+  return [
+    '// Made by tools/icons/build.mjs from assets/fonts/selection.json; do not edit.',
+    'export const iconGlyphs: Record<string, number> = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+}
+
 function selection() {
   const scale = EM / 24;
   return {
@@ -188,4 +207,5 @@ const ttf = svg2ttf(svgFont, {
 });
 writeFileSync(join(outDir, 'icomoon.ttf'), Buffer.from(ttf.buffer));
 writeFileSync(join(outDir, 'selection.json'), `${JSON.stringify(selection(), null, 2)}\n`);
+writeFileSync(glyphMapFile, glyphMapSource(selection()));
 console.log(`icomoon.ttf: ${icons.length} glyphs, ${ttf.buffer.length} bytes`);
