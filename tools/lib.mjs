@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
+import { preloadFonts } from './webFonts.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -47,8 +48,20 @@ export function run(cmd, args, options = {}) {
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-export function exportApp(platform, outDir, env = {}) {
-  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+// The web export drops what the app never uses from its libraries (Expo's tree shaking).
+const shaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+export async function exportApp(platform, outDir, env = {}) {
+  const code = await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ...(platform === 'web' ? shaking : {}),
+      ...env,
+    },
   });
+  if (code === 0 && platform === 'web')
+    preloadFonts(isAbsolute(outDir) ? outDir : join(root, outDir));
+  return code;
 }

@@ -58,6 +58,7 @@ if (want('web') || want('e2e')) {
   console.log('\n### web export');
   const ok = (await exportApp('web', 'dist')) === 0;
   count('web export', ok);
+  if (ok) await step('initial script budget', process.execPath, ['tools/budget.mjs', 'dist']);
   if (ok && existsSync('dist/index.html')) {
     console.log('\n### browser journeys');
     const out = join(tmp, 'pw.json');
