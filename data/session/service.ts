@@ -36,9 +36,33 @@ function postForm(
   };
 }
 
+// An answer that carries no session token cannot sign anyone in; it is told apart from a refusal
+// by a message of the client's own, in the interface language.
+const noTokenTexts = {
+  tr: 'Sunucunun yanıtı anlaşılamadı. Lütfen tekrar deneyin.',
+  en: "The service's answer could not be understood. Please try again.",
+};
+
+/**
+ * Keeps the session token of a sign-in or registration answer on the device. Resolves to the
+ * rejected action's payload when the answer holds no token or the device refuses it, else null.
+ */
+export async function keepSessionToken(body: unknown, lang: string | null): Promise<unknown> {
+  const token = (body as { token?: unknown } | null | undefined)?.token;
+  if (typeof token !== 'string' || token === '') {
+    return { message: lang === 'en' ? noTokenTexts.en : noTokenTexts.tr };
+  }
+  try {
+    await storage.setItem('token', token);
+  } catch (e) {
+    return deviceFailure(e);
+  }
+  return null;
+}
+
 export const login =
   ({ email, password }: { email: string; password: string }): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const fields = form([
       ['username', email],
       ['password', password],
@@ -51,11 +75,10 @@ export const login =
       dispatch({ type: LOGIN.rejected, error: failurePayload('body', e) });
       return;
     }
-    try {
-      // Stored before the success is announced, so the launch's profile fetch carries it.
-      await storage.setItem('token', body?.token);
-    } catch (e) {
-      dispatch({ type: LOGIN.rejected, error: deviceFailure(e) });
+    // Stored before the success is announced, so the launch's profile fetch carries it.
+    const failure = await keepSessionToken(body, getState().app.lang);
+    if (failure) {
+      dispatch({ type: LOGIN.rejected, error: failure });
       return;
     }
     dispatch({ type: LOGIN.fulfilled, data: body });

@@ -1,2 +1,124 @@
-// Stands in until the screen is built.
-export { Placeholder as Login } from '../../../app/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goTo, resetToInitial } from '../../../app/navigation';
+import { login } from '../../../data/session/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { CheckBox, colors, Text, TouchableOpacity } from '../../../ui';
+import { pick, routeTitles } from '../../../ui/texts';
+import {
+  collect,
+  emailError,
+  failureText,
+  isValid,
+  passwordError,
+  type FieldErrors,
+} from './formRules';
+import { Brand, emailFieldProps, ErrorLine, Field, PasswordField, SubmitButton } from './FormParts';
+import { FormScreen } from './FormScreen';
+import { accountFormTexts, loginTexts as t } from './texts';
+
+type Key = 'email' | 'password';
+
+export function validateLogin(email: string, password: string): FieldErrors<Key> {
+  return collect<Key>([
+    ['email', emailError(email, t)],
+    ['password', passwordError(password, t)],
+  ]);
+}
+
+/** The sign-in form; once signed in, the launch flow runs again with the new token. */
+export function Login() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const pending = useAppSelector((s) => s.login.pending);
+  const success = useAppSelector((s) => s.login.success);
+  const error = useAppSelector((s) => s.login.error);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const [sent, setSent] = useState(false);
+
+  useEffect(() => {
+    if (success) resetToInitial(navigation);
+  }, [success, navigation]);
+
+  const handleSubmit = () => {
+    const found = validateLogin(email, password);
+    setErrors(found);
+    if (!isValid(found) || pending) return;
+    setSent(true);
+    void dispatch(login({ email, password }));
+  };
+
+  const message = failureText(error, sent && !pending && !success, accountFormTexts.failed);
+
+  return (
+    <FormScreen>
+      <Brand />
+      <Field
+        icon="mail"
+        placeholder={t.email}
+        onChangeText={setEmail}
+        error={errors.email}
+        testID="login-email"
+        {...emailFieldProps}
+      />
+      <PasswordField
+        placeholder={t.password}
+        onChangeText={setPassword}
+        onSubmitEditing={handleSubmit}
+        error={errors.password}
+        testID="login-password"
+      />
+      <SubmitButton label={t.login} onPress={handleSubmit} busy={pending} testID="login-submit" />
+      <ErrorLine text={message} testID="login-failure" />
+      <View style={styles.options}>
+        <RememberMe checked={remember} onPress={() => setRemember((r) => !r)} />
+        <TouchableOpacity
+          onPress={() =>
+            goTo(navigation, 'ForgotPassword', {
+              title: routeTitles.forgotPassword,
+              backButtonVisible: true,
+            })
+          }
+          testID="login-forgot"
+          accessibilityRole="link"
+        >
+          <Text style={styles.optionText}>{t.forgot}</Text>
+        </TouchableOpacity>
+      </View>
+    </FormScreen>
+  );
+}
+
+/** The tick and its label; either one flips it. It changes nothing else. */
+function RememberMe({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+  const lang = useAppSelector((s) => s.app.lang);
+  return (
+    <View style={styles.remember}>
+      <CheckBox
+        value={checked}
+        onPress={onPress}
+        testID="login-remember"
+        accessibilityLabel={pick(t.rememberMe, lang)}
+      />
+      <Text style={styles.optionText} onPress={onPress}>
+        {t.rememberMe}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  optionText: { fontSize: 11, color: colors.black },
+});

@@ -1,2 +1,105 @@
-// Stands in until the screen is built.
-export { Placeholder as AccountVerification } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { goTo } from '../../../app/navigation';
+import { sendResetPassword, sendVerificationCode } from '../../../data/session/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { colors, Text } from '../../../ui';
+import { routeTitles, type Pair } from '../../../ui/texts';
+import { failureText } from '../login/formRules';
+import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../login/FormParts';
+import { accountFormTexts } from '../login/texts';
+import { CodeBoxes } from './CodeBoxes';
+import { CODE_LENGTH, emptyCode, type Code } from './codeBoxes';
+import { formattedEmail } from './formattedEmail';
+import { RecoveryFrame } from './RecoveryFrame';
+import { verificationTexts as t } from './texts';
+
+export function validateCode(code: Code): { code?: Pair } {
+  const joined = code.join('');
+  if (!joined) return { code: t.required };
+  return joined.length < CODE_LENGTH ? { code: t.passwordLength } : {};
+}
+
+const hashOf = (data: unknown) => (data as { data?: { hash?: unknown } } | undefined)?.data?.hash;
+
+/** The second recovery step: the six-digit code from the e-mail, or a new one on request. */
+export function AccountVerification() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const email = String((useRoute().params as { email?: unknown } | undefined)?.email ?? '');
+  const slice = useAppSelector((s) => s.login);
+  const [code, setCode] = useState<Code>(emptyCode);
+  const [errors, setErrors] = useState<{ code?: Pair }>({});
+  const [sent, setSent] = useState(false);
+  const [resent, setResent] = useState(false);
+  const hash = hashOf(slice.data);
+
+  useEffect(() => {
+    if (slice.successVerCode && typeof hash === 'string' && hash) {
+      goTo(navigation, 'NewPassword', {
+        title: routeTitles.newPassword,
+        backButtonVisible: true,
+        email,
+        hash,
+      });
+    }
+    // Moves on when the flag changes; a new address or answer alone is no reason to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slice.successVerCode]);
+
+  const handleSubmit = () => {
+    const found = validateCode(code);
+    setErrors(found);
+    if (found.code) return;
+    setSent(true);
+    void dispatch(sendVerificationCode({ email, code: code.join('') }));
+  };
+
+  const resend = () => {
+    setResent(true);
+    void dispatch(sendResetPassword(email));
+  };
+
+  // An accepted code whose answer lacks the proof cannot lead on; it fails like no answer.
+  const noHash = slice.successVerCode && !(typeof hash === 'string' && hash);
+  const codeFailure = failureText(
+    slice.codeError,
+    (sent && 'codeError' in slice) || Boolean(noHash),
+    accountFormTexts.failed,
+  );
+  const resendFailure = failureText(
+    slice.resetError,
+    resent && 'resetError' in slice,
+    accountFormTexts.failed,
+  );
+
+  return (
+    <RecoveryFrame>
+      <Text style={formStyles.info}>{t.infoText1}</Text>
+      {email ? (
+        <Text style={[formStyles.info, styles.email]} testID="masked-email">
+          “{formattedEmail(email)}”
+        </Text>
+      ) : null}
+      <Text style={formStyles.info}>{t.infoText2}</Text>
+      <CodeBoxes code={code} onChange={setCode} />
+      <ErrorLine text={errors.code} testID="code-error" />
+      <SubmitButton label={t.verification} onPress={handleSubmit} testID="code-submit" />
+      <ErrorLine text={codeFailure} testID="code-failure" />
+      <LinkLine text={t.notVerCode} link={t.resend} onPress={resend} testID="code-resend" />
+      <ErrorLine text={resendFailure} testID="resend-failure" />
+      {resent && slice.successResetMail && typeof slice.data?.message === 'string' ? (
+        <Text style={[formStyles.info, styles.resent]} testID="resend-done">
+          {slice.data.message}
+        </Text>
+      ) : null}
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  email: { color: colors.maskedEmail, fontSize: 12 },
+  resent: { marginTop: 8 },
+});

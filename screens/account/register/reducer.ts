@@ -1,8 +1,22 @@
-import { staticSlice } from '../../../data/reducerKit';
+import { replace, type Action } from '../../../data/reducerKit';
 
-// Holds its initial record until the feature's actions arrive.
 export const initialRegister = { pending: false, success: false, error: {} as unknown };
 
+/** Replaced on every phase; `success` stays until the client restarts. */
 export type RegisterState = Partial<typeof initialRegister> & Record<string, any>;
 
-export default staticSlice<RegisterState>(initialRegister);
+export default function register(
+  state: RegisterState = initialRegister,
+  action: Action,
+): RegisterState {
+  switch (action.type) {
+    case 'POST_REGISTER_PENDING':
+      return replace({ pending: true });
+    case 'POST_REGISTER_FULFILLED':
+      return replace({ pending: false, data: action.data, success: true });
+    case 'POST_REGISTER_REJECTED':
+      return replace({ pending: false, error: action.error });
+    default:
+      return state;
+  }
+}

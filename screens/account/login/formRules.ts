@@ -1,0 +1,42 @@
+import type { Pair } from '../../../ui/texts';
+
+// Looked for anywhere in the text: "see deniz@example.com" passes as typed.
+const EMAIL_PATTERN = /\S+@\S+\.\S+/;
+export const MIN_PASSWORD = 6;
+
+export type FieldErrors<K extends string> = Partial<Record<K, Pair>>;
+
+export function emailError(
+  email: string,
+  texts: { requiredEmail: Pair; invalidEmail: Pair },
+): Pair | undefined {
+  if (!email) return texts.requiredEmail;
+  return EMAIL_PATTERN.test(email) ? undefined : texts.invalidEmail;
+}
+
+export function passwordError(
+  password: string,
+  texts: { requiredPassword: Pair; passwordLength: Pair },
+): Pair | undefined {
+  if (!password) return texts.requiredPassword;
+  return password.length < MIN_PASSWORD ? texts.passwordLength : undefined;
+}
+
+/** The record without the checks that passed; empty when the form is valid. */
+export function collect<K extends string>(checks: [K, Pair | undefined][]): FieldErrors<K> {
+  const errors: FieldErrors<K> = {};
+  for (const [key, error] of checks) if (error) errors[key] = error;
+  return errors;
+}
+
+export const isValid = (errors: object) => Object.keys(errors).length === 0;
+
+/**
+ * What a form shows under its button after a failed request: the service's own message, or, when
+ * the failure brought none (no connection, an answer without a message), the client's own text.
+ */
+export function failureText(error: unknown, failed: boolean, fallback: Pair): Pair | string | null {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  return failed ? fallback : null;
+}
