@@ -1,2 +1,115 @@
-// Stands in until the screen is built.
-export { Placeholder as Bookings } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { goTo } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { colors, EmptyState, FailureState, Loader, stateTexts } from '../../../ui';
+import { routeTitles } from '../../../ui/texts';
+import { BookingRow, type Booking, type RowPress } from './BookingRow';
+import { fetchBookings } from './service';
+import { bookingsStateTexts } from './texts';
+
+const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
+
+/** The signed-in traveller's booking requests, each leading to its tour and its detail. */
+export function Bookings() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const pending = useAppSelector((s) => s.bookings.pending);
+  const data = useAppSelector((s) => s.bookings.data);
+  const failed = useAppSelector((s) => 'apiError' in s.bookings && !Array.isArray(s.bookings.data));
+  const profile = useAppSelector((s) => s.profile.profile);
+
+  const load = useCallback(() => void dispatch(fetchBookings()), [dispatch]);
+  // Once per opening: the stack keeps the screen while a detail lies above it.
+  useEffect(load, [load]);
+
+  const bookings = useMemo(
+    () =>
+      (Array.isArray(data) ? data : []).filter(
+        (b): b is Booking => typeof b === 'object' && b !== null,
+      ),
+    [data],
+  );
+
+  const onPress = useCallback(
+    (booking: Booking, to: RowPress) => {
+      if (to === 'tour') {
+        goTo(navigation, 'TourDetail', {
+          backButtonVisible: true,
+          title: routeTitles.tourDetail,
+          id: booking.tourId,
+        });
+        return;
+      }
+      goTo(navigation, 'BookingDetail', {
+        backButtonVisible: true,
+        title: routeTitles.bookingDetail,
+        myBook: true,
+        data: {
+          image: booking.image,
+          title: booking.title,
+          tourId: booking.tourId,
+          date: booking.date,
+          adultCount: booking.adultCount,
+          childCount: booking.childCount,
+          message: booking.message,
+          pickupPoint: booking.pickupPoint,
+          amount: booking.amount,
+          nameSurname: profile?.nameSurname,
+          email: profile?.email,
+          phone: profile?.phone,
+        },
+      });
+    },
+    [navigation, profile],
+  );
+  const renderItem: ListRenderItem<Booking> = useCallback(
+    ({ item, index }) => <BookingRow booking={item} index={index} onPress={onPress} />,
+    [onPress],
+  );
+
+  let body;
+  if (pending) body = <Loader testID="bookings-loader" />;
+  else if (failed) body = <FailureState onRetry={load} message={bookingsStateTexts.failed} />;
+  else if (bookings.length === 0) {
+    body = (
+      <EmptyState
+        message={bookingsStateTexts.empty}
+        hint={bookingsStateTexts.emptyHint}
+        icon="one-finger-click"
+        action={{
+          label: stateTexts.toExplore,
+          onPress: () => goTo(navigation, 'Explore'),
+          testID: 'bookings-explore',
+        }}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="booking-list"
+        data={bookings}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+      />
+    );
+  }
+
+  return (
+    <Container style={styles.screen}>
+      <Header route={route as any} navigation={navigation} />
+      <View style={styles.body}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.listGround },
+  body: { flex: 1, paddingTop: HEADER_HEIGHT },
+});

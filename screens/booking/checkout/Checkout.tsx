@@ -1,2 +1,232 @@
-// Stands in until the screen is built.
-export { Placeholder as Checkout } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { openURL } from '../../../platform/linking';
+import {
+  colors,
+  EmptyState,
+  getNext30Days,
+  Loader,
+  ScrollView,
+  stateTexts,
+  Text,
+} from '../../../ui';
+import { pick } from '../../../ui/texts';
+import { goTo } from '../../../app/navigation';
+import { whatsappLink } from '../../catalogue/explore/price';
+import { BookingButton } from './BookingButton';
+import { PriceSummary } from './TourSummary';
+import { ContactFields } from './ContactFields';
+import { CountPickers, TourTypePicker } from './Choices';
+import { DateStrip } from './DateStrip';
+import { ErrorLine, FormField } from './FormField';
+import {
+  buildRequest,
+  chosenDay,
+  totalPrice,
+  validateForm,
+  type CheckoutData,
+  type FormErrors,
+  type FormState,
+  type PriceOption,
+} from './form';
+import { useKeyboardScroll } from './keyboardScroll';
+import { useHandOver, type Sent } from './handOver';
+import { postCheckout } from './service';
+import { checkoutTexts as t } from './texts';
+
+/** The booking request form of one tour; a granted request is replaced by its booking detail. */
+export function Checkout() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const data = useMemo<CheckoutData>(() => {
+    const given = (route.params as { data?: unknown } | undefined)?.data;
+    return typeof given === 'object' && given !== null ? (given as CheckoutData) : {};
+  }, [route.params]);
+  const prices = useMemo(() => (Array.isArray(data.prices) ? data.prices : []), [data.prices]);
+
+  const lang = useAppSelector((s) => s.app.lang);
+  const pending = useAppSelector((s) => s.checkout.pending);
+  const success = useAppSelector((s) => s.checkout.success);
+  const error = useAppSelector((s) => s.checkout.error);
+  const signedIn = useAppSelector((s) => s.profile.user) === true;
+  const profile = useAppSelector((s) => s.profile.profile);
+  const phone = useAppSelector(
+    (s) => (s.settings.settings as { whatsappNumber?: unknown } | null)?.whatsappNumber,
+  );
+
+  const days = useMemo(() => getNext30Days(lang), [lang]);
+  const [selectedDay, setSelectedDay] = useState<number>();
+  const [form, setForm] = useState<FormState & { displayDate?: string }>({ childCount: 0 });
+  const [option, setOption] = useState<PriceOption | null | undefined>(data.priceDetails);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const sent = useRef<Sent | null>(null);
+  // A second press before the loader is drawn must not send the request again.
+  const inFlight = useRef(false);
+  const [tried, setTried] = useState(false);
+  const { scrollRef, field } = useKeyboardScroll();
+
+  const set = useCallback(
+    <K extends keyof typeof form>(key: K) =>
+      (value: (typeof form)[K]) =>
+        setForm((f) => ({ ...f, [key]: value })),
+    [],
+  );
+
+  useEffect(() => {
+    if (!pending) inFlight.current = false;
+  }, [pending]);
+
+  useHandOver(success, sent, data);
+
+  const onDay = useCallback(
+    (index: number) => {
+      const day = days[index];
+      if (!day) return;
+      setSelectedDay(index);
+      const { date, displayDate } = chosenDay(day);
+      setForm((f) => ({ ...f, date, displayDate }));
+    },
+    [days],
+  );
+
+  const handleSubmit = () => {
+    if (pending || inFlight.current) return;
+    const found = validateForm({
+      signedIn,
+      hasTransferService: data.hasTransferService === true,
+      email: form.email,
+      phone: form.phone,
+      name: form.name,
+      date: form.date,
+      adultCount: form.adultCount,
+      pickupPoint: form.pickupPoint,
+    });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const request = buildRequest(data, signedIn ? profile : null, form, option);
+    sent.current = { request, displayDate: form.displayDate };
+    inFlight.current = true;
+    setTried(true);
+    void dispatch(postCheckout(request));
+  };
+
+  const refusal = (error as { message?: unknown } | null | undefined)?.message;
+  const failure =
+    typeof refusal === 'string' && refusal !== ''
+      ? refusal
+      : tried && !pending && !success
+        ? t.sendFailed
+        : null;
+  const price = option?.discountedPrice
+    ? option.discountedPrice
+    : lang === 'en'
+      ? 'Free'
+      : 'Ücretsiz';
+
+  if (data.tourId === undefined || data.tourId === null) {
+    return (
+      <Container style={styles.screen}>
+        <Header route={route as any} navigation={navigation} />
+        <EmptyState
+          message={t.noTour}
+          action={{
+            label: stateTexts.toExplore,
+            onPress: () => goTo(navigation, 'Explore'),
+            testID: 'checkout-explore',
+          }}
+        />
+      </Container>
+    );
+  }
+
+  return (
+    <Container style={styles.screen}>
+      <Header route={route as any} navigation={navigation} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-form"
+      >
+        <PriceSummary data={data} option={option} price={price} />
+        <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
+        <ErrorLine text={errors.reservationDate} testID="date-error" />
+        {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
+        <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
+        {data.hasTransferService === true ? (
+          <FormField
+            icon="marker-1"
+            placeholder={t.pickupOrHotelName}
+            onChangeText={set('pickupPoint')}
+            error={errors.hotelOrPickup}
+            testID="checkout-pickup"
+            {...field('pickup')}
+          />
+        ) : null}
+        <CountPickers
+          onAdults={set('adultCount')}
+          onChildren={set('childCount')}
+          adultError={errors.adult}
+        />
+        <FormField
+          placeholder={t.messageInput}
+          onChangeText={set('message')}
+          multiline
+          style={styles.message}
+          textAlignVertical="top"
+          testID="checkout-message"
+          {...field('message')}
+        />
+        {data.priceDetails?.discountedPrice ? (
+          <View style={styles.total} testID="checkout-total">
+            <Text fontType="bold" style={styles.totalText}>
+              {t.total}
+            </Text>
+            <Text fontType="bold" style={styles.totalText} testID="checkout-total-amount">
+              {`₺ ${totalPrice(option, form.adultCount, form.childCount)}`}
+            </Text>
+          </View>
+        ) : null}
+        <ErrorLine text={failure} testID="checkout-failure" />
+        <BookingButton
+          label={t.reqToBook}
+          onPress={handleSubmit}
+          disabled={!!pending}
+          testID="checkout-submit"
+        />
+        <Text fontType="bold" style={styles.or}>
+          {t.or}
+        </Text>
+        <BookingButton
+          label={t.bookWithWP}
+          whatsapp
+          onPress={() => void openURL(whatsappLink(data.title, phone))}
+          testID="checkout-whatsapp"
+        />
+      </ScrollView>
+      {pending ? (
+        <View style={styles.busy} accessibilityLabel={pick(t.busy, lang)}>
+          <Loader fullScreen testID="checkout-loader" />
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  scroll: { flex: 1, marginTop: HEADER_HEIGHT },
+  column: { paddingHorizontal: 16, paddingBottom: 30 },
+  message: { height: 150 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  totalText: { fontSize: 15, color: colors.black },
+  or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: 4 },
+  busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 },
+});

@@ -1,6 +1,8 @@
-import { staticSlice } from '../../../data/reducerKit';
+import { replace, type Action } from '../../../data/reducerKit';
 
-// Holds its initial record until the feature's actions arrive.
+export const CHECKOUT = 'POST_CHECKOUT';
+export const CLEAR_CHECKOUT_STATE = 'CLEAR_CHECKOUT_STATE';
+
 export const initialCheckout = {
   pending: false,
   success: false,
@@ -8,6 +10,23 @@ export const initialCheckout = {
   error: {} as unknown,
 };
 
+/** Every action replaces the record, so fields it does not name are absent afterwards. */
 export type CheckoutState = Partial<typeof initialCheckout> & Record<string, any>;
 
-export default staticSlice<CheckoutState>(initialCheckout);
+export default function checkout(
+  state: CheckoutState = initialCheckout,
+  action: Action,
+): CheckoutState {
+  switch (action.type) {
+    case `${CHECKOUT}_PENDING`:
+      return replace({ pending: true });
+    case `${CHECKOUT}_FULFILLED`:
+      return replace({ pending: false, data: action.data, success: true });
+    case `${CHECKOUT}_REJECTED`:
+      return replace({ pending: false, error: action.error, success: false });
+    case CLEAR_CHECKOUT_STATE:
+      return { ...initialCheckout, data: {}, error: {} };
+    default:
+      return state;
+  }
+}

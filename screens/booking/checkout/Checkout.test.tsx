@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { fakeLinking } from '../../../platform/testing';
+import { withTestServer, type Reply } from '../../../data/testing/server';
+import { getNext30Days } from '../../../ui';
+import { makeStore, sent, signedIn, signedOut } from '../../catalogue/explore/testSupport';
+import { renderBooking, stackNames } from '../testSupport';
+import { Checkout } from './Checkout';
+import type { CheckoutData } from './form';
+
+const server = withTestServer();
+
+const standard = { pk: 71, title: 'Standard', discountedPrice: '₺50.00', childPrice: '₺20.00' };
+const sameprice = { pk: 72, title: 'Window', discountedPrice: '₺50.00', childPrice: '₺30.00' };
+const noChild = { pk: 73, title: 'Private', discountedPrice: '₺80.00' };
+const tour: CheckoutData = {
+  image: 'http://127.0.0.1/media/balloon.jpg',
+  title: 'Balloon & Breakfast',
+  priceDetails: standard,
+  prices: [standard, sameprice, noChild],
+  tourId: 7,
+  hasTransferService: false,
+};
+
+function serve(reply: Reply = { body: { message: 'Received', data: { pk: 1 } } }) {
+  server.answer((req) =>
+    req.path === '/api/reservation' ? reply : { status: 404, body: { message: 'no route' } },
+  );
+}
+
+function open(store = makeStore(signedOut()), data: CheckoutData = tour) {
+  renderBooking(store, 'Checkout', Checkout, {
+    title: { tr: 'TUR REZERVASYONU', en: 'TOUR BOOK NOW' },
+    backButtonVisible: true,
+    data,
+  });
+  return store;
+}
+
+/** Opens a picker and picks the row with this label in its sheet. */
+function pickIn(testID: string, label: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  const sheet = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
+  fireEvent.press(within(sheet).getByText(label));
+}
+
+function fillContact() {
+  fireEvent.changeText(screen.getByTestId('checkout-name'), 'Deniz Aydın');
+  fireEvent.changeText(screen.getByTestId('checkout-phone'), '+90 555 010');
+  fireEvent.changeText(screen.getByTestId('checkout-email'), 'deniz@example.com');
+}
+
+const fields = (i = 0) => Object.fromEntries(sent(server, 'reservation', 'POST')[i].fields);
+const submit = () => fireEvent.press(screen.getByTestId('checkout-submit'));
+
+describe('the checkout form', () => {
+  it('shows the required lines of an empty form and sends nothing', async () => {
+    serve();
+    open();
+    submit();
+    expect(screen.getByTestId('date-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('adult-count-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('checkout-email-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('checkout-name-error')).toBeTruthy();
+    expect(screen.getByTestId('checkout-phone-error')).toBeTruthy();
+    await act(async () => {});
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a signed-out request with userId 0 and hands over to the confirmation', async () => {
+    serve();
+    const store = open();
+    const day = getNext30Days('en')[3];
+    fillContact();
+    fireEvent.press(screen.getByTestId('day-3'));
+    pickIn('adult-count', '2');
+    pickIn('child-count', '1');
+    expect(screen.getByTestId('checkout-total-amount')).toHaveTextContent('₺ 120');
+    submit();
+    await waitFor(() => expect(screen.getByTestId('booking-congrats')).toBeTruthy());
+
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(fields()).toEqual({
+      nameSurname: 'Deniz Aydın',
+      userId: '0',
+      email: 'deniz@example.com',
+      phone: '+90 555 010',
+      tourId: '7',
+      date: `${day.year}-${two(day.monthNumber)}-${two(day.day)}`,
+      adultCount: '2',
+      childCount: '1',
+      message: 'undefined',
+      tourPriceId: '71',
+      amount: '120',
+      pickupPoint: 'undefined',
+    });
+    expect(screen.getByText(`${day.day} ${day.month} ${day.year}`)).toBeTruthy();
+    expect(screen.getByTestId('booking-amount')).toHaveTextContent('₺120');
+    expect(screen.getByText('BACK TO EXPLORE')).toBeTruthy();
+    expect(stackNames()).toEqual(['BookingDetail']);
+    expect(store.getState().checkout.success).toBe(false);
+    expect(store.types()).toContain('CLEAR_CHECKOUT_STATE');
+  });
+
+  it('asks a signed-in traveller no contact details and sends the profile', async () => {
+    serve();
+    const store = makeStore({
+      ...signedIn(),
+      profile: {
+        user: true,
+        profile: { pk: 42, nameSurname: 'Ece', email: 'ece@x.io', phone: '' },
+      },
+    });
+    open(store);
+    expect(screen.queryByTestId('checkout-name')).toBeNull();
+    expect(screen.queryByTestId('checkout-email')).toBeNull();
+    fireEvent.press(screen.getByTestId('day-0'));
+    pickIn('adult-count', '1');
+    fireEvent.changeText(screen.getByTestId('checkout-message'), 'Vegetarian breakfast');
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(1));
+    expect(fields()).toMatchObject({
+      nameSurname: 'Ece',
+      userId: '42',
+      email: 'ece@x.io',
+      phone: 'undefined',
+      message: 'Vegetarian breakfast',
+    });
+    await waitFor(() => expect(screen.getByTestId('booking-line-message')).toBeTruthy());
+    expect(screen.queryByTestId('booking-line-phone')).toBeNull();
+  });
+
+  it('books exactly the tour type picked, also the second of two at one price', async () => {
+    serve();
+    open(makeStore(signedIn()));
+    expect(screen.getByTestId('tour-type')).toHaveTextContent('Standard ₺50.00', { exact: false });
+    pickIn('tour-type', 'Window   ₺50.00');
+    expect(screen.getByTestId('checkout-price')).toHaveTextContent('₺50.00');
+    fireEvent.press(screen.getByTestId('day-1'));
+    pickIn('adult-count', '1');
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(1));
+    expect(fields().tourPriceId).toBe('72');
+  });
+
+  it('counts an option without a child price as 0 for children', async () => {
+    serve();
+    open(makeStore(signedIn()));
+    pickIn('tour-type', 'Private   ₺80.00');
+    pickIn('child-count', '2');
+    expect(screen.getByTestId('checkout-total-amount')).toHaveTextContent('₺ 80');
+    fireEvent.press(screen.getByTestId('day-1'));
+    pickIn('adult-count', '2');
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(1));
+    expect(fields()).toMatchObject({ tourPriceId: '73', amount: '160', childCount: '2' });
+  });
+
+  it('shows a refusal under the form and keeps every field for a second try', async () => {
+    serve({ status: 400, body: { message: 'This day is fully booked.' } });
+    const store = open();
+    fillContact();
+    fireEvent.press(screen.getByTestId('day-2'));
+    pickIn('adult-count', '3');
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-failure')).toHaveTextContent('This day is fully booked.'),
+    );
+    expect(store.getState().checkout.pending).toBe(false);
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(2));
+    expect(fields(1)).toEqual(fields(0));
+    expect(fields(1)).toMatchObject({ nameSurname: 'Deniz Aydın', adultCount: '3' });
+  });
+
+  it('says so when the request is lost without an answer', async () => {
+    serve('drop');
+    open(makeStore(signedIn()));
+    fireEvent.press(screen.getByTestId('day-0'));
+    pickIn('adult-count', '1');
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-failure')).toHaveTextContent(/could not be sent/),
+    );
+  });
+
+  it('covers the form while sending and sends a second press nothing', async () => {
+    serve('stall');
+    open(makeStore(signedIn()));
+    fireEvent.press(screen.getByTestId('day-0'));
+    pickIn('adult-count', '1');
+    submit();
+    submit();
+    expect(screen.getByTestId('checkout-loader')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('requires and sends the pick-up point of a tour with a transfer', async () => {
+    serve();
+    open(makeStore(signedIn()), { ...tour, hasTransferService: true });
+    fireEvent.press(screen.getByTestId('day-0'));
+    pickIn('adult-count', '1');
+    submit();
+    expect(screen.getByTestId('checkout-pickup-error')).toHaveTextContent('This field is required');
+    fireEvent.changeText(screen.getByTestId('checkout-pickup'), 'Hotel Kaya');
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(1));
+    expect(fields().pickupPoint).toBe('Hotel Kaya');
+  });
+
+  it('offers a tour without a titled default as Free, with no total and amount 0', async () => {
+    serve();
+    const details = { pk: 5, discountedPrice: '' };
+    open(makeStore(signedIn('tr')), { ...tour, priceDetails: details, prices: [details] });
+    expect(screen.getByTestId('tour-type')).toHaveTextContent('Free', { exact: false });
+    expect(screen.getByTestId('tour-type')).toBeDisabled();
+    expect(screen.getByTestId('checkout-price')).toHaveTextContent('Ücretsiz');
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+    fireEvent.press(screen.getByTestId('day-0'));
+    pickIn('adult-count', '1');
+    submit();
+    await waitFor(() => expect(sent(server, 'reservation', 'POST')).toHaveLength(1));
+    expect(fields()).toMatchObject({ amount: '0', tourPriceId: '5' });
+  });
+
+  it('opens WhatsApp with the tour title and the operator number', () => {
+    open(makeStore(signedIn()));
+    fireEvent.press(screen.getByTestId('checkout-whatsapp'));
+    expect(fakeLinking.requested).toEqual([
+      'whatsapp://send?text=Balloon%20%26%20Breakfast&phone=%2B90%20555%20010%202030',
+    ]);
+  });
+
+  it('leads back to the tours when it is opened without one', () => {
+    open(makeStore(signedIn()), {});
+    expect(screen.queryByTestId('checkout-form')).toBeNull();
+    expect(screen.getByText('Choose a tour first to book it.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-explore'));
+    expect(stackNames()).toContain('Explore');
+  });
+
+  it('drops a success left over from a form that was left while sending', async () => {
+    const store = open(makeStore({ ...signedIn(), checkout: { pending: false, success: true } }));
+    await waitFor(() => expect(store.getState().checkout.success).toBe(false));
+    expect(stackNames()).toEqual(['Checkout']);
+  });
+});
