@@ -1,2 +1,127 @@
-// Stands in until the screen is built.
-export { Placeholder as About } from '../../../app/Placeholder';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fetchSettings } from '../../../data/settings/service';
+import type { SettingsRecord } from '../../../data/settings/reducer';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { showDialog } from '../../../platform/dialog';
+import { openURL } from '../../../platform/linking';
+import {
+  choose,
+  colors,
+  Image,
+  pictures,
+  ScrollView,
+  stateTexts,
+  Text,
+  TouchableOpacity,
+} from '../../../ui';
+import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
+import { aboutNotices, aboutTexts } from './texts';
+
+/** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
+export function About() {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((s) => s.settings);
+  const lang = useAppSelector((s) => s.app.lang);
+  const load = useCallback(() => void dispatch(fetchSettings()), [dispatch]);
+  const { retry } = useFetchOnOpen(load);
+
+  const open = async (url: string) => {
+    if (await openURL(url)) return;
+    const say = (pair: { tr: string; en: string }) => choose(lang, pair.tr, pair.en);
+    showDialog(say(aboutNotices.notOpened), undefined, [{ text: say(aboutNotices.ok) }]);
+  };
+
+  const settings = (slice.settings ?? undefined) as SettingsRecord | undefined;
+  const phase = slice.pending ? 'loading' : 'ready';
+  const lost = failed(slice, 'settings');
+  const emails = emailLines(settings);
+
+  return (
+    <InfoFrame phase={phase} onRetry={retry}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={pictures.operator} style={styles.picture} resizeMode="stretch" />
+        {lost ? (
+          <View style={styles.failure}>
+            <Text fontType="bold" style={styles.failureText}>
+              {stateTexts.failed}
+            </Text>
+            <TouchableOpacity onPress={retry} testID="retry" accessibilityRole="button">
+              <Text fontType="bold" style={styles.retry}>
+                {stateTexts.retry}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {settings?.aboutTitle ? (
+          <Text fontType="bold" style={styles.title}>
+            {settings.aboutTitle}
+          </Text>
+        ) : null}
+        {settings?.aboutText ? <Text style={styles.about}>{settings.aboutText}</Text> : null}
+        {addressList(settings).map((a, i) => (
+          <View key={`address-${i}`} style={styles.block}>
+            <Text fontType="bold" style={styles.heading}>
+              {a.title}
+            </Text>
+            <Text style={styles.line}>{a.address}</Text>
+          </View>
+        ))}
+        {phoneGroups(settings).map((group, g) => (
+          <View key={`phones-${g}`} style={styles.block}>
+            <Text fontType="bold" style={styles.heading}>
+              {group.title}
+            </Text>
+            {group.lines.map((line, i) => (
+              <Link key={i} line={line} testID={`phone-${g}-${i}`} onOpen={open} />
+            ))}
+          </View>
+        ))}
+        {emails.length > 0 ? (
+          <View style={styles.block}>
+            <Text fontType="bold" style={styles.heading}>
+              {aboutTexts.email}
+            </Text>
+            {emails.map((line, i) => (
+              <Link key={i} line={line} testID={`email-${i}`} onOpen={open} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </InfoFrame>
+  );
+}
+
+function Link({
+  line,
+  testID,
+  onOpen,
+}: {
+  line: ContactLine;
+  testID: string;
+  onOpen: (url: string) => void;
+}) {
+  if (!line.url) return <Text style={styles.line}>{line.text}</Text>;
+  const url = line.url;
+  return (
+    <TouchableOpacity onPress={() => onOpen(url)} testID={testID} accessibilityRole="link">
+      <Text style={[styles.line, styles.link]}>{line.text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 55, paddingHorizontal: 20, paddingBottom: 30 },
+  picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: 16 },
+  title: { fontSize: 16, color: colors.black, marginBottom: 8 },
+  about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: 8 },
+  block: { marginTop: 14 },
+  heading: { fontSize: 13, color: colors.black, marginBottom: 2 },
+  line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
+  link: { color: colors.accent },
+  failure: { alignItems: 'center', gap: 8, marginTop: 8 },
+  failureText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
+  retry: { fontSize: 13, color: colors.accent },
+});

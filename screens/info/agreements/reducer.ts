@@ -1,8 +1,33 @@
-import { staticSlice } from '../../../data/reducerKit';
+import { replace, type Action } from '../../../data/reducerKit';
 
-// Holds its initial record until the feature's actions arrive.
-export const initialAgreement = { pending: false, data: {} as any, error: {} as unknown };
+/** A static page; only `content`, its HTML, is read. */
+export type StaticPage = { content?: string; [field: string]: unknown };
+
+export const initialAgreement = {
+  pending: false,
+  data: {} as StaticPage | undefined,
+  error: {} as unknown,
+};
 
 export type AgreementState = Partial<typeof initialAgreement> & Record<string, any>;
 
-export default staticSlice<AgreementState>(initialAgreement);
+// The service answers a list of page records; the first one is the page.
+function firstPage(list: unknown): StaticPage | undefined {
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+export default function agreement(
+  state: AgreementState = initialAgreement,
+  action: Action,
+): AgreementState {
+  switch (action.type) {
+    case 'FETCH_AGREEMENT_PENDING':
+      return replace({ pending: true });
+    case 'FETCH_AGREEMENT_FULFILLED':
+      return replace({ pending: false, data: firstPage(action.data) });
+    case 'FETCH_AGREEMENT_REJECTED':
+      return replace({ pending: false, error: action.error });
+    default:
+      return state;
+  }
+}

@@ -1,2 +1,73 @@
-// Stands in until the screen is built.
-export { Placeholder as Certificates } from '../../../app/Placeholder';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { showDialog } from '../../../platform/dialog';
+import { useWindowSize } from '../../../platform/dimensions';
+import { openURL } from '../../../platform/linking';
+import { choose, EmptyState, ScrollView } from '../../../ui';
+import type { Pair } from '../../../ui/texts';
+import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { CertificateCard } from './CertificateCard';
+import { fetchCertificates } from './service';
+import { certificateNotices } from './texts';
+
+/** The operator's certificates side by side: pictures, and documents in the outside viewer. */
+export function Certificates() {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((s) => s.certificates);
+  const lang = useAppSelector((s) => s.app.lang);
+  const { width } = useWindowSize();
+  const load = useCallback(() => void dispatch(fetchCertificates()), [dispatch]);
+  const { retry } = useFetchOnOpen(load);
+
+  // The file goes to whatever handles it, unchanged; a link of a kind the app never hands on
+  // (javascript:, data:, file:, intent:) is refused with a word instead of silence.
+  const view = useCallback(
+    async (uri: string) => {
+      if (await openURL(uri)) return;
+      const say = (pair: Pair) => choose(lang, pair.tr, pair.en);
+      showDialog(say(certificateNotices.notOpened), undefined, [
+        { text: say(certificateNotices.ok) },
+      ]);
+    },
+    [lang],
+  );
+
+  const list = Array.isArray(slice.certificates) ? slice.certificates : [];
+  const phase = slice.pending ? 'loading' : failed(slice, 'certificates') ? 'failed' : 'ready';
+
+  return (
+    <InfoFrame phase={phase} onRetry={retry}>
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyState icon="info" message={certificateNotices.empty} />
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+          contentContainerStyle={styles.rowContent}
+          testID="certificates-row"
+        >
+          {list.map((certificate, i) => (
+            <CertificateCard
+              key={i}
+              certificate={certificate}
+              index={i}
+              width={width}
+              onView={view}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </InfoFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1 },
+  rowContent: { paddingTop: 70, alignItems: 'flex-start' },
+  empty: { flex: 1, paddingTop: 55 },
+});
