@@ -1,2 +1,93 @@
-// Stands in until the screen is built.
-export { Placeholder as Notifications } from '../../../app/Placeholder';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import {
+  fetchNotifications,
+  setReaded,
+  type NotificationRecord,
+} from '../../../data/notifications/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { storage } from '../../../platform/storage';
+import { colors, EmptyState, FailureState, Loader } from '../../../ui';
+import { NotificationBlock } from './NotificationBlock';
+import { notificationTexts } from './texts';
+
+const NONE: NotificationRecord[] = [];
+
+/** The notification feed, newest first; being shown marks it as read. */
+export function Notifications() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const pending = useAppSelector((s) => s.notifications.pending);
+  const list = useAppSelector((s) => s.notifications.notifications);
+  // A rejected fetch leaves no list at all; the initial slice holds an empty one.
+  const failed = useAppSelector(
+    (s) => !s.notifications.pending && !Array.isArray(s.notifications.notifications),
+  );
+  const feed: NotificationRecord[] = Array.isArray(list) ? list : NONE;
+
+  // On every showing, and whenever the feed changes while shown: the dot goes and the feed's
+  // identifiers are kept in the service's order, which is the reverse of the slice's.
+  useFocusEffect(
+    useCallback(() => {
+      if (feed.length === 0) return;
+      dispatch(setReaded());
+      const ids = [...feed].reverse().map((n) => n?.id);
+      storage.setItem('notifIds', JSON.stringify(ids)).catch(() => undefined);
+    }, [feed, dispatch]),
+  );
+
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
+    ({ item, index }) => (
+      <NotificationBlock item={item} last={index === feed.length - 1} testID={`notif-${index}`} />
+    ),
+    [feed.length],
+  );
+
+  let body;
+  if (pending) {
+    body = <Loader />;
+  } else if (failed) {
+    body = (
+      <FailureState
+        message={notificationTexts.failed}
+        onRetry={() => void dispatch(fetchNotifications())}
+      />
+    );
+  } else if (feed.length === 0) {
+    body = (
+      <EmptyState
+        message={notificationTexts.empty}
+        hint={notificationTexts.emptyHint}
+        icon="bell"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="notification-list"
+        data={feed}
+        keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <Container style={styles.ground}>
+      <Header route={route} navigation={navigation} />
+      <View style={styles.body}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: colors.formGround },
+  body: { flex: 1, paddingTop: HEADER_HEIGHT },
+  list: { paddingHorizontal: 16, paddingBottom: 30 },
+});

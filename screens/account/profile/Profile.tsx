@@ -1,2 +1,120 @@
-// Stands in until the screen is built.
-export { Placeholder as Profile } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { fetchProfile } from '../../../data/profile/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { storage } from '../../../platform/storage';
+import { colors, FailureState, Loader } from '../../../ui';
+import { formFrom, hasEmail, stampedPhoto, type ProfileRecord } from './profileForm';
+import { ProfileForm } from './ProfileForm';
+import { profileNotes } from './texts';
+import { useAccountDeletion } from './useAccountDeletion';
+import { usePhotoUpload } from './usePhotoUpload';
+
+const isRecord = (value: unknown): value is ProfileRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Each record's photo is stamped once, when the record arrives: redraws (every keystroke) reuse
+// the picture, and a new record fetches it anew.
+const stamps = new WeakMap<object, number>();
+function recordPhoto(record: ProfileRecord): string | null {
+  let stamp = stamps.get(record);
+  if (stamp === undefined) {
+    stamp = Date.now();
+    stamps.set(record, stamp);
+  }
+  return stampedPhoto(record.profilePhoto, stamp);
+}
+
+/** The signed-in traveller's profile as an editable form, with the photo and the deletion. */
+export function Profile() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const pending = useAppSelector((s) => s.profile.pending);
+  const profile = useAppSelector((s) => s.profile.profile);
+  const loaded = useAppSelector((s) => s.profile.loaded);
+  const lang = useAppSelector((s) => s.app.lang);
+  const [form, setForm] = useState<ProfileRecord | null>(null);
+  const [storedLang, setStoredLang] = useState<string | null>(null);
+  const { busy, refusal, pickImage } = usePhotoUpload();
+  const confirmDeletion = useAccountDeletion(storedLang ?? lang);
+  const record = isRecord(profile) ? profile : null;
+
+  useEffect(() => {
+    let alive = true;
+    storage
+      .getItem('language')
+      .then((value) => alive && setStoredLang(value))
+      .catch(() => undefined);
+    void dispatch(fetchProfile());
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  // The first record fills the form; a record without an e-mail counts once the fetch is done.
+  if (form === null && record && (hasEmail(record) || loaded)) setForm(formFrom(record));
+  // A new photo joins the form without touching the traveller's unsaved edits.
+  if (form && record && 'profilePhoto' in record && form.profilePhoto !== record.profilePhoto) {
+    setForm({ ...form, profilePhoto: record.profilePhoto });
+  }
+  // With no record at all (after a failed upload) the photo the traveller had stays.
+  const current = record && Object.keys(record).length > 0 ? recordPhoto(record) : undefined;
+  const [kept, setKept] = useState<string | null>(null);
+  if (current !== undefined && current !== kept) setKept(current);
+  const photo = current !== undefined ? current : kept;
+
+  const failed = !pending && form === null && record === null;
+  const loading = pending || (form === null && !failed);
+
+  return (
+    <Container style={styles.ground}>
+      <Header route={route} navigation={navigation} />
+      <View style={styles.body}>
+        {failed ? (
+          <FailureState
+            message={profileNotes.loadFailed}
+            onRetry={() => void dispatch(fetchProfile())}
+            style={styles.failure}
+          />
+        ) : null}
+        {form ? (
+          <ProfileForm
+            form={form}
+            onChange={setForm}
+            photo={photo}
+            photoBusy={busy}
+            refusal={refusal}
+            onPickPhoto={pickImage}
+            onDelete={confirmDeletion}
+          />
+        ) : null}
+        {loading ? (
+          <View style={styles.cover}>
+            <Loader />
+          </View>
+        ) : null}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: colors.formGround },
+  body: { flex: 1 },
+  failure: { paddingTop: HEADER_HEIGHT },
+  // Over the form, not the header: the menu button stays usable while the profile loads.
+  cover: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 5,
+    backgroundColor: colors.formGround,
+  },
+});

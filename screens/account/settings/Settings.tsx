@@ -1,2 +1,182 @@
-// Stands in until the screen is built.
-export { Placeholder as Settings } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Switch, View } from 'react-native';
+
+import { Container } from '../../../app/frame/Container';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { replaceWith } from '../../../app/navigation';
+import { fetchSettings } from '../../../data/settings/service';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import { pick } from '../../../ui/texts';
+import { FeedbackForm } from './FeedbackForm';
+import { settingsNotes, settingsTexts } from './texts';
+import { useStoredChoices } from './useStoredChoices';
+
+/** The language options; "Türkçe" reads "Turkish" while English is chosen. */
+export function languageOptions(choice: string | null) {
+  return [
+    { label: 'English', value: 'en' },
+    { label: choice === 'en' ? 'Turkish' : 'Türkçe', value: 'tr' },
+  ];
+}
+
+/** The interface and audio-guide languages, the notification switch, and the feedback form. */
+export function Settings() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const lang = useAppSelector((s) => s.app.lang);
+  const pending = useAppSelector((s) => s.settings.pending);
+  const audioOptions = useAppSelector((s) => s.settings.audioGuideLanguages);
+  // A rejected fetch leaves no settings record at all; the initial slice holds an empty one.
+  const failed = useAppSelector((s) => !s.settings.pending && !('settings' in s.settings));
+  const { choices, change, save } = useStoredChoices();
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchSettings());
+  }, [dispatch]);
+
+  const languages = languageOptions(choices?.language ?? null);
+  const languageLabel = languages.find((o) => o.value === choices?.language)?.label;
+  const audio = Array.isArray(audioOptions) ? audioOptions : [];
+  const audioLabel = audio.find((o) => o.value === choices?.audioGuideLanguage)?.label;
+  const switchOn = choices?.notification === 'true';
+  // Nothing can be written before the kept values are known.
+  const canSave = choices !== null && !saving;
+
+  const onSave = async () => {
+    setSaving(true);
+    try {
+      await save();
+      replaceWith(navigation, 'Initial');
+    } catch {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Container style={styles.ground}>
+      <Header route={route} navigation={navigation} />
+      {pending ? (
+        <View style={styles.loading}>
+          <Loader />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text fontType="bold" style={styles.label}>
+            {settingsTexts.appLang}
+          </Text>
+          <Picker
+            // A new choice relabels the options, so the field starts from the matching one.
+            key={`lang-${choices?.language}`}
+            label={languageLabel ?? settingsTexts.lang}
+            modalTitle={settingsTexts.selectLang}
+            data={languages}
+            onPress={(language) => change({ language })}
+            testID="settings-language"
+          />
+          {audio.length > 0 ? (
+            <>
+              <Text fontType="bold" style={styles.label}>
+                {settingsTexts.audioLang}
+              </Text>
+              <Picker
+                key={`audio-${choices?.audioGuideLanguage}`}
+                label={audioLabel ?? settingsTexts.audioPicker}
+                modalTitle={settingsTexts.audioLang}
+                data={audio}
+                onPress={(audioGuideLanguage) => change({ audioGuideLanguage })}
+                testID="settings-audio"
+              />
+            </>
+          ) : null}
+          {failed ? (
+            <View style={styles.audioFailed} testID="settings-audio-failed">
+              <Text style={styles.audioFailedText}>{settingsNotes.audioFailed}</Text>
+              <TouchableOpacity
+                onPress={() => void dispatch(fetchSettings())}
+                accessibilityRole="button"
+                testID="retry"
+              >
+                <Text fontType="bold" style={styles.retry}>
+                  {settingsNotes.retry}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <View style={styles.switchRow}>
+            <Text fontType="bold" style={[styles.label, styles.switchLabel]}>
+              {settingsTexts.notif}
+            </Text>
+            <Switch
+              value={switchOn}
+              disabled={choices === null}
+              onValueChange={() => change({ notification: switchOn ? 'false' : 'true' })}
+              trackColor={{ false: colors.white, true: colors.accent }}
+              thumbColor={colors.white}
+              // The browser form draws the knob of a switch that is on in its own colour otherwise.
+              {...({ activeThumbColor: colors.white } as object)}
+              ios_backgroundColor={colors.white}
+              style={[styles.switch, Platform.OS === 'ios' && styles.smallSwitch]}
+              accessibilityLabel={pick(settingsTexts.notif, lang)}
+              testID="settings-notification"
+            />
+          </View>
+          <TouchableOpacity
+            style={[styles.save, !canSave && styles.disabled]}
+            onPress={onSave}
+            disabled={!canSave}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave, busy: saving }}
+            testID="settings-save"
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Text fontType="extraBold" style={styles.saveText}>
+                {settingsTexts.save}
+              </Text>
+            )}
+          </TouchableOpacity>
+          <FeedbackForm />
+        </ScrollView>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: colors.white },
+  loading: { flex: 1, paddingTop: HEADER_HEIGHT },
+  scroll: { flex: 1 },
+  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: 24, paddingBottom: 40 },
+  label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: 8 },
+  audioFailed: { marginTop: 14, alignItems: 'center', gap: 6 },
+  audioFailedText: { fontSize: 11, color: colors.greyText, textAlign: 'center' },
+  retry: { fontSize: 11, color: colors.accent, padding: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  switchLabel: { marginTop: 0, marginBottom: 0 },
+  switch: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 16 },
+  smallSwitch: { transform: [{ scale: 0.7 }] },
+  save: {
+    marginTop: 26,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  disabled: { opacity: 0.6 },
+  saveText: { fontSize: 13, color: colors.white, letterSpacing: 1 },
+});

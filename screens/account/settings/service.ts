@@ -1,0 +1,28 @@
+import { api, form } from '../../../data/api';
+import { failurePayload } from '../../../data/failure';
+
+export type FeedbackOutcome = { sent: true } | { sent: false; message?: string };
+
+/**
+ * Sends the traveller's message to the operator, with the account's `pk` when there is one.
+ * The answer's content is not read; a refusal hands back the service's own message.
+ */
+export async function sendFeedback(message: string, userId: unknown): Promise<FeedbackOutcome> {
+  const fields: [string, string][] = [['message', message]];
+  if (userId != null && String(userId) !== '') fields.push(['userId', String(userId)]);
+  try {
+    await api({
+      method: 'POST',
+      url: 'feedback',
+      data: form(fields),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return { sent: true };
+  } catch (e) {
+    const body = failurePayload('body', e) as { message?: unknown } | undefined;
+    const said = body?.message;
+    return typeof said === 'string' && said.trim() !== ''
+      ? { sent: false, message: said }
+      : { sent: false };
+  }
+}
