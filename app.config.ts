@@ -6,6 +6,7 @@ const mapsKey = process.env.GOOGLE_MAPS_API_KEY;
 const config: ExpoConfig = {
   name: 'Velostra',
   slug: 'velostra',
+  // Deep links take the web app's paths: velostra://tours/101, velostra://places/201.
   scheme: 'velostra',
   version: '1.0.0',
   orientation: 'portrait',
@@ -28,7 +29,17 @@ const config: ExpoConfig = {
     config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
   },
   web: { bundler: 'metro', output: 'single', favicon: './source/assets/marka.png' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  // The guide keeps playing with the screen locked or another app in front, on both phones.
+  plugins: [
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
+    'expo-font',
+    'expo-secure-store',
+    // The brand while the app starts: the logo in its white disc on the brand blue.
+    [
+      'expo-splash-screen',
+      { image: './source/assets/splash.png', imageWidth: 160, backgroundColor: '#065d93' },
+    ],
+  ],
 };
 
 export default config;

@@ -7,6 +7,6 @@ module.exports = {
   setupFiles: ['<rootDir>/platform/testing/setup.ts', '<rootDir>/data/testing/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/platform/testing/reset.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|axios|cookie)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|axios|cookie|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy)',
   ],
 };

@@ -54,6 +54,8 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DEMO_MODE: '1',
+      // The journeys register and sign in hundreds of accounts from this machine.
+      DEMO_RELAX_LOOPBACK: '1',
       WEB_DIR: process.env.WEB_DIR ?? 'dist',
     },
     reuseExistingServer: !process.env.CI,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeStorage } from '../platform/testing';
 import { withTestServer } from '../data/testing/server';
@@ -26,7 +27,10 @@ describe('App', () => {
     fonts.loaded = false;
     render(<App />);
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.toJSON()).toBeNull();
+    // Only the brand's start-up picture: no route, no text that needs the fonts.
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(screen.queryByTestId('tab-ExploreTab')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
     expect(server.requests).toHaveLength(0);
   });
 

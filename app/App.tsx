@@ -1,18 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsLoaded } from '../platform/fonts';
 import { AppFrame } from '../platform/frame';
+import { hideSplash } from '../platform/splash';
 import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
 import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
+import { LaunchScreen } from './launch/LaunchScreen';
 
 LogBox.ignoreAllLogs(true);
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
+  useEffect(() => {
+    if (fontsLoaded) hideSplash();
+  }, [fontsLoaded]);
   return (
     <SafeAreaProvider>
       {/* Edge-to-edge: the bar is transparent over the app and its text dark on white. */}
@@ -23,7 +29,12 @@ export function App() {
             {baseUrlProblem ? <ConfigProblem detail={baseUrlProblem} /> : <AppContainer />}
           </View>
         </AppFrame>
-      ) : null}
+      ) : (
+        // No route before the fonts: only the brand, as the splash and the page showed it.
+        <AppFrame>
+          <LaunchScreen testID="launch-loader" />
+        </AppFrame>
+      )}
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +8,30 @@ import { createAppStore } from '../data/store';
 import { DialogHost } from '../platform/dialog';
 import { useRestartKey } from '../platform/restart';
 import { AppRouter } from './AppRouter';
-import { devLinking } from './devScreens';
+import { forgetSignOut } from './frame/SignOutProgress';
+import { documentTitle, linking, startAtExplore } from './linking';
 import { navigationRef } from './navigation';
 
 function Session() {
   const insets = useSafeAreaInsets();
   // A restart is a cold start: a new store and a new tree, so everything outside is released.
   const store = useMemo(() => createAppStore(), []);
+  // The tab's title follows the interface language as well as the screen.
+  const titleOf = (route: { params?: object } | undefined) =>
+    documentTitle(route, store.getState().app.lang);
   return (
     <View style={styles.full}>
       <Provider store={store}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled linking={devLinking}>
+        <NavigationContainer
+          ref={navigationRef}
+          navigationInChildEnabled
+          linking={linking}
+          documentTitle={{ formatter: (_, route) => titleOf(route) }}
+          // A screen's title parameter may change while it stays shown (the tour detail's tabs).
+          onStateChange={() => {
+            if (Platform.OS === 'web') document.title = titleOf(navigationRef.getCurrentRoute());
+          }}
+        >
           <View style={[styles.full, { paddingTop: insets.top }]}>
             <AppRouter />
           </View>
@@ -31,6 +44,10 @@ function Session() {
 
 export function AppContainer() {
   const key = useRestartKey();
+  if (key > 0) {
+    startAtExplore();
+    forgetSignOut();
+  }
   return <Session key={key} />;
 }
 

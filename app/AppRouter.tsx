@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GetStarted } from './launch/GetStarted';
 import { Initial } from './launch/Initial';
 import { Menu } from './frame/Menu';
+import { screenLayout } from './frame/ScreenLayout';
+import { SignOutProgress } from './frame/SignOutProgress';
 import { BottomTabs } from './BottomTabs';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigation';
 import { appScreens } from './screens';
 import { devScreens } from './devScreens';
@@ -13,11 +15,17 @@ import { devScreens } from './devScreens';
 const Root = createStackNavigator();
 const AppStack = createStackNavigator();
 
-const noHeader = { headerShown: false } as const;
+// On the web a stack card otherwise grows with its content (React Navigation lets the page
+// overflow), and inside the clipped phone column a long screen could then not be scrolled.
+const noHeader = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 function AppStackScreen() {
   return (
-    <AppStack.Navigator initialRouteName="ExplorePage" screenOptions={noHeader}>
+    <AppStack.Navigator
+      initialRouteName="ExplorePage"
+      screenOptions={noHeader}
+      screenLayout={screenLayout}
+    >
       <AppStack.Screen name="ExplorePage" component={BottomTabs} />
       {appScreens.map(([name, component]) => (
         <AppStack.Screen key={name} name={name} component={component} />
@@ -31,14 +39,15 @@ function AppStackScreen() {
 
 export function AppRouter() {
   return (
-    <GestureHandlerRootView style={styles.full}>
+    <GestureRoot style={styles.full}>
       <Root.Navigator screenOptions={noHeader}>
         <Root.Screen name="Initial" component={Initial} />
         <Root.Screen name="GetStarted" component={GetStarted} />
         <Root.Screen name="App" component={AppStackScreen} options={{ animation: 'default' }} />
       </Root.Navigator>
       <Menu navigation={navigationRef} />
-    </GestureHandlerRootView>
+      <SignOutProgress />
+    </GestureRoot>
   );
 }
 

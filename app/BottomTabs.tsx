@@ -6,6 +6,7 @@ import { useAppSelector } from '../data/store';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui';
 import { routeTitles } from '../ui/texts';
+import { screenLayout } from './frame/ScreenLayout';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
 
@@ -22,7 +23,7 @@ const tabHeader = { backButtonVisible: false, isDrawer: true, isNotification: tr
 
 function ExploreTab() {
   return (
-    <ExploreStack.Navigator screenOptions={noHeader}>
+    <ExploreStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <ExploreStack.Screen
         name="Explore"
         component={tabScreens.Explore}
@@ -34,7 +35,7 @@ function ExploreTab() {
 
 function TourListTab() {
   return (
-    <TourListStack.Navigator screenOptions={noHeader}>
+    <TourListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <TourListStack.Screen
         name="TourList"
         component={tabScreens.TourList}
@@ -46,7 +47,7 @@ function TourListTab() {
 
 function PlaceListTab() {
   return (
-    <PlaceListStack.Navigator screenOptions={noHeader}>
+    <PlaceListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <PlaceListStack.Screen
         name="PlaceList"
         component={tabScreens.PlaceList}
@@ -58,7 +59,7 @@ function PlaceListTab() {
 
 function SettingsTab() {
   return (
-    <ProfileStack.Navigator screenOptions={noHeader}>
+    <ProfileStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <ProfileStack.Screen
         name="Profile"
         component={tabScreens.Profile}

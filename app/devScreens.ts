@@ -1,21 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
-import { KitGallery } from '../ui/gallery/KitGallery';
+import { lazyScreen } from './lazyScreen';
 
-// The kit gallery is reachable only in development builds: at /kit on the web.
+// The kit gallery exists only in development builds (at /kit on the web): a production build
+// folds this branch away, and the gallery's module with it.
 export const devScreens: [string, ComponentType<any>][] = __DEV__
-  ? [['KitGallery', KitGallery]]
+  ? [['KitGallery', lazyScreen(() => import('../ui/gallery/KitGallery'), 'KitGallery')]]
   : [];
-
-// Linking is switched on only for that address, so every other launch still starts at Initial.
-const wantsGallery =
-  __DEV__ &&
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  window.location?.pathname === '/kit';
-
-export const devLinking: LinkingOptions<any> | undefined = wantsGallery
-  ? { prefixes: [], config: { screens: { App: { screens: { KitGallery: 'kit' } } } } }
-  : undefined;

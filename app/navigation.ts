@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
 export type RouteName =
   | 'Initial'
@@ -58,6 +58,32 @@ export function resetToInitial(navigation?: AnyNavigation): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Initial' }] });
 }
 
+type LaunchLink = { action?: NavigationAction; path: string };
+let launchLink: LaunchLink | null = null;
+
+/** Remembers the address the client was opened at, for the launch flow to land on. */
+export function setLaunchLink(action: NavigationAction | undefined, path: string): void {
+  launchLink = { action, path };
+}
+
+/** The remembered address; taking it (the default) forgets it. */
+export function takeLaunchLink(consume = true): LaunchLink | null {
+  const link = launchLink;
+  if (consume) launchLink = null;
+  return link;
+}
+
+// Once the App stack has drawn explore, the address's screen goes on top of it, so that the
+// back arrow and the browser's Back lead into the app.
+function landOn(action: NavigationAction) {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const app = navigationRef.getRootState()?.routes.find((r) => r.name === 'App');
+    if (!app?.state) return;
+    unsubscribe();
+    setTimeout(() => navigationRef.dispatch(action), 0);
+  });
+}
+
 /**
  * Replaces the current route. Replacing with the root route `Initial` resets the root stack to
  * it alone: a plain replace bubbling up from a nested screen could leave earlier launch routes
@@ -68,7 +94,9 @@ export function replaceWith(navigation: AnyNavigation, name: RouteName, params?:
     resetToInitial();
     return;
   }
+  const link = name === 'App' ? takeLaunchLink() : null;
   const nav = navigation as AnyNavigation & { replace?: (n: string, p?: object) => void };
   if (nav.replace) nav.replace(name, params);
   else navigation.navigate(name, params);
+  if (link?.action) landOn(link.action);
 }

@@ -199,7 +199,8 @@ test.describe('signed in', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual([
-        `whatsapp://send?text=${encodeURIComponent(withSpace.details.title)}&phone=${encodeURIComponent(phone)}`,
+        // A browser gets WhatsApp's universal address with the same query.
+        `https://api.whatsapp.com/send?text=${encodeURIComponent(withSpace.details.title)}&phone=${encodeURIComponent(phone)}`,
       ]);
     const sent = await page.evaluate(
       () => (window as unknown as { __opened: string[] }).__opened[0],

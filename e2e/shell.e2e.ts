@@ -96,7 +96,7 @@ test.describe('frame and menu', () => {
 
     // Signed out, the user tab opens sign-up over the tabs and leaves the explore tab chosen.
     await page.getByTestId('tab-SettingsTab').click();
-    await expect(page).toHaveTitle('Register');
+    await expect(page).toHaveTitle('SIGN UP · Velostra');
     await expect(visible(page, 'SIGN UP')).toBeVisible();
     await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('tab-ExploreTab')).toHaveAttribute('aria-selected', 'true');

@@ -8,7 +8,6 @@ beforeEach(() => {
 
 describe('web openURL', () => {
   it.each([
-    ['whatsapp://send?text=Hello%20there&phone=%2B905551112233', '_self'],
     ['tel://+905551112233', '_self'],
     ['mailto:info@example.com', '_self'],
   ])('hands %s to the browser from this tab', async (url, target) => {
@@ -20,6 +19,17 @@ describe('web openURL', () => {
     const url = 'https://example.com/cert.pdf';
     await expect(openURL(url)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(url, '_blank', expect.stringContaining('noopener'));
+  });
+
+  it.each([
+    [
+      'whatsapp://send?text=Bosphorus%20Cruise%20%26%20Sunset%3F&phone=%2B90%20555%20010',
+      'https://api.whatsapp.com/send?text=Bosphorus%20Cruise%20%26%20Sunset%3F&phone=%2B90%20555%20010',
+    ],
+    ['WhatsApp://send?text=&phone=', 'https://api.whatsapp.com/send?text=&phone='],
+  ])("sends %s through WhatsApp's universal address in a new tab", async (url, universal) => {
+    await expect(openURL(url)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(universal, '_blank', expect.stringContaining('noopener'));
   });
 
   it('answers false when the browser throws', async () => {

@@ -366,11 +366,30 @@ describe('media links', () => {
     }
   });
 
-  it('are built from the Host the caller used, and never from a forged one', async () => {
-    const lan = await s.call('/api/walkthroughs', { headers: { host: '192.168.1.20:8080' } });
-    expect(lan.json().data[0].image).toMatch(/^http:\/\/192\.168\.1\.20:8080\/media\//);
-    const forged = await s.call('/api/walkthroughs', { headers: { host: 'evil.test/"><script>' } });
-    expect(forged.json().data[0].image).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\//);
+  it('are built from a Host the service knows as its own, never from another or a forged one', async () => {
+    const image = async (host: string) =>
+      (await s.call('/api/walkthroughs', { headers: { host } })).json().data[0].image as string;
+    expect(await image('demo.test:8080')).toMatch(/^http:\/\/demo\.test:8080\/media\//);
+    expect(await image('evil.test/"><script>')).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\//);
+    // A well-formed Host that is not ours could poison a shared cache with links elsewhere.
+    expect(await image('attacker.example:8080')).toMatch(/^http:\/\/127\.0\.0\.1:8080\//);
+  });
+
+  it('come from PUBLIC_URL, or from a trusted proxy’s forwarded headers only', async () => {
+    const fixed = await testService({ publicUrl: 'https://tours.example.com' });
+    const proxied = await testService({ trustProxy: true });
+    try {
+      const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'demo.example.org' };
+      const first = async (t: typeof s, headers: Record<string, string>) =>
+        (await t.call('/api/walkthroughs', { headers })).json().data[0].image as string;
+      expect(await first(fixed, forwarded)).toMatch(/^https:\/\/tours\.example\.com\/media\//);
+      expect(await first(proxied, forwarded)).toMatch(/^https:\/\/demo\.example\.org\/media\//);
+      // Without TRUST_PROXY the same headers change nothing.
+      expect(await first(s, forwarded)).toMatch(/^http:\/\/demo\.test:8080\/media\//);
+    } finally {
+      await fixed.app.close();
+      await proxied.app.close();
+    }
   });
 });
 

@@ -2,19 +2,34 @@ import type { FastifyRequest } from 'fastify';
 
 import { refuse } from './errors';
 import { langOf } from './lang';
-import { mediaLinker, originOf } from './origin';
+import { HashQueue, isLoopback, type Limits, type Throttles } from './limits';
+import { mediaLinker, originOf, type Origins } from './origin';
 import { digest } from './secrets';
 import { favouritesOf, type State, type User } from './state';
 import type { View } from './views';
+
+/** A session not used for this long has ended; every use starts the period again. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** What the route modules share: the live state (swapped by a reset) and the settings. */
 export type Context = {
   state: State;
   demoMode: boolean;
   now: () => number;
-  fallbackHost: string;
+  origins: Origins;
+  limits: Limits;
+  throttles: Throttles;
+  hashing: HashQueue;
+  /** Per-address limits spare clients on this machine (the test suites); see the README. */
+  relaxLoopback: boolean;
+  trustProxy: boolean;
   reset: () => void;
 };
+
+/** Whether per-address limits leave this request alone. */
+export function spared(ctx: Context, request: FastifyRequest): boolean {
+  return ctx.relaxLoopback && isLoopback(request, ctx.trustProxy);
+}
 
 function tokenOf(request: FastifyRequest): string {
   const header = request.headers['x-auth-token'];
@@ -25,8 +40,16 @@ function tokenOf(request: FastifyRequest): string {
 export function userOf(ctx: Context, request: FastifyRequest): User | null {
   const token = tokenOf(request);
   if (!token) return null;
-  const pk = ctx.state.sessions.get(digest(token));
-  return pk === undefined ? null : (ctx.state.users.get(pk) ?? null);
+  const key = digest(token);
+  const session = ctx.state.sessions.get(key);
+  if (!session) return null;
+  const now = ctx.now();
+  if (now - session.lastUsed >= SESSION_IDLE_MS) {
+    ctx.state.sessions.delete(key);
+    return null;
+  }
+  session.lastUsed = now;
+  return ctx.state.users.get(session.userPk) ?? null;
 }
 
 export function requireToken(request: FastifyRequest) {
@@ -47,7 +70,7 @@ export function sessionDigest(request: FastifyRequest): string {
 export function viewFor(ctx: Context, request: FastifyRequest, user = userOf(ctx, request)): View {
   return {
     lang: langOf(request),
-    media: mediaLinker(originOf(request, ctx.fallbackHost)),
+    media: mediaLinker(originOf(request, ctx.origins)),
     favourites: favouritesOf(ctx.state, user),
     state: ctx.state,
   };

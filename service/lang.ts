@@ -83,13 +83,9 @@ const messages = {
     en: 'The birth date must be a past date written DD/MM/YYYY.',
     tr: 'Doğum tarihi GG/AA/YYYY biçiminde geçmiş bir tarih olmalıdır.',
   },
-  noAccountForEmail: {
-    en: 'No account uses this e-mail address.',
-    tr: 'Bu e-posta adresini kullanan bir hesap yok.',
-  },
   codeSent: {
-    en: 'We have sent a 6-digit code to your e-mail address. It is valid for 15 minutes.',
-    tr: 'E-posta adresinize 6 haneli bir kod gönderdik. Kod 15 dakika geçerlidir.',
+    en: 'If an account uses this e-mail address, we have sent it a 6-digit code. It is valid for 15 minutes.',
+    tr: 'Bu e-posta adresini kullanan bir hesap varsa ona 6 haneli bir kod gönderdik. Kod 15 dakika geçerlidir.',
   },
   codeFormat: { en: 'The code must be 6 digits.', tr: 'Kod 6 haneli olmalıdır.' },
   codeWrong: {
@@ -206,6 +202,30 @@ const messages = {
   failed: {
     en: 'The request could not be completed.',
     tr: 'İstek tamamlanamadı.',
+  },
+  tooManyRequests: {
+    en: 'Too many attempts. Please wait a while and try again.',
+    tr: 'Çok fazla deneme yapıldı. Lütfen bir süre bekleyip tekrar deneyin.',
+  },
+  tooManyCodes: {
+    en: 'Too many wrong codes. Please try again in an hour.',
+    tr: 'Çok fazla hatalı kod girildi. Lütfen bir saat sonra tekrar deneyin.',
+  },
+  tooManyReviews: {
+    en: 'You have already reviewed this tour several times today.',
+    tr: 'Bu tur için bugün zaten birkaç yorum yazdınız.',
+  },
+  busy: {
+    en: 'The service is busy right now. Please try again in a moment.',
+    tr: 'Hizmet şu anda yoğun. Lütfen birazdan tekrar deneyin.',
+  },
+  controlCharacters: {
+    en: '{field} contains characters that cannot be used.',
+    tr: '{field} kullanılamayan karakterler içeriyor.',
+  },
+  full: {
+    en: 'The demo service cannot take more accounts right now.',
+    tr: 'Demo hizmeti şu anda daha fazla hesap alamıyor.',
   },
   internal: {
     en: 'Something went wrong on our side. Please try again.',

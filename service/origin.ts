@@ -4,13 +4,62 @@ import type { FastifyRequest } from 'fastify';
 const HOST =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
+export type Origins = {
+  /** The fixed origin of every link (PUBLIC_URL), when one is set. */
+  publicUrl?: string;
+  /**
+   * Host[:port] values a request's Host header may name to have links built on it, besides the
+   * address the connection itself arrived at.
+   */
+  hosts: Set<string>;
+  /** Used when the Host header names none of them. */
+  fallbackHost: string;
+  /** Links follow X-Forwarded-Proto / X-Forwarded-Host (a proxy in front is trusted). */
+  trustProxy: boolean;
+};
+
+const first = (value: string | string[] | undefined) =>
+  String(Array.isArray(value) ? value[0] : (value ?? ''))
+    .split(',')[0]
+    .trim();
+
 /**
- * The address the caller reached us by, so media links work from a phone on the LAN too.
- * A Host header that is not a plain host[:port] is not copied into links.
+ * The origin media links are built on: the configured public address, else what a trusted
+ * proxy forwarded, else the Host header when it is one of the service's own addresses (a phone
+ * on the LAN uses another than the machine itself). Any other Host never reaches a link, so a
+ * shared cache cannot be fed links to somebody else's site.
  */
-export function originOf(request: FastifyRequest, fallbackHost: string): string {
+export function originOf(request: FastifyRequest, origins: Origins): string {
+  if (origins.publicUrl) return origins.publicUrl;
+  if (origins.trustProxy) {
+    const proto = first(request.headers['x-forwarded-proto']).toLowerCase();
+    const host = first(request.headers['x-forwarded-host']);
+    if ((proto === 'http' || proto === 'https') && HOST.test(host)) return `${proto}://${host}`;
+  }
   const host = request.headers.host ?? '';
-  return `${request.protocol}://${HOST.test(host) ? host : fallbackHost}`;
+  const known =
+    HOST.test(host) && (origins.hosts.has(host.toLowerCase()) || isOwnAddress(request, host));
+  return `http://${known ? host : origins.fallbackHost}`;
+}
+
+/** The address and port this very connection was accepted on (a LAN address included). */
+function isOwnAddress(request: FastifyRequest, host: string): boolean {
+  const socket = request.raw.socket;
+  const address = (socket?.localAddress ?? '').replace(/^::ffff:/, '');
+  const port = socket?.localPort;
+  if (!address || !port) return false;
+  const own = address.includes(':') ? `[${address}]:${port}` : `${address}:${port}`;
+  const lower = host.toLowerCase();
+  return lower === own || (lower === `localhost:${port}` && /^(127\.|::1$)/.test(address));
+}
+
+/** A PUBLIC_URL setting as an origin without a trailing slash, or an error. */
+export function readPublicUrl(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error('PUBLIC_URL must start with http:// or https://');
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 export function mediaLinker(origin: string): (path: string) => string {

@@ -22,7 +22,7 @@ const refusals: Case[] = [
     '/api/register',
     () => ({ form: { nameSurname: 'A', email: taken, password: 'secret1', phone: '' } }),
   ],
-  ['reset request', '/api/reset-password-request', () => ({ form: { email: 'no@one.example' } })],
+  ['reset request', '/api/reset-password-request', () => ({ form: { email: 'no-address' } })],
   ['reset code', '/api/reset-password-validate', () => ({ form: { email: taken, code: '12' } })],
   [
     'new password',

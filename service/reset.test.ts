@@ -67,7 +67,7 @@ describe('password reset by e-mailed code', () => {
     expect(replay.statusCode).toBe(400);
   });
 
-  it('allows five tries per code; the fifth wrong one ends the code, even for the right code', async () => {
+  it('allows five wrong tries per account; the fifth ends the code, and fresh codes bring no fresh tries', async () => {
     const { email } = await s.register();
     const code = await requestCode(email);
     const messages: string[] = [];
@@ -81,9 +81,14 @@ describe('password reset by e-mailed code', () => {
       'Too many wrong tries. Please ask for a new code.',
     ]);
     expect((await validate(email, code)).statusCode).toBe(400);
-    // A new request brings a fresh code with fresh tries.
+    // The tries count per account over the hour, across codes: even the right new code waits.
     const fresh = await requestCode(email);
-    expect((await validate(email, fresh)).statusCode).toBe(200);
+    const locked = await validate(email, fresh);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json().message).toBe('Too many wrong codes. Please try again in an hour.');
+    now += 60 * 60 * 1000;
+    const later = await requestCode(email);
+    expect((await validate(email, later)).statusCode).toBe(200);
   });
 
   it('a code expires after 15 minutes', async () => {
@@ -121,14 +126,21 @@ describe('password reset by e-mailed code', () => {
     expect((await validate(email, right)).statusCode).toBe(200);
   });
 
-  it('refuses an unknown address, a code never asked for, a wrong proof and a short password', async () => {
-    const unknown = await s.call('/api/reset-password-request', {
-      lang: 'tr',
-      form: { email: 'ghost@example.com' },
-    });
-    expect(unknown.statusCode).toBe(404);
-    expect(unknown.json().message).toBe('Bu e-posta adresini kullanan bir hesap yok.');
+  it('answers an unknown address exactly like a known one, and never lets its code through', async () => {
+    const { email: known } = await s.register();
+    const ask = (email: string) =>
+      s.call('/api/reset-password-request', { lang: 'tr', form: { email } });
+    const [a, b] = [await ask(known), await ask('ghost@example.com')];
+    expect([b.statusCode, b.json()]).toEqual([a.statusCode, a.json()]);
+    expect(b.statusCode).toBe(200);
+    const mailed = (await s.call('/dev/outbox?to=ghost@example.com')).json().data;
+    expect(mailed).toEqual([]);
+    const wrong = await validate('ghost@example.com', '123456');
+    const wrongKnown = await validate(known, otherCode(await requestCode(known)));
+    expect(wrong.json()).toEqual(wrongKnown.json());
+  });
 
+  it('refuses a code never asked for, a wrong proof and a short password', async () => {
     const { email } = await s.register();
     expect((await validate(email, '123456')).json().message).toMatch(/No code has been asked/);
 

@@ -3,16 +3,21 @@ import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { installAnswers } from './answers';
 import type { Context } from './context';
+import { demoAccount, type DemoAccount } from './demoAccount';
 import { installErrorHandler } from './errors';
 import { installFaults } from './faults';
-import { FIELD_SIZE_LIMIT } from './forms';
+import { BODY_LIMIT, FORM_LIMIT } from './forms';
+import { createThrottles, DEFAULT_LIMITS, HashQueue, type Limits } from './limits';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { infoRoutes } from './routes/info';
 import { resetRoutes } from './routes/reset';
 import { userRoutes } from './routes/user';
+import { viewerRoutes } from './routes/viewer';
+import { installSecurity, DEFAULT_MAP_TILES_URL } from './security';
 import { loadSeed, MEDIA_DIR, multiplySeed } from './seed';
 import { createState } from './state';
 import { installWeb } from './web';
@@ -27,8 +32,27 @@ export type ServerOptions = {
   /** The web export served at /; relative paths are taken from the working folder. */
   webDir?: string;
   mediaDir?: string;
-  /** Host[:port] used in media links when a request's Host header is unusable. */
+  /** Host[:port] used in media links when a request's Host header is not one of `hosts`. */
   publicHost?: string;
+  /** Host[:port] values whose Host header media links may be built on (publicHost is one). */
+  hosts?: string[];
+  /** A fixed origin for every media link, e.g. "https://demo.example.com". */
+  publicUrl?: string;
+  /** Behind a proxy: client address, protocol and host come from its X-Forwarded-* headers. */
+  trustProxy?: boolean;
+  /** Lets a caller that is not on this machine use /dev/ by sending it as X-Dev-Token. */
+  devToken?: string;
+  /** Per-address limits spare loopback clients (the browser journeys and unit tests). */
+  relaxLoopback?: boolean;
+  limits?: Partial<Limits>;
+  /** Origins the web app's Content-Security-Policy allows for tiles and the document viewer. */
+  mapTilesUrl?: string;
+  docViewerUrl?: string;
+  /** The documented demo account made at every start in demo mode; false for none. */
+  demoAccount?: DemoAccount | false;
+  /** A request must arrive whole within this time; a quiet socket closes after the other. */
+  requestTimeoutMs?: number;
+  idleTimeoutMs?: number;
   logger?: FastifyServerOptions['logger'];
   /** One log line per request; off by default, the journeys send thousands. */
   logRequests?: boolean;
@@ -36,50 +60,79 @@ export type ServerOptions = {
   now?: () => number;
 };
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-AUTH-TOKEN, Accept-Language, Content-Type',
-  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-max-age': '600',
-};
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const multiply = Math.max(1, Math.floor(options.multiply ?? 1));
-  const build = () => createState(multiplySeed(loadSeed(), multiply));
+  const demoMode = options.demoMode !== false;
+  const now = options.now ?? Date.now;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const account =
+    demoMode && options.demoAccount !== false ? demoAccount(options.demoAccount) : null;
+  const build = () => {
+    const state = createState(multiplySeed(loadSeed(), multiply));
+    account?.addTo(state);
+    return state;
+  };
+  const fallbackHost = options.publicHost ?? '127.0.0.1:8080';
+  const trustProxy = options.trustProxy === true;
   const ctx: Context = {
     state: build(),
-    demoMode: options.demoMode !== false,
-    now: options.now ?? Date.now,
-    fallbackHost: options.publicHost ?? '127.0.0.1:8080',
+    demoMode,
+    now,
+    origins: {
+      publicUrl: options.publicUrl,
+      hosts: new Set([fallbackHost, ...(options.hosts ?? [])].map((h) => h.toLowerCase())),
+      fallbackHost,
+      trustProxy,
+    },
+    limits,
+    throttles: createThrottles(limits, now),
+    hashing: new HashQueue(limits.hashConcurrency, limits.hashWaiting),
+    relaxLoopback: options.relaxLoopback === true,
+    trustProxy,
     reset: () => {
       ctx.state = build();
+      ctx.throttles = createThrottles(limits, now);
     },
   };
 
+  const requestTimeout = options.requestTimeoutMs ?? 120_000;
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.logRequests }),
-    bodyLimit: FIELD_SIZE_LIMIT,
-    // Keeps a quiet socket from holding a connection (and a reset journey) open for long.
-    connectionTimeout: 60_000,
+    bodyLimit: BODY_LIMIT,
+    trustProxy,
+    // A quiet socket closes (after the longest fault delay), and a body trickled in byte by
+    // byte must still arrive whole in time.
+    connectionTimeout: options.idleTimeoutMs ?? 65_000,
+    requestTimeout,
+    http: {
+      connectionsCheckingInterval: Math.min(5_000, requestTimeout),
+      headersTimeout: Math.min(20_000, requestTimeout),
+    },
     // "api//feedback" is the feedback path too, however a client joins its base URL.
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   installErrorHandler(app);
   await app.register(fastifyMultipart, {
-    limits: { fieldNameSize: 100, fieldSize: FIELD_SIZE_LIMIT, fields: 40, files: 0, parts: 40 },
+    limits: { fieldNameSize: 100, fieldSize: FORM_LIMIT, fields: 40, files: 0, parts: 40 },
   });
-
-  // The Expo dev server serves the app from another origin.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(CORS_HEADERS);
-  });
+  await installSecurity(
+    app,
+    ctx,
+    {
+      mapTilesUrl: options.mapTilesUrl ?? DEFAULT_MAP_TILES_URL,
+      docViewerUrl: options.docViewerUrl ?? '',
+      publicUrl: options.publicUrl,
+    },
+    options.devToken ?? '',
+  );
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   installFaults(app, ctx, Math.max(0, options.latencyMs ?? 0));
 
   await app.register(
     async (api) => {
+      await installAnswers(api, ctx);
       catalogueRoutes(api, ctx);
       infoRoutes(api, ctx);
       accountRoutes(api, ctx);
@@ -89,6 +142,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   if (ctx.demoMode) devRoutes(app, ctx);
+  // The stand-in for the outside document viewer that the certificates screen frames.
+  viewerRoutes(app);
 
   await installWeb(app, ctx, options.mediaDir ?? MEDIA_DIR, resolve(options.webDir ?? 'dist'));
   return app;

@@ -44,7 +44,9 @@ export type Booking = {
 
 export type Feedback = { userPk: number | null; message: string; receivedAt: string };
 
-export type ResetCode = { code: string; expiresAt: number; wrongTries: number };
+/** `sent` is false for an address no account uses: the code exists only so that both look alike. */
+export type ResetCode = { code: string; expiresAt: number; sent: boolean };
+export type Session = { userPk: number; lastUsed: number };
 export type ResetProof = { digest: string; expiresAt: number };
 export type Mail = { to: string; code: string; sentAt: string };
 
@@ -59,8 +61,10 @@ export type State = {
   users: Map<number, User>;
   userByEmail: Map<string, number>;
   nextUserPk: number;
-  /** Session token digest -> user. */
-  sessions: Map<string, number>;
+  /** Session token digest -> user and last use. */
+  sessions: Map<string, Session>;
+  /** Per user, the digests of its sessions, oldest first. */
+  sessionsOf: Map<number, string[]>;
   /** Per user, newest last; keyed "tours:12". */
   favourites: Map<number, Map<string, Favourite>>;
   reviews: Review[];
@@ -74,6 +78,9 @@ export type State = {
   /** Fault rules by scenario; "" holds the rules for every request. */
   faults: Map<string, FaultRule[]>;
   photos: Map<string, { contentType: string; data: Buffer }>;
+  photoBytes: number;
+  /** Bumped whenever something a cached answer shows changes. */
+  version: number;
 };
 
 export function createState(seed: Seed): State {
@@ -102,6 +109,7 @@ export function createState(seed: Seed): State {
     userByEmail: new Map(),
     nextUserPk: 1,
     sessions: new Map(),
+    sessionsOf: new Map(),
     favourites: new Map(),
     reviews,
     nextReviewPk,
@@ -113,6 +121,8 @@ export function createState(seed: Seed): State {
     outbox: [],
     faults: new Map(),
     photos: new Map(),
+    photoBytes: 0,
+    version: 0,
   };
 }
 

@@ -9,6 +9,8 @@ export type Call = {
   /** Sent as a multipart form, in this order, as the app sends its writes. */
   form?: [string, string][] | Record<string, string>;
   headers?: Record<string, string>;
+  /** The client address the service sees (loopback unless given). */
+  remoteAddress?: string;
 };
 
 /** A multipart body built by hand, so tests control the exact fields and their order. */
@@ -29,13 +31,23 @@ export type TestService = {
   app: FastifyInstance;
   call: (path: string, call?: Call) => Promise<LightMyRequestResponse>;
   /** Registers an account through the API and answers its token and e-mail. */
-  register: (fields?: Record<string, string>) => Promise<{ token: string; email: string }>;
+  register: (
+    fields?: Record<string, string>,
+    remoteAddress?: string,
+  ) => Promise<{ token: string; email: string }>;
 };
 
 let accounts = 0;
 
 export async function testService(options: ServerOptions = {}): Promise<TestService> {
-  const app = await buildServer({ webDir: '/nonexistent-web-export', ...options });
+  // The suites register many accounts from loopback: per-address limits spare it unless a
+  // test asks for them.
+  const app = await buildServer({
+    webDir: '/nonexistent-web-export',
+    hosts: ['demo.test:8080'],
+    relaxLoopback: true,
+    ...options,
+  });
   const call = (path: string, c: Call = {}) => {
     const headers: Record<string, string> = { host: 'demo.test:8080', ...c.headers };
     if (c.token) headers['x-auth-token'] = c.token;
@@ -51,11 +63,13 @@ export async function testService(options: ServerOptions = {}): Promise<TestServ
       url: path,
       headers,
       payload,
+      ...(c.remoteAddress ? { remoteAddress: c.remoteAddress } : {}),
     });
   };
-  const register = async (fields: Record<string, string> = {}) => {
+  const register = async (fields: Record<string, string> = {}, remoteAddress?: string) => {
     const email = fields.email ?? `traveller${++accounts}-${Date.now()}@example.com`;
     const answer = await call('/api/register', {
+      remoteAddress,
       form: {
         nameSurname: 'Deniz Aksoy',
         email,

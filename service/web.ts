@@ -1,5 +1,5 @@
 import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -21,9 +21,63 @@ const isDirectory = (dir: string) => existsSync(dir) && statSync(dir).isDirector
 /** Paths that never fall back to the web app: they answer JSON when nothing is there. */
 const isServicePath = (url: string) => /^\/(api|media|dev)(\/|$)/.test(url.split('?')[0]);
 
+/** Export files whose name carries their content's hash never change under that name. */
+export const isHashed = (path: string) => /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(path);
+
+const FONT_TYPES: Record<string, string> = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function exportHeaders(res: { setHeader: (name: string, value: string) => unknown }, sent: string) {
+  // With a precompressed copy the path is the copy's: the headers are the original's.
+  const path = sent.replace(/\.(br|gz)$/, '');
+  res.setHeader('vary', 'Accept-Encoding');
+  res.setHeader(
+    'cache-control',
+    isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+  const font = FONT_TYPES[path.slice(path.lastIndexOf('.')).toLowerCase()];
+  if (font) res.setHeader('content-type', font);
+}
+
+const RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/** Whether a Range header names one satisfiable range of a file of this length. */
+export function rangeIsServable(header: string, length: number): boolean {
+  const m = RANGE.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return false;
+  if (m[1] === '') return Number(m[2]) > 0 && length > 0;
+  const start = Number(m[1]);
+  const end = m[2] === '' ? Infinity : Number(m[2]);
+  return start <= end && start < length;
+}
+
+/** The media file a URL names, only when it is inside the folder. */
+function mediaFile(mediaDir: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0].slice('/media/'.length));
+  } catch {
+    return null;
+  }
+  const full = resolve(mediaDir, path);
+  if (!full.startsWith(mediaDir + sep)) return null;
+  try {
+    const st = statSync(full);
+    return st.isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Media under /media/ (byte ranges, so players can seek; nothing outside the folder), uploaded
- * photos from memory, and the web export at / with index.html for the app's own paths.
+ * photos from memory, and the web export at / with index.html for the app's own paths. The
+ * export is served from the brotli or gzip copies made at export time when the browser takes
+ * them, hashed files cached for a year, the rest revalidated.
  */
 export async function installWeb(
   app: FastifyInstance,
@@ -35,6 +89,23 @@ export async function installWeb(
     const photo = ctx.state.photos.get(`photos/${request.params.file}`);
     if (!photo) return reply.callNotFound();
     return reply.type(photo.contentType).header('cache-control', 'no-cache').send(photo.data);
+  });
+
+  // A range the file cannot serve is refused with its length, as players expect to learn it.
+  app.addHook('onRequest', async (request, reply) => {
+    const range = request.headers.range;
+    if (!range || !request.url.startsWith('/media/') || request.url.startsWith('/media/photos/')) {
+      return;
+    }
+    const file = mediaFile(resolve(mediaDir), request.url);
+    if (!file) return;
+    const length = statSync(file).size;
+    if (!rangeIsServable(range, length)) {
+      return reply
+        .code(416)
+        .header('content-range', `bytes */${length}`)
+        .send({ message: say(langOf(request), 'badRequest') });
+    }
   });
 
   await app.register(fastifyStatic, {
@@ -54,6 +125,9 @@ export async function installWeb(
       decorateReply: false,
       dotfiles: 'deny',
       wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: exportHeaders,
     });
   } else {
     app.get('/', async (_request, reply) =>
@@ -64,7 +138,11 @@ export async function installWeb(
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
     if (wantsPage && !isServicePath(request.url)) {
-      if (hasExport()) return reply.sendFile('index.html', webDir, { maxAge: 0 });
+      if (hasExport()) {
+        return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir, {
+          cacheControl: false,
+        });
+      }
       return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
     }
     return reply.code(404).send({ message: say(langOf(request), 'notFound') });

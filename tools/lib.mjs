@@ -61,7 +61,9 @@ export async function exportApp(platform, outDir, env = {}) {
       ...env,
     },
   });
-  if (code === 0 && platform === 'web')
-    preloadFonts(isAbsolute(outDir) ? outDir : join(root, outDir));
-  return code;
+  if (code !== 0 || platform !== 'web') return code;
+  const dir = isAbsolute(outDir) ? outDir : join(root, outDir);
+  preloadFonts(dir);
+  // Last, so the brotli and gzip copies are made of the final files (index.html included).
+  return run(process.execPath, [join(root, 'tools', 'compress.mjs'), dir]);
 }

@@ -3,7 +3,7 @@
 import { bin, exportApp, run, webExportIsStale } from './lib.mjs';
 
 if (webExportIsStale()) {
-  console.log('Exporting the web app (first start or changed sources)...');
+  console.log('Exporting the web app (first start or changed sources; about a minute)...');
   const code = await exportApp('web', 'dist');
   if (code !== 0) process.exit(code);
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useAppSelector } from '../data/store';
 import { pick, type Pair } from './texts';
@@ -38,7 +38,11 @@ const styles = StyleSheet.create({
     fontFamily: 'regular',
     fontSize: DEFAULT_SIZE,
     width: '100%',
-    // Browsers draw a focus ring of their own around fields; the app's rows are the frame.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // Browsers draw a focus ring of their own around fields (a width of 0 does not hide the
+    // "auto" ring); the app's rows are the frame and show the focus themselves.
+    ...Platform.select({
+      web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
+      default: {},
+    }),
   },
 });

@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
@@ -11,19 +12,34 @@ export type LoaderProps = {
   testID?: string;
 };
 
+/**
+ * What a screen draws around a full-screen loader: its header, so that the back arrow and the
+ * menu stay usable while the screen loads; `shown` is told while the loader is up (the screen's
+ * own header, under the overlay, steps aside). Screens get it from their navigator.
+ */
+export type LoaderFrameValue = {
+  draw: (indicator: ReactNode) => ReactNode;
+  shown: () => () => void;
+};
+
+export const LoaderFrame = createContext<LoaderFrameValue | null>(null);
+
 export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   const { width, height } = useWindowSize();
+  const frame = useContext(LoaderFrame);
+  useEffect(() => (fullScreen && frame ? frame.shown() : undefined), [fullScreen, frame]);
   const tint = color ? colors.white : colors.accent;
+  const indicator = <ActivityIndicator size="small" color={tint} />;
   if (!fullScreen) {
     return (
       <View style={styles.inline} testID={testID}>
-        <ActivityIndicator size="small" color={tint} />
+        {indicator}
       </View>
     );
   }
   return (
-    <View style={[styles.overlay, { width, height }]} testID={testID}>
-      <ActivityIndicator size="small" color={tint} />
+    <View style={[styles.overlay, frame && styles.framed, { width, height }]} testID={testID}>
+      {frame ? frame.draw(<View style={styles.inline}>{indicator}</View>) : indicator}
     </View>
   );
 }
@@ -40,4 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  framed: { alignItems: 'stretch', justifyContent: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../data/store';
+import { useBackDismiss } from '../platform/backDismiss';
 import { colors } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -41,6 +42,8 @@ export function Picker<V = string>({
   // The traveller's own choice wins over the label and any later default.
   const [picked, setPicked] = useState<PickerOption<V> | null>(null);
   const chosen = picked ?? defaultValue ?? null;
+  // The back action closes the sheet before it leaves the screen.
+  useBackDismiss(open, () => setOpen(false));
 
   const choose = (option: PickerOption<V>) => {
     setPicked(option);

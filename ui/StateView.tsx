@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { Icon } from './Icon';
@@ -15,7 +16,8 @@ export type StateViewProps = {
   /** Icon of the icon set drawn above the message. */
   icon?: string;
   /** The way on: a button under the message. */
-  action?: { label: Pair; onPress: () => void; testID?: string };
+  /** The way on: a button under the message; while `busy` it shows progress and cannot be pressed. */
+  action?: { label: Pair; onPress: () => void; testID?: string; busy?: boolean };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -35,10 +37,16 @@ export function StateView({ message, hint, icon, action, style, testID }: StateV
           onPress={action.onPress}
           testID={action.testID}
           accessibilityRole="button"
+          disabled={!!action.busy}
+          accessibilityState={{ busy: !!action.busy, disabled: !!action.busy }}
         >
-          <Text fontType="bold" style={styles.buttonText}>
-            {action.label}
-          </Text>
+          {action.busy ? (
+            <ActivityIndicator size="small" color={colors.white} testID={`${action.testID}-busy`} />
+          ) : (
+            <Text fontType="bold" style={styles.buttonText}>
+              {action.label}
+            </Text>
+          )}
         </TouchableOpacity>
       ) : null}
     </View>
@@ -57,7 +65,8 @@ export function EmptyState({
 }
 
 export type FailureStateProps = {
-  onRetry: () => void;
+  /** A returned promise keeps the button busy until it settles. */
+  onRetry: () => unknown;
   message?: Pair;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -70,6 +79,22 @@ export function FailureState({
   style,
   testID = 'failure-state',
 }: FailureStateProps) {
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const retry = () => {
+    if (busy) return;
+    const running = onRetry();
+    if (running instanceof Promise) {
+      setBusy(true);
+      running.finally(() => alive.current && setBusy(false)).catch(() => undefined);
+    }
+  };
   return (
     <StateView
       message={message}
@@ -77,7 +102,7 @@ export function FailureState({
       icon="info"
       style={style}
       testID={testID}
-      action={{ label: stateTexts.retry, onPress: onRetry, testID: 'retry' }}
+      action={{ label: stateTexts.retry, onPress: retry, testID: 'retry', busy }}
     />
   );
 }
@@ -87,6 +112,10 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: colors.black, textAlign: 'center' },
   hint: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
   button: {
+    minWidth: 120,
+    minHeight: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
     marginTop: 12,
     paddingHorizontal: 22,
     paddingVertical: 10,

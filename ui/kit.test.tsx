@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import selection from '../assets/fonts/selection.json';
 import { CheckBox } from './CheckBox';
 import { loadIconFont } from './Icon';
 import { Input } from './Input';
-import { Loader } from './Loader';
+import { Loader, LoaderFrame } from './Loader';
 import { ScrollView } from './ScrollView';
 import { SearchBox } from './SearchBox';
 import { renderInStore } from './testUtils';
@@ -42,6 +42,29 @@ describe('Loader', () => {
       backgroundColor: '#ffffff',
       zIndex: 1000,
     });
+  });
+
+  it('draws the frame its screen hands it over itself, so the header stays usable', () => {
+    const shown = jest.fn(() => undefined as unknown as () => void);
+    const frame = {
+      shown,
+      draw: (indicator: ReactNode) => (
+        <View testID="frame">
+          <View testID="frame-header" />
+          {indicator}
+        </View>
+      ),
+    };
+    renderInStore(
+      <LoaderFrame.Provider value={frame}>
+        <Loader fullScreen />
+      </LoaderFrame.Provider>,
+    );
+    const overlay = screen.getByTestId('loader');
+    expect(within(overlay).getByTestId('frame-header')).toBeTruthy();
+    expect(within(overlay).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(flat('loader')).toMatchObject({ position: 'absolute', zIndex: 1000, width: 750 });
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('takes the space of its parent without covering anything otherwise', () => {
@@ -123,7 +146,19 @@ describe('Input', () => {
   it('sits in a search box with the search icon', () => {
     renderInStore(<SearchBox testID="q" placeholder={{ tr: 'Ara', en: 'Search' }} />);
     expect(screen.getByTestId('q').props.placeholder).toBe('Search');
-    expect(flat('q')).toMatchObject({ color: '#c5c5c5', width: '90%', fontSize: 16 });
+    // Typed text reads darker than the grey placeholder.
+    expect(flat('q')).toMatchObject({ color: '#3a3f45', width: '90%', fontSize: 16 });
+    expect(screen.getByTestId('q').props.placeholderTextColor).toBe('#c5c5c5');
+  });
+
+  it('shows the focus on its rounded row', () => {
+    renderInStore(<SearchBox testID="q" />);
+    const border = () => StyleSheet.flatten(screen.getByTestId('q-box').props.style).borderColor;
+    expect(border()).toBe('#dbecf6');
+    fireEvent(screen.getByTestId('q'), 'focus');
+    expect(border()).toBe('#36a5ec');
+    fireEvent(screen.getByTestId('q'), 'blur');
+    expect(border()).toBe('#dbecf6');
   });
 });
 

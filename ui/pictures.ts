@@ -8,4 +8,6 @@ export const pictures = {
   marker: require('../source/assets/marker.png'),
   markerActive: require('../source/assets/marker-active.png'),
   operator: require('../source/assets/about.jpg'),
+  /** The logo in a white disc: the start-up screen and the phones' splash. */
+  launch: require('../source/assets/splash.png'),
 } as const;

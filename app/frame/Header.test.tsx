@@ -4,6 +4,7 @@ import { withTestServer } from '../../data/testing/server';
 import { fakeDialog, fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Header, type HeaderParams } from './Header';
+import { forgetSignOut, SignOutProgress } from './SignOutProgress';
 import {
   answerAs,
   fakeNavigation,
@@ -172,5 +173,34 @@ describe('signing out from the header', () => {
     await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
     expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
     expect(fakeStorage.dump()).toEqual({});
+  });
+
+  it('shows its progress from the OK until the restart, and sends one sign-out only', async () => {
+    fakeStorage.seed({ language: 'en', token: 'tok' });
+    answerAs(server, { signedIn: true, logout: 'stall' });
+    const store = await launchedStore('en');
+    renderWith(
+      store,
+      <>
+        <Header route={{ params: tabParams }} navigation={fakeNavigation()} />
+        <SignOutProgress />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('sign-out-progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-account'));
+    fakeDialog.press('OK');
+    expect(await screen.findByTestId('sign-out-progress')).toBeTruthy();
+    expect(screen.getByText('Signing out…')).toBeTruthy();
+    // A second confirmation while the first is on its way sends nothing more.
+    fireEvent.press(screen.getByTestId('header-account'));
+    fakeDialog.press('OK');
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1),
+    );
+    await act(async () => {});
+    expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
+    expect(fakeRestart.count).toBe(0);
+    forgetSignOut();
   });
 });

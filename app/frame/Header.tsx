@@ -1,9 +1,8 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
-import { logout } from '../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
@@ -11,8 +10,10 @@ import { colors } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, type Pair } from '../../ui/texts';
 import { goTo } from '../navigation';
+import { CoveredByLoader } from './covered';
 import { frameLabels, signOutTexts, textIn } from './texts';
 import { useRestartAfterSignOut } from './signOut';
+import { beginSignOut } from './SignOutProgress';
 
 export type HeaderParams = {
   backButtonVisible?: boolean;
@@ -65,7 +66,7 @@ export function Header({ route, navigation }: HeaderProps) {
       textIn(signOutTexts.logoutMessage, dialogLang),
       [
         { text: textIn(signOutTexts.cancel, dialogLang), style: 'cancel' },
-        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => dispatch(logout()) },
+        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => beginSignOut(dispatch) },
       ],
     );
   };
@@ -83,6 +84,9 @@ export function Header({ route, navigation }: HeaderProps) {
 
   const showBell = !!params.isNotification && !!stored?.bellAllowed;
   const unread = !!count && !isReaded;
+  // A full-screen loader draws this same bar over itself; the one under it steps aside.
+  const covered = useContext(CoveredByLoader);
+  if (covered) return null;
 
   return (
     <View style={styles.bar}>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { handleCloseDrawer } from '../../data/app/service';
-import { logout } from '../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
+import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
 import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
@@ -14,6 +14,7 @@ import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
 import { menuTexts, textIn } from './texts';
 import { useRestartAfterSignOut } from './signOut';
+import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
 
@@ -58,24 +59,19 @@ export function Menu({ navigation }: MenuProps) {
     });
   }, [offset, width, dispatch]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    // The hardware back button closes the menu instead of leaving the screen under it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, close]);
+  // The back action (a phone's back button, the browser's Back) closes the menu first.
+  const leave = useBackDismiss(open, close);
 
+  // A row that leads somewhere takes the menu's history entry off before the new screen's.
   const go = (name: RouteName, params?: Params) => {
     close();
-    goTo(navigation, name, params);
+    leave(() => goTo(navigation, name, params));
   };
 
   const press = (item: MenuItem) => {
-    if (item.target) goTo(navigation, item.target, item.params);
-    else dispatch(logout());
+    const target = item.target;
+    if (target) leave(() => goTo(navigation, target, item.params));
+    else beginSignOut(dispatch);
     close();
   };
 

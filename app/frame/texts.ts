@@ -39,6 +39,7 @@ export const signOutTexts = {
   },
   cancel: { tr: 'İptal', en: 'Cancel' },
   ok: { tr: 'Tamam', en: 'OK' },
+  signingOut: { tr: 'Çıkış yapılıyor…', en: 'Signing out…' },
 } satisfies Record<string, Pair>;
 
 // Names read out for the controls that show only an icon.

@@ -7,8 +7,9 @@ import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
-import { Loader } from '../../ui';
+import { colors } from '../../ui/colors';
 import { replaceWith } from '../navigation';
+import { LaunchScreen } from './LaunchScreen';
 import { useLanguageStep, type LaunchTarget } from './languageStep';
 
 /** The launch decision: loads the shared data, settles the languages, then moves on. */
@@ -31,12 +32,13 @@ export function Initial() {
   useLanguageStep(leave);
 
   return (
+    // The brand rather than a bare white page while the launch runs.
     <View style={[styles.area, { paddingBottom: insets.bottom }]}>
-      <Loader fullScreen />
+      <LaunchScreen />
     </View>
   );
 }
 
 export default Initial;
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: colors.menu } });

@@ -1,16 +1,38 @@
+import { fakeAudio } from './fakeAudio';
 import { fakeDevice } from './fakeDevice';
 import { fakeDialog } from './fakeDialog';
+import { fakeHtml } from './fakeHtml';
+import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinking } from './fakeLinking';
+import { fakeLocation } from './fakeLocation';
+import { fakeMap } from './fakeMap';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
+import { fakeWebView } from './fakeWebView';
 
-export { fakeDevice, fakeDialog, fakeLinking, fakeRestart, fakeStorage };
+export {
+  fakeDevice,
+  fakeDialog,
+  fakeHtml,
+  fakeImagePicker,
+  fakeLinking,
+  fakeRestart,
+  fakeStorage,
+  fakeWebView,
+};
+export { fakeAudio, fakeLocation, fakeMap };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
+  fakeAudio.reset();
+  fakeLocation.reset();
+  fakeMap.reset();
   fakeStorage.reset();
   fakeDialog.reset();
   fakeLinking.reset();
   fakeRestart.reset();
   fakeDevice.reset();
+  fakeHtml.reset();
+  fakeImagePicker.reset();
+  fakeWebView.reset();
 }

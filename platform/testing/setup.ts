@@ -9,6 +9,12 @@ jest.mock('../dialog', () => require('./fakeDialog').fakeDialog.module);
 jest.mock('../linking', () => require('./fakeLinking').fakeLinking.module);
 jest.mock('../restart', () => require('./fakeRestart').fakeRestart.module);
 jest.mock('../device', () => require('./fakeDevice').fakeDevice.module);
+jest.mock('../audio', () => require('./fakeAudio').fakeAudio.module);
+jest.mock('../location', () => require('./fakeLocation').fakeLocation.module);
+jest.mock('../map', () => require('./fakeMap').fakeMap.module);
+jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
+jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
+jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,8 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireToken, requireUser, sessionDigest, viewFor, type Context } from '../context';
+import {
+  requireToken,
+  requireUser,
+  sessionDigest,
+  spared,
+  viewFor,
+  type Context,
+} from '../context';
 import { refuse } from '../errors';
 import {
+  FORM_LIMIT,
   given,
   optionalPhone,
   optionalText,
@@ -14,6 +22,7 @@ import {
 } from '../forms';
 import { langOf, say } from '../lang';
 import { checkPassword, digest, hashPassword, newToken } from '../secrets';
+import { HOUR_MS, MINUTE_MS, perAddress, STORE_CAPS } from '../limits';
 import type { State, User } from '../state';
 import type { View } from '../views';
 import { parseBirthDate, parsePhoto, type Photo } from './profileFields';
@@ -32,37 +41,62 @@ export function profileOf(user: User, v: View) {
   };
 }
 
-export function openSession(state: State, user: User): string {
+/** A new session; an account keeps its most recent ones only, so sign-ins cannot pile up. */
+export function openSession(state: State, user: User, now: number): string {
   const token = newToken();
-  state.sessions.set(digest(token), user.pk);
+  const key = digest(token);
+  state.sessions.set(key, { userPk: user.pk, lastUsed: now });
+  const mine = (state.sessionsOf.get(user.pk) ?? []).filter((k) => state.sessions.has(k));
+  mine.push(key);
+  while (mine.length > STORE_CAPS.sessionsPerAccount) state.sessions.delete(mine.shift()!);
+  state.sessionsOf.set(user.pk, mine);
   return token;
 }
 
 export function endSessionsOf(state: State, userPk: number, keep?: string) {
-  for (const [key, pk] of state.sessions) {
-    if (pk === userPk && key !== keep) state.sessions.delete(key);
-  }
+  const mine = state.sessionsOf.get(userPk) ?? [];
+  for (const key of mine) if (key !== keep) state.sessions.delete(key);
+  if (keep && state.sessions.has(keep)) state.sessionsOf.set(userPk, [keep]);
+  else state.sessionsOf.delete(userPk);
 }
 
 // Checked when no account has the e-mail, so a wrong address costs as long as a wrong password.
 let dummyHash: Promise<string> | undefined;
 
-async function credentialsUser(state: State, email: string, password: string) {
+async function credentialsUser(ctx: Context, email: string, password: string) {
+  const state = ctx.state;
   const pk = state.userByEmail.get(email);
   const user = pk === undefined ? undefined : state.users.get(pk);
-  if (!user) {
-    dummyHash ??= hashPassword('not a password of anyone');
-    await checkPassword(password, await dummyHash);
-    return null;
-  }
-  return (await checkPassword(password, user.passwordHash)) ? user : null;
+  return ctx.hashing.run(async () => {
+    if (!user) {
+      dummyHash ??= hashPassword('not a password of anyone');
+      await checkPassword(password, await dummyHash);
+      return null;
+    }
+    return (await checkPassword(password, user.passwordHash)) ? user : null;
+  });
 }
 
+function dropPhoto(state: State, path: string) {
+  const old = state.photos.get(path);
+  if (!old) return;
+  state.photoBytes -= old.data.length;
+  state.photos.delete(path);
+}
+
+/** Photos share a fixed budget: past it, the longest-kept photos give way to the default avatar. */
 function storePhoto(state: State, user: User, photo: Photo) {
-  if (user.photo) state.photos.delete(user.photo);
+  if (user.photo) dropPhoto(state, user.photo);
+  while (state.photoBytes + photo.data.length > STORE_CAPS.photoBytes && state.photos.size) {
+    const [oldest] = state.photos.keys();
+    dropPhoto(state, oldest);
+    for (const other of state.users.values()) if (other.photo === oldest) other.photo = '';
+  }
   const path = `photos/${newToken().slice(0, 24)}.${photo.extension}`;
   state.photos.set(path, { contentType: photo.contentType, data: photo.data });
+  state.photoBytes += photo.data.length;
   user.photo = path;
+  state.version++;
 }
 
 type ProfileChanges = Partial<
@@ -70,7 +104,7 @@ type ProfileChanges = Partial<
 >;
 
 /** Checks every field of an edit before any is applied, so a refused edit changes nothing. */
-async function readProfileEdit(fields: Fields, user: User, state: State) {
+async function readProfileEdit(ctx: Context, fields: Fields, user: User, state: State) {
   const changes: ProfileChanges = {};
   if ('nameSurname' in fields) changes.nameSurname = requireText(fields, 'nameSurname', 100);
   if ('email' in fields) {
@@ -83,7 +117,8 @@ async function readProfileEdit(fields: Fields, user: User, state: State) {
   if ('country' in fields) changes.country = optionalText(fields, 'country', 60);
   if ('birthDate' in fields) changes.birthDate = parseBirthDate(given(fields.birthDate).trim());
   const password = given(fields.password);
-  const passwordHash = password ? await hashPassword(requirePassword(fields)) : undefined;
+  const checked = password ? requirePassword(fields) : '';
+  const passwordHash = checked ? await ctx.hashing.run(() => hashPassword(checked)) : undefined;
   // The edited record echoes the photo's address back; only a data URL is a new photo.
   const photoField = given(fields.profilePhoto);
   const photo = photoField.startsWith('data:') ? parsePhoto(photoField) : undefined;
@@ -96,7 +131,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     user: User,
     key: 'registered' | 'signedIn',
   ) => {
-    const token = openSession(ctx.state, user);
+    const token = openSession(ctx.state, user, ctx.now());
     return {
       token,
       message: say(langOf(request), key),
@@ -104,7 +139,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     };
   };
 
-  app.post('/register', async (request) => {
+  const l = ctx.limits;
+  app.post('/register', perAddress(l.accountsPerAddressPerHour, HOUR_MS), async (request) => {
     const fields = await readFields(request);
     const nameSurname = requireText(fields, 'nameSurname', 100);
     const email = requireEmail(fields, 'email');
@@ -115,8 +151,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       throw refuse(400, 'unknownPromotion');
     }
     if (ctx.state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
+    if (ctx.state.users.size >= STORE_CAPS.accounts) throw refuse(503, 'full');
     const state = ctx.state;
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.hashing.run(() => hashPassword(password));
     // Another registration of the same address may have finished while this one hashed.
     if (state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
     const user: User = {
@@ -135,13 +172,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     return answerWithSession(request, user, 'registered');
   });
 
-  app.post('/login', async (request) => {
+  app.post('/login', perAddress(l.signInsPerAddressPerMinute, MINUTE_MS), async (request) => {
     const fields = await readFields(request);
     const email = requireEmail(fields, 'username');
     const password = fields.password ?? '';
     if (!password) throw refuse(400, 'required', { field: 'password' });
-    const user = await credentialsUser(ctx.state, email, password);
-    if (!user) throw refuse(401, 'wrongCredentials');
+    // Wrong guesses count per account, known or not, on top of the per-address limit.
+    const failures = ctx.throttles.failedSignIns;
+    if (!failures.allows(email)) throw refuse(429, 'tooManyRequests');
+    const user = await credentialsUser(ctx, email, password);
+    if (!user) {
+      failures.add(email);
+      throw refuse(401, 'wrongCredentials');
+    }
     return answerWithSession(request, user, 'signedIn');
   });
 
@@ -158,10 +201,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     return { data: profileOf(user, viewFor(ctx, request, user)) };
   });
 
-  app.post('/user/profile/edit', async (request) => {
+  app.post('/user/profile/edit', { bodyLimit: FORM_LIMIT }, async (request) => {
     const user = requireUser(ctx, request);
-    const fields = await readFields(request);
-    const { changes, passwordHash, photo } = await readProfileEdit(fields, user, ctx.state);
+    const fields = await readFields(request, {
+      fieldSize: FORM_LIMIT,
+      largeFields: ['profilePhoto'],
+    });
+    const { changes, passwordHash, photo } = await readProfileEdit(ctx, fields, user, ctx.state);
+    if (photo && !spared(ctx, request)) ctx.throttles.photosPerAddress.take(request.ip);
     const state = ctx.state;
     if (!state.users.has(user.pk)) throw refuse(401, 'sessionEnded');
     if (changes.email && changes.email !== user.email) {
@@ -175,6 +222,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       endSessionsOf(state, user.pk, sessionDigest(request));
     }
     if (photo) storePhoto(state, user, photo);
+    if (changes.nameSurname) state.version++;
     const onlyPhoto = photo && Object.keys(fields).every((k) => k === 'profilePhoto');
     return {
       message: say(langOf(request), onlyPhoto ? 'photoSaved' : 'profileSaved'),
@@ -192,13 +240,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     endSessionsOf(state, user.pk);
     state.favourites.delete(user.pk);
     state.reviews = state.reviews.filter((r) => r.userPk !== user.pk);
+    state.version++;
     for (const b of state.bookings) {
       if (b.userPk !== user.pk) continue;
       Object.assign(b, { userPk: null, nameSurname: '', email: '', phone: '' });
     }
     state.resetCodes.delete(user.email);
     state.resetProofs.delete(user.email);
-    if (user.photo) state.photos.delete(user.photo);
+    if (user.photo) dropPhoto(state, user.photo);
     return { message: say(langOf(request), 'accountDeleted') };
   });
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { userOf, viewFor, type Context } from '../context';
 import { refuse } from '../errors';
-import { given, readFields } from '../forms';
+import { cleanText, readFields } from '../forms';
+import { HOUR_MS, perAddress, STORE_CAPS } from '../limits';
 import { say, langOf } from '../lang';
 import { pair } from '../views';
 
@@ -88,12 +89,14 @@ export function infoRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // The sender is whoever the token names; a userId field alone proves nothing.
-  app.post('/feedback', async (request) => {
+  const feedbackLimit = perAddress(ctx.limits.feedbackPerAddressPerHour, HOUR_MS);
+  app.post('/feedback', feedbackLimit, async (request) => {
     const fields = await readFields(request);
-    const message = given(fields.message).trim();
+    const message = cleanText(fields, 'message', 2000);
     if (!message) throw refuse(400, 'messageRequired');
-    if (message.length > 2000) throw refuse(400, 'tooLong', { field: 'message', max: 2000 });
     const user = userOf(ctx, request);
+    // Nobody reads the demo's inbox: it keeps the latest messages only.
+    if (ctx.state.feedback.length >= STORE_CAPS.feedback) ctx.state.feedback.shift();
     ctx.state.feedback.push({
       userPk: user?.pk ?? null,
       message,

@@ -5,24 +5,35 @@ import { refuse } from '../errors';
 import { given, readFields, requireEmail, requirePassword } from '../forms';
 import { langOf, say } from '../lang';
 import { digest, hashPassword, newResetCode, newToken, sameText } from '../secrets';
+import { HOUR_MS, perAddress, STORE_CAPS } from '../limits';
 import { endSessionsOf } from './account';
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
-export const CODE_TRIES = 5;
 
 export function resetRoutes(app: FastifyInstance, ctx: Context) {
-  app.post('/reset-password-request', async (request) => {
+  const addressLimit = perAddress(ctx.limits.codeRequestsPerAddressPerHour, HOUR_MS);
+  // An address no account uses is answered exactly like a known one, so the answer tells
+  // nobody which addresses have accounts; its code is never sent and can never be right.
+  app.post('/reset-password-request', addressLimit, async (request) => {
     const email = requireEmail(await readFields(request));
+    ctx.throttles.codeRequestsPerAccount.take(email);
     const state = ctx.state;
-    if (!state.userByEmail.has(email)) throw refuse(404, 'noAccountForEmail');
+    const known = state.userByEmail.has(email);
     const code = newResetCode();
     const sentAt = ctx.now();
     // A new code replaces the previous one and any proof it had earned.
-    state.resetCodes.set(email, { code, expiresAt: sentAt + CODE_LIFETIME_MS, wrongTries: 0 });
+    state.resetCodes.delete(email);
+    state.resetCodes.set(email, { code, expiresAt: sentAt + CODE_LIFETIME_MS, sent: known });
+    if (state.resetCodes.size > STORE_CAPS.resetCodes) {
+      state.resetCodes.delete(state.resetCodes.keys().next().value as string);
+    }
     state.resetProofs.delete(email);
-    if (ctx.demoMode) {
+    if (!known) {
+      request.log.info('password reset asked for an address no account uses');
+    } else if (ctx.demoMode) {
       // The demo has no mail transport: its log and outbox stand in for the traveller's inbox.
       state.outbox.push({ to: email, code, sentAt: new Date(sentAt).toISOString() });
+      if (state.outbox.length > STORE_CAPS.outbox) state.outbox.shift();
       request.log.info({ to: email, code }, 'password reset code (demo mail)');
     } else {
       request.log.warn(
@@ -46,15 +57,20 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
       state.resetCodes.delete(email);
       throw refuse(400, 'codeExpired');
     }
-    if (!sameText(code, entry.code)) {
-      entry.wrongTries += 1;
-      const left = CODE_TRIES - entry.wrongTries;
+    // Wrong codes count per account over the hour, whichever code they were aimed at, so
+    // asking for fresh codes brings no fresh tries.
+    const wrong = ctx.throttles.wrongCodes;
+    if (!wrong.allows(email)) throw refuse(429, 'tooManyCodes');
+    if (!entry.sent || !sameText(code, entry.code)) {
+      wrong.add(email);
+      const left = wrong.max - wrong.count(email);
       if (left <= 0) {
         state.resetCodes.delete(email);
         throw refuse(400, 'codeUsedUp');
       }
       throw left === 1 ? refuse(400, 'codeWrongLast') : refuse(400, 'codeWrong', { left });
     }
+    wrong.clear(email);
     state.resetCodes.delete(email);
     const hash = newToken();
     state.resetProofs.set(email, { digest: digest(hash), expiresAt: ctx.now() + CODE_LIFETIME_MS });
@@ -73,7 +89,7 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
     const valid = proof && ctx.now() < proof.expiresAt && sameText(digest(hash), proof.digest);
     if (!valid || pk === undefined) throw refuse(400, 'resetInvalid');
     state.resetProofs.delete(email);
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await ctx.hashing.run(() => hashPassword(password));
     const user = state.users.get(pk);
     if (!user) throw refuse(400, 'resetInvalid');
     user.passwordHash = passwordHash;

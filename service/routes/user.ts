@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, userOf, viewFor, type Context } from '../context';
+import { STORE_CAPS } from '../limits';
 import { refuse } from '../errors';
-import { given, readFields, type Fields } from '../forms';
+import { cleanText, given, readFields, type Fields } from '../forms';
 import { langOf, pick, say } from '../lang';
 import { favouriteKey, favouritesOf, type Booking, type Favourite } from '../state';
 import { favouriteEntry, reviewView, type View } from '../views';
@@ -77,8 +78,7 @@ function readReview(fields: Fields, ctx: Context) {
   // a comment without stars is published unrated (0) rather than silently lost.
   const unrated = score === '-1' || score === '0';
   if (!unrated && !/^[1-5]$/.test(score)) throw refuse(400, 'rateScore');
-  const comment = given(fields.comment).trim();
-  if (comment.length > 1000) throw refuse(400, 'tooLong', { field: 'comment', max: 1000 });
+  const comment = cleanText(fields, 'comment', 1000);
   if (unrated && !comment) throw refuse(400, 'reviewEmpty');
   const hide = given(fields.hideSenderName).trim();
   if (hide && hide !== 'true' && hide !== 'false') {
@@ -137,6 +137,9 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
   app.post('/user/reviews/write', async (request) => {
     const user = requireUser(ctx, request);
     const { tour, rateScore, comment, hideSenderName } = readReview(await readFields(request), ctx);
+    const reviewKey = `${user.pk}:${tour.pk}`;
+    if (!ctx.throttles.reviews.allows(reviewKey)) throw refuse(429, 'tooManyReviews');
+    ctx.throttles.reviews.add(reviewKey);
     const state = ctx.state;
     const review = {
       pk: state.nextReviewPk++,
@@ -150,6 +153,13 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
       comment,
     };
     state.reviews.push(review);
+    // A tour keeps its newest travellers' reviews, so its answer stays a readable size.
+    const ofTour = state.reviews.filter((r) => r.tourId === tour.pk && r.userPk !== null);
+    if (ofTour.length > STORE_CAPS.reviewsPerTour) {
+      const dropped = new Set(ofTour.slice(0, ofTour.length - STORE_CAPS.reviewsPerTour));
+      state.reviews = state.reviews.filter((r) => !dropped.has(r));
+    }
+    state.version++;
     return {
       message: say(langOf(request), 'reviewSaved'),
       data: reviewView(review, viewFor(ctx, request, user)),

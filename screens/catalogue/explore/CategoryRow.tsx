@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useMouseRow } from '../../../ui/mouseRow';
 import type { Pair } from '../../../ui/texts';
 import { Chip } from './Chip';
 import type { Category } from './types';
@@ -14,8 +15,10 @@ type Props = {
 
 /** "All" first, then one chip per category showing its type. */
 export function CategoryRow({ categories, selected, onPress, all }: Props) {
+  const rowRef = useMouseRow();
   return (
     <ScrollView
+      ref={rowRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
 import { CheckBox, Text } from '../../../ui';
+import { useMouseRow } from '../../../ui/mouseRow';
 import { pick } from '../../../ui/texts';
 import type { City } from './types';
 import { palette } from './palette';
@@ -18,6 +19,7 @@ type Props = {
 /** One radio box per city, followed by its name; only the box reacts to presses. */
 export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
+  const rowRef = useMouseRow();
   const items = cities
     .filter((city): city is { name: string } => typeof city.name === 'string')
     .map(({ name }) => (
@@ -35,6 +37,7 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
   if (!scroll) return <View style={[styles.row, styles.wrap]}>{items}</View>;
   return (
     <ScrollView
+      ref={rowRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

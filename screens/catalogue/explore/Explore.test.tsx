@@ -4,6 +4,7 @@ import { withTestServer } from '../../../data/testing/server';
 import { fakeLinking, fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { Explore } from './Explore';
+import * as catalogueService from './catalogueService';
 import { home, tour } from './fixtures';
 import {
   makeStore,
@@ -54,7 +55,9 @@ describe('loading', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(sent(server, 'home')).toHaveLength(2);
+    // The loud fetch of the first show and the silent one of the focus share one request.
+    expect(sent(server, 'home')).toHaveLength(1);
+    expect(store.types().filter((t) => t === 'FETCH_EXPLORE_FULFILLED')).toHaveLength(2);
     expect(store.types().filter((t) => t === 'FETCH_EXPLORE_PENDING')).toHaveLength(1);
   });
 
@@ -96,6 +99,41 @@ describe('loading', () => {
     expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
     expect(screen.queryByText('See All')).toBeNull();
     expect(screen.queryByTestId('category-all')).toBeNull();
+  });
+});
+
+describe('empty and failed', () => {
+  it('offers a retry after a failed home fetch, which brings the cards', async () => {
+    let fail = true;
+    serveCatalogue(server, { home }, (req) =>
+      fail && req.path === '/api/home' ? { status: 500, body: { message: 'down' } } : undefined,
+    );
+    const store = makeStore(signedOut());
+    renderScreen(store, 'Explore', Explore, tabParams);
+    expect(await screen.findByTestId('failure-state')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('retry'));
+    await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  it('says so under the result line when a search finds nothing', async () => {
+    serveCatalogue(server, { home });
+    const store = makeStore(signedOut());
+    renderScreen(store, 'Explore', Explore, tabParams);
+    await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
+    expect(screen.queryByTestId('no-matches')).toBeNull();
+    search('zzzz');
+    expect(lineText()).toBe('Search result for zzzz, 0 result');
+    expect(screen.getByText('Nothing matches your search.')).toBeTruthy();
+  });
+
+  it('says that there are no tours when the answer holds none', async () => {
+    serveCatalogue(server, { home: { ...home, tours: [] } });
+    const store = makeStore(signedOut('tr'));
+    renderScreen(store, 'Explore', Explore, tabParams);
+    expect(await screen.findByText('Şu an gösterilecek tur yok.')).toBeTruthy();
+    expect(screen.queryByTestId('failure-state')).toBeNull();
   });
 });
 
@@ -216,6 +254,30 @@ describe('the heart', () => {
       params: { backButtonVisible: true, title: routeTitles.login },
     });
     expect(sent(server, 'user/favorites/set', 'POST')).toEqual([]);
+  });
+
+  it('shows at once that it is working and takes no second press until the answer', async () => {
+    let release: (() => void) | undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    serveCatalogue(server, { home, favourites: [] });
+    const store = makeStore(signedIn());
+    renderScreen(store, 'Explore', Explore, tabParams);
+    await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
+    const toggle = jest
+      .spyOn(catalogueService, 'sendFavouriteToggle')
+      .mockImplementation(async () => {
+        await answered;
+        return false;
+      });
+    fireEvent.press(screen.getByTestId('favourite-tours-1'));
+    expect(screen.getByTestId('favourite-busy-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favourite-tours-1'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    // The other cards' hearts stay free.
+    expect(screen.queryByTestId('favourite-busy-2')).toBeNull();
+    await act(async () => release?.());
+    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    toggle.mockRestore();
   });
 
   it('toggles, then refreshes the home silently and the favourites; red once they arrive', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
@@ -22,9 +22,12 @@ export function Explore() {
   const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
   const language = useStoredLanguage();
 
+  // Until the first answer an empty list only means that nothing has arrived yet.
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    void dispatch(fetchExplore(false));
+    void dispatch(fetchExplore(false)).then(() => setAnswered(true));
   }, [dispatch]);
+  const retry = useCallback(() => dispatch(fetchExplore(false)), [dispatch]);
   const refresh = useCallback(() => void dispatch(fetchExplore(true)), [dispatch]);
   useFocusRefresh(refresh, favouriteCount);
 
@@ -57,6 +60,9 @@ export function Explore() {
       language={language}
       heading={heading}
       bare={failed}
+      failed={failed && answered}
+      onRetry={retry}
+      answered={answered}
     />
   );
 }

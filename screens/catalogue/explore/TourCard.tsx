@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../ui/format';
@@ -21,6 +21,8 @@ type Props = {
   onOpen: (pk: TourDetails['pk']) => void;
   onWhatsApp: (title: TourDetails['title']) => void;
   onHeart: (pk: TourDetails['pk']) => void;
+  /** The heart's toggle is on its way: it shows progress and takes no press. */
+  busy?: boolean;
 };
 
 function Fact({ icon, text }: { icon: string; text: string }) {
@@ -57,7 +59,16 @@ function PriceBadge({ details, language }: { details: TourDetails; language: str
   );
 }
 
-function TourCardView({ details, size, language, lang, onOpen, onWhatsApp, onHeart }: Props) {
+function TourCardView({
+  details,
+  size,
+  language,
+  lang,
+  onOpen,
+  onWhatsApp,
+  onHeart,
+  busy = false,
+}: Props) {
   const { pk, title, isFavouriteTour } = details;
   const duration =
     typeof details.totalTourTime === 'number'
@@ -125,12 +136,22 @@ function TourCardView({ details, size, language, lang, onOpen, onWhatsApp, onHea
               lang,
             )}
             aria-selected={!!isFavouriteTour}
+            disabled={busy}
+            accessibilityState={{ busy, disabled: busy }}
           >
-            <Icon
-              name="favorite-full"
-              size={20}
-              color={isFavouriteTour ? palette.favouriteOn : palette.white}
-            />
+            {busy ? (
+              <ActivityIndicator
+                size="small"
+                color={palette.white}
+                testID={`favourite-busy-${pk}`}
+              />
+            ) : (
+              <Icon
+                name="favorite-full"
+                size={20}
+                color={isFavouriteTour ? palette.favouriteOn : palette.white}
+              />
+            )}
           </TouchableOpacity>
         </View>
       </View>
@@ -141,7 +162,13 @@ function TourCardView({ details, size, language, lang, onOpen, onWhatsApp, onHea
 export const TourCard = memo(TourCardView);
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', paddingTop: 6, paddingBottom: 12 },
+  card: {
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 12,
+    // The browser's own snapping, to whole cards.
+    ...Platform.select({ web: { scrollSnapAlign: 'start' } as ViewStyle, default: {} }),
+  },
   flat: { margin: 0 },
   image: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.pictureGround },
   title: { fontSize: 15, color: palette.text, marginTop: 10 },

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { Container } from '../../../app/frame/Container';
-import { Loader, ScrollView, SearchBox } from '../../../ui';
+import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { CategoryRow } from './CategoryRow';
 import { CityRow } from './CityRow';
 import { asList, countMatches, filterTours, indexTours } from './filterTours';
 import { ResultLine } from './ResultLine';
+import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
 
@@ -26,6 +27,11 @@ type Props = {
   heading: ReactNode;
   /** Leaves out the heading and the category chips: the explore home after a failed fetch. */
   bare?: boolean;
+  /** The last load failed: a retry takes the place of the cards. */
+  failed?: boolean;
+  onRetry?: () => unknown;
+  /** An answer has arrived, so an empty list means there is nothing to show. */
+  answered?: boolean;
 };
 
 /**
@@ -41,6 +47,9 @@ export function TourCatalogue({
   language,
   heading,
   bare = false,
+  failed = false,
+  onRetry,
+  answered = true,
 }: Props) {
   const navigation = useNavigation<any>();
   const route = useRoute();
@@ -101,6 +110,19 @@ export function TourCatalogue({
         {index.tours.length > 0 ? (
           <ToursComponent route={route} data={shown} navigation={navigation} language={language} />
         ) : null}
+        {failed && onRetry ? (
+          <FailureState onRetry={onRetry} style={styles.state} />
+        ) : index.tours.length === 0 && answered && !pending ? (
+          <EmptyState message={catalogueStates.noTours} icon="dumen" style={styles.state} />
+        ) : shown.length === 0 && index.tours.length > 0 ? (
+          <EmptyState
+            message={catalogueStates.noMatches}
+            hint={catalogueStates.noMatchesHint}
+            icon="search"
+            style={styles.state}
+            testID="no-matches"
+          />
+        ) : null}
       </ScrollView>
       {pending ? <Loader fullScreen /> : null}
     </Container>
@@ -110,4 +132,6 @@ export function TourCatalogue({
 const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
+  // Sized by its content inside the list, not stretched to the screen.
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
 });

@@ -6,8 +6,10 @@ import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
+import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
+import { useBusyKeys } from './hooks';
 import { whatsappLink } from './price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
@@ -58,12 +60,13 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
     [phone],
   );
   const toggle = route.name === 'Explore' ? toggleFromExplore : toggleFromTourList;
+  const [busy, run] = useBusyKeys();
   const onHeart = useCallback(
     (pk: TourDetails['pk']) => {
-      if (user) void dispatch(toggle({ pk, type: 'tours' }));
+      if (user) run(String(pk), () => dispatch(toggle({ pk, type: 'tours' })));
       else goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
     },
-    [user, dispatch, toggle, navigation],
+    [user, dispatch, toggle, navigation, run],
   );
 
   const renderItem: ListRenderItem<Entry> = useCallback(
@@ -76,14 +79,18 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
         onOpen={onOpen}
         onWhatsApp={onWhatsApp}
         onHeart={onHeart}
+        busy={busy.has(String(item.details.pk))}
       />
     ),
-    [size, language, lang, onOpen, onWhatsApp, onHeart],
+    [size, language, lang, onOpen, onWhatsApp, onHeart, busy],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: size.width, offset: size.width * index, index }),
     [size.width],
   );
+
+  // The row rests on whole cards, and on a desktop the wheel and a drag move it.
+  const rowRef = useMouseRow(size.width);
 
   const entries = useMemo(
     () =>
@@ -95,13 +102,19 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
   if (!data) return null;
   return (
     <FlatList
+      ref={rowRef}
       testID="tour-cards"
       horizontal
+      snapToInterval={size.width}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      extraData={busy}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={3}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '../../../platform/storage';
 
@@ -31,4 +31,25 @@ export function useFocusRefresh(refresh: () => void, trigger: unknown): void {
   useEffect(() => {
     if (isFocused) refresh();
   }, [isFocused, trigger, refresh]);
+}
+
+/**
+ * Keys of the requests still running (a heart's toggle, say): a control shows that it is
+ * working until its answer, and a second press meanwhile sends nothing.
+ */
+export function useBusyKeys() {
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const running = useRef(new Set<string>());
+  const run = useCallback((key: string, task: () => Promise<unknown>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setBusy(new Set(running.current));
+    task()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current.delete(key);
+        setBusy(new Set(running.current));
+      });
+  }, []);
+  return [busy, run] as const;
 }

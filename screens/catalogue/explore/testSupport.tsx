@@ -115,7 +115,7 @@ function Target() {
   );
 }
 
-const targets = ['TourDetail', 'PlaceDetail', 'Login', 'Register', 'TourListTab'];
+const targets = ['TourDetail', 'PlaceDetail', 'Login', 'Register', 'TourListTab', 'Explore'];
 const Stack = createStackNavigator();
 
 /** The screen at its own route, with the header parameters its tab gives it. */

@@ -19,3 +19,20 @@ export const catalogueLabels = {
   removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
   city: { tr: 'Şehir seç: ', en: 'Choose city: ' },
 } satisfies TextTable;
+
+/** What the catalogue says when a list is empty or a search finds nothing. */
+export const catalogueStates = {
+  noTours: { tr: 'Şu an gösterilecek tur yok.', en: 'No tours to show right now.' },
+  noPlaces: { tr: 'Şu an gösterilecek mekan yok.', en: 'No places to show right now.' },
+  noMatches: { tr: 'Aramanızla eşleşen sonuç yok.', en: 'Nothing matches your search.' },
+  noMatchesHint: {
+    tr: 'Başka bir kelime deneyin ya da filtreleri değiştirin.',
+    en: 'Try another word or change the filters.',
+  },
+  noFavourites: { tr: 'Henüz favoriniz yok', en: 'No favourites yet' },
+  noFavouritesHint: {
+    tr: 'Beğendiğiniz tur ve mekanları kalple kaydedin.',
+    en: 'Save the tours and places you like with the heart.',
+  },
+  noneOfKind: { tr: 'Bu filtrede favori yok.', en: 'No favourites of this kind.' },
+} satisfies TextTable;

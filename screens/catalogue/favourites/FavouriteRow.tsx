@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { pick } from '../../../ui/texts';
@@ -24,6 +24,8 @@ type Props = {
   divider: boolean;
   lang: string | null;
   onPress: (entry: FavouriteEntry, control: RowPress) => void;
+  /** The heart's toggle is on its way: it shows progress and takes no press. */
+  busy?: boolean;
 };
 
 /** What the action button says and shows, by kind and tour type. */
@@ -45,7 +47,7 @@ export function actionLook(entry: FavouriteEntry) {
   };
 }
 
-function FavouriteRowView({ entry, divider, lang, onPress }: Props) {
+function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props) {
   const key = `${entry.type}-${entry.pk}`;
   const action = actionLook(entry);
   return (
@@ -87,8 +89,18 @@ function FavouriteRowView({ entry, divider, lang, onPress }: Props) {
               testID={`favourite-${key}`}
               accessibilityRole="button"
               accessibilityLabel={pick(catalogueLabels.removeFavourite, lang)}
+              disabled={busy}
+              accessibilityState={{ busy, disabled: busy }}
             >
-              <Icon name="favorite-full" size={20} color={palette.favouriteDark} />
+              {busy ? (
+                <ActivityIndicator
+                  size="small"
+                  color={palette.favouriteDark}
+                  testID={`favourite-busy-${key}`}
+                />
+              ) : (
+                <Icon name="favorite-full" size={20} color={palette.favouriteDark} />
+              )}
             </TouchableOpacity>
           </View>
         </View>

@@ -157,6 +157,44 @@ describe('the favourites screen', () => {
   });
 });
 
+describe('empty and failed', () => {
+  it.each`
+    case                 | reply                                    | lang    | text
+    ${'an empty list'}   | ${{ status: 200, body: { data: [] } }}   | ${'en'} | ${'No favourites yet'}
+    ${'an empty list'}   | ${{ status: 200, body: { data: [] } }}   | ${'tr'} | ${'Henüz favoriniz yok'}
+    ${'null for a list'} | ${{ status: 200, body: { data: null } }} | ${'en'} | ${'No favourites yet'}
+  `('says so after $case in $lang, with a way to explore', async ({ reply, lang, text }) => {
+    const store = makeStore(signedIn(lang));
+    serveCatalogue(server, {}, (req) => (req.path === '/api/user/favorites' ? reply : undefined));
+    renderScreen(store, 'Favourites', Favourites, params);
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('to-explore'));
+    await waitFor(() => expect(opened(screen).name).toBe('Explore'));
+  });
+
+  it('offers a retry after a failed fetch, which loads the list', async () => {
+    let fail = true;
+    const store = makeStore(signedIn());
+    serveCatalogue(server, { favourites: [place] }, (req) =>
+      fail && req.path === '/api/user/favorites' ? 'drop' : undefined,
+    );
+    renderScreen(store, 'Favourites', Favourites, params);
+    expect(await screen.findByTestId('failure-state')).toBeTruthy();
+    expect(screen.queryByText('No favourites yet')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByTestId('retry'));
+    await waitFor(() => expect(rows()).toEqual(['places-3']));
+    expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  it('tells a filter without entries apart from an empty list', async () => {
+    await showFavourites([paidTour]);
+    fireEvent.press(screen.getByTestId('filter-places'));
+    expect(screen.getByText('No favourites of this kind.')).toBeTruthy();
+    expect(screen.queryByTestId('to-explore')).toBeNull();
+  });
+});
+
 describe('the action button', () => {
   it.each`
     item                              | icon                  | colour

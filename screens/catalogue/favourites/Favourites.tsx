@@ -7,10 +7,12 @@ import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { Icon, Loader } from '../../../ui';
+import { EmptyState, FailureState, Icon, Loader, stateTexts } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../explore/Chip';
 import { asList } from '../explore/filterTours';
+import { useBusyKeys } from '../explore/hooks';
+import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
@@ -35,9 +37,15 @@ export function Favourites() {
   const lang = useAppSelector((s) => s.app.lang);
   const [filter, setFilter] = useState<Filter>('all');
 
+  // Until the first answer an empty list only means that nothing has arrived yet.
+  const [answered, setAnswered] = useState(false);
+  const load = useCallback(
+    () => dispatch(fetchFavourites()).then(() => setAnswered(true)),
+    [dispatch],
+  );
   useEffect(() => {
-    void dispatch(fetchFavourites());
-  }, [dispatch]);
+    void load();
+  }, [load]);
 
   const entries = useMemo(() => asList<FavouriteEntry>(favourites), [favourites]);
   const shown = useMemo(
@@ -47,10 +55,13 @@ export function Favourites() {
   // Dividers follow the whole list, not what the filter leaves of it.
   const divider = entries.length > 1;
 
+  const [busy, run] = useBusyKeys();
   const onPress = useCallback(
     (entry: FavouriteEntry, control: RowPress) => {
       if (control === 'heart') {
-        void dispatch(setFavouriteStatus({ pk: entry.pk, type: entry.type ?? '' }));
+        run(`${entry.type}-${entry.pk}`, () =>
+          dispatch(setFavouriteStatus({ pk: entry.pk, type: entry.type ?? '' })),
+        );
       } else if (entry.isTour === true) {
         goTo(navigation, 'TourDetail', {
           backButtonVisible: true,
@@ -66,14 +77,42 @@ export function Favourites() {
         });
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, run],
   );
   const renderItem: ListRenderItem<FavouriteEntry> = useCallback(
-    ({ item }) => <FavouriteRow entry={item} divider={divider} lang={lang} onPress={onPress} />,
-    [divider, lang, onPress],
+    ({ item }) => (
+      <FavouriteRow
+        entry={item}
+        divider={divider}
+        lang={lang}
+        onPress={onPress}
+        busy={busy.has(`${item.type}-${item.pk}`)}
+      />
+    ),
+    [divider, lang, onPress, busy],
   );
 
   if (pending) return <Loader fullScreen />;
+
+  // A rejected fetch leaves no list at all; an answer without one counts as empty.
+  const failed = answered && favourites === undefined;
+  const empty = failed ? (
+    <FailureState onRetry={load} style={styles.state} />
+  ) : !answered ? null : entries.length === 0 ? (
+    <EmptyState
+      message={catalogueStates.noFavourites}
+      hint={catalogueStates.noFavouritesHint}
+      icon="favorite"
+      style={styles.state}
+      action={{
+        label: stateTexts.toExplore,
+        onPress: () => goTo(navigation, 'Explore'),
+        testID: 'to-explore',
+      }}
+    />
+  ) : (
+    <EmptyState message={catalogueStates.noneOfKind} style={styles.state} />
+  );
 
   return (
     <Container>
@@ -96,6 +135,8 @@ export function Favourites() {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListEmptyComponent={empty}
+        extraData={busy}
         initialNumToRender={8}
       />
     </Container>
@@ -110,4 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   list: { flex: 1 },
+  // Sized by its content inside the list, not stretched to the screen.
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 40 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { pick } from '../../../ui/texts';
@@ -16,9 +16,11 @@ type Props = {
   imageHeight: number;
   lang: string | null;
   onPress: (place: Place, control: PlacePress) => void;
+  /** The heart's toggle is on its way: it shows progress and takes no press. */
+  busy?: boolean;
 };
 
-function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress }: Props) {
+function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = false }: Props) {
   const { pk, isFavouritePlace } = place;
   return (
     <View style={styles.card} testID={`place-card-${pk}`}>
@@ -45,12 +47,18 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress }: Props)
             lang,
           )}
           aria-selected={!!isFavouritePlace}
+          disabled={busy}
+          accessibilityState={{ busy, disabled: busy }}
         >
-          <Icon
-            name={isFavouritePlace ? 'favorite-full' : 'favorite'}
-            size={22}
-            color={isFavouritePlace ? palette.favouriteOn : palette.white}
-          />
+          {busy ? (
+            <ActivityIndicator size="small" color={palette.white} testID={`favourite-busy-${pk}`} />
+          ) : (
+            <Icon
+              name={isFavouritePlace ? 'favorite-full' : 'favorite'}
+              size={22}
+              color={isFavouritePlace ? palette.favouriteOn : palette.white}
+            />
+          )}
         </TouchableOpacity>
       </View>
       <View style={{ width: imageWidth }}>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon, Image } from '../../../ui';
+import { useMouseRow } from '../../../ui/mouseRow';
 import { Chip } from '../explore/Chip';
 import { placeListTexts } from './texts';
 import type { PlaceCategory } from './types';
@@ -14,8 +15,10 @@ type Props = {
 
 /** "All" with the sun, then each category's icon above its type. */
 export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
+  const rowRef = useMouseRow();
   return (
     <ScrollView
+      ref={rowRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

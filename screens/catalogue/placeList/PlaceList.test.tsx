@@ -75,7 +75,9 @@ describe('loading', () => {
     expect(screen.queryByTestId('header-menu')).toBeNull();
     await waitFor(() => expect(cards()).toEqual([1, 2, 3, 4]));
     expect(screen.getByTestId('header-menu')).toBeTruthy();
-    expect(sent(server, 'places')).toHaveLength(2);
+    // The loud fetch of the first show and the silent one of the focus share one request.
+    expect(sent(server, 'places')).toHaveLength(1);
+    expect(store.types().filter((t) => t === 'FETCH_PLACELIST_FULFILLED')).toHaveLength(2);
     expect(store.types().filter((t) => t === 'FETCH_PLACELIST_PENDING')).toHaveLength(1);
   });
 

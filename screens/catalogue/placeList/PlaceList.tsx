@@ -6,13 +6,13 @@ import { Container } from '../../../app/frame/Container';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { Loader, SearchBox, Text } from '../../../ui';
+import { EmptyState, FailureState, Loader, SearchBox, Text } from '../../../ui';
 import { CityRow } from '../explore/CityRow';
 import { asList, countMatches } from '../explore/filterTours';
-import { useFocusRefresh } from '../explore/hooks';
+import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
 import { palette } from '../explore/palette';
 import { ResultLine } from '../explore/ResultLine';
-import { exploreTexts } from '../explore/texts';
+import { catalogueStates, exploreTexts } from '../explore/texts';
 import type { City } from '../explore/types';
 import { filterPlaces, indexPlaces } from './filterPlaces';
 import { PlaceCard, type PlacePress } from './PlaceCard';
@@ -43,10 +43,16 @@ export function PlaceList() {
   const [count, setCount] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
 
+  // Until the first answer an empty list only means that nothing has arrived yet.
+  const [answered, setAnswered] = useState(false);
+  const load = useCallback(
+    () => dispatch(fetchPlaceList(false)).then(() => setAnswered(true)),
+    [dispatch],
+  );
   // A changed favourites count means another screen toggled one: fetch again, with the loader.
   useEffect(() => {
-    void dispatch(fetchPlaceList(false));
-  }, [dispatch, favouriteCount]);
+    void load();
+  }, [load, favouriteCount]);
   const refresh = useCallback(() => void dispatch(fetchPlaceList(true)), [dispatch]);
   useFocusRefresh(refresh, favouriteCount);
 
@@ -65,13 +71,14 @@ export function PlaceList() {
     },
     [index],
   );
+  const [busy, run] = useBusyKeys();
   const onPress = useCallback(
     (place: Place, control: PlacePress) => {
       if (openPlace(navigation, place, control, categoryList, !!user)) {
-        void dispatch(setFavouriteStatus({ pk: place.pk, type: 'places' }));
+        run(String(place.pk), () => dispatch(setFavouriteStatus({ pk: place.pk, type: 'places' })));
       }
     },
-    [navigation, categoryList, user, dispatch],
+    [navigation, categoryList, user, dispatch, run],
   );
 
   const imageWidth = width - 50;
@@ -84,9 +91,10 @@ export function PlaceList() {
         imageHeight={imageHeight}
         lang={lang}
         onPress={onPress}
+        busy={busy.has(String(item.pk))}
       />
     ),
-    [imageWidth, imageHeight, lang, onPress],
+    [imageWidth, imageHeight, lang, onPress, busy],
   );
 
   if (pending) return <Loader fullScreen />;
@@ -110,6 +118,21 @@ export function PlaceList() {
       </View>
     );
 
+  const failed = answered && !Array.isArray(places);
+  const listState = failed ? (
+    <FailureState onRetry={load} style={styles.state} />
+  ) : !answered ? null : index.places.length === 0 ? (
+    <EmptyState message={catalogueStates.noPlaces} icon="headphones" style={styles.state} />
+  ) : (
+    <EmptyState
+      message={catalogueStates.noMatches}
+      hint={catalogueStates.noMatchesHint}
+      icon="search"
+      style={styles.state}
+      testID="no-matches"
+    />
+  );
+
   return (
     <Container>
       <Header route={route} navigation={navigation} />
@@ -129,6 +152,8 @@ export function PlaceList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
+        ListEmptyComponent={listState}
+        extraData={busy}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
@@ -141,5 +166,7 @@ export function PlaceList() {
 const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
+  // Sized by its content inside the list, not stretched to the screen.
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
   heading: { fontSize: 16, color: palette.text, marginHorizontal: 15, marginTop: 6 },
 });

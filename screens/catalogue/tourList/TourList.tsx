@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -19,7 +19,13 @@ export function TourList() {
   const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
   const language = useStoredLanguage();
 
-  const refresh = useCallback(() => void dispatch(fetchTourList(true)), [dispatch]);
+  // Until the first answer an empty list only means that nothing has arrived yet.
+  const [answered, setAnswered] = useState(false);
+  const load = useCallback(
+    () => dispatch(fetchTourList(true)).then(() => setAnswered(true)),
+    [dispatch],
+  );
+  const refresh = useCallback(() => void load(), [load]);
   useFocusRefresh(refresh, favouriteCount);
 
   return (
@@ -29,6 +35,9 @@ export function TourList() {
       categories={categories}
       texts={tourListTexts}
       language={language}
+      failed={answered && !Array.isArray(tours)}
+      onRetry={load}
+      answered={answered}
       heading={
         <Text fontType="bold" style={styles.heading}>
           {tourListTexts.tourCategories}

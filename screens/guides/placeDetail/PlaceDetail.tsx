@@ -1,2 +1,154 @@
-// Stands in until the screen is built.
-export { Placeholder as PlaceDetail } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Container } from '../../../app/frame/Container';
+import { Header } from '../../../app/frame/Header';
+import { goTo } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { useWindowSize } from '../../../platform/dimensions';
+import {
+  FailureState,
+  Icon,
+  Loader,
+  ScrollView,
+  TouchableOpacity,
+  colors,
+  pick,
+  routeTitles,
+} from '../../../ui';
+import { PlaceContent } from './PlaceContent';
+import { PlacePlayerPanel } from './PlacePlayerPanel';
+import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
+import { placeDetailTexts } from './texts';
+import { shownTexts, usePlaceGuide, type PlaceRecord } from './usePlaceGuide';
+
+type Params = {
+  pk?: number | string;
+  icon?: string;
+  audioDuration?: string;
+  playAudio?: boolean | string;
+};
+
+function placeOf(data: unknown): PlaceRecord | undefined {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as PlaceRecord)
+    : undefined;
+}
+
+/** One audio-guided place: pictures, description, location and its player. */
+export function PlaceDetail() {
+  const route = useRoute();
+  const pk = (route.params as Params | undefined)?.pk;
+  // Another place opened over this route starts with its own player.
+  return <PlaceScreen key={String(pk)} />;
+}
+
+function PlaceScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Params;
+  const insets = useSafeAreaInsets();
+  const loading = useAppSelector((s) => s.placeDetail.pending) !== false;
+  // Without an identifier there is nothing to load: the failure state offers the way back.
+  const pending = params.pk !== undefined && loading;
+  const place = placeOf(useAppSelector((s) => s.placeDetail.data));
+  const failed = useAppSelector(
+    (s) => s.placeDetail.apiError !== undefined && !placeOf(s.placeDetail.data),
+  );
+  const signedIn = useAppSelector((s) => !!s.profile.user);
+  // A shared address carries the flag as text.
+  const autoPlay = params.playAudio === true || params.playAudio === 'true';
+  const guide = usePlaceGuide(place, pending, autoPlay);
+  const [toggling, setToggling] = useState(false);
+  // A browser lets a stack screen grow with its content; the panel needs the window's bottom edge.
+  const { height } = useWindowSize();
+  const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;
+
+  useEffect(() => {
+    if (params.pk !== undefined) void dispatch(fetchPlaceDetail(params.pk));
+    return () => {
+      dispatch(clearPlaceDetailState());
+    };
+  }, [dispatch, params.pk]);
+
+  const { title, description } = shownTexts(place, guide.chosenAudioLang, guide.lang);
+  const { player, audioLoaded } = guide;
+  useEffect(() => {
+    if (!audioLoaded) return;
+    player.setNowPlaying({
+      title,
+      artworkUrl: place?.images?.[0],
+      onPlay: () => void guide.playAudio(),
+      onPause: () => void guide.pauseAudio(),
+    });
+    // The media controls follow the title and picture shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [audioLoaded, title, place?.images?.[0], player]);
+
+  const pressHeart = async () => {
+    if (!signedIn) {
+      goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+      return;
+    }
+    setToggling(true);
+    await dispatch(setFavouriteStatus({ pk: params.pk, type: 'places' }));
+    setToggling(false);
+  };
+
+  return (
+    <Container transparentHeader style={[styles.page, bounded]}>
+      <Header route={route} navigation={navigation} />
+      {pending ? (
+        <Loader testID="loader" />
+      ) : failed && !place ? (
+        <FailureState
+          message={placeDetailTexts.failed}
+          onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
+        />
+      ) : (
+        <View style={styles.fill}>
+          <TouchableOpacity
+            testID={`favourite-places-${params.pk}`}
+            accessibilityRole="button"
+            accessibilityLabel={pick(placeDetailTexts.favourite, guide.lang === 'en' ? 'en' : 'tr')}
+            accessibilityState={{ selected: place?.isFavorite === true, busy: toggling }}
+            disabled={toggling}
+            onPress={() => void pressHeart()}
+            style={styles.heart}
+          >
+            {toggling ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Icon
+                name={place?.isFavorite ? 'favorite-full' : 'favorite'}
+                size={24}
+                color={place?.isFavorite ? colors.favourite : colors.white}
+              />
+            )}
+          </TouchableOpacity>
+          <ScrollView contentContainerStyle={{ paddingBottom: 200 + insets.bottom }}>
+            <PlaceContent
+              place={place}
+              title={title}
+              description={description}
+              rightAligned={guide.chosenAudioLang === 'ar'}
+              icon={params.icon}
+              audioDuration={params.audioDuration}
+              onListen={guide.pressListen}
+            />
+          </ScrollView>
+          <PlacePlayerPanel guide={guide} title={title} />
+        </View>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.sheetBar },
+  fill: { flex: 1 },
+  heart: { position: 'absolute', top: 12, right: 15, zIndex: 30, elevation: 30, padding: 6 },
+});

@@ -1,2 +1,227 @@
-// Stands in until the screen is built.
-export { Placeholder as TourDetail } from '../../../app/Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Container } from '../../../app/frame/Container';
+import { Header } from '../../../app/frame/Header';
+import { goTo } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { useWindowSize } from '../../../platform/dimensions';
+import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
+import { ImageModal } from '../modals/ImageModal';
+import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
+import { Heart, ReviewButton } from './Controls';
+import { TabBar } from './TabBar';
+import { Cover } from './Cover';
+import { GalleryTab } from './GalleryTab';
+import { InfoTab } from './InfoTab';
+import { ItineraryTab } from './ItineraryTab';
+import { isPriced } from './price';
+import { tourRecord, type TourRecord } from './reducer';
+import { ReviewForm, ReviewList } from './ReviewsTab';
+import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './service';
+import { tourDetailTexts, type Tab, type TabKey } from './texts';
+import { useReviewForm } from './useReviewForm';
+
+type Params = { id?: unknown };
+
+/** One tour: cover and price, the tabs, and the hand-over to the booking. */
+export function TourDetail() {
+  const route = useRoute();
+  const id = (route.params as Params | undefined)?.id;
+  // Another tour opened over this route starts from scratch: its own state, its own guide.
+  return <TourScreen key={String(id)} id={id} />;
+}
+
+function TourScreen({ id }: { id: unknown }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const pending = useAppSelector((s) => s.tourDetail.pending);
+  const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
+
+  useEffect(() => {
+    void dispatch(fetchTourDetail(id));
+  }, [dispatch, id]);
+
+  const tour = pending ? undefined : record;
+  const guide = useTourGuide(tour);
+  const guideRef = useRef(guide);
+  useEffect(() => {
+    guideRef.current = guide;
+  });
+  useEffect(
+    () => () => {
+      guideRef.current.pauseAudio();
+      dispatch(clearTourDetailState());
+    },
+    [dispatch],
+  );
+
+  return (
+    <Container transparentHeader style={styles.page}>
+      <Header route={route} navigation={navigation} />
+      {pending ? (
+        <Loader testID="loader" />
+      ) : tour ? (
+        <TourContent id={id} tour={tour} guide={guide} />
+      ) : (
+        <FailureState
+          message={tourDetailTexts.failed}
+          onRetry={() => void dispatch(fetchTourDetail(id))}
+        />
+      )}
+    </Container>
+  );
+}
+
+type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof useTourGuide> };
+
+function TourContent({ id, tour, guide }: ContentProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const lang = useAppSelector((s) => s.app.lang);
+  const signedIn = useAppSelector((s) => !!s.profile.user);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowSize();
+  const [selectedTab, setSelectedTab] = useState<TabKey>('info');
+  const [imageModal, setImageModal] = useState({ visible: false, index: 0 });
+  const [toggling, setToggling] = useState(false);
+  const [booking, setBooking] = useState(false);
+  const setTitle = useCallback((title: unknown) => navigation.setParams({ title }), [navigation]);
+  const form = useReviewForm({ id, dispatch, setTitle });
+  const closeImageModal = useCallback(() => setImageModal((m) => ({ ...m, visible: false })), []);
+  const priced = isPriced(tour.defaultPrices);
+  const onRoute = selectedTab === 'route';
+
+  const pressTab = async (tab: Tab) => {
+    if (tab.key !== 'booknow') {
+      setSelectedTab(tab.key);
+      setTitle(tab.headerTitle);
+      return;
+    }
+    if (booking) return;
+    setBooking(true);
+    try {
+      await guide.pauseAudio();
+    } finally {
+      setBooking(false);
+    }
+    goTo(navigation, 'Checkout', {
+      title: routeTitles.checkout,
+      backButtonVisible: true,
+      data: {
+        image: tour.image,
+        title: tour.title,
+        priceDetails: tour.defaultPrices,
+        tourId: id,
+        hasTransferService: tour.hasTransferService,
+        prices: tour.prices,
+      },
+    });
+  };
+
+  const pressHeart = async () => {
+    if (!signedIn) {
+      goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+      return;
+    }
+    setToggling(true);
+    await dispatch(setFavouriteStatus({ pk: id as string, type: 'tours' }));
+    setToggling(false);
+  };
+
+  const images = Array.isArray(tour.galleryImages)
+    ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
+    : [];
+
+  return (
+    <View style={styles.fill}>
+      {onRoute ? null : (
+        <Heart
+          favourite={tour.isFavorite === true}
+          busy={toggling}
+          lang={lang}
+          onPress={pressHeart}
+        />
+      )}
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: onRoute ? 100 + insets.bottom : 30 }}
+        testID="tour-scroll"
+      >
+        {onRoute ? <RouteMap guide={guide} tour={tour} /> : <Cover tour={tour} />}
+        <Text fontType="bold" style={styles.title} testID="tour-title">
+          {typeof tour.title === 'string' ? tour.title : ''}
+        </Text>
+        <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
+        <View
+          style={[styles.card, { minHeight: 0.4 * height }]}
+          testID={`tab-content-${selectedTab}`}
+        >
+          {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
+          {selectedTab === 'gallery' ? (
+            <GalleryTab
+              images={images}
+              onOpen={(index) => setImageModal({ visible: true, index })}
+            />
+          ) : null}
+          {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
+          {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
+          {selectedTab === 'review' ? (
+            form.open ? (
+              <ReviewForm
+                lang={lang}
+                rateScore={form.rateScore}
+                comment={form.comment}
+                hideSenderName={form.hideSenderName}
+                onBack={form.close}
+                onRate={form.rate}
+                onComment={form.type}
+                onToggleHide={form.toggleHide}
+              />
+            ) : (
+              <ReviewList reviews={tour.reviews} />
+            )
+          ) : null}
+        </View>
+        {/* Room under the last review for the button that floats over it. */}
+        {selectedTab === 'review' ? <View style={styles.buttonRoom} /> : null}
+      </ScrollView>
+      {selectedTab === 'review' ? (
+        <ReviewButton
+          formOpen={form.open}
+          sending={form.sending}
+          bottom={insets.bottom + 20}
+          onPress={() => void form.press()}
+        />
+      ) : null}
+      {onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null}
+      <ImageModal
+        visible={imageModal.visible}
+        activeIndex={imageModal.index}
+        images={images}
+        onClose={closeImageModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.sheetBar },
+  fill: { flex: 1 },
+  title: { fontSize: 18, color: colors.black, paddingHorizontal: 16, paddingTop: 14 },
+  card: {
+    marginTop: -20,
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  buttonRoom: { height: 70 },
+});

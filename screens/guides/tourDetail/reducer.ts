@@ -1,8 +1,48 @@
-import { staticSlice } from '../../../data/reducerKit';
+import { merge, replace, type Action } from '../../../data/reducerKit';
+import { defaultPriceOf, type PriceOption } from './price';
 
-// Holds its initial record until the feature's actions arrive.
+export const FETCH_TOUR_DETAIL_PENDING = 'FETCH_TOUR_DETAIL_PENDING';
+export const FETCH_TOUR_DETAIL_FULFILLED = 'FETCH_TOUR_DETAIL_FULFILLED';
+export const FETCH_TOUR_DETAIL_REJECTED = 'FETCH_TOUR_DETAIL_REJECTED';
+export const CLEAR_TOUR_DETAIL_STATE = 'CLEAR_TOUR_DETAIL_STATE';
+
+/** The tour record as the screen reads it; every field may be missing. */
+export type TourRecord = Record<string, any> & { defaultPrices?: PriceOption };
+
 export const initialTourDetail = { pending: true, data: [] as any, apiError: {} as unknown };
 
-export type TourDetailState = Partial<typeof initialTourDetail> & Record<string, any>;
+export type TourDetailState = {
+  pending?: boolean;
+  /** The record once loaded; the initial empty list until then. */
+  data?: TourRecord | never[];
+  apiError?: unknown;
+};
 
-export default staticSlice<TourDetailState>(initialTourDetail);
+/** The loaded record, or undefined while nothing usable has arrived. */
+export function tourRecord(data: unknown): TourRecord | undefined {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as TourRecord)
+    : undefined;
+}
+
+export default function tourDetail(
+  state: TourDetailState = initialTourDetail,
+  action: Action,
+): TourDetailState {
+  switch (action.type) {
+    case FETCH_TOUR_DETAIL_PENDING:
+      return replace({ pending: true });
+    case FETCH_TOUR_DETAIL_FULFILLED: {
+      const record = tourRecord(action.data?.data);
+      // An answer without a record is drawn like a failed load rather than as an empty tour.
+      const data = record ? { ...record, defaultPrices: defaultPriceOf(record.prices) } : [];
+      return merge(state, { pending: false, data });
+    }
+    case FETCH_TOUR_DETAIL_REJECTED:
+      return merge(state, { pending: false, apiError: action.error });
+    case CLEAR_TOUR_DETAIL_STATE:
+      return initialTourDetail;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,74 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { logout } from '../../data/session/service';
+import type { AppDispatch } from '../../data/store';
+import { colors } from '../../ui/colors';
+import { Text } from '../../ui';
+import { signOutTexts } from './texts';
+
+// Set from the press that confirms a sign-out until the restart (or a failure) ends it.
+let signingOut = false;
+const listeners = new Set<() => void>();
+
+function set(value: boolean) {
+  signingOut = value;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const read = () => signingOut;
+
+/** Starts a sign-out and shows its progress over everything until the client restarts. */
+export function beginSignOut(dispatch: AppDispatch): void {
+  if (signingOut) return;
+  set(true);
+  // Success restarts the client (which clears the flag); only a failure comes back here.
+  void Promise.resolve(dispatch(logout())).finally(() => {
+    if (signingOut) set(false);
+  });
+}
+
+/** A restart starts without the overlay. */
+export function forgetSignOut(): void {
+  signingOut = false;
+}
+
+export function SignOutProgress() {
+  const shown = useSyncExternalStore(subscribe, read, read);
+  if (!shown) return null;
+  return (
+    <View style={styles.overlay} testID="sign-out-progress" accessibilityLiveRegion="polite">
+      <View style={styles.box}>
+        <ActivityIndicator size="small" color={colors.accent} />
+        <Text style={styles.text}>{signOutTexts.signingOut}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    elevation: 2000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 18,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,29 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { Image } from '../../ui';
+import { pictures } from '../../ui/pictures';
+
+/**
+ * The brand while the client starts: the logo on the brand colour with a small indicator. The
+ * web page draws the same picture before its script arrives (public/index.html).
+ */
+export function LaunchScreen({ testID = 'loader' }: { testID?: string }) {
+  return (
+    <View style={styles.screen} testID="launch-screen">
+      <Image source={pictures.launch} style={styles.logo} accessibilityLabel="Velostra" />
+      <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.menu,
+  },
+  logo: { width: 140, height: 140 },
+  spinner: { marginTop: 36 },
+});

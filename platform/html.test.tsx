@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeLinking } from './testing';
+import { Html, isSafeLink } from './html';
+
+jest.unmock('./html');
+
+const hostile = [
+  '<p>Old town walk</p>',
+  '<script>globalThis.pwned = true</script>',
+  '<img src="x" onerror="globalThis.pwned = true">',
+  '<iframe src="https://evil.example"></iframe><object data="x.swf">flash</object>',
+  '<p><a href="javascript:globalThis.pwned=true">trap link</a></p>',
+  '<p><a href="https://velostra.example/about">about us</a></p>',
+].join('');
+
+function texts(): string {
+  return screen
+    .UNSAFE_root.findAll((n) => typeof n.props.children === 'string')
+    .map((n) => n.props.children as string)
+    .join('|');
+}
+
+describe('Html', () => {
+  it('shows the text of hostile markup and drops its code', () => {
+    render(<Html html={hostile} testID="desc" />);
+    expect(screen.getByText('Old town walk')).toBeTruthy();
+    expect(screen.getByText('trap link')).toBeTruthy();
+    const shown = texts();
+    expect(shown).not.toMatch(/pwned|flash/);
+    expect((globalThis as { pwned?: boolean }).pwned).toBeUndefined();
+    // No drawn node carries an event attribute of the markup.
+    const attributed = screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        Object.values(n.props).some((v) => typeof v === 'string' && /pwned/.test(v)),
+    );
+    expect(attributed).toHaveLength(0);
+  });
+
+  it('opens safe links through the platform and ignores script links', () => {
+    render(<Html html={hostile} />);
+    fireEvent.press(screen.getByText('trap link'));
+    fireEvent.press(screen.getByText('about us'));
+    expect(fakeLinking.requested).toEqual(['https://velostra.example/about']);
+  });
+
+  it.each([
+    ['https://a.example', true],
+    ['http://a.example', true],
+    ['mailto:info@a.example', true],
+    ['tel:+905551112233', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['whatsapp://send?text=x', false],
+    ['file:///etc/passwd', false],
+  ])('isSafeLink(%j) is %s', (href, safe) => {
+    expect(isSafeLink(href)).toBe(safe);
+  });
+
+  it.each([null, undefined, '', '   '])('draws nothing for %j', (html) => {
+    render(<Html html={html} testID="desc" />);
+    expect(screen.queryByTestId('desc')).toBeNull();
+  });
+
+  it('applies the alignment and the tag styles', () => {
+    render(
+      <Html html="<p>مرحبا</p>" textAlign="right" tagsStyles={{ p: { color: '#787878' } }} />,
+    );
+    const flat = Object.assign({}, ...[screen.getByText('مرحبا').props.style].flat(9));
+    expect(flat).toMatchObject({ textAlign: 'right', color: '#787878' });
+  });
+
+  it('collapses a break that ends a block', () => {
+    render(<Html html="<p>one<br></p><p>two</p>" />);
+    expect(texts()).not.toMatch(/\n/);
+  });
+});

@@ -1,0 +1,90 @@
+export type Coordinates = { latitude: number; longitude: number };
+
+export type WatchOptions = {
+  /** Milliseconds at least between two updates. */
+  timeInterval: number;
+  /** Metres at least between two updates. */
+  distanceInterval: number;
+  timeout?: number;
+  maximumAge?: number;
+};
+
+export type Watch = { remove(): void };
+
+export type LocationModule = {
+  /** "granted" or another answer. */
+  requestPermission(): Promise<string>;
+  /** One fix with the default options. */
+  getCurrentPosition(): Promise<Coordinates>;
+  /** High-accuracy updates; ended with `remove`. */
+  watchPosition(options: WatchOptions, onUpdate: (c: Coordinates) => void): Promise<Watch>;
+};
+
+/** The longest wait for a one-time fix before it counts as failed. */
+export const FIX_TIMEOUT_MS = 15_000;
+
+const EARTH_RADIUS_M = 6_371_000;
+
+function metresBetween(a: Coordinates, b: Coordinates): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/**
+ * Passes an update on only when it is at least the distance interval away from the last one
+ * passed on, and no sooner than the time interval after it; an update that comes too soon is
+ * held and passed on when the interval is over (unless a newer one replaced it). This is what
+ * the phones' own watch does; browsers ignore both intervals.
+ */
+export function throttleUpdates(
+  options: Pick<WatchOptions, 'timeInterval' | 'distanceInterval'>,
+  onUpdate: (c: Coordinates) => void,
+  now: () => number = Date.now,
+) {
+  let last: { at: number; where: Coordinates } | null = null;
+  let held: ReturnType<typeof setTimeout> | null = null;
+  const deliver = (where: Coordinates) => {
+    last = { at: now(), where };
+    onUpdate(where);
+  };
+  return {
+    push(where: Coordinates) {
+      if (held) clearTimeout(held);
+      held = null;
+      if (!last) return deliver(where);
+      if (metresBetween(last.where, where) < options.distanceInterval) return;
+      const wait = options.timeInterval - (now() - last.at);
+      if (wait <= 0) return deliver(where);
+      held = setTimeout(() => {
+        held = null;
+        deliver(where);
+      }, wait);
+    },
+    cancel() {
+      if (held) clearTimeout(held);
+      held = null;
+    },
+  };
+}
+
+/** Fails the promise when it has not settled in time. */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No answer in time.')), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}

@@ -1,0 +1,149 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowSize } from '../../../platform/dimensions';
+import { Html } from '../../../platform/html';
+import { Carousel, Icon, Image, Text, TouchableOpacity, colors } from '../../../ui';
+import { placeListTexts } from '../../catalogue/placeList/texts';
+import { PlaceMap, placePosition } from './PlaceMap';
+import { placeDetailTexts } from './texts';
+import type { PlaceRecord } from './usePlaceGuide';
+
+type Props = {
+  place: PlaceRecord | undefined;
+  title: string;
+  description: string;
+  rightAligned: boolean;
+  icon?: string;
+  audioDuration?: string;
+  onListen: () => void;
+};
+
+const RICH_TEXT = {
+  fontFamily: 'regular',
+  color: colors.richText,
+  fontSize: 15,
+  lineHeight: 25,
+  letterSpacing: 0.2,
+};
+
+/** The place's pictures, heading, listen badge, description and location. */
+export function PlaceContent(props: Props) {
+  const { place, title, description, rightAligned, icon, audioDuration, onListen } = props;
+  const { width, height } = useWindowSize();
+  const images = Array.isArray(place?.images)
+    ? place.images.filter((u): u is string => typeof u === 'string')
+    : [];
+  const spot = placePosition(place?.location?.coordinates);
+  const pictureHeight = 0.33 * height;
+  return (
+    <View>
+      <Carousel
+        height={pictureHeight}
+        width={width}
+        dot={<View style={styles.dot} />}
+        activeDot={<View style={styles.activeDot} />}
+      >
+        {images.map((uri, i) => (
+          <Image
+            key={`${i}-${uri}`}
+            source={{ uri }}
+            style={{ width, height: pictureHeight }}
+            resizeMode="stretch"
+          />
+        ))}
+      </Carousel>
+      <View style={styles.heading}>
+        {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
+        <View style={styles.names}>
+          <Text fontType="bold" style={styles.title} testID="place-title">
+            {title}
+          </Text>
+          <Text style={styles.kind}>
+            {place?.type ?? ''} ,{place?.city ?? ''}
+          </Text>
+        </View>
+        <TouchableOpacity
+          testID="place-listen"
+          accessibilityRole="button"
+          onPress={onListen}
+          style={styles.badge}
+        >
+          <View style={styles.minutes}>
+            <Icon name="headphones" size={14} color={colors.white} />
+            <Text style={styles.minutesText}>
+              {audioDuration ?? '1 '}
+              {placeListTexts.mins}
+            </Text>
+          </View>
+          <View style={styles.listen}>
+            <Text fontType="bold" style={styles.listenText}>
+              {placeDetailTexts.listenNow}
+            </Text>
+            <Icon name="play-1" size={12} color={colors.white} />
+          </View>
+        </TouchableOpacity>
+      </View>
+      {place?.description ? (
+        <View style={styles.card}>
+          <Html
+            html={description}
+            testID="place-description"
+            textAlign={rightAligned ? 'right' : 'left'}
+            baseStyle={RICH_TEXT}
+            tagsStyles={{ p: RICH_TEXT }}
+            systemFonts={['regular', 'bold']}
+            contentWidth={width}
+          />
+        </View>
+      ) : null}
+      {spot ? <PlaceMap lat={spot.lat} lng={spot.lng} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    width: 16,
+    height: 5,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.dotOverPicture,
+  },
+  activeDot: {
+    width: 30,
+    height: 5,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.white,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  names: { flex: 1 },
+  title: { fontSize: 18, color: colors.black },
+  kind: { fontSize: 12, color: colors.greyText, marginTop: 2 },
+  badge: { borderRadius: 8, overflow: 'hidden', marginLeft: 8 },
+  minutes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.price,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  minutesText: { color: colors.white, fontSize: 12, marginLeft: 4 },
+  listen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  listenText: { color: colors.white, fontSize: 11, marginRight: 4 },
+  card: {
+    marginHorizontal: 12,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,75 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Image, Text, TouchableOpacity, colors } from '../../../ui';
+import { PlayerControls } from '../route/PlayerControls';
+import { placeDetailTexts } from './texts';
+import type { PlaceGuide } from './usePlaceGuide';
+
+type Props = { guide: PlaceGuide; title: string };
+
+/** The place's player: the language flags, the audio's title and language, the controls. */
+export function PlacePlayerPanel({ guide, title }: Props) {
+  const insets = useSafeAreaInsets();
+  const audios = guide.audios ?? [];
+  return (
+    <View style={[styles.panel, { bottom: insets.bottom }]} testID="player-panel">
+      <View style={styles.strip}>
+        <Text style={styles.change}>{placeDetailTexts.changeLanguage}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {audios.map((o, i) => (
+            <TouchableOpacity
+              key={`${o.code}-${i}`}
+              testID={`flag-${o.code}`}
+              accessibilityRole="button"
+              accessibilityLabel={o.label ?? o.code}
+              accessibilityState={{
+                disabled: !o.audio,
+                selected: o.code === guide.chosenAudioLang,
+              }}
+              disabled={!o.audio}
+              onPress={() => guide.pressFlag(o)}
+              style={[styles.flag, !o.audio ? styles.flagOff : null]}
+            >
+              <Image source={{ uri: o.image }} style={styles.flagImage} />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+      {guide.audioLabel ? (
+        <View style={styles.titleLine}>
+          <Text fontType="bold" style={styles.title} numberOfLines={1} testID="player-title">
+            {title}
+          </Text>
+          <Text style={styles.label} testID="player-language">
+            ({guide.audioLabel})
+          </Text>
+        </View>
+      ) : null}
+      <PlayerControls player={guide} tone="light" previousEnabled={false} nextEnabled={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: colors.accent,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  change: { color: colors.greyText, fontSize: 12, marginRight: 8 },
+  flag: { marginHorizontal: 4 },
+  flagOff: { opacity: 0.35 },
+  flagImage: { width: 27, height: 27, borderRadius: 14 },
+  titleLine: { paddingTop: 8, paddingHorizontal: 40 },
+  title: { color: colors.white, textAlign: 'center', fontSize: 14 },
+  label: { position: 'absolute', top: 2, right: 10, color: colors.paleText, fontSize: 10 },
+});

@@ -1,0 +1,48 @@
+import { api } from '../../../data/api';
+import { setAudioLanguage } from '../../../data/app/service';
+import { failurePayload } from '../../../data/failure';
+import type { AppThunk } from '../../../data/store';
+import { storage } from '../../../platform/storage';
+import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
+
+/** GET `place/ID`; a failure carries the error answer's body, or an empty record. */
+export const fetchPlaceDetail =
+  (id: number | string, silent = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!silent) dispatch({ type: PLACEDETAIL.pending });
+    let data: unknown;
+    try {
+      const answer = await api({ method: 'GET', url: `place/${encodeURIComponent(String(id))}` });
+      data = answer.data?.data;
+    } catch (error) {
+      dispatch({ type: PLACEDETAIL.rejected, error: failurePayload('body', error) ?? {} });
+      return;
+    }
+    dispatch({ type: PLACEDETAIL.fulfilled, data });
+  };
+
+export const clearPlaceDetailState = () => ({ type: CLEAR_PLACEDETAIL_STATE });
+
+/** The heart: one toggle, then a silent re-load of the place; a failure changes nothing. */
+export const setFavouriteStatus =
+  (item: FavouriteItem): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await sendFavouriteToggle({ ...item, type: 'places' }))) return;
+    if (item.pk !== undefined) await dispatch(fetchPlaceDetail(item.pk, true));
+  };
+
+/**
+ * Makes the code the audio-guide language of the whole app, kept on the device. The store is
+ * written first; a failed write still changes the language for this session.
+ */
+export const changeAudioLanguage =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await storage.setItem('audioGuideLanguage', code);
+    } catch {
+      // The next launch falls back to the stored language.
+    }
+    dispatch(setAudioLanguage(code));
+  };

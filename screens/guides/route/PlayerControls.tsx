@@ -1,0 +1,143 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../data/store';
+import { Icon, TouchableOpacity, colors, pick, type Pair } from '../../../ui';
+import { routeTexts } from './texts';
+import type { Player } from './usePlayer';
+
+export type PlayerControlsProps = {
+  player: Player;
+  previousEnabled: boolean;
+  nextEnabled: boolean;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  /** The route's grey panel draws dark controls, the place's blue panel white ones. */
+  tone: 'dark' | 'light';
+};
+
+type ButtonProps = {
+  testID: string;
+  icon: string;
+  label: Pair;
+  color: string;
+  size?: number;
+  disabled?: boolean;
+  onPress?: () => void;
+};
+
+function PlayerButton({ testID, icon, label, color, size = 26, disabled, onPress }: ButtonProps) {
+  const lang = useAppSelector((s) => s.app.lang);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={pick(label, lang === 'en' ? 'en' : 'tr')}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** The slider and the five playback buttons, shared by the route and the place detail. */
+export function PlayerControls({
+  player,
+  previousEnabled,
+  nextEnabled,
+  onPrevious,
+  onNext,
+  tone,
+}: PlayerControlsProps) {
+  const lang = useAppSelector((s) => s.app.lang);
+  const { audioPlaying, position, loadStatus, handleSeek, playPause } = player;
+  const light = tone === 'light';
+  const main = light ? colors.white : colors.accent;
+  const step = (enabled: boolean) =>
+    light ? colors.white : enabled ? colors.greyText : colors.stepDisabled;
+  const duration = loadStatus.durationMillis ?? 0;
+  return (
+    <View>
+      <View style={styles.sliderBox}>
+        {light ? <View style={styles.track} pointerEvents="none" /> : null}
+        <Slider
+          testID="player-slider"
+          accessibilityLabel={pick(routeTexts.position, lang === 'en' ? 'en' : 'tr')}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={duration}
+          value={Math.min(position, duration)}
+          disabled={duration <= 0}
+          minimumTrackTintColor={light ? colors.white : colors.nearestStop}
+          maximumTrackTintColor={light ? colors.paleText : colors.inactive}
+          thumbTintColor={light ? colors.white : colors.nearestStop}
+          onSlidingComplete={(value) => void handleSeek(value)}
+        />
+      </View>
+      <View style={styles.row}>
+        <PlayerButton
+          testID="player-back10"
+          icon="replay_10"
+          label={routeTexts.back10}
+          color={main}
+          disabled={!audioPlaying}
+          onPress={() => void handleSeek(position - 10000)}
+        />
+        <PlayerButton
+          testID="player-prev"
+          icon="play-back"
+          label={routeTexts.previous}
+          color={step(previousEnabled)}
+          disabled={!previousEnabled}
+          onPress={onPrevious}
+        />
+        <PlayerButton
+          testID="player-play"
+          icon={audioPlaying ? 'pause' : 'play-1'}
+          label={audioPlaying ? routeTexts.pause : routeTexts.play}
+          color={main}
+          size={40}
+          onPress={() => void playPause()}
+        />
+        <PlayerButton
+          testID="player-next"
+          icon="play-next"
+          label={routeTexts.next}
+          color={step(nextEnabled)}
+          disabled={!nextEnabled}
+          onPress={onNext}
+        />
+        <PlayerButton
+          testID="player-forward10"
+          icon="forward_10"
+          label={routeTexts.forward10}
+          color={main}
+          disabled={!audioPlaying}
+          onPress={() => void handleSeek(position + 10000)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sliderBox: { justifyContent: 'center', marginHorizontal: 10 },
+  track: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    height: 1,
+    backgroundColor: colors.white,
+  },
+  slider: { width: '100%', height: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingBottom: 6,
+  },
+  button: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+});

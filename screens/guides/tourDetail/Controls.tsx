@@ -1,0 +1,87 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { colors, Icon, pick, Text, TouchableOpacity } from '../../../ui';
+import { tourDetailTexts } from './texts';
+
+type HeartProps = { favourite: boolean; busy: boolean; lang: string | null; onPress: () => void };
+
+/** The favourite heart at the top right corner, above the header. */
+export function Heart({ favourite, busy, lang, onPress }: HeartProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={busy}
+      testID="tour-favourite"
+      accessibilityRole="button"
+      accessibilityLabel={pick(tourDetailTexts.favourite, lang)}
+      accessibilityState={{ selected: favourite, busy }}
+      style={[styles.heart, busy && styles.busy]}
+    >
+      <Icon
+        name={favourite ? 'favorite-full' : 'favorite'}
+        size={24}
+        color={favourite ? colors.favourite : colors.white}
+      />
+    </TouchableOpacity>
+  );
+}
+
+type ButtonProps = { formOpen: boolean; sending: boolean; bottom: number; onPress: () => void };
+
+/** The green review button near the bottom edge of the Reviews tab. */
+export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={sending}
+      testID="review-button"
+      accessibilityRole="button"
+      accessibilityState={{ busy: sending }}
+      style={[styles.review, { bottom }]}
+    >
+      <Text fontType="bold" style={styles.reviewLabel}>
+        {formOpen ? tourDetailTexts.sendReview : tourDetailTexts.writeReview}
+      </Text>
+      {sending ? (
+        <ActivityIndicator size="small" color={colors.white} testID="review-sending" />
+      ) : (
+        <Icon name="right-arrow" size={14} color={colors.white} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    position: 'absolute',
+    top: 12,
+    right: 15,
+    zIndex: 30,
+    elevation: 30,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  busy: { opacity: 0.5 },
+  review: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 13,
+    paddingHorizontal: 26,
+    borderRadius: 26,
+    backgroundColor: colors.reviewButton,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  reviewLabel: { fontSize: 13, color: colors.white, letterSpacing: 0.5 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowSize } from '../../../platform/dimensions';
+import { colors, Image, Text, TouchableOpacity } from '../../../ui';
+import { tourDetailTexts } from './texts';
+
+/** Thumbnail size from the screen width: three to a row on common phones. */
+export function thumbSize(screenWidth: number) {
+  const base = screenWidth / 3 - 43;
+  return { width: base / 0.88, height: 0.88 * base };
+}
+
+type Props = { images: string[]; onOpen: (index: number) => void };
+
+export function GalleryTab({ images, onOpen }: Props) {
+  const { width } = useWindowSize();
+  if (images.length === 0) {
+    return <Text style={styles.empty}>{tourDetailTexts.noPictures}</Text>;
+  }
+  const size = thumbSize(width);
+  return (
+    <View style={styles.grid}>
+      {images.map((uri, i) => (
+        <TouchableOpacity
+          key={`${i}-${uri}`}
+          testID={`gallery-thumb-${i}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`${i + 1} / ${images.length}`}
+          onPress={() => onOpen(i)}
+          style={styles.thumb}
+        >
+          <Image source={{ uri }} resizeMode="cover" style={[styles.picture, size]} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Reaches into the card's padding so three thumbnails fit a row, as the sizes intend.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginHorizontal: -12 },
+  thumb: { margin: 7.5 },
+  picture: { borderRadius: 8, backgroundColor: colors.lightBox },
+  empty: { textAlign: 'center', color: colors.greyText, marginTop: 20 },
+});

@@ -1,0 +1,189 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  CheckBox,
+  colors,
+  Icon,
+  Image,
+  Input,
+  pick,
+  showFirstLetters,
+  Text,
+  TouchableOpacity,
+} from '../../../ui';
+import { Stars } from '../reviews/Stars';
+import { tourDetailTexts } from './texts';
+
+type TourReview = {
+  image?: unknown;
+  title?: unknown;
+  hideSenderName?: unknown;
+  date?: unknown;
+  rateScore?: unknown;
+  comment?: unknown;
+};
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** "YYYY-MM-DD hh:mm:ss" reads "YYYY-MM-DD hh:mm"; a missing date reads empty. */
+export function shortDate(date: unknown): string {
+  return typeof date === 'string' ? date.slice(0, -3) : '';
+}
+
+export function senderName(review: TourReview): string {
+  const name = str(review.title);
+  return review.hideSenderName === true ? showFirstLetters(name) : name;
+}
+
+/** The tour's reviews, newest last in the record, so shown in reverse. */
+export function ReviewList({ reviews }: { reviews: unknown }) {
+  const list = useMemo(
+    () =>
+      Array.isArray(reviews)
+        ? reviews.filter((r): r is TourReview => typeof r === 'object' && r !== null).reverse()
+        : [],
+    [reviews],
+  );
+  if (list.length === 0) {
+    return (
+      <Text style={styles.none} testID="reviews-none">
+        {tourDetailTexts.noComment}
+      </Text>
+    );
+  }
+  return (
+    <View>
+      {list.map((review, i) => (
+        <View
+          key={i}
+          style={[styles.row, i < list.length - 1 && styles.divided]}
+          testID={`tour-review-${i}`}
+        >
+          <Image
+            source={str(review.image) ? { uri: str(review.image) } : undefined}
+            style={styles.avatar}
+          />
+          <View style={styles.body}>
+            <View style={styles.heading}>
+              <Text fontType="bold" numberOfLines={1} style={styles.name}>
+                {senderName(review)}
+              </Text>
+              <Text style={styles.date}>{shortDate(review.date)}</Text>
+            </View>
+            <Stars score={review.rateScore} outOf={5} />
+            <Text style={styles.comment}>{str(review.comment)}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type FormProps = {
+  lang: string | null;
+  rateScore: number;
+  comment: string | undefined;
+  hideSenderName: boolean;
+  onBack: () => void;
+  onRate: (score: number) => void;
+  onComment: (text: string) => void;
+  onToggleHide: () => void;
+};
+
+/** The review form: stars, a comment of up to 1000 characters, the name-hiding box. */
+export function ReviewForm(props: FormProps) {
+  const { lang, rateScore, comment, hideSenderName } = props;
+  return (
+    <View>
+      <View style={styles.formTop}>
+        <TouchableOpacity
+          onPress={props.onBack}
+          testID="review-form-back"
+          accessibilityRole="button"
+          accessibilityLabel={pick(tourDetailTexts.back, lang)}
+          style={styles.back}
+        >
+          <Icon name="arrow-right" size={16} color={colors.black} style={styles.turned} />
+        </TouchableOpacity>
+        <Text fontType="bold" style={styles.question}>
+          {tourDetailTexts.tourQuality}
+        </Text>
+      </View>
+      <View style={styles.stars}>
+        {[1, 2, 3, 4, 5].map((k) => (
+          <TouchableOpacity
+            key={k}
+            testID={`review-star-${k}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${k} ${pick(tourDetailTexts.star, lang)}`}
+            accessibilityState={{ selected: k <= rateScore }}
+            onPress={() => props.onRate(k)}
+            style={styles.starButton}
+          >
+            <Icon name="star" size={30} color={k <= rateScore ? colors.star : colors.starEmpty} />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <Text fontType="bold" style={styles.label}>
+        {tourDetailTexts.comment}
+      </Text>
+      <Input
+        multiline
+        maxLength={1000}
+        placeholder={tourDetailTexts.commentPlaceholder}
+        value={comment ?? ''}
+        onChangeText={props.onComment}
+        style={styles.box}
+        textAlignVertical="top"
+        testID="review-comment"
+      />
+      <View style={styles.hide}>
+        <CheckBox
+          value={hideSenderName}
+          color={colors.tick}
+          onPress={props.onToggleHide}
+          testID="review-hide-name"
+          accessibilityLabel={pick(tourDetailTexts.nameAppear, lang)}
+        />
+        <Text style={styles.hideText}>{tourDetailTexts.nameAppear}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { textAlign: 'center', color: colors.greyText, marginTop: 20 },
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowBorder },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.rowBorder,
+    backgroundColor: colors.lightBox,
+  },
+  body: { flex: 1, marginLeft: 12, gap: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 13, color: colors.black },
+  date: { fontSize: 10, color: colors.greyText, marginLeft: 8 },
+  comment: { fontSize: 12, color: colors.greyText },
+  formTop: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 6, marginRight: 6 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  question: { flex: 1, fontSize: 14, color: colors.black },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  starButton: { paddingHorizontal: 6 },
+  label: { fontSize: 13, color: colors.black, marginBottom: 8 },
+  box: {
+    height: 150,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: colors.fieldBorder,
+    color: colors.black,
+  },
+  hide: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  hideText: { marginLeft: 10, fontSize: 12, fontStyle: 'italic', color: colors.muted },
+});

@@ -1,0 +1,46 @@
+import { api } from '../../../data/api';
+import type { AppThunk } from '../../../data/store';
+import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import {
+  CLEAR_TOUR_DETAIL_STATE,
+  FETCH_TOUR_DETAIL_FULFILLED,
+  FETCH_TOUR_DETAIL_PENDING,
+  FETCH_TOUR_DETAIL_REJECTED,
+} from './reducer';
+
+// The slice holds one tour. Opening another one or leaving starts a new generation, and an
+// answer of an older one is dropped, so a slow answer for tour A never lands on tour B.
+let generation = 0;
+
+/** GET `tour/ID`; a silent load skips the pending action and so keeps the record shown. */
+export const fetchTourDetail =
+  (id: unknown, silent = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!silent) {
+      generation += 1;
+      dispatch({ type: FETCH_TOUR_DETAIL_PENDING });
+    }
+    const mine = generation;
+    try {
+      const answer = await api({ method: 'GET', url: `tour/${encodeURIComponent(String(id))}` });
+      if (mine !== generation) return;
+      dispatch({ type: FETCH_TOUR_DETAIL_FULFILLED, data: answer.data });
+    } catch (error) {
+      if (mine !== generation) return;
+      const body = (error as { response?: { data?: unknown } })?.response?.data;
+      dispatch({ type: FETCH_TOUR_DETAIL_REJECTED, error: body ?? {} });
+    }
+  };
+
+export const clearTourDetailState = () => {
+  generation += 1;
+  return { type: CLEAR_TOUR_DETAIL_STATE };
+};
+
+/** The heart: toggles the tour, then reloads it silently for the new `isFavorite`. */
+export const setFavouriteStatus =
+  (item: FavouriteItem): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!(await sendFavouriteToggle(item))) return;
+    await dispatch(fetchTourDetail(item.pk, true));
+  };
