@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from './testing';
-import { Html, isSafeLink } from './html';
+import { isSafeLink } from './html';
+import { HtmlView as Html } from './htmlView';
 
 jest.unmock('./html');
 
@@ -15,8 +16,7 @@ const hostile = [
 ].join('');
 
 function texts(): string {
-  return screen
-    .UNSAFE_root.findAll((n) => typeof n.props.children === 'string')
+  return screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string')
     .map((n) => n.props.children as string)
     .join('|');
 }

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureExport, WEB_DIR } from '../benchKit.mjs';
-import { BUDGET_BYTES, initialScripts } from '../budget.mjs';
+import { BUDGET_BYTES, GOAL_BYTES, initialScripts } from '../budget.mjs';
 import { root } from '../lib.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -62,7 +62,7 @@ export default async function bytes() {
   const initialTotal = sum(initial);
   console.log(line('= initial JavaScript', initialTotal));
   console.log(
-    `  budget: ${kb(BUDGET_BYTES)} gzip: ${initialTotal.gzip <= BUDGET_BYTES ? 'within' : 'OVER'}`,
+    `  guard: ${kb(BUDGET_BYTES)} gzip: ${initialTotal.gzip <= BUDGET_BYTES ? 'within' : 'OVER'}; goal ${kb(GOAL_BYTES)}: ${initialTotal.gzip <= GOAL_BYTES ? 'met' : 'not met'}`,
   );
   for (const s of fonts) console.log(line(s.name.split('/').pop(), s));
   console.log(line(`= fonts preloaded by the page (${fonts.length})`, sum(fonts)));

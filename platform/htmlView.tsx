@@ -1,0 +1,91 @@
+import RenderHTML, {
+  defaultSystemFonts,
+  type Element,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowSize } from './dimensions';
+import { openURL } from './linking';
+
+import type { HtmlProps } from './html';
+import { DROPPED_TAGS, isSafeLink, PICTURE } from './htmlSafety';
+
+const APP_FONTS = ['regular', 'bold'];
+
+// Event handlers and script addresses go before anything is drawn, on every platform.
+function cleanElement(element: Element) {
+  const attribs = element.attribs;
+  for (const name of Object.keys(attribs)) {
+    if (/^on/i.test(name) || name.toLowerCase() === 'srcdoc') delete attribs[name];
+  }
+  if ('href' in attribs && !isSafeLink(attribs.href)) delete attribs.href;
+  if ('src' in attribs && !PICTURE.test(attribs.src.trim())) delete attribs.src;
+}
+
+const domVisitors = { onElement: cleanElement };
+
+function onLinkPress(_event: unknown, href: string) {
+  if (isSafeLink(href)) void openURL(href.trim());
+}
+
+const renderersProps = { a: { onPress: onLinkPress } };
+
+/** Rich text of the service, drawn as native views (react-native-web's on the web). */
+function HtmlView({
+  html,
+  baseStyle,
+  textAlign,
+  testID,
+  tagsStyles,
+  contentWidth,
+  systemFonts,
+}: HtmlProps) {
+  const window = useWindowSize();
+  const flatBase = StyleSheet.flatten(baseStyle);
+  // The renderer rebuilds its engine when these change, so they are keyed by content.
+  const baseKey = JSON.stringify([flatBase, textAlign]);
+  const base = useMemo(
+    () => ({ ...(flatBase as MixedStyleDeclaration), ...(textAlign ? { textAlign } : null) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [baseKey],
+  );
+  const tagsKey = JSON.stringify(tagsStyles ?? null);
+  const tags = useMemo(
+    () => (tagsStyles ?? {}) as MixedStyleRecord,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tagsKey],
+  );
+  const fontsKey = (systemFonts ?? []).join('\n');
+  const fonts = useMemo(
+    () => [...defaultSystemFonts, ...APP_FONTS, ...(systemFonts ?? [])],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fontsKey],
+  );
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+
+  if (!html || !html.trim()) return null;
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? window.width}
+        baseStyle={base}
+        tagsStyles={tags}
+        systemFonts={fonts}
+        ignoredDomTags={DROPPED_TAGS}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+        // A break that ends a block adds no empty line, as in a browser.
+        enableExperimentalBRCollapsing
+        enableExperimentalGhostLinesPrevention
+      />
+    </View>
+  );
+}
+
+/** The renderer, loaded on demand: it is a large library that only some screens need. */
+export default memo(HtmlView);
+export { HtmlView };
