@@ -63,9 +63,12 @@ export function resolveBaseUrl(
   }
 }
 
+// On the web the default is the page's own origin: the page itself came over that connection, so
+// a LAN address that served it may serve its API too.
+const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
 const resolved = resolveBaseUrl(
-  process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
-  allowPrivate,
+  configured || defaultBaseUrl(),
+  allowPrivate || (!configured && Platform.OS === 'web'),
 );
 
 /** The service's base URL, ending in "/"; empty when the setting was refused. */
