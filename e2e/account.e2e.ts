@@ -92,7 +92,7 @@ test.describe('password recovery', () => {
     await openSignIn(page);
     await byId(page, 'login-email').fill(account.email);
     await askForCode(page, account.email);
-    await expect(byId(page, 'masked-email')).toHaveText(/^“t\*+@e\*+\.c\*\*”$/);
+    await expect(byId(page, 'masked-email')).toHaveText(/^"t\*+@e\*+\.c\*\*"$/);
     await expect(page.getByText(account.email)).toHaveCount(0);
 
     const mail = (await outbox()).filter((m) => m.to === account.email).at(-1);

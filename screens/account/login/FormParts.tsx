@@ -101,10 +101,23 @@ export function PasswordField({ isNew, testID, ...rest }: PasswordFieldProps) {
   );
 }
 
-type SubmitProps = { label: Pair; onPress: () => void; busy?: boolean; testID?: string };
+type SubmitProps = {
+  label: Pair;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+  /** The sign-in button's label is bold; the other forms' are extra-bold. */
+  fontType?: 'bold' | 'extraBold';
+};
 
 /** The form's main button; while its request runs it shows so and takes no second press. */
-export function SubmitButton({ label, onPress, busy, testID }: SubmitProps) {
+export function SubmitButton({
+  label,
+  onPress,
+  busy,
+  testID,
+  fontType = 'extraBold',
+}: SubmitProps) {
   return (
     <TouchableOpacity
       style={[styles.button, busy && styles.busy]}
@@ -119,7 +132,7 @@ export function SubmitButton({ label, onPress, busy, testID }: SubmitProps) {
           <Loader color="white" testID={testID ? `${testID}-busy` : undefined} />
         </View>
       ) : null}
-      <Text fontType="extraBold" style={styles.buttonText}>
+      <Text fontType={fontType} style={styles.buttonText}>
         {label}
       </Text>
     </TouchableOpacity>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigation';
 import { fakeStorage } from '../../../platform/testing';
@@ -145,6 +146,18 @@ describe('the sign-in screen', () => {
     act(() => navigationRef.navigate('Login', params));
     await waitFor(() => expect(stackNames()).toEqual(['Initial']));
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['Login', 'login-submit', 'SIGN IN', 'bold'],
+    ['Register', 'register-submit', 'REGISTER NOW', 'extraBold'],
+    ['ForgotPassword', 'forgot-submit', 'CREATE', 'extraBold'],
+    ['AccountVerification', 'code-submit', 'VERIFICATION', 'extraBold'],
+    ['NewPassword', 'new-password-submit', 'CREATE NEW PASSWORD', 'extraBold'],
+  ])('labels the button of %s in its own weight', (route, id, label, face) => {
+    renderAccount(makeStore({ app: { lang: 'en' } }), route, { email: 'deniz@mail.com' });
+    const text = within(screen.getByTestId(id)).getByText(label);
+    expect(StyleSheet.flatten(text.props.style).fontFamily).toBe(face);
   });
 
   it('opens the recovery with its title', async () => {

@@ -73,7 +73,13 @@ export function Login() {
         error={errors.password}
         testID="login-password"
       />
-      <SubmitButton label={t.login} onPress={handleSubmit} busy={pending} testID="login-submit" />
+      <SubmitButton
+        label={t.login}
+        fontType="bold"
+        onPress={handleSubmit}
+        busy={pending}
+        testID="login-submit"
+      />
       <ErrorLine text={message} testID="login-failure" />
       <View style={styles.options}>
         <RememberMe checked={remember} onPress={() => setRemember((r) => !r)} />

@@ -80,7 +80,7 @@ export function AccountVerification() {
       <Text style={formStyles.info}>{t.infoText1}</Text>
       {email ? (
         <Text style={[formStyles.info, styles.email]} testID="masked-email">
-          “{formattedEmail(email)}”
+          {`"${formattedEmail(email)}"`}
         </Text>
       ) : null}
       <Text style={formStyles.info}>{t.infoText2}</Text>

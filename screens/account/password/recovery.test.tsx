@@ -47,7 +47,8 @@ describe('password recovery', () => {
       backButtonVisible: true,
       email,
     });
-    expect(screen.getByTestId('masked-email')).toHaveTextContent('“d****@m***.c**”');
+    // Between two plain double-quote characters.
+    expect(screen.getByTestId('masked-email')).toHaveTextContent(/^"d\*{4}@m\*{3}\.c\*{2}"$/);
     expect(screen.queryByText(email)).toBeNull();
 
     typeCode('111111');

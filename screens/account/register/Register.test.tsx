@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../app/navigation';
 import { withTestServer } from '../../../data/testing/server';
 import { fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
@@ -100,6 +101,15 @@ describe('the sign-up screen', () => {
     fireEvent.press(screen.getByTestId(`register-legal-${key}`));
     await waitFor(() => expect(current().name).toBe('Agreements'));
     expect(current().params).toEqual({ backButtonVisible: true, title, slug });
+  });
+
+  it('hands over to the launch screen at once when opened after a registration of this run', async () => {
+    const store = makeStore({ app: { lang: 'en' }, register: { success: true } });
+    renderAccount(store, 'Home');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('Register', params));
+    await waitFor(() => expect(stackNames()).toEqual(['Initial']));
+    expect(server.requests).toHaveLength(0);
   });
 
   it('leads to the sign-in screen', async () => {

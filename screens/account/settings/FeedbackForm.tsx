@@ -8,11 +8,16 @@ import { choose, type Pair } from '../../../ui/texts';
 import { sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
+type Props = {
+  /** Kept by the screen, so that the loader of a new settings fetch does not drop it. */
+  message: string;
+  setMessage: (message: string) => void;
+};
+
 /** The free-text message to the operator, open to signed-out travellers too. */
-export function FeedbackForm() {
+export function FeedbackForm({ message, setMessage }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const pk = useAppSelector((s) => s.profile.profile?.pk);
-  const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<Pair | string | null>(null);
 

@@ -153,6 +153,20 @@ describe('the settings screen', () => {
     await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
   });
 
+  it('keeps a typed message through the loader of a retried fetch', async () => {
+    serve({ status: 500, body: {} });
+    await open();
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'Lovely tour');
+    serve();
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
+    expect(screen.getByTestId('feedback-message').props.value).toBe('Lovely tour');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await waitFor(() => expect(sent('feedback')).toHaveLength(1));
+    expect(sent('feedback')[0].fields).toEqual([['message', 'Lovely tour']]);
+  });
+
   it('shows the loader under a usable header while the settings load', async () => {
     serve();
     const store = makeStore({ app: { lang: 'en' } });

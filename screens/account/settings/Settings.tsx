@@ -33,6 +33,7 @@ export function Settings() {
   const failed = useAppSelector((s) => !s.settings.pending && !('settings' in s.settings));
   const { choices, change, save } = useStoredChoices();
   const [saving, setSaving] = useState(false);
+  const [feedback, setFeedback] = useState('');
 
   useEffect(() => {
     void dispatch(fetchSettings());
@@ -144,7 +145,7 @@ export function Settings() {
               </Text>
             )}
           </TouchableOpacity>
-          <FeedbackForm />
+          <FeedbackForm message={feedback} setMessage={setFeedback} />
         </ScrollView>
       )}
     </Container>
