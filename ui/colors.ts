@@ -53,6 +53,11 @@ export const colors = {
   /** The headphones icon of a stop that has audio; the place map's marker. */
   listen: '#34a2e6',
   placeMarker: '#35a4eb',
+  /** The settings switch's track when on. */
+  switchOn: '#35a4eb',
+  /** The notification icons of a tour and of a place. */
+  tourNotice: '#34a3eb',
+  placeNotice: '#fe8c25',
   /** The bar that joins the route's stops. */
   routeBar: '#d8d8d8',
   /** The masked address on the code check and the new password's congratulations. */

@@ -9,8 +9,8 @@ function TypeIcon({ type }: { type: unknown }) {
       <Image source={pictures.logo} style={styles.logo} resizeMode="contain" testID="notif-logo" />
     );
   }
-  if (type === 'Tour') return <Icon name="dumen" size={30} color={colors.accent} />;
-  if (type === 'Place') return <Icon name="headphones" size={30} color={colors.price} />;
+  if (type === 'Tour') return <Icon name="dumen" size={30} color={colors.tourNotice} />;
+  if (type === 'Place') return <Icon name="headphones" size={30} color={colors.placeNotice} />;
   return null;
 }
 

@@ -119,7 +119,7 @@ export function Settings() {
               value={switchOn}
               disabled={choices === null}
               onValueChange={() => change({ notification: switchOn ? 'false' : 'true' })}
-              trackColor={{ false: colors.white, true: colors.accent }}
+              trackColor={{ false: colors.white, true: colors.switchOn }}
               thumbColor={colors.white}
               // The browser form draws the knob of a switch that is on in its own colour otherwise.
               {...({ activeThumbColor: colors.white } as object)}
