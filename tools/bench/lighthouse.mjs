@@ -37,9 +37,11 @@ async function startChromium(port) {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  return () => {
+  return async () => {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
 }
 
@@ -84,7 +86,7 @@ export default async function lighthouseCase() {
     );
     return figures;
   } finally {
-    stopChromium();
+    await stopChromium();
     service.stop();
   }
 }
