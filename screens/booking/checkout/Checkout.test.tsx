@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { fakeLinking } from '../../../platform/testing';
 import { withTestServer, type Reply } from '../../../data/testing/server';
@@ -246,5 +246,42 @@ describe('the checkout form', () => {
     const store = open(makeStore({ ...signedIn(), checkout: { pending: false, success: true } }));
     await waitFor(() => expect(store.getState().checkout.success).toBe(false));
     expect(stackNames()).toEqual(['Checkout']);
+  });
+});
+
+describe('the keyboard on Android, where the window keeps its size under it', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 844 - height } });
+    });
+  const columnEnd = () =>
+    StyleSheet.flatten(screen.getByTestId('checkout-form').props.contentContainerStyle)
+      .paddingBottom;
+
+  it('gives the column the keyboard height of room and scrolls the field being typed in above it', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      open(makeStore(signedIn()));
+      const message = screen.getByTestId('checkout-message');
+      let box = message.parent;
+      while (box && !box.props.onLayout) box = box.parent;
+      fireEvent(box!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 600, width: 358, height: 160 } },
+      });
+      fireEvent(message, 'focus');
+      const before = columnEnd();
+
+      keyboard('keyboardDidShow', 320);
+      expect(columnEnd()).toBe(320);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 510, animated: true });
+
+      keyboard('keyboardDidHide');
+      expect(columnEnd()).toBe(before);
+    } finally {
+      keyboard('keyboardDidHide');
+      scrollTo.mockRestore();
+      os.restore();
+    }
   });
 });

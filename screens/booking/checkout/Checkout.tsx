@@ -69,7 +69,7 @@ export function Checkout() {
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
   const [tried, setTried] = useState(false);
-  const { scrollRef, field } = useKeyboardScroll();
+  const { scrollRef, field, keyboardRoom } = useKeyboardScroll();
 
   const set = useCallback(
     <K extends keyof typeof form>(key: K) =>
@@ -151,7 +151,7 @@ export function Checkout() {
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, keyboardRoom > 0 && { paddingBottom: keyboardRoom }]}
         keyboardShouldPersistTaps="handled"
         testID="checkout-form"
       >

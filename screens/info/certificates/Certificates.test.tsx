@@ -67,6 +67,24 @@ describe('certificates screen', () => {
     expect(fakeLinking.opened).toEqual([]);
   });
 
+  it.each([
+    'tel:+905550102030',
+    'mailto:office@example.com',
+    'whatsapp://send?phone=905550102030',
+    'intent://scan#Intent;scheme=zxing;end',
+  ])('neither frames nor opens a certificate address %p that is not a web page', async (uri) => {
+    await showCertificates({ body: { data: [{ type: 'pdf', uri, title: 'Odd' }] } });
+    expect(fakeWebView.framed).toEqual([]);
+    expect(screen.getByTestId('certificate-viewer-0-refused')).toHaveTextContent(
+      'This address cannot be opened.',
+    );
+    fireEvent.press(screen.getByTestId('certificate-view-0'));
+    await waitFor(() =>
+      expect(fakeDialog.shown.map((d) => d.title)).toEqual(['This file could not be opened.']),
+    );
+    expect(fakeLinking.requested).toEqual([]);
+  });
+
   it('VIEW opens the file address unchanged', async () => {
     await showCertificates();
     fireEvent.press(screen.getByTestId('certificate-view-1'));

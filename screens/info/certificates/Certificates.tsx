@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
+import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
 import { choose, EmptyState, ScrollView } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
@@ -21,11 +22,12 @@ export function Certificates() {
   const load = useCallback(() => void dispatch(fetchCertificates()), [dispatch]);
   const { retry } = useFetchOnOpen(load);
 
-  // The file goes to whatever handles it, unchanged; a link of a kind the app never hands on
-  // (javascript:, data:, file:, intent:) is refused with a word instead of silence.
+  // The file goes to whatever handles it, unchanged. A certificate is a web document: any other
+  // kind of address (javascript:, data:, file:, intent:, and tel:, mailto: or whatsapp:, which
+  // would start the dialler or another app) is refused with a word instead of silence.
   const view = useCallback(
     async (uri: string) => {
-      if (await openURL(uri)) return;
+      if (isWebPage(uri) && (await openURL(uri))) return;
       const say = (pair: Pair) => choose(lang, pair.tr, pair.en);
       showDialog(say(certificateNotices.notOpened), undefined, [
         { text: say(certificateNotices.ok) },
