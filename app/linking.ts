@@ -218,7 +218,7 @@ export function actionForState(state: State): NavigationAction | undefined {
         ? { screen: route.name, params: route.params, initial: false }
         : { screen: route.name, params, initial: false };
   }
-  return CommonActions.navigate({ name: chain[0].name, params });
+  return CommonActions.navigate(chain[0].name, params);
 }
 
 /**

@@ -85,7 +85,10 @@ async function launchOnce(browser, base, condition, warm = false) {
       await page.goto('about:blank');
     }
     await launch();
-    return page.evaluate(() => ({ card: window.__firstCard, paint: window.__firstPaint ?? null }));
+    return await page.evaluate(() => ({
+      card: window.__firstCard,
+      paint: window.__firstPaint ?? null,
+    }));
   } finally {
     await context.close();
   }
