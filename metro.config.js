@@ -19,10 +19,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Modules run when first used rather than all at start, so the launch evaluates less.
-// The web export's tree shaking needs Metro's own handling of import and export.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
-});
-
 module.exports = config;
