@@ -1,24 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { api, expect, returning, signIn, test, type Account } from './fixtures';
+import { api, expect, returning, signIn, test, type Account, formFields } from './fixtures';
 
 type Fields = [string, string][];
-
-/** The text fields of a multipart body, in the order they were sent. */
-function formFields(request: Request): Fields {
-  const type = request.headers()['content-type'] ?? '';
-  const boundary = /boundary=(.+)$/.exec(type)?.[1];
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part): [string, string] => {
-      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-    });
-}
 
 const isReservation = (r: Request) => r.url().endsWith('/api/reservation') && r.method() === 'POST';
 

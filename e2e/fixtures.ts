@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const serviceUrl = `http://127.0.0.1:${port}`;
@@ -85,6 +85,22 @@ export async function scenario(page: Page, rules: FaultRule[]) {
 export async function outbox(): Promise<{ to: string; code: string; sentAt: string }[]> {
   const res = await api('/dev/outbox');
   return ((await res.json()) as { data: { to: string; code: string; sentAt: string }[] }).data;
+}
+
+/** The text fields of a request's multipart body, in the order they were sent. */
+export function formFields(request: Request): [string, string][] {
+  const type = request.headers()['content-type'] ?? '';
+  const boundary = /boundary=(.+)$/.exec(type)?.[1];
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  if (!boundary) return [];
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
+    });
 }
 
 export const test = base;

@@ -1,26 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, newAccount, scenario, signIn, test } from './fixtures';
+import { expect, newAccount, scenario, signIn, test, formFields } from './fixtures';
 
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** The text fields of a multipart body, in order. */
-function formFields(request: Request): [string, string][] {
-  const type = request.headers()['content-type'] ?? '';
-  const boundary = /boundary=(.+)$/.exec(type)?.[1];
-  const body = request.postData() ?? '';
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
-      return [name, rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-    });
-}
 
 const isEdit = (r: Request) => r.url().endsWith('/api/user/profile/edit') && r.method() === 'POST';
 

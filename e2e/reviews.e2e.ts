@@ -1,6 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, newAccount, signIn, test } from './fixtures';
+import { expect, newAccount, signIn, test, formFields } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
@@ -14,22 +14,6 @@ async function dismissRouteNotices(page: Page) {
   await page.addLocatorHandler(notice, async () => {
     await notice.getByRole('button').first().click();
   });
-}
-
-/** The multipart fields of a request, in the order they were sent. */
-function fields(request: Request): [string, string][] {
-  const type = request.headers()['content-type'] ?? '';
-  const boundary = /boundary=(.+)$/.exec(type)?.[1];
-  const body = request.postData() ?? '';
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const name = /name="([^"]*)"/.exec(part)?.[1] ?? '';
-      const value = part.split('\r\n\r\n').slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
-      return [name, value];
-    });
 }
 
 async function openReviewsTab(page: Page, id: number) {
@@ -50,7 +34,7 @@ test.describe('reviews', () => {
     await shown(page, 'review-comment').fill('A long day, and worth it.');
     const posted = page.waitForRequest((r) => r.url().endsWith('/api/user/reviews/write'));
     await shown(page, 'review-button').click();
-    expect(fields(await posted)).toEqual([
+    expect(formFields(await posted)).toEqual([
       ['id', '5'],
       ['rateScore', '3'],
       ['comment', 'A long day, and worth it.'],

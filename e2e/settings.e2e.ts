@@ -1,25 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, newAccount, returning, signIn, test } from './fixtures';
+import { expect, newAccount, returning, signIn, test, formFields } from './fixtures';
 
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The names of a multipart body's fields, in order, with their values. */
-function formFields(request: Request): [string, string][] {
-  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
-  if (!boundary) return [];
-  return (request.postData() ?? '')
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      return [/name="([^"]*)"/.exec(head)?.[1] ?? '', rest.join('\r\n\r\n').replace(/\r\n$/, '')];
-    });
-}
 
 async function openSettings(page: Page) {
   await page.goto('/');
