@@ -1,23 +1,15 @@
 // Writes brotli (.br) and gzip (.gz) copies beside every text file of a web export, so the
 // demo service (or any server that looks for them) sends them without compressing per request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { filesUnder } from './files.mjs';
 
 const TEXT = /\.(html|js|mjs|css|json|svg|txt|xml|ttf|otf|ico|wasm)$/i;
-
-function* files(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* files(path);
-    else yield path;
-  }
-}
 
 /** Compresses the text files under `dir`; answers the counts and byte totals. */
 export function compressExport(dir) {
   const totals = { files: 0, raw: 0, br: 0, gzip: 0 };
-  for (const path of files(dir)) {
+  for (const path of filesUnder(dir)) {
     if (!TEXT.test(path)) continue;
     const raw = readFileSync(path);
     if (raw.length < 512) continue;

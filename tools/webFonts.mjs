@@ -1,18 +1,12 @@
 // After a web export: the page asks for its fonts beside the script instead of after it has run.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
+import { filesUnder } from './files.mjs';
 
 /** Adds a preload link for every WOFF2 font of the export to its index.html. */
 export function preloadFonts(outDir) {
   const page = join(outDir, 'index.html');
-  const fonts = files(outDir)
+  const fonts = filesUnder(outDir)
     .filter((p) => p.endsWith('.woff2'))
     .map((p) => '/' + relative(outDir, p).split(sep).join('/'));
   let html = readFileSync(page, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');

@@ -1,21 +1,15 @@
 // What a first visit downloads before the first screen: the initial scripts and the fonts of
 // the web export, raw, gzip and brotli, and the largest chunks loaded on demand.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureExport, WEB_DIR } from '../benchKit.mjs';
 import { BUDGET_BYTES, GOAL_BYTES, initialScripts } from '../budget.mjs';
 import { root } from '../lib.mjs';
+import { filesUnder } from '../files.mjs';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
 
 function sizes(path) {
   const body = readFileSync(path);
@@ -48,7 +42,7 @@ export default async function bytes() {
   const preloaded = new Set(
     [...html.matchAll(/rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
   );
-  const all = files(dir).map((p) => '/' + relative(dir, p));
+  const all = filesUnder(dir).map((p) => '/' + relative(dir, p));
   const fonts = all
     .filter((p) => preloaded.has(p))
     .map((name) => ({ name, ...sizes(join(dir, name)) }));
