@@ -14,7 +14,7 @@ function Frame({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   return (
     <Container>
-      <Header route={route as any} navigation={navigation as any} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>{children}</View>
     </Container>
   );

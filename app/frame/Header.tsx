@@ -1,4 +1,3 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,23 +7,17 @@ import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
 import { colors } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, type Pair } from '../../ui/texts';
-import { goTo } from '../navigation';
+import { routeTitles } from '../../ui/texts';
+import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { frameLabels, signOutTexts, textIn } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
-export type HeaderParams = {
-  backButtonVisible?: boolean;
-  isDrawer?: boolean;
-  title?: Pair | string;
-  isLogin?: boolean;
-  isNotification?: boolean;
-};
+export type { HeaderParams } from '../navigation';
 
 export type HeaderProps = {
-  route: Pick<RouteProp<Record<string, object | undefined>>, 'params'>;
-  navigation: Pick<NavigationProp<any>, 'navigate' | 'goBack'>;
+  route: { params?: object };
+  navigation: Navigation;
 };
 
 export const HEADER_HEIGHT = 55;

@@ -19,7 +19,7 @@ export function InfoFrame({ phase, onRetry, children }: Props) {
   const navigation = useNavigation();
   return (
     <Container>
-      <Header route={route as any} navigation={navigation as any} />
+      <Header route={route} navigation={navigation} />
       {phase === 'loading' ? (
         <View style={styles.loading}>
           <Loader testID="info-loader" />

@@ -15,10 +15,10 @@ type Props = {
 /** The frame of an account form: header, then a column that scrolls below it. */
 export function FormScreen({ busy, children }: Props) {
   const route = useRoute();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>
         <ScrollView
           style={styles.scroll}

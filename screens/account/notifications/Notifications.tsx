@@ -20,7 +20,7 @@ const NONE: NotificationRecord[] = [];
 /** The notification feed, newest first; being shown marks it as read. */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.notifications.pending);
   const list = useAppSelector((s) => s.notifications.notifications);

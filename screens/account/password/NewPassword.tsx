@@ -26,7 +26,7 @@ export function validateNewPassword(password: string, password2: string): FieldE
 /** The last recovery step: the new password, twice; then back to the sign-in screen. */
 export function NewPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { email?: string; hash?: string };
   const successNewPass = useAppSelector((s) => s.login.successNewPass);
   const passError = useAppSelector((s) => s.login.passError);

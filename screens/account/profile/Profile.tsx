@@ -32,7 +32,7 @@ function recordPhoto(record: ProfileRecord): string | null {
 /** The signed-in traveller's profile as an editable form, with the photo and the deletion. */
 export function Profile() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.profile.pending);
   const profile = useAppSelector((s) => s.profile.profile);

@@ -24,7 +24,7 @@ export function languageOptions(choice: string | null) {
 /** The interface and audio-guide languages, the notification switch, and the feedback form. */
 export function Settings() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const lang = useAppSelector((s) => s.app.lang);
   const pending = useAppSelector((s) => s.settings.pending);

@@ -18,7 +18,7 @@ type Params = { data?: unknown; myBook?: boolean };
 
 /** One booking request in full: congratulated right after sending, plain from the bookings list. */
 export function BookingDetail() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const lang = useAppSelector((s) => s.app.lang);
@@ -36,7 +36,7 @@ export function BookingDetail() {
     // Nothing to show (the record is not carried over a reload): a way on instead of a blank.
     return (
       <Container>
-        <Header route={route as any} navigation={navigation} />
+        <Header route={route} navigation={navigation} />
         <EmptyState
           message={bookingsStateTexts.noDetail}
           action={{
@@ -52,7 +52,7 @@ export function BookingDetail() {
   const amount = amountText(record.amount);
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       {myBook ? null : (
         <Text fontType="extraBold" style={styles.congrats} testID="booking-congrats">
           {t.congrats}

@@ -17,7 +17,7 @@ const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index
 /** The signed-in traveller's booking requests, each leading to its tour and its detail. */
 export function Bookings() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.bookings.pending);
   const data = useAppSelector((s) => s.bookings.data);
@@ -103,7 +103,7 @@ export function Bookings() {
 
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>{body}</View>
     </Container>
   );

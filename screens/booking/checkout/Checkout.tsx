@@ -42,7 +42,7 @@ import { checkoutTexts as t } from './texts';
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const data = useMemo<CheckoutData>(() => {
     const given = (route.params as { data?: unknown } | undefined)?.data;
@@ -132,7 +132,7 @@ export function Checkout() {
   if (data.tourId === undefined || data.tourId === null) {
     return (
       <Container style={styles.screen}>
-        <Header route={route as any} navigation={navigation} />
+        <Header route={route} navigation={navigation} />
         <EmptyState
           message={t.noTour}
           action={{
@@ -147,7 +147,7 @@ export function Checkout() {
 
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}

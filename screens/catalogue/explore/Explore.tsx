@@ -14,7 +14,7 @@ import { TourCatalogue } from './TourCatalogue';
 /** The explore tab: the home answer's cities, categories and tour cards. */
 export function Explore() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const tours = useAppSelector((s) => s.explore.tours);
   const cities = useAppSelector((s) => s.explore.cities);
   const categories = useAppSelector((s) => s.explore.categories);

@@ -51,7 +51,7 @@ export function TourCatalogue({
   onRetry,
   answered = true,
 }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);

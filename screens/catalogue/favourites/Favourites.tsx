@@ -30,7 +30,7 @@ const keyOf = (entry: FavouriteEntry, index: number) => `${entry.type}-${entry.p
 /** The traveller's favourite tours and places, filtered by kind. */
 export function Favourites() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const favourites = useAppSelector((s) => s.favourites.favourites);
   const pending = useAppSelector((s) => s.favourites.pending);

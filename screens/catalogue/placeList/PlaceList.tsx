@@ -27,7 +27,7 @@ const keyOf = (place: Place, index: number) => String(place.pk ?? `i${index}`);
 /** The audio-guide tab: places by search, category or city, each opening its detail. */
 export function PlaceList() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const { width, height } = useWindowSize();
   const places = useAppSelector((s) => s.placeList.places);

@@ -16,7 +16,7 @@ const str = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The signed-in traveller's own reviews, newest first. */
 export function Reviews() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.reviews.pending);
   const reviews = useAppSelector((s) => s.reviews.reviews);

@@ -36,7 +36,7 @@ export function TourDetail() {
 
 function TourScreen({ id }: { id: unknown }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.tourDetail.pending);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
@@ -80,7 +80,7 @@ type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof us
 
 function TourContent({ id, tour, guide }: ContentProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const insets = useSafeAreaInsets();
