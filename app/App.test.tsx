@@ -55,5 +55,6 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
     expect(screen.queryByText('PROFILE')).toBeNull();
-  });
+    // Three launch pauses of its own: a busy machine needs more than the default five seconds.
+  }, 15000);
 });

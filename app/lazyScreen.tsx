@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureState, Loader } from '../ui';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
+import { HEADER_HEIGHT } from '../ui/colors';
 
 type Loaded = Record<string, unknown>;
 
@@ -82,4 +83,4 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, paddingTop: 55 } });
+const styles = StyleSheet.create({ body: { flex: 1, paddingTop: HEADER_HEIGHT } });

@@ -5,7 +5,7 @@ import { handleOpenDrawer } from '../../data/app/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { colors } from '../../ui/colors';
+import { colors, HEADER_HEIGHT } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
@@ -19,8 +19,6 @@ export type HeaderProps = {
   route: { params?: object };
   navigation: Navigation;
 };
-
-export const HEADER_HEIGHT = 55;
 
 type Stored = { language: string | null; bellAllowed: boolean };
 

@@ -1,4 +1,5 @@
 import { fakeAudio } from './fakeAudio';
+import { fakeContrast } from './fakeContrast';
 import { fakeDevice } from './fakeDevice';
 import { fakeDialog } from './fakeDialog';
 import { fakeHtml } from './fakeHtml';
@@ -11,6 +12,7 @@ import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
 
 export {
+  fakeContrast,
   fakeDevice,
   fakeDialog,
   fakeHtml,
@@ -25,6 +27,7 @@ export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
   fakeAudio.reset();
+  fakeContrast.reset();
   fakeLocation.reset();
   fakeMap.reset();
   fakeStorage.reset();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Container } from '../../app/frame/Container';
 import { Header } from '../../app/frame/Header';
 import { colors, FailureState, Loader } from '../../ui';
+import { HEADER_HEIGHT } from '../../ui/colors';
 
 export type InfoPhase = 'loading' | 'failed' | 'ready';
 
@@ -56,5 +57,5 @@ export function failed(slice: object, contentField: string): boolean {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, paddingTop: 55 },
+  failed: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

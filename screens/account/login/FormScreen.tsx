@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { colors, Loader, ScrollView } from '../../../ui';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Props = {
   /** A loader covers the form, not the header: the back arrow keeps working. */

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import {
   fetchNotifications,
   setReaded,
@@ -14,6 +14,7 @@ import { storage } from '../../../platform/storage';
 import { colors, EmptyState, FailureState, Loader } from '../../../ui';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const NONE: NotificationRecord[] = [];
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { storage } from '../../../platform/storage';
@@ -13,6 +13,7 @@ import { ProfileForm } from './ProfileForm';
 import { profileNotes } from './texts';
 import { useAccountDeletion } from './useAccountDeletion';
 import { usePhotoUpload } from './usePhotoUpload';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const isRecord = (value: unknown): value is ProfileRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

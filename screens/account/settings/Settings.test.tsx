@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../../app/navigation';
 import type { Reply } from '../../../data/testing/server';
 import { withTestServer } from '../../../data/testing/server';
-import { fakeDialog, fakeStorage } from '../../../platform/testing';
+import { fakeContrast, fakeDialog, fakeStorage } from '../../../platform/testing';
 import { Text } from '../../../ui';
 import { makeStore, type TestStore } from '../../catalogue/explore/testSupport';
 import { languageOptions, Settings } from './Settings';
@@ -129,6 +129,31 @@ describe('the settings screen', () => {
       expect(fakeStorage.dump().notification).toBe(text);
     },
   );
+
+  it('applies a new "Higher contrast" choice with the others on save, and leaves it alone otherwise', async () => {
+    fakeStorage.seed({ language: 'tr', audioGuideLanguage: 'tr', notification: 'true' });
+    serve();
+    await open('tr');
+    expect(screen.getByText('Yüksek kontrast')).toBeOnTheScreen();
+    const contrast = () => screen.getByTestId('settings-contrast');
+    expect(contrast().props.value).toBe(false);
+    fireEvent(contrast(), 'valueChange', true);
+    expect(contrast().props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(fakeContrast.applied).toEqual([true]));
+    expect(fakeStorage.dump()).toMatchObject({ language: 'tr', notification: 'true' });
+  });
+
+  it('goes back to the launch flow without touching the colours when the choice is unchanged', async () => {
+    fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', notification: 'true' });
+    serve();
+    await open();
+    fireEvent(screen.getByTestId('settings-contrast'), 'valueChange', true);
+    fireEvent(screen.getByTestId('settings-contrast'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await screen.findByTestId('initial');
+    expect(fakeContrast.applied).toEqual([]);
+  });
 
   it.each`
     case                | reply

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo, replaceWith } from '../../../app/navigation';
 import { useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
@@ -13,6 +13,7 @@ import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Params = { data?: unknown; myBook?: boolean };
 

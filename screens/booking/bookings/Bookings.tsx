@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, FailureState, Loader, stateTexts } from '../../../ui';
@@ -11,6 +11,7 @@ import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
 import {
@@ -38,6 +38,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {

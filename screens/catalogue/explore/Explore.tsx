@@ -6,7 +6,7 @@ import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from './hooks';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 import { fetchExplore } from './service';
 import { exploreTexts } from './texts';
 import { TourCatalogue } from './TourCatalogue';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 6,
   },
-  title: { fontSize: 16, color: palette.text },
-  seeAll: { fontSize: 11, color: palette.accent },
+  title: { fontSize: 16, color: colors.cardText },
+  seeAll: { fontSize: 11, color: colors.accent },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 
 type Props = { search: string; count: number; searchResult: Pair; result: Pair };
 
@@ -23,7 +23,7 @@ export function ResultLine({ search, count, searchResult, result }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, color: palette.text, marginHorizontal: 15, marginVertical: 8 },
-  search: { fontSize: 12, color: palette.accent },
-  count: { fontSize: 12, color: palette.count },
+  line: { fontSize: 12, color: colors.cardText, marginHorizontal: 15, marginVertical: 8 },
+  search: { fontSize: 12, color: colors.accent },
+  count: { fontSize: 12, color: colors.danger },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -16,6 +16,7 @@ import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Filter = 'all' | 'tours' | 'places';
 

@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, FailureState, Image, Loader, ScrollView, Text } from '../../../ui';
 import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { Stars } from './Stars';
 import { reviewsTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -19,6 +19,7 @@ import {
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {
@@ -113,7 +114,7 @@ function Link({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 30 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: 16 },
   title: { fontSize: 16, color: colors.black, marginBottom: 8 },
   about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: 8 },

@@ -8,6 +8,7 @@ import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView } from '../../../ui';
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const TEXT_STYLE = {
   fontFamily: 'regular',
@@ -56,6 +57,6 @@ export function Agreements() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingHorizontal: PADDING, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: 55 },
+  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: PADDING, paddingBottom: 30 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

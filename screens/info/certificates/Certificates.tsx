@@ -12,6 +12,7 @@ import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
 export function Certificates() {
@@ -71,5 +72,5 @@ export function Certificates() {
 const styles = StyleSheet.create({
   row: { flex: 1 },
   rowContent: { paddingTop: 70, alignItems: 'flex-start' },
-  empty: { flex: 1, paddingTop: 55 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

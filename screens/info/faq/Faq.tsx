@@ -8,6 +8,7 @@ import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
 import { fetchFaq } from './service';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 // A section without a title draws nothing, so it takes no line of its own either.
 const shown = (section: FaqSection) => !!section?.title;
@@ -51,8 +52,8 @@ export function Faq() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: 55 },
+  body: { paddingTop: HEADER_HEIGHT, paddingBottom: 30 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
   separator: {
     width: '80%',
     height: 2,
