@@ -6,6 +6,7 @@ import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { replaceWith } from '../../../app/navigation';
 import { fetchSettings } from '../../../data/settings/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
@@ -30,8 +31,7 @@ export function Settings() {
   const route = useRoute();
   const pending = useAppSelector((s) => s.settings.pending);
   const audioOptions = useAppSelector((s) => s.settings.audioGuideLanguages);
-  // A rejected fetch leaves no settings record at all; the initial slice holds an empty one.
-  const failed = useAppSelector((s) => !s.settings.pending && !('settings' in s.settings));
+  const failed = useAppSelector(phases.settings) === 'failed';
   const { choices, change, save } = useStoredChoices();
   const [saving, setSaving] = useState(false);
   const [feedback, setFeedback] = useState('');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchSettings } from '../../../data/settings/service';
 import type { SettingsRecord } from '../../../data/settings/reducer';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { openURL } from '../../../platform/linking';
@@ -16,7 +17,7 @@ import {
   Text,
   TouchableOpacity,
 } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
 import { HEADER_HEIGHT } from '../../../ui/colors';
@@ -36,8 +37,10 @@ export function About() {
   };
 
   const settings = (slice.settings ?? undefined) as SettingsRecord | undefined;
-  const phase = slice.pending ? 'loading' : 'ready';
-  const lost = failed(slice, 'settings');
+  const settingsPhase = useAppSelector(phases.settings);
+  // The page stands without the service's record: a failure shows over it, not in its place.
+  const phase = settingsPhase === 'loading' ? 'loading' : 'loaded';
+  const lost = settingsPhase === 'failed';
   const emails = emailLines(settings);
 
   return (

@@ -2,11 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
 import { HEADER_HEIGHT } from '../../../ui/colors';
 
@@ -31,7 +32,7 @@ export function Agreements() {
   const load = useCallback(() => void dispatch(fetchAgreement(slug)), [dispatch, slug]);
   const { retry } = useFetchOnOpen(load, slug);
 
-  const phase = slice.pending ? 'loading' : failed(slice, 'data') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.agreement);
   const content = typeof slice.data?.content === 'string' ? slice.data.content.trim() : '';
 
   return (

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
@@ -8,7 +9,7 @@ import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
 import { choose, EmptyState, ScrollView } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
@@ -38,7 +39,7 @@ export function Certificates() {
   );
 
   const list = Array.isArray(slice.certificates) ? slice.certificates : [];
-  const phase = slice.pending ? 'loading' : failed(slice, 'certificates') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.certificates);
 
   return (
     <InfoFrame phase={phase} onRetry={retry}>

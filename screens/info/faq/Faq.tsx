@@ -1,9 +1,10 @@
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, ScrollView, colors } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
@@ -27,7 +28,7 @@ export function Faq() {
   );
 
   const sections = Array.isArray(slice.faq) ? slice.faq : [];
-  const phase = slice.pending ? 'loading' : failed(slice, 'faq') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.faq);
 
   return (
     <InfoFrame phase={phase} onRetry={retry}>
