@@ -14,7 +14,7 @@ import {
   isValid,
   passwordError,
   type FieldErrors,
-} from './formRules';
+} from '../../../ui/formRules';
 import { Brand, emailFieldProps, ErrorLine, Field, PasswordField, SubmitButton } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { accountFormTexts, loginTexts as t } from './texts';

@@ -7,7 +7,7 @@ import { sendResetPassword, sendVerificationCode } from '../../../data/session/s
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
-import { failureText } from '../login/formRules';
+import { failureText } from '../../../ui/formRules';
 import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../login/FormParts';
 import { accountFormTexts } from '../login/texts';
 import { CodeBoxes } from './CodeBoxes';

@@ -6,7 +6,7 @@ import { sendResetPassword } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
-import { collect, emailError, failureText, isValid, type FieldErrors } from '../login/formRules';
+import { collect, emailError, failureText, isValid, type FieldErrors } from '../../../ui/formRules';
 import {
   emailFieldProps,
   ErrorLine,

@@ -7,7 +7,13 @@ import { newPassword } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
-import { collect, failureText, isValid, passwordError, type FieldErrors } from '../login/formRules';
+import {
+  collect,
+  failureText,
+  isValid,
+  passwordError,
+  type FieldErrors,
+} from '../../../ui/formRules';
 import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../login/FormParts';
 import { accountFormTexts } from '../login/texts';
 import { RecoveryFrame } from './RecoveryFrame';

@@ -13,7 +13,7 @@ import {
   isValid,
   passwordError,
   type FieldErrors,
-} from '../login/formRules';
+} from '../../../ui/formRules';
 import {
   Brand,
   emailFieldProps,

@@ -8,7 +8,7 @@ import { goTo, replaceWith } from '../../../app/navigation';
 import { useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
 import { colors, EmptyState, ScrollView, stateTexts, Text } from '../../../ui';
-import { whatsappLink } from '../../catalogue/explore/price';
+import { whatsappLink } from '../../../data/price';
 import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';

@@ -17,7 +17,7 @@ import {
 } from '../../../ui';
 import { pick } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
-import { whatsappLink } from '../../catalogue/explore/price';
+import { whatsappLink, type PriceOption } from '../../../data/price';
 import { BookingButton } from './BookingButton';
 import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
@@ -32,7 +32,6 @@ import {
   type CheckoutData,
   type FormErrors,
   type FormState,
-  type PriceOption,
 } from './form';
 import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';

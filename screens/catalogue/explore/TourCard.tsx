@@ -5,7 +5,7 @@ import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { pick } from '../../../ui/texts';
 import { colors } from '../../../ui/colors';
-import { priceBadge } from './price';
+import { priceBadge } from '../../../data/price';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 

@@ -9,7 +9,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
 import { useBusyKeys } from './hooks';
-import { whatsappLink } from './price';
+import { whatsappLink } from '../../../data/price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
 import type { Tour, TourDetails } from './types';

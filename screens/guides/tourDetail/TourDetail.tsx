@@ -17,7 +17,7 @@ import { Cover } from './Cover';
 import { GalleryTab } from './GalleryTab';
 import { InfoTab } from './InfoTab';
 import { ItineraryTab } from './ItineraryTab';
-import { isPriced } from './price';
+import { isPriced } from '../../../data/price';
 import { tourRecord, type TourRecord } from './reducer';
 import { ReviewForm, ReviewList } from './ReviewsTab';
 import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './service';

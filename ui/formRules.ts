@@ -1,7 +1,10 @@
-import type { Pair } from '../../../ui/texts';
+import type { Pair } from './texts';
 
 // Looked for anywhere in the text: "see deniz@example.com" passes as typed.
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
+
+/** The one e-mail check of every form. */
+export const looksLikeEmail = (text: string) => EMAIL_PATTERN.test(text);
 export const MIN_PASSWORD = 6;
 
 export type FieldErrors<K extends string> = Partial<Record<K, Pair>>;
@@ -11,7 +14,7 @@ export function emailError(
   texts: { requiredEmail: Pair; invalidEmail: Pair },
 ): Pair | undefined {
   if (!email) return texts.requiredEmail;
-  return EMAIL_PATTERN.test(email) ? undefined : texts.invalidEmail;
+  return looksLikeEmail(email) ? undefined : texts.invalidEmail;
 }
 
 export function passwordError(
