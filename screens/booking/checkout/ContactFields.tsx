@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { formTexts } from './texts';
+import { formTexts } from '../../../ui/texts/forms';
 import { FormField } from './FormField';
 import type { FormErrors } from './form';
 

@@ -3,7 +3,7 @@ import type { PriceOption } from '../../../data/price';
 import { looksLikeEmail } from '../../../ui/formRules';
 import type { Pair } from '../../../ui/texts';
 import type { CheckoutRequest } from './service';
-import { formTexts } from './texts';
+import { formTexts } from '../../../ui/texts/forms';
 
 /** The record the tour detail hands to the booking form. */
 export type CheckoutData = {

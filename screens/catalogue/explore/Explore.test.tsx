@@ -4,7 +4,7 @@ import { withTestServer } from '../../../data/testing/server';
 import { fakeLinking, fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { Explore } from './Explore';
-import * as catalogueService from './catalogueService';
+import * as catalogueService from '../../../data/catalogueService';
 import { home, tour } from './fixtures';
 import {
   makeStore,

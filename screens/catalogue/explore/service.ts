@@ -1,6 +1,10 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { catalogueFetch, sendFavouriteToggle, type FavouriteItem } from './catalogueService';
+import {
+  catalogueFetch,
+  sendFavouriteToggle,
+  type FavouriteItem,
+} from '../../../data/catalogueService';
 import { EXPLORE } from './reducer';
 
 /** GET `home`; a silent fetch keeps the shown lists until the answer replaces them. */

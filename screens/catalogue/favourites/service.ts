@@ -1,6 +1,6 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { sendFavouriteToggle, type FavouriteItem } from '../explore/catalogueService';
+import { sendFavouriteToggle, type FavouriteItem } from '../../../data/catalogueService';
 
 /** Removes (toggles) an entry from the favourites screen, then fetches the list with the loader. */
 export const setFavouriteStatus =

@@ -3,7 +3,7 @@ import {
   catalogueFetch,
   sendFavouriteToggle,
   type FavouriteItem,
-} from '../explore/catalogueService';
+} from '../../../data/catalogueService';
 import { PLACELIST } from './reducer';
 
 /** GET `places`. */

@@ -4,7 +4,7 @@ import {
   catalogueFetch,
   sendFavouriteToggle,
   type FavouriteItem,
-} from '../explore/catalogueService';
+} from '../../../data/catalogueService';
 import { TOURLIST } from './reducer';
 
 /** GET `tours`, sent without query parameters; the screen always fetches it silently. */

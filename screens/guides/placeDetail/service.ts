@@ -3,7 +3,7 @@ import { setAudioLanguage } from '../../../data/app/service';
 import { failurePayload } from '../../../data/failure';
 import type { AppThunk } from '../../../data/store';
 import { storage } from '../../../platform/storage';
-import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { sendFavouriteToggle, type FavouriteItem } from '../../../data/catalogueService';
 import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
 
 /** GET `place/ID`; a failure carries the error answer's body, or an empty record. */

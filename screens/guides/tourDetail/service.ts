@@ -1,6 +1,6 @@
 import { api } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
-import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { sendFavouriteToggle, type FavouriteItem } from '../../../data/catalogueService';
 import {
   CLEAR_TOUR_DETAIL_STATE,
   FETCH_TOUR_DETAIL_FULFILLED,

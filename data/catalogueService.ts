@@ -1,7 +1,7 @@
-import { api, form } from '../../../data/api';
-import { failurePayload } from '../../../data/failure';
-import { phases } from '../../../data/reducerKit';
-import type { AppThunk } from '../../../data/store';
+import { api, form } from './api';
+import { failurePayload } from './failure';
+import { phases } from './reducerKit';
+import type { AppThunk } from './store';
 
 export type FavouriteType = 'tours' | 'places';
 export type FavouriteItem = { pk: number | string | undefined; type: FavouriteType | string };
