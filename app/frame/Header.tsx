@@ -146,8 +146,6 @@ export function Header({ route, navigation }: HeaderProps) {
   );
 }
 
-export default Header;
-
 const styles = StyleSheet.create({
   // In the flow but taking no room, so it starts below the safe-area padding and the content
   // runs under it.

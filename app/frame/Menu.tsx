@@ -109,8 +109,6 @@ export function Menu({ navigation }: MenuProps) {
   );
 }
 
-export default Menu;
-
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },

@@ -102,8 +102,6 @@ export function GetStarted() {
   );
 }
 
-export default GetStarted;
-
 const mark = { height: 5, borderRadius: 1.5, marginHorizontal: 1.5 } as const;
 
 const styles = StyleSheet.create({

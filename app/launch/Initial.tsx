@@ -39,6 +39,4 @@ export function Initial() {
   );
 }
 
-export default Initial;
-
 const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: colors.menu } });
