@@ -166,16 +166,16 @@ describe('the settings screen', () => {
     await open();
     expect(screen.queryByTestId('settings-audio')).toBeNull();
     expect(screen.queryByText('Audio Guide Default Language')).toBeNull();
-    expect(screen.getByTestId('settings-language')).toBeTruthy();
+    expect(screen.getByTestId('settings-language')).toBeOnTheScreen();
   });
 
   it('offers a retry for the audio-guide languages when their fetch failed', async () => {
     serve({ status: 500, body: {} });
     await open();
-    expect(screen.getByText('The audio guide languages could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The audio guide languages could not be loaded.')).toBeOnTheScreen();
     serve();
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeOnTheScreen());
   });
 
   it('keeps a typed message through the loader of a retried fetch', async () => {
@@ -184,8 +184,8 @@ describe('the settings screen', () => {
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Lovely tour');
     serve();
     fireEvent.press(screen.getByTestId('retry'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeOnTheScreen());
     expect(screen.getByTestId('feedback-message').props.value).toBe('Lovely tour');
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(sent('feedback')).toHaveLength(1));
@@ -210,8 +210,8 @@ describe('the settings screen', () => {
         </StoreRoot>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     expect(screen.queryByTestId('settings-save')).toBeNull();
     await waitFor(() => expect(store.getState().settings.pending).toBe(false));
   });
@@ -277,7 +277,7 @@ describe('the feedback form', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Hello');
     fireEvent.press(screen.getByTestId('feedback-send'));
-    await waitFor(() => expect(screen.getByTestId('feedback-sending')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('feedback-sending')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(sent('feedback')).toHaveLength(1));
     await act(async () => {});
