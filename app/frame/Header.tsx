@@ -7,10 +7,10 @@ import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
 import { colors, HEADER_HEIGHT } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles } from '../../ui/texts';
+import { routeTitles, textIn } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
-import { frameLabels, signOutTexts, textIn } from './texts';
+import { frameLabels, signOutTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
 export type { HeaderParams } from '../navigation';

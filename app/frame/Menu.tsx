@@ -7,12 +7,12 @@ import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
 import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
-import { routeTitles } from '../../ui/texts';
+import { routeTitles, textIn } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
-import { menuTexts, textIn } from './texts';
+import { menuTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, Input, Text, TouchableOpacity } from '../../../ui';
-import { choose, type Pair } from '../../../ui/texts';
+import { textIn, type Pair } from '../../../ui/texts';
 import { sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
@@ -29,7 +29,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
     if (outcome.sent) {
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
-      showDialog(choose(lang, feedbackSent.tr, feedbackSent.en));
+      showDialog(textIn(feedbackSent, lang));
     } else {
       setFailure(outcome.message ?? settingsNotes.sendFailed);
     }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { location, type Coordinates, type Watch } from '../../../platform/location';
-import { choose as say } from '../../../ui';
+import { textIn } from '../../../ui';
 import type { StopInfo } from '../modals/RouteInfoModal';
 import {
   nearestStopIndex,
@@ -19,9 +19,7 @@ import { usePlayer } from './usePlayer';
 const WATCH = { timeout: 1000, maximumAge: 1000, timeInterval: 3000, distanceInterval: 25 };
 
 function notice(lang: string | null | undefined, text: { tr: string; en: string }) {
-  showDialog(say(lang, text.tr, text.en), undefined, [
-    { text: say(lang, routeTexts.ok.tr, routeTexts.ok.en) },
-  ]);
+  showDialog(textIn(text, lang), undefined, [{ text: textIn(routeTexts.ok, lang) }]);
 }
 
 /** The route state and player of one open tour detail screen. */

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { openURL } from '../../../platform/linking';
 import {
-  choose,
+  textIn,
   colors,
   Image,
   pictures,
@@ -32,7 +32,7 @@ export function About() {
 
   const open = async (url: string) => {
     if (await openURL(url)) return;
-    const say = (pair: { tr: string; en: string }) => choose(lang, pair.tr, pair.en);
+    const say = (pair: { tr: string; en: string }) => textIn(pair, lang);
     showDialog(say(aboutNotices.notOpened), undefined, [{ text: say(aboutNotices.ok) }]);
   };
 

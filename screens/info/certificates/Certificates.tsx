@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
 import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
-import { choose, EmptyState, ScrollView } from '../../../ui';
+import { EmptyState, ScrollView, textIn } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
@@ -30,7 +30,7 @@ export function Certificates() {
   const view = useCallback(
     async (uri: string) => {
       if (isWebPage(uri) && (await openURL(uri))) return;
-      const say = (pair: Pair) => choose(lang, pair.tr, pair.en);
+      const say = (pair: Pair) => textIn(pair, lang);
       showDialog(say(certificateNotices.notOpened), undefined, [
         { text: say(certificateNotices.ok) },
       ]);
