@@ -83,7 +83,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(shown(page, 'header-bell').first()).toBeVisible();
     await openSettings(page);
-    const toggle = page.getByRole('switch').filter({ visible: true });
+    const toggle = page.getByRole('switch', { name: 'Notifications' }).filter({ visible: true });
     await expect(toggle).toBeChecked();
     await toggle.click();
     await expect(toggle).not.toBeChecked();
