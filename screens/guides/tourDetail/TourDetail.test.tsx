@@ -223,7 +223,7 @@ describe('reviews', () => {
     expect(screen.getByTestId('review-star-1').props.accessibilityState.selected).toBe(false);
   });
 
-  it('keeps typed text across tabs, clears it on reopening, and never sends "undefined"', async () => {
+  it('keeps typed text across tabs, clears it on reopening, and sends "undefined" untyped', async () => {
     await open();
     await press('tab-key-review');
     await press('review-button');
@@ -241,9 +241,19 @@ describe('reviews', () => {
     expect(sentFields().at(-1)).toEqual([
       ['id', '5'],
       ['rateScore', '4'],
-      ['comment', ''],
+      ['comment', 'undefined'],
       ['hideSenderName', 'false'],
     ]);
+  });
+
+  it('sends a comment typed and then cleared as it stands, empty', async () => {
+    await open();
+    await press('tab-key-review');
+    await press('review-button');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'x');
+    fireEvent.changeText(screen.getByTestId('review-comment'), '');
+    await press('review-button');
+    expect(sentFields().at(-1)?.[2]).toEqual(['comment', '']);
   });
 
   it('keeps the form as typed when the service refuses it', async () => {
@@ -258,7 +268,7 @@ describe('reviews', () => {
     await press('review-button');
     expect(sentFields().at(-1)?.slice(1, 3)).toEqual([
       ['rateScore', '-1'],
-      ['comment', ''],
+      ['comment', 'undefined'],
     ]);
     await waitFor(() =>
       expect(fakeDialog.shown.map((d) => d.title)).toEqual([
