@@ -2,6 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Action } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { reportSignInRefusals, SIGN_IN_REFUSED } from './session/refused';
 import { slices } from './slices';
 
 export const rootReducer = combineReducers(slices);
@@ -13,7 +14,9 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 /** A fresh store; a restart of the client builds a new one. */
 export function createAppStore() {
-  return legacy_createStore(rootReducer, applyMiddleware(thunk));
+  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
+  reportSignInRefusals((refusal) => store.dispatch({ type: SIGN_IN_REFUSED, refusal }));
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
