@@ -14,7 +14,11 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 /** A fresh store; a restart of the client builds a new one. */
 export function createAppStore() {
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
+  return reportRefusalsTo(legacy_createStore(rootReducer, applyMiddleware(thunk)));
+}
+
+/** Makes this store the one that hears of refused account requests. */
+export function reportRefusalsTo<S extends { dispatch: (action: AppAction) => unknown }>(store: S) {
   reportSignInRefusals((refusal) => store.dispatch({ type: SIGN_IN_REFUSED, refusal }));
   return store;
 }

@@ -23,6 +23,7 @@ export {
   FailureState,
   type StateViewProps,
   type EmptyStateProps,
+  type FailureReason,
   type FailureStateProps,
 } from './StateView';
 export { stateTexts } from './texts/states';

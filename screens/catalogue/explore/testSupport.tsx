@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../../../data/store';
+import { reportRefusalsTo, rootReducer, type RootState } from '../../../data/store';
 import type { Recorded, Reply, TestServer } from '../../../data/testing/server';
 import { Text, TouchableOpacity } from '../../../ui';
 
@@ -33,7 +33,9 @@ export function makeStore(preset: Slices = {}) {
     return next(action);
   };
   const store = legacy_createStore(rootReducer, state as never, applyMiddleware(thunk, recorder));
-  return Object.assign(store, { actions, types: () => actions.map((a) => a.type) });
+  return reportRefusalsTo(
+    Object.assign(store, { actions, types: () => actions.map((a) => a.type) }),
+  );
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

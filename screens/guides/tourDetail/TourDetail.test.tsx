@@ -77,6 +77,21 @@ describe('loading and failure', () => {
     expect(await screen.findByTestId('tour-title')).toBeTruthy();
   });
 
+  it('tells a tour the service does not have (404) apart, with a way back', async () => {
+    const store = makeStore(signedIn());
+    serve(tourRecord(), () => ({
+      status: 404,
+      body: { message: 'This tour could not be found.' },
+    }));
+    renderAt(store, 'TourDetail', TourDetail, { ...params, id: 999 });
+    await screen.findByTestId('failure-state');
+    expect(screen.getByText('This tour is not available.')).toBeTruthy();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    // Opened by its address there is nothing behind it: the way back leads to explore.
+    await press('failure-back');
+    expect(target().name).toBe('Explore');
+  });
+
   it('clears the slice when the screen closes', async () => {
     const { store, view } = await open();
     view.unmount();

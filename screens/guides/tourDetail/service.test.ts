@@ -28,16 +28,19 @@ describe('fetchTourDetail', () => {
   });
 
   it.each`
-    reply                                            | error
-    ${{ status: 404, body: { message: 'No tour' } }} | ${{ message: 'No tour' }}
-    ${'drop'}                                        | ${{}}
-  `('rejects with the error body ($error) and leaves no loader', async ({ reply, error }) => {
-    server.answer(() => reply);
-    const store = makeStore();
-    await store.dispatch(fetchTourDetail(9));
-    expect(store.actions.at(-1)).toEqual({ type: 'FETCH_TOUR_DETAIL_REJECTED', error });
-    expect(store.getState().tourDetail.pending).toBe(false);
-  });
+    reply                                            | error                     | status
+    ${{ status: 404, body: { message: 'No tour' } }} | ${{ message: 'No tour' }} | ${404}
+    ${'drop'}                                        | ${{}}                     | ${undefined}
+  `(
+    'rejects with the error body ($error) and leaves no loader',
+    async ({ reply, error, status }) => {
+      server.answer(() => reply);
+      const store = makeStore();
+      await store.dispatch(fetchTourDetail(9));
+      expect(store.actions.at(-1)).toEqual({ type: 'FETCH_TOUR_DETAIL_REJECTED', error, status });
+      expect(store.getState().tourDetail.pending).toBe(false);
+    },
+  );
 
   it.each`
     between                                   | final
