@@ -32,7 +32,7 @@ export const clearPlaceDetailState = () => ({ type: CLEAR_PLACEDETAIL_STATE });
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle({ ...item, type: 'places' }))) return;
+    if (!(await dispatch(sendFavouriteToggle({ ...item, type: 'places' })))) return;
     if (item.pk !== undefined) await dispatch(fetchPlaceDetail(item.pk, true));
   };
 

@@ -45,6 +45,6 @@ export const clearTourDetailState = () => {
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await dispatch(fetchTourDetail(item.pk, true));
   };
