@@ -273,3 +273,63 @@ describe('media files', () => {
     expect((await s.call(path, { headers: { 'if-none-match': etag } })).statusCode).toBe(304);
   });
 });
+
+describe('the demo content', () => {
+  it('has a tour with a realistic offline pack: 12 stops, about 40 minutes of commentary, pictures', async () => {
+    const tour = (await s.call('/api/tour/16')).json().data;
+    expect(tour.routes).toHaveLength(12);
+    const audio = tour.routes.map((stop: any) => stop.placeDetails.en);
+    const minutes = audio.reduce((sum: number, d: any) => sum + d.audioDuration, 0) / 60;
+    expect(minutes).toBeGreaterThan(36);
+    expect(minutes).toBeLessThan(44);
+    const files = new Set<string>([
+      tour.image,
+      ...tour.galleryImages,
+      ...tour.routes.map((stop: any) => stop.image),
+      ...audio.map((d: any) => d.audio),
+    ]);
+    let bytes = 0;
+    for (const url of files) {
+      const answer = await s.call(new URL(url).pathname, { method: 'HEAD' });
+      expect(answer.statusCode).toBe(200);
+      bytes += Number(answer.headers['content-length']);
+    }
+    // Pictures of every stop, and recordings small enough to keep in the repository.
+    expect(new Set(tour.routes.map((stop: any) => stop.image)).size).toBe(12);
+    expect(bytes).toBeGreaterThan(2_000_000);
+    expect(bytes).toBeLessThan(4_000_000);
+  });
+
+  it('captions every price per traveller, as the booking total counts it', async () => {
+    for (const lang of ['en', 'tr'] as const) {
+      const { tours } = (await s.call('/api/tours', { lang })).json().data;
+      const captions = new Set(tours.map((t: any) => t.details.priceType));
+      expect([...captions]).toEqual([lang === 'en' ? 'per person' : 'kişi başı']);
+    }
+    const { token } = await s.register({}, '10.9.0.5');
+    const option = (await s.call('/api/tour/15')).json().data.prices[0];
+    const booked = await s.call('/api/reservation', {
+      token,
+      form: {
+        tourId: '15',
+        tourPriceId: String(option.pk),
+        nameSurname: 'Deniz Aksoy',
+        email: 'deniz@example.com',
+        date: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+        adultCount: '4',
+        childCount: '0',
+      },
+    });
+    expect(booked.json().data.amount).toBe(4 * Number(option.discountedPrice.slice(1)));
+  });
+
+  it('a review comment the app never had ("undefined") shows no text under the tour', async () => {
+    const { token } = await s.register({}, '10.9.0.6');
+    await s.call('/api/user/reviews/write', {
+      token,
+      form: { id: '9', rateScore: '4', comment: 'undefined', hideSenderName: 'false' },
+    });
+    const mine = (await s.call('/api/tour/9')).json().data.reviews.at(-1);
+    expect(mine).toMatchObject({ rateScore: 4, comment: '' });
+  });
+});
