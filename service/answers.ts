@@ -85,9 +85,6 @@ export type Cached<T = unknown> = {
  */
 type FlagSpots = { offsets: number[]; indexOf: Map<string, number> };
 
-/** A traveller's flags over a shared answer: the set of items flagged names it. */
-type Variant = { etag: string; encodings: Encodings };
-
 const etagOf = (body: Buffer | string) =>
   `"${createHash('sha1').update(body).digest('base64url')}"`;
 
@@ -95,10 +92,12 @@ const etagOf = (body: Buffer | string) =>
 // exist; the caps only keep forwarded origins (a trusted proxy's) from growing them.
 const MAX_ANSWERS = 64;
 const MAX_VARIANT_BYTES = 16 * 1024 * 1024;
+const MAX_VARIANTS = 2_000;
 
 type Store = {
   answers: Map<string, Cached>;
-  variants: Map<string, Variant>;
+  /** A traveller's flags over a shared answer, by its tag (the shared tag and the items flagged). */
+  variants: Map<string, Encodings>;
   variantBytes: number;
 };
 
@@ -205,14 +204,14 @@ async function sendBytes(
   reply: FastifyReply,
   etag: string,
   body: () => Buffer,
-  encodings: Encodings,
+  encoded: (encoding: Encoding) => Buffer | Promise<Buffer>,
 ) {
   reply.header('etag', etag).header('vary', 'Accept-Encoding, Accept-Language, X-AUTH-TOKEN');
   if (matchesTag(request, etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   const encoding = chosenEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(body());
-  const bytes = encodings.get(encoding);
+  const bytes = encoded(encoding);
   return reply
     .header('content-encoding', encoding)
     .send(Buffer.isBuffer(bytes) ? bytes : await bytes);
@@ -220,12 +219,19 @@ async function sendBytes(
 
 /** Sends a cached answer: 304 when the client holds it already, else its bytes in the best encoding. */
 export function sendCached(request: FastifyRequest, reply: FastifyReply, entry: Cached) {
-  return sendBytes(request, reply, entry.etag, () => entry.body, entry.encodings);
+  return sendBytes(
+    request,
+    reply,
+    entry.etag,
+    () => entry.body,
+    (e) => entry.encodings.get(e),
+  );
 }
 
 /**
  * Sends a cached answer with the flags of the caller's favourites set. Travellers with the same
- * flagged items share one variant; variants are compressed once and kept within a byte budget.
+ * flagged items share one variant; a variant is kept, compressed once, only when a client asks
+ * for it compressed, and variants stay within a count and a byte budget.
  */
 export function sendFlagged(
   ctx: Context,
@@ -246,30 +252,34 @@ export function sendFlagged(
   indices.sort((a, b) => a - b);
   const flagged = indices.join(',');
   const body = () => withFlags(entry.body, spots.offsets, indices);
-  const store = storeOf(ctx.state);
-  const id = `${entry.etag}|${flagged}`;
-  let variant = touch(store.variants, id);
-  if (!variant) {
-    const made: Variant = {
-      etag: `"${entry.etag.slice(1, -1)}.${createHash('sha1').update(flagged).digest('base64url').slice(0, 12)}"`,
-      encodings: new Encodings(body, false, (bytes) => {
-        // A variant evicted before its compression ended is not counted.
-        if (store.variants.get(id) !== made) return;
-        store.variantBytes += bytes;
-        trimVariants(store);
-      }),
-    };
-    variant = made;
-    store.variants.set(id, made);
-  }
-  return sendBytes(request, reply, variant.etag, body, variant.encodings);
+  const etag = `"${entry.etag.slice(1, -1)}.${createHash('sha1').update(flagged).digest('base64url').slice(0, 12)}"`;
+  return sendBytes(request, reply, etag, body, (encoding) =>
+    variantOf(storeOf(ctx.state), etag, body).get(encoding),
+  );
+}
+
+function variantOf(store: Store, etag: string, body: () => Buffer): Encodings {
+  const found = touch(store.variants, etag);
+  if (found) return found;
+  const made: Encodings = new Encodings(body, false, (bytes) => {
+    // A variant dropped before its compression ended is not counted.
+    if (store.variants.get(etag) !== made) return;
+    store.variantBytes += bytes;
+    trimVariants(store);
+  });
+  store.variants.set(etag, made);
+  trimVariants(store);
+  return made;
 }
 
 function trimVariants(store: Store) {
-  while (store.variantBytes > MAX_VARIANT_BYTES && store.variants.size > 1) {
-    const [oldestId, oldest] = store.variants.entries().next().value!;
-    store.variants.delete(oldestId);
-    store.variantBytes -= oldest.encodings.storedBytes();
+  while (
+    store.variants.size > 1 &&
+    (store.variantBytes > MAX_VARIANT_BYTES || store.variants.size > MAX_VARIANTS)
+  ) {
+    const [oldestTag, oldest] = store.variants.entries().next().value!;
+    store.variants.delete(oldestTag);
+    store.variantBytes -= oldest.storedBytes();
   }
 }
 
