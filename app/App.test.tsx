@@ -55,6 +55,6 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeOnTheScreen();
     expect(screen.queryByText('PROFILE')).toBeNull();
-    // Three launch pauses of its own: a busy machine needs more than the default five seconds.
-  }, 15000);
+    // The whole app with its launch pause: close to five seconds on a busy machine.
+  }, 20_000);
 });

@@ -1,10 +1,6 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import {
-  catalogueFetch,
-  sendFavouriteToggle,
-  type FavouriteItem,
-} from '../../../data/catalogueService';
+import { catalogueFetch, sendFavouriteToggle, type FavouriteItem } from './catalogueService';
 import { EXPLORE } from './reducer';
 
 /** GET `home`; a silent fetch keeps the shown lists until the answer replaces them. */
@@ -14,6 +10,6 @@ export const fetchExplore = catalogueFetch(EXPLORE, 'home');
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await Promise.all([dispatch(fetchExplore(true)), dispatch(fetchFavourites())]);
   };

@@ -18,8 +18,14 @@ import { usePlayer } from './usePlayer';
 
 const WATCH = { timeout: 1000, maximumAge: 1000, timeInterval: 3000, distanceInterval: 25 };
 
-function notice(lang: string | null | undefined, text: { tr: string; en: string }) {
-  showDialog(textIn(text, lang), undefined, [{ text: textIn(routeTexts.ok, lang) }]);
+function notice(
+  lang: string | null | undefined,
+  text: { tr: string; en: string },
+  onClose?: () => void,
+) {
+  showDialog(textIn(text, lang), undefined, [
+    { text: textIn(routeTexts.ok, lang), onPress: onClose },
+  ]);
 }
 
 /** The route state and player of one open tour detail screen. */
@@ -47,6 +53,9 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
   const [stopInfoRTL, setStopInfoRTL] = useState(false);
   const [stopInfoVisible, setStopInfoVisible] = useState(false);
   const currentAudio = useRef<string | undefined>(undefined);
+  // Every permission check tells a refusal, but checks come close together (opening, the load,
+  // each silent re-load): while its alert is still up, another copy would only stack on it.
+  const refusalShown = useRef(false);
 
   const onLocationChanged = useCallback((where: Coordinates) => {
     setNearestIndex(nearestStopIndex(stopsRef.current, where));
@@ -67,7 +76,12 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
       }
       if (over) return;
       if (answer !== 'granted') {
-        notice(lang, routeTexts.locationRefused);
+        if (!refusalShown.current) {
+          refusalShown.current = true;
+          notice(lang, routeTexts.locationRefused, () => {
+            refusalShown.current = false;
+          });
+        }
         return;
       }
       if (!hasStops) return;
