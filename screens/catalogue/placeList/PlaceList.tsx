@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
@@ -59,9 +59,11 @@ export function PlaceList() {
   const index = useMemo(() => indexPlaces(places), [places]);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
+  // As on explore: the box answers each keystroke at once, the cards follow when React has time.
+  const query = useDeferredValue(search);
   const shown = useMemo(
-    () => filterPlaces(index, { search, city, category }),
-    [index, search, city, category],
+    () => filterPlaces(index, { search: query, city, category }),
+    [index, query, city, category],
   );
 
   const onSearch = useCallback(
