@@ -47,7 +47,8 @@ export async function ensureExport() {
 
 /** Starts the demo service on loopback; resolves once it answers. */
 export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } = {}) {
-  const port = Number(env.PORT ?? (await freePort()));
+  // BENCH_PORT keeps the service inside a port range of one's own on a shared machine.
+  const port = Number(env.PORT ?? process.env.BENCH_PORT ?? (await freePort()));
   const child = spawn(bin('tsx'), ['service/main.ts'], {
     cwd: root,
     env: {
