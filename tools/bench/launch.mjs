@@ -4,7 +4,7 @@
 // with an empty browser cache and with the files of an earlier launch cached.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import {
@@ -137,7 +137,7 @@ export default async function launch() {
   await ensureExport();
   // The export with one static page beside it, so both come from the same service.
   const dir = mkdtempSync(join(tmpdir(), 'velostra-bench-'));
-  cpSync(join(root, WEB_DIR), dir, { recursive: true });
+  cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   writeFileSync(join(dir, 'bench-static.html'), STATIC_PAGE);
   const service = await startService({ webDir: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
