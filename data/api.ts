@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
+import { accountRequestRefused } from './session/refused';
 import { createClient, type TransportError } from './transport';
 
 export type ApiRequest = {
@@ -129,6 +130,9 @@ async function send(
     const err = e as TransportError;
     const failure: ApiError = { message: err?.message ?? String(e) };
     if (err?.response) failure.response = toAnswer(err.response);
+    if (failure.response?.status === 401) {
+      await accountRequestRefused(request.url ?? '', given['X-AUTH-TOKEN']);
+    }
     throw failure;
   }
 }
