@@ -17,6 +17,9 @@ const platformPackages = [
   'leaflet',
   'react-leaflet',
   '@native-html/render',
+  'expo-network',
+  'expo-sqlite',
+  'idb-keyval',
 ];
 
 module.exports = defineConfig([
