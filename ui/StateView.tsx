@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOnline } from '../platform/network';
 import { colors } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import type { Pair } from './texts';
 import { stateTexts } from './texts/states';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export type StateViewProps = {
   /** The main line, in both languages. */
@@ -72,7 +74,10 @@ export type FailureStateProps = {
   testID?: string;
 };
 
-/** A failed load: a short message and a retry button instead of a blank area. */
+/**
+ * A failed load: a short message and a retry button instead of a blank area. Offline it says
+ * the page is not kept on the device, and it tries again by itself when the network is back.
+ */
 export function FailureState({
   onRetry,
   message = stateTexts.failed,
@@ -80,6 +85,7 @@ export function FailureState({
   testID = 'failure-state',
 }: FailureStateProps) {
   const [busy, setBusy] = useState(false);
+  const online = useOnline();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -95,10 +101,11 @@ export function FailureState({
       running.finally(() => alive.current && setBusy(false)).catch(() => undefined);
     }
   };
+  useReloadWhenOnline(retry);
   return (
     <StateView
-      message={message}
-      hint={stateTexts.failedHint}
+      message={online ? message : stateTexts.notOffline}
+      hint={online ? stateTexts.failedHint : stateTexts.notOfflineHint}
       icon="info"
       style={style}
       testID={testID}

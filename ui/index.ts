@@ -26,3 +26,4 @@ export {
   type FailureStateProps,
 } from './StateView';
 export { stateTexts } from './texts/states';
+export { useReloadWhenOnline } from './useReloadWhenOnline';

@@ -8,6 +8,11 @@ export const stateTexts = {
     en: 'Check your connection and try again.',
   },
   retry: { tr: 'TEKRAR DENE', en: 'TRY AGAIN' },
+  notOffline: { tr: 'Bu sayfa çevrimdışı kullanılamıyor.', en: 'This is not available offline.' },
+  notOfflineHint: {
+    tr: 'Bağlantı varken bir kez açtığınız sayfalar burada çevrimdışı da görünür.',
+    en: 'What you open once with a network can be read here offline too.',
+  },
   empty: { tr: 'Burada henüz bir şey yok.', en: 'Nothing here yet.' },
   toExplore: { tr: 'KEŞFETMEYE BAŞLA', en: 'START EXPLORING' },
 } satisfies TextTable;

@@ -8,7 +8,15 @@ import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
+import {
+  colors,
+  FailureState,
+  Loader,
+  routeTitles,
+  ScrollView,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
@@ -44,6 +52,7 @@ function TourScreen({ id }: { id: unknown }) {
   useEffect(() => {
     void dispatch(fetchTourDetail(id));
   }, [dispatch, id]);
+  useReloadWhenOnline(() => dispatch(fetchTourDetail(id, true)));
 
   const tour = pending ? undefined : record;
   const guide = useTourGuide(tour);
