@@ -121,7 +121,7 @@ export function forgetAccounts(): Promise<void> {
   return inOrder(async () => {
     const index = await readIndex();
     const mine = (await deviceStore.keys()).filter((id) => {
-      if (id === INDEX) return false;
+      if (!id.startsWith('answer:')) return false;
       if (index[id]) return index[id].account;
       try {
         // An answer the index lost still names its account in its key.

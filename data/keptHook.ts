@@ -2,14 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 import { noteRequest } from '../platform/network';
 import type { ApiAnswer, ApiError } from './api';
+import { loadKept as kept } from './keptLoader';
 
 // Reads of content a screen may show again offline; never an action done by a GET (sign-out,
 // account deletion).
 const KEPT_PATHS =
   /^(home|tours|places|settings|notifications|faqs|certificates|walkthroughs|user\/(profile|favorites|bookings|reviews)|(tour|place|static-page)\/[^/]+)$/;
-
-// The kept answers and their store load on demand, off the launch path's script.
-const kept = () => import('./kept');
 
 /** The path as kept, when this request's answer is one to keep. */
 export function keptPath(method: string, url: string | undefined): string | undefined {
@@ -84,6 +82,13 @@ export async function throughKept(
     if (!copy) throw e;
     setShownAt(copy.at);
     return { status: 200, headers: {}, data: copy.data };
+  }
+  const fromWorker = answer.headers?.['x-velostra-kept'];
+  if (typeof fromWorker === 'string') {
+    // The web app's worker answered from its own copy: no network after all.
+    noteRequest(false);
+    setShownAt(Date.parse(fromWorker) || Date.now());
+    return answer;
   }
   noteRequest(true);
   if (path) {

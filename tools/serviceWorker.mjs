@@ -2,6 +2,7 @@
 // without a network opens the app), saved packs answered from their own cache before anything
 // else, API answers network-first. Run again over a changed export, it makes a new worker
 // that replaces the old one at the next load.
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -22,6 +23,12 @@ const anyGet = ({ request, url }) =>
 // of its own, under the answer's language; account answers are kept by the app on the device.
 const apiAnswers = {
   cacheWillUpdate: async () => null,
+  // Always asked of the service: without a network the browser's HTTP cache could answer it
+  // and pass for the service.
+  requestWillFetch: async ({ request }) =>
+    new URL(request.url).pathname.includes('/api/')
+      ? new Request(request, { cache: 'no-cache' })
+      : request,
   fetchDidSucceed: async ({ request, response }) => {
     const api = new URL(request.url).pathname.includes('/api/');
     if (api && response.status === 200 && !request.headers.has('X-AUTH-TOKEN')) {
@@ -40,12 +47,19 @@ const apiAnswers = {
     const key =
       request.url + (request.url.includes('?') ? '&' : '?') + 'lang=' + encodeURIComponent(lang);
     const cache = await caches.open('velostra-api');
-    return (await cache.match(key)) || undefined;
+    const kept = await cache.match(key);
+    if (!kept) return undefined;
+    // Marked, so the app knows it is offline and says since when this copy dates.
+    const headers = new Headers(kept.headers);
+    headers.set('X-Velostra-Kept', kept.headers.get('Date') || '');
+    return new Response(kept.body, { status: kept.status, headers });
   },
 };
 
 /** Writes `sw.js` into the export folder `dir`; answers what was precached. */
 export async function writeServiceWorker(dir) {
+  // Compressed copies of an older worker would be served in its place.
+  for (const copy of ['br', 'gz']) rmSync(join(dir, `${SW_FILE}.${copy}`), { force: true });
   const result = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}'],

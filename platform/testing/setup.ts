@@ -17,6 +17,9 @@ jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
+jest.mock('../../data/keptLoader', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
