@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { noteRequest } from '../platform/network';
 import type { ApiAnswer, ApiError } from './api';
-import { loadKept as kept } from './keptLoader';
+import { loadKept as kept, loadOutbox } from './lazy';
 
 // Reads of content a screen may show again offline; never an action done by a GET (sign-out,
 // account deletion).
@@ -114,9 +114,10 @@ async function readBack(path: string, language: string, account: string | undefi
   }
 }
 
-/** Sign-out and account deletion: the account's kept answers go with its keys. */
-export function forgetAccountAnswers(): Promise<void> {
-  return kept()
-    .then((k) => k.forgetAccounts())
-    .catch(() => undefined);
+/** Sign-out and account deletion: the account's kept answers and waiting writes go with its keys. */
+export async function forgetAccountAnswers(): Promise<void> {
+  await Promise.all([
+    kept().then((k) => k.forgetAccounts()),
+    loadOutbox().then((o) => o.forgetAccountWrites()),
+  ]).catch(() => undefined);
 }

@@ -71,4 +71,58 @@ test.describe('without a network', () => {
     await expect(visible(page, unseen.title).first()).toBeVisible();
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
   });
+
+  test('a booking request made offline keeps its fields and, sent when back online, goes once', async ({
+    page,
+    context,
+  }) => {
+    const granted: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/reservation') && r.request().method() === 'POST')
+        granted.push(String(r.status()));
+    });
+    await page.addLocatorHandler(page.getByText(/audio guide playlist/), async () => {
+      await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+    });
+    await returning(page);
+    await page.goto('/');
+    await workerInControl(page);
+    await page.getByTestId('search-input').fill('Bosphorus');
+    await page.getByTestId('tour-image-2').click();
+    await page.getByTestId('tab-key-booknow').click();
+    await expect(page.getByTestId('checkout-form')).toBeVisible();
+    await page.getByTestId('checkout-name').fill('Deniz Aydın');
+    await page.getByTestId('checkout-phone').fill('+90 555 010 2030');
+    await page.getByTestId('checkout-email').fill('deniz@example.com');
+    await page.getByTestId('day-3').click();
+    await page.getByTestId('adult-count').click();
+    await page.getByRole('dialog').getByText('2', { exact: true }).click();
+
+    await context.setOffline(true);
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-failure')).toHaveText(
+      "You're offline. Nothing was sent; your text is kept.",
+    );
+    await expect(page.getByTestId('checkout-name')).toHaveValue('Deniz Aydın');
+    await expect(page.getByTestId('checkout-email')).toHaveValue('deniz@example.com');
+    await expect(page.getByTestId('checkout-submit')).toBeEnabled();
+    await page.getByTestId('send-later').click();
+    await expect(page.getByTestId('send-later-kept')).toBeVisible();
+
+    // Kept on the device: a reload offline still has it waiting.
+    await page.reload();
+    await expect(
+      visible(page, 'Your booking request will be sent when you are back online.').first(),
+    ).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.reload();
+    await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible();
+    await page.getByTestId('outbox-dismiss').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('outbox-sent')).toHaveCount(0);
+    expect(granted).toEqual(['200']);
+  });
 });

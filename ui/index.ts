@@ -27,3 +27,4 @@ export {
 } from './StateView';
 export { stateTexts } from './texts/states';
 export { useReloadWhenOnline } from './useReloadWhenOnline';
+export { SendLater, type SendLaterProps } from './SendLater';

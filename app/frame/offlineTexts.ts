@@ -23,3 +23,35 @@ export function shownLast(time: string, offline: boolean): Pair {
     en: `${lead('en')}Showing what you saw last (updated ${time}).`,
   };
 }
+
+const WHAT = {
+  booking: { tr: 'Rezervasyon talebiniz', en: 'Your booking request' },
+  review: { tr: 'Yorumunuz', en: 'Your review' },
+  feedback: { tr: 'Geri bildiriminiz', en: 'Your feedback' },
+} satisfies TextTable;
+
+const OUTCOME = {
+  waiting: { tr: 'bağlantı gelince gönderilecek.', en: 'will be sent when you are back online.' },
+  sending: { tr: 'gönderiliyor…', en: 'is being sent…' },
+  sent: { tr: 'gönderildi.', en: 'was sent.' },
+  failed: { tr: 'gönderilemedi', en: 'was not sent' },
+  unsure: {
+    tr: 'gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
+    en: 'may not have been sent; check before sending it again.',
+  },
+} satisfies TextTable;
+
+export const outboxTexts = { ok: { tr: 'TAMAM', en: 'OK' } } satisfies TextTable;
+
+/** "Your booking request was sent.", "Your review was not sent: <the service's message>". */
+export function outboxLine(
+  kind: keyof typeof WHAT,
+  state: keyof typeof OUTCOME,
+  message?: string,
+): Pair {
+  const line = (lang: 'tr' | 'en') => {
+    const said = `${WHAT[kind][lang]} ${OUTCOME[state][lang]}`;
+    return state === 'failed' ? `${said}${message ? `: ${message}` : '.'}` : said;
+  };
+  return { tr: line('tr'), en: line('en') };
+}

@@ -17,8 +17,9 @@ jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
-jest.mock('../../data/keptLoader', () => ({
+jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
+  loadOutbox: () => Promise.resolve(require('../../data/outbox')),
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
