@@ -54,6 +54,14 @@ export function useKeptShownAt(): number | undefined {
   );
 }
 
+// Answers on their way into the store, which nobody waits for.
+const keepings = new Set<Promise<void>>();
+
+/** Settles once every answer handed over so far is in the store (tests start from an empty one). */
+export async function keepingDone(): Promise<void> {
+  while (keepings.size) await Promise.all([...keepings]);
+}
+
 // No answer, or the service failing: the cases a kept copy stands in for. A refusal (401, 404)
 // is the service's word and stays one.
 const unreachable = (e: ApiError) => !e?.response || e.response.status >= 500;
@@ -93,10 +101,12 @@ export async function throughKept(
   noteRequest(true);
   if (path) {
     setShownAt(undefined);
-    kept()
+    const keeping = kept()
       .then((k) => k.keepAnswer({ path, language, account }, answer.data))
       // A full or broken store only means this answer is not there offline.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => keepings.delete(keeping));
+    keepings.add(keeping);
   }
   return answer;
 }

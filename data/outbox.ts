@@ -12,12 +12,14 @@ type Item = OutboxEntry & {
   /** The session it was written in: it is sent in that session only. */
   account?: string;
   at: number;
+  /** The run of the app that is sending it. */
+  by?: string;
 };
 
 const PREFIX = 'outbox:';
 const inOrder = createSerialQueue();
-// An item found `sending` when this process started was cut off by a closed app or a reload.
-let started = false;
+// An item another run left `sending` was cut off by a closed app or a reload.
+const RUN = Math.random().toString(36).slice(2);
 
 async function readAll(): Promise<Item[]> {
   const ids = (await deviceStore.keys()).filter((k) => k.startsWith(PREFIX));
@@ -75,10 +77,10 @@ export function flushOutbox(): Promise<void> {
   return inOrder(async () => {
     const account = await currentAccount();
     for (const item of await readAll()) {
-      if (item.state === 'sending' && !started) await write({ ...item, state: 'unsure' });
+      if (item.state === 'sending' && item.by !== RUN) await write({ ...item, state: 'unsure' });
       if (item.state !== 'waiting' || (item.account ?? undefined) !== account) continue;
       if (!getOnline()) break;
-      await write({ ...item, state: 'sending' });
+      await write({ ...item, state: 'sending', by: RUN });
       await publish();
       try {
         await api({
@@ -98,7 +100,6 @@ export function flushOutbox(): Promise<void> {
         );
       }
     }
-    started = true;
     await publish();
   });
 }

@@ -72,6 +72,7 @@ export function Checkout() {
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
   const [tried, setTried] = useState(false);
+  const [lastRequest, setLastRequest] = useState<ReturnType<typeof buildRequest> | null>(null);
   const { scrollRef, field, keyboardRoom } = useKeyboardScroll();
 
   const set = useCallback(
@@ -114,6 +115,7 @@ export function Checkout() {
     if (Object.keys(found).length > 0) return;
     const request = buildRequest(data, signedIn ? profile : null, form, option);
     sent.current = { request, displayDate: form.displayDate };
+    setLastRequest(request);
     inFlight.current = true;
     setTried(true);
     void dispatch(postCheckout(request));
@@ -203,13 +205,11 @@ export function Checkout() {
           </View>
         ) : null}
         <ErrorLine text={failure} testID="checkout-failure" />
-        {offline && sent.current ? (
+        {offline && lastRequest ? (
           <SendLater
-            key={JSON.stringify(sent.current.request)}
+            key={JSON.stringify(lastRequest)}
             onQueue={() =>
-              dispatch(
-                sendWhenOnline('booking', 'reservation', checkoutFields(sent.current!.request)),
-              )
+              dispatch(sendWhenOnline('booking', 'reservation', checkoutFields(lastRequest)))
             }
           />
         ) : null}
