@@ -13,7 +13,6 @@ import { goTo } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts, textIn } from './texts';
-import { useRestartAfterSignOut } from './signOut';
 import { beginSignOut } from './SignOutProgress';
 
 export type HeaderParams = {
@@ -66,8 +65,6 @@ function HeaderBar({ route, navigation }: HeaderProps) {
       alive = false;
     };
   }, []);
-
-  useRestartAfterSignOut({ clearProfile: true });
 
   const signOut = () => {
     const dialogLang = stored?.language ?? lang;

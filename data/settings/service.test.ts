@@ -1,6 +1,6 @@
 import { fakeDeviceStore } from '../../platform/testing';
 import { keepingDone } from '../keptHook';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchSettings } from './service';
