@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
@@ -14,6 +15,7 @@ import {
   Loader,
   routeTitles,
   ScrollView,
+  SendLater,
   Text,
   useReloadWhenOnline,
 } from '../../../ui';
@@ -179,16 +181,27 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
           {selectedTab === 'review' ? (
             form.open ? (
-              <ReviewForm
-                lang={lang}
-                rateScore={form.rateScore}
-                comment={form.comment}
-                hideSenderName={form.hideSenderName}
-                onBack={form.close}
-                onRate={form.rate}
-                onComment={form.type}
-                onToggleHide={form.toggleHide}
-              />
+              <>
+                <ReviewForm
+                  lang={lang}
+                  rateScore={form.rateScore}
+                  comment={form.comment}
+                  hideSenderName={form.hideSenderName}
+                  onBack={form.close}
+                  onRate={form.rate}
+                  onComment={form.type}
+                  onToggleHide={form.toggleHide}
+                />
+                {form.unsent ? (
+                  <SendLater
+                    key={JSON.stringify(form.unsent)}
+                    onQueue={() =>
+                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                    }
+                    testID="review-send-later"
+                  />
+                ) : null}
+              </>
             ) : (
               <ReviewList reviews={tour.reviews} />
             )
