@@ -34,6 +34,7 @@ describe('App', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  // Three settles and the launch pause alone take about five seconds: more than jest's default.
   it('sends a signed-out traveller to sign-up from the user tab and stays on the tab', async () => {
     fonts.loaded = true;
     fakeStorage.seed({
@@ -55,5 +56,5 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
     expect(screen.queryByText('PROFILE')).toBeNull();
-  });
+  }, 15_000);
 });
