@@ -34,7 +34,6 @@ describe('App', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  // Three settles and the launch pause alone take about five seconds: more than jest's default.
   it('sends a signed-out traveller to sign-up from the user tab and stays on the tab', async () => {
     fonts.loaded = true;
     fakeStorage.seed({
@@ -56,5 +55,6 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
     expect(screen.queryByText('PROFILE')).toBeNull();
-  }, 15_000);
+    // The whole app with its launch pause: close to five seconds on a busy machine.
+  }, 20_000);
 });

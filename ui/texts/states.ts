@@ -22,6 +22,17 @@ export const stateTexts = {
     tr: 'Bağlantı varken bir kez açtığınız sayfalar burada çevrimdışı da görünür.',
     en: 'What you open once with a network can be read here offline too.',
   },
+  sessionEnded: {
+    tr: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
+    en: 'Your session has ended. Please sign in again.',
+  },
+  signInNeeded: {
+    tr: 'Bu sayfayı görmek için giriş yapın.',
+    en: 'Please sign in to see this page.',
+  },
+  signIn: { tr: 'GİRİŞ YAP', en: 'SIGN IN' },
+  notAvailable: { tr: 'Bu sayfa artık yok.', en: 'This page is not available.' },
+  goBack: { tr: 'GERİ DÖN', en: 'GO BACK' },
   empty: { tr: 'Burada henüz bir şey yok.', en: 'Nothing here yet.' },
   toExplore: { tr: 'KEŞFETMEYE BAŞLA', en: 'START EXPLORING' },
 } satisfies TextTable;

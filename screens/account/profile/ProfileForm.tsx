@@ -7,7 +7,15 @@ import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import type { PhotoRefusal } from '../../../platform/imagePicker';
 import { getOnline } from '../../../platform/network';
-import { colors, Icon, ScrollView, stateTexts, Text, TouchableOpacity } from '../../../ui';
+import {
+  colors,
+  emailFieldProps,
+  Icon,
+  ScrollView,
+  stateTexts,
+  Text,
+  TouchableOpacity,
+} from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -89,8 +97,7 @@ export function ProfileForm(props: Props) {
       />
       <ProfileRow
         icon="mail"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...emailFieldProps}
         placeholder={profileTexts.email}
         value={shown(form.email)}
         onChangeText={edit('email')}

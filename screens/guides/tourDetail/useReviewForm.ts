@@ -31,8 +31,9 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
     }
     setSending(true);
     setUnsent(null);
-    // A comment never typed goes out empty, not as the text "undefined".
-    const input = { id, rateScore, comment: comment ?? '', hideSenderName };
+    // A comment never typed goes out as the text "undefined", as the booking's absent values do;
+    // the service reads it as no comment.
+    const input = { id, rateScore, comment: comment ?? 'undefined', hideSenderName };
     const taken = await dispatch(writeReview(input));
     setSending(false);
     if (!taken && !getOnline()) setUnsent(reviewFields(input));
