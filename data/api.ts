@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
+import { throughKept } from './keptHook';
 import { accountRequestRefused } from './session/refused';
 import { createClient, type TransportError } from './transport';
 
@@ -85,11 +86,13 @@ export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
     // A store that cannot be read sends nothing and fails like any other request.
     throw { message: (e as Error)?.message ?? String(e) } satisfies ApiError;
   }
-  if (method !== 'GET' || request.data !== undefined) return send(method, request, headers);
+  const sendKept = () =>
+    throughKept(method, request.url, headers, () => send(method, request, headers));
+  if (method !== 'GET' || request.data !== undefined) return sendKept();
   const key = JSON.stringify([request.url ?? '', headers, request.timeout ?? null]);
   const running = inFlight.get(key);
   if (running) return running;
-  const sent = send(method, request, headers).finally(() => inFlight.delete(key));
+  const sent = sendKept().finally(() => inFlight.delete(key));
   inFlight.set(key, sent);
   return sent;
 }

@@ -6,7 +6,14 @@ import { Container } from '../../../app/frame/Container';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { EmptyState, FailureState, Loader, SearchBox, Text } from '../../../ui';
+import {
+  EmptyState,
+  FailureState,
+  Loader,
+  SearchBox,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { CityRow } from '../explore/CityRow';
 import { asList, countMatches } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
@@ -54,6 +61,7 @@ export function PlaceList() {
     void load();
   }, [load, favouriteCount]);
   const refresh = useCallback(() => void dispatch(fetchPlaceList(true)), [dispatch]);
+  useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
