@@ -377,7 +377,7 @@ describe('media links', () => {
 
   it('come from PUBLIC_URL, or from a trusted proxy’s forwarded headers only', async () => {
     const fixed = await testService({ publicUrl: 'https://tours.example.com' });
-    const proxied = await testService({ trustProxy: true });
+    const proxied = await testService({ trustProxy: 1 });
     try {
       const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'demo.example.org' };
       const first = async (t: typeof s, headers: Record<string, string>) =>

@@ -9,7 +9,13 @@ import { demoAccount, type DemoAccount } from './demoAccount';
 import { installErrorHandler } from './errors';
 import { installFaults } from './faults';
 import { BODY_LIMIT, FORM_LIMIT } from './forms';
-import { createThrottles, DEFAULT_LIMITS, HashQueue, type Limits } from './limits';
+import {
+  createThrottles,
+  DEFAULT_LIMITS,
+  HashQueue,
+  type Limits,
+  type TrustedProxies,
+} from './limits';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
@@ -17,7 +23,7 @@ import { infoRoutes } from './routes/info';
 import { resetRoutes } from './routes/reset';
 import { userRoutes } from './routes/user';
 import { viewerRoutes } from './routes/viewer';
-import { installSecurity, DEFAULT_MAP_TILES_URL } from './security';
+import { devGuard, installSecurity, DEFAULT_MAP_TILES_URL } from './security';
 import { loadSeed, MEDIA_DIR, multiplySeed } from './seed';
 import { createState } from './state';
 import { installWeb } from './web';
@@ -38,8 +44,11 @@ export type ServerOptions = {
   hosts?: string[];
   /** A fixed origin for every media link, e.g. "https://demo.example.com". */
   publicUrl?: string;
-  /** Behind a proxy: client address, protocol and host come from its X-Forwarded-* headers. */
-  trustProxy?: boolean;
+  /**
+   * Behind proxies (a hop count, or their addresses): client address, protocol and host come
+   * from their X-Forwarded-* headers.
+   */
+  trustProxy?: TrustedProxies;
   /** Lets a caller that is not on this machine use /dev/ by sending it as X-Dev-Token. */
   devToken?: string;
   /** Per-address limits spare loopback clients (the browser journeys and unit tests). */
@@ -73,7 +82,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return state;
   };
   const fallbackHost = options.publicHost ?? '127.0.0.1:8080';
-  const trustProxy = options.trustProxy === true;
+  const proxies = options.trustProxy || undefined;
+  const trustProxy = proxies !== undefined;
   const ctx: Context = {
     state: build(),
     demoMode,
@@ -100,7 +110,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.logRequests }),
     bodyLimit: BODY_LIMIT,
-    trustProxy,
+    // A hop count as a function: Fastify takes a bare number as trusting no hop at all.
+    ...(proxies !== undefined
+      ? {
+          trustProxy:
+            typeof proxies === 'number' ? (_: string, hop: number) => hop < proxies : proxies,
+        }
+      : {}),
     // A quiet socket closes (after the longest fault delay), and a body trickled in byte by
     // byte must still arrive whole in time.
     connectionTimeout: options.idleTimeoutMs ?? 65_000,
@@ -116,16 +132,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyMultipart, {
     limits: { fieldNameSize: 100, fieldSize: FORM_LIMIT, fields: 40, files: 0, parts: 40 },
   });
-  await installSecurity(
-    app,
-    ctx,
-    {
-      mapTilesUrl: options.mapTilesUrl ?? DEFAULT_MAP_TILES_URL,
-      docViewerUrl: options.docViewerUrl ?? '',
-      publicUrl: options.publicUrl,
-    },
-    options.devToken ?? '',
-  );
+  await installSecurity(app, ctx, {
+    mapTilesUrl: options.mapTilesUrl ?? DEFAULT_MAP_TILES_URL,
+    docViewerUrl: options.docViewerUrl ?? '',
+    publicUrl: options.publicUrl,
+  });
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   installFaults(app, ctx, Math.max(0, options.latencyMs ?? 0));
@@ -141,7 +152,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api' },
   );
-  if (ctx.demoMode) devRoutes(app, ctx);
+  if (ctx.demoMode) {
+    await app.register(async (dev) => {
+      dev.addHook('onRequest', devGuard(ctx, options.devToken ?? ''));
+      devRoutes(dev, ctx);
+    });
+  }
   // The stand-in for the outside document viewer that the certificates screen frames.
   viewerRoutes(app);
 
