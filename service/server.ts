@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installAnswers } from './answers';
+import { limitConnections } from './connections';
 import type { Context } from './context';
 import { demoAccount, type DemoAccount } from './demoAccount';
 import { installErrorHandler } from './errors';
@@ -13,6 +14,7 @@ import {
   createThrottles,
   DEFAULT_LIMITS,
   HashQueue,
+  LOOPBACK,
   type Limits,
   type TrustedProxies,
 } from './limits';
@@ -62,6 +64,11 @@ export type ServerOptions = {
   /** A request must arrive whole within this time; a quiet socket closes after the other. */
   requestTimeoutMs?: number;
   idleTimeoutMs?: number;
+  /** Open connections in all and from one address (unless spared); 503 beyond either. */
+  maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  /** The request time-out once half of `maxConnections` are open. */
+  busyRequestTimeoutMs?: number;
   logger?: FastifyServerOptions['logger'];
   /** One log line per request; off by default, the journeys send thousands. */
   logRequests?: boolean;
@@ -106,6 +113,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
 
   const requestTimeout = options.requestTimeoutMs ?? 120_000;
+  const busyRequestTimeout = Math.min(requestTimeout, options.busyRequestTimeoutMs ?? 10_000);
+  const headersTimeout = Math.min(20_000, requestTimeout);
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.logRequests }),
@@ -122,11 +131,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     connectionTimeout: options.idleTimeoutMs ?? 65_000,
     requestTimeout,
     http: {
-      connectionsCheckingInterval: Math.min(5_000, requestTimeout),
-      headersTimeout: Math.min(20_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(2_000, busyRequestTimeout),
+      headersTimeout,
     },
     // "api//feedback" is the feedback path too, however a client joins its base URL.
     routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  limitConnections(app.server, {
+    maxConnections: options.maxConnections ?? 8_000,
+    maxConnectionsPerAddress: options.maxConnectionsPerAddress ?? 256,
+    // Behind proxies every connection is theirs: the proxy limits its own clients.
+    spare: (address) => trustProxy || (ctx.relaxLoopback && LOOPBACK.test(address)),
+    requestTimeoutMs: requestTimeout,
+    busyRequestTimeoutMs: busyRequestTimeout,
+    headersTimeoutMs: headersTimeout,
   });
   installErrorHandler(app);
   await app.register(fastifyMultipart, {
