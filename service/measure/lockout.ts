@@ -18,7 +18,24 @@ export const lockout: Scenario = {
         from(owner),
       );
 
-      for (let i = 0; i < 10; i++) {
+      // A wrong password and an unknown e-mail should take about as long; these four wrong
+      // passwords and six more below make the ten from strangers.
+      const timed = async (username: string, address: string) => {
+        const times: number[] = [];
+        for (let i = 0; i < 4; i++) {
+          const t = performance.now();
+          await post('/api/login', { username, password: 'a-guess' }, undefined, from(address));
+          times.push(performance.now() - t);
+        }
+        return times.reduce((sum, t) => sum + t, 0) / times.length;
+      };
+      const wrongPassword = await timed(email, '203.0.113.200');
+      const unknownEmail = await timed(`nobody.${Date.now()}@example.com`, '203.0.113.201');
+      console.log(
+        `lock-out: a wrong password takes ${wrongPassword.toFixed(0)} ms, an unknown e-mail ${unknownEmail.toFixed(0)} ms (mean of 4)`,
+      );
+
+      for (let i = 0; i < 6; i++) {
         await post(
           '/api/login',
           { username: email, password: 'a-guess' },
@@ -42,7 +59,7 @@ export const lockout: Scenario = {
       }
       const code = await post('/api/reset-password-request', { email }, undefined, from(owner));
       console.log(
-        `lock-out: after 10 wrong sign-ins and 5 code requests from strangers, the owner's right password answers ${signIn.status}, the owner's code request ${code.status}`,
+        `  after 10 wrong sign-ins and 5 code requests from strangers, the owner's right password answers ${signIn.status}, the owner's code request ${code.status}`,
       );
 
       // Unknown e-mails from a hundred addresses fill the hashing line while the owner signs in.
