@@ -333,6 +333,18 @@ describe('development routes, however the path is spelled', () => {
     expect(relayed).not.toContain('"data"');
   });
 
+  it.each(['/dev/faults', '//dev/faults', '/dev//faults'])(
+    'a preflight to %s grants no other origin anything',
+    async (url) => {
+      const answer = await s.call(url, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+    },
+  );
+
   it.each(['/dev/reset', '//dev/reset', '///dev/reset', '/dev//reset'])(
     'POST %s from another machine changes nothing',
     async (url) => {

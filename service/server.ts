@@ -173,6 +173,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (ctx.demoMode) {
     await app.register(async (dev) => {
       dev.addHook('onRequest', devGuard(ctx, options.devToken ?? ''));
+      // A preflight here gets no CORS headers, so no other site's page may even try a write.
+      dev.options('/dev/*', async (_request, reply) => reply.code(204).send());
       devRoutes(dev, ctx);
     });
   }
