@@ -25,7 +25,7 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
     if (pk === undefined || !t.knownAddresses.has(pk, request.ip)) {
       t.codeRequestsPerAccount.take(email);
     }
-    const known = state.userByEmail.has(email);
+    const known = pk !== undefined;
     const code = newResetCode();
     const sentAt = ctx.now();
     // A new code replaces the previous one and any proof it had earned.
