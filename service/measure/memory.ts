@@ -17,9 +17,14 @@ async function memoryFloods(env: Record<string, string>) {
       `feedback flood: ${fb.sent} posts in ≤10 s, answers ${JSON.stringify(fb.statuses)}; RSS ${before.toFixed(0)} → ${afterFeedback.toFixed(0)} MB`,
     );
 
-    // A photo as big as allowed, from freshly registered accounts.
+    // A photo as big as allowed, whose header declares 1000 × 1000 pixels, from freshly
+    // registered accounts.
     const png = Buffer.alloc(1_400_000, 7);
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]).copy(png);
+    png.writeUInt32BE(13, 8);
+    png.write('IHDR', 12, 'latin1');
+    png.writeUInt32BE(1000, 16);
+    png.writeUInt32BE(1000, 20);
     const photo = `data:image/png;base64,${png.toString('base64')}`;
     const ph = await flood(10, 2_000, 5_000, async (i) => {
       const reg = await post('/api/register', {
