@@ -742,6 +742,14 @@ describe('connections', () => {
       open.push(await idleSocket(port), await idleSocket(port));
       const slow = await idleSocket(port);
       open.push(slow);
+      // The server counts all three before the body starts, however loaded the machine is.
+      for (let i = 0; i < 100; i++) {
+        const count = await new Promise<number>((resolve) =>
+          live.app.server.getConnections((_error, n) => resolve(n)),
+        );
+        if (count >= 3) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       slow.socket.write(
         'POST /api/feedback HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
       );
@@ -749,7 +757,7 @@ describe('connections', () => {
       let giveUp: NodeJS.Timeout | undefined;
       const closed = await Promise.race([
         slow.closed.then(() => true),
-        new Promise<boolean>((resolve) => (giveUp = setTimeout(() => resolve(false), 15_000))),
+        new Promise<boolean>((resolve) => (giveUp = setTimeout(() => resolve(false), 25_000))),
       ]);
       clearTimeout(giveUp);
       clearInterval(timer);
