@@ -5,11 +5,23 @@ import { bookings } from './measure/bookings';
 import type { Scenario } from './measure/common';
 import { lockout } from './measure/lockout';
 import { memory } from './measure/memory';
+import { renameStorm } from './measure/renames';
 import { reset } from './measure/reset';
+import { signedInCatalogue } from './measure/signedIn';
 import { signin, signinRelaxed } from './measure/signin';
 import { tours } from './measure/tours';
 
-const scenarios: Scenario[] = [memory, bookings, signin, signinRelaxed, lockout, reset, tours];
+const scenarios: Scenario[] = [
+  memory,
+  bookings,
+  signin,
+  signinRelaxed,
+  lockout,
+  reset,
+  tours,
+  { name: 'renames', run: renameStorm },
+  { name: 'signed-in', run: signedInCatalogue },
+];
 
 async function main() {
   const which = new Set(process.argv.slice(2));
