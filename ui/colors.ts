@@ -43,6 +43,8 @@ export const palette = {
   redMark: '#8b1a1a',
   coral: '#fb7c73',
   yellow: '#febe01',
+  amberPale: '#fff3d6',
+  amberDark: '#4a3200',
   // Greys, darkest first.
   ink: '#1d2323',
   slate: '#3a3f45',
@@ -167,6 +169,9 @@ const roles = {
   shade: p.shade,
   /** Behind a card's picture while it loads. */
   pictureGround: p.blueGround,
+  /** The thin offline and new-version banner under the header: dark on pale amber. */
+  noticeGround: p.amberPale,
+  noticeText: p.amberDark,
 };
 
 export type ColorName = keyof typeof roles;

@@ -1,4 +1,6 @@
+import { getOnline } from '../platform/network';
 import type { Pair } from './texts';
+import { stateTexts } from './texts/states';
 
 // Looked for anywhere in the text: "see deniz@example.com" passes as typed.
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
@@ -41,5 +43,7 @@ export const isValid = (errors: object) => Object.keys(errors).length === 0;
 export function failureText(error: unknown, failed: boolean, fallback: Pair): Pair | string | null {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   if (typeof message === 'string' && message.trim() !== '') return message;
-  return failed ? fallback : null;
+  if (!failed) return null;
+  // Offline the form keeps what was typed: it says so instead of a bare failure.
+  return getOnline() ? fallback : stateTexts.offlineNotSent;
 }

@@ -10,6 +10,7 @@ import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, textIn } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
+import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
@@ -22,8 +23,17 @@ export type HeaderProps = {
 
 type Stored = { language: string | null; bellAllowed: boolean };
 
-/** The bar over the top of a screen, configured by the route's parameters. */
-export function Header({ route, navigation }: HeaderProps) {
+/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
+export function Header(props: HeaderProps) {
+  return (
+    <>
+      <HeaderBar {...props} />
+      <OfflineBanner />
+    </>
+  );
+}
+
+function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as HeaderParams;
   const lang = useAppSelector((s) => s.app.lang);

@@ -1,12 +1,14 @@
 import { fakeAudio } from './fakeAudio';
 import { fakeContrast } from './fakeContrast';
 import { fakeDevice } from './fakeDevice';
+import { fakeDeviceStore } from './fakeDeviceStore';
 import { fakeDialog } from './fakeDialog';
 import { fakeHtml } from './fakeHtml';
 import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinking } from './fakeLinking';
 import { fakeLocation } from './fakeLocation';
 import { fakeMap } from './fakeMap';
+import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
@@ -22,7 +24,7 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap };
+export { fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -38,4 +40,6 @@ export function resetFakes(): void {
   fakeHtml.reset();
   fakeImagePicker.reset();
   fakeWebView.reset();
+  fakeNetwork.reset();
+  fakeDeviceStore.reset();
 }

@@ -6,7 +6,14 @@ import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Loader, ScrollView } from '../../../ui';
+import {
+  colors,
+  EmptyState,
+  FailureState,
+  Loader,
+  ScrollView,
+  useReloadWhenOnline,
+} from '../../../ui';
 import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { ReviewRow } from './ReviewRow';
@@ -28,6 +35,7 @@ export function Reviews() {
   useEffect(() => {
     void dispatch(fetchReviews());
   }, [dispatch]);
+  useReloadWhenOnline(() => dispatch(fetchReviews()));
 
   const list = Array.isArray(reviews)
     ? reviews.filter((r): r is ReviewEntry => typeof r === 'object' && r !== null)

@@ -6,7 +6,7 @@ import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
-import { colors, EmptyState, ScrollView } from '../../../ui';
+import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
 import { HEADER_HEIGHT } from '../../../ui/colors';
@@ -30,6 +30,7 @@ export function Agreements() {
   const slice = useAppSelector((s) => s.agreement);
   const { width } = useWindowSize();
   const load = useCallback(() => void dispatch(fetchAgreement(slug)), [dispatch, slug]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load, slug);
 
   const phase = useAppSelector(phases.agreement);

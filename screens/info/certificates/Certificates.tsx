@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
 import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
-import { EmptyState, ScrollView, textIn } from '../../../ui';
+import { EmptyState, ScrollView, textIn, useReloadWhenOnline } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
@@ -22,6 +22,7 @@ export function Certificates() {
   const lang = useAppSelector((s) => s.app.lang);
   const { width } = useWindowSize();
   const load = useCallback(() => void dispatch(fetchCertificates()), [dispatch]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load);
 
   // The file goes to whatever handles it, unchanged. A certificate is a web document: any other
