@@ -17,6 +17,7 @@ export function useLazyPlayer(create: () => GuidePlayer): GuidePlayer {
       pause: () => get().pause(),
       replay: () => get().replay(),
       seek: (ms) => get().seek(ms),
+      setRate: (rate) => get().setRate(rate),
       unload: () => get().unload(),
       setNowPlaying: (info) => get().setNowPlaying(info),
       release: () => {

@@ -6,6 +6,7 @@ import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinking } from './fakeLinking';
 import { fakeLocation } from './fakeLocation';
 import { fakeMap } from './fakeMap';
+import { fakePackFiles } from './fakePackFiles';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
@@ -20,7 +21,7 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap };
+export { fakeAudio, fakeLocation, fakeMap, fakePackFiles };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -35,4 +36,5 @@ export function resetFakes(): void {
   fakeHtml.reset();
   fakeImagePicker.reset();
   fakeWebView.reset();
+  fakePackFiles.reset();
 }

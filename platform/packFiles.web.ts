@@ -1,0 +1,168 @@
+import { createStore, get, set } from 'idb-keyval';
+
+import {
+  BadAnswer,
+  headSize,
+  SizeMismatch,
+  rangeFrom,
+  rangeStart,
+  type FetchOptions,
+  type PackFiles,
+} from './packFiles.types';
+
+export * from './packFiles.types';
+
+// The worker answers any GET present in this cache before the network: whole files only.
+const PACKS = 'velostra-packs';
+// Pieces of files still arriving: never served, assembled into PACKS when the length matches.
+const PIECES = 'velostra-packs-pieces';
+// A cut download loses at most one unflushed piece per file.
+const PIECE_BYTES = 256 * 1024;
+
+const meta = () => createStore('velostra-packs-meta', 'meta');
+let metaStore: ReturnType<typeof createStore> | undefined;
+
+const pieceKey = (url: string, offset: number) =>
+  `${url}${url.includes('?') ? '&' : '?'}velostra-piece=${String(offset).padStart(12, '0')}`;
+
+async function pieces(url: string) {
+  const cache = await caches.open(PIECES);
+  const prefix = pieceKey(url, 0).replace(/0+$/, '');
+  const keys = (await cache.keys())
+    .filter((r) => r.url.startsWith(prefix))
+    .sort((a, b) => (a.url < b.url ? -1 : 1));
+  // Only an unbroken run from 0 counts; anything after a gap is refetched.
+  const run: { request: Request; offset: number; bytes: number }[] = [];
+  let next = 0;
+  for (const request of keys) {
+    const offset = Number(new URL(request.url).searchParams.get('velostra-piece'));
+    const answer = await cache.match(request);
+    const bytes = Number(answer?.headers.get('Content-Length') ?? NaN);
+    if (offset !== next || !Number.isFinite(bytes)) break;
+    run.push({ request, offset, bytes });
+    next += bytes;
+  }
+  return { cache, run, all: keys, bytes: next };
+}
+
+async function dropPieces(url: string) {
+  const { cache, all } = await pieces(url);
+  await Promise.all(all.map((r) => cache.delete(r)));
+}
+
+async function complete(url: string) {
+  const answer = await (await caches.open(PACKS)).match(url);
+  return answer ? Number(answer.headers.get('Content-Length') ?? 0) : null;
+}
+
+async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
+  const done = await complete(url);
+  if (done !== null) return done;
+  let { cache, bytes: start } = await pieces(url);
+  if (size !== null && start > size) {
+    await dropPieces(url);
+    ({ cache, bytes: start } = await pieces(url));
+  }
+  const answer = await fetch(url, {
+    headers: rangeFrom(start),
+    signal: options.signal,
+    cache: 'no-store',
+  });
+  if (answer.status === 200 && start > 0) {
+    // The server sent the whole file again: start over rather than append a second copy.
+    await dropPieces(url);
+    start = 0;
+  } else if (answer.status === 206) {
+    if (rangeStart(answer.headers.get('Content-Range')) !== start) throw new BadAnswer(url, 206);
+  } else if (!answer.ok || !answer.body) {
+    throw new BadAnswer(url, answer.status);
+  }
+  const type = answer.headers.get('Content-Type') ?? 'application/octet-stream';
+  const expected =
+    size ?? (answer.status === 200 ? Number(answer.headers.get('Content-Length') ?? NaN) : NaN);
+  let offset = start;
+  let buffered: Uint8Array[] = [];
+  let bufferedBytes = 0;
+  const flush = async () => {
+    if (bufferedBytes === 0) return;
+    const blob = new Blob(buffered as BlobPart[], { type });
+    await cache.put(
+      pieceKey(url, offset),
+      new Response(blob, {
+        headers: { 'Content-Length': String(blob.size), 'Content-Type': type },
+      }),
+    );
+    offset += blob.size;
+    buffered = [];
+    bufferedBytes = 0;
+  };
+  const reader = answer.body!.getReader();
+  try {
+    for (;;) {
+      const { done: end, value } = await reader.read();
+      if (end) break;
+      buffered.push(value);
+      bufferedBytes += value.byteLength;
+      options.onBytes?.(offset + bufferedBytes);
+      if (bufferedBytes >= PIECE_BYTES) await flush();
+    }
+    await flush();
+  } catch (error) {
+    // Whatever arrived is kept, so the next try asks only for the rest.
+    await flush().catch(() => undefined);
+    throw error;
+  }
+  const total = offset;
+  if (Number.isFinite(expected) && total !== expected) {
+    await dropPieces(url);
+    throw new SizeMismatch(url, expected, total);
+  }
+  const { run: whole } = await pieces(url);
+  const blobs = await Promise.all(whole.map(async (p) => (await cache.match(p.request))!.blob()));
+  const file = new Blob(blobs, { type });
+  if (file.size !== total) {
+    await dropPieces(url);
+    throw new SizeMismatch(url, total, file.size);
+  }
+  await (
+    await caches.open(PACKS)
+  ).put(
+    url,
+    new Response(file, { headers: { 'Content-Type': type, 'Content-Length': String(total) } }),
+  );
+  await dropPieces(url);
+  return total;
+}
+
+export const packFiles: PackFiles = {
+  sizeOf: headSize,
+  async stat(url) {
+    const done = await complete(url);
+    if (done !== null) return { complete: true, bytes: done };
+    return { complete: false, bytes: (await pieces(url)).bytes };
+  },
+  fetchFile,
+  async remove(url) {
+    await (await caches.open(PACKS)).delete(url);
+    await dropPieces(url);
+  },
+  async localUri(url) {
+    return (await complete(url)) !== null ? url : null;
+  },
+  async freeSpace() {
+    const estimate = await navigator.storage?.estimate?.();
+    if (!estimate?.quota) return null;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
+  },
+  async persistOnce() {
+    if (await packFiles.readMeta('persistAsked')) return;
+    await packFiles.writeMeta('persistAsked', true);
+    await navigator.storage?.persist?.().catch(() => false);
+  },
+  async readMeta<T>(key: string) {
+    return (await get(key, (metaStore ??= meta()))) as T | undefined;
+  },
+  async writeMeta(key, value) {
+    await set(key, value, (metaStore ??= meta()));
+  },
+};
