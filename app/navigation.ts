@@ -12,6 +12,7 @@ export type RouteName =
   | 'BookingDetail'
   | 'Certificates'
   | 'Checkout'
+  | 'Downloads'
   | 'Faq'
   | 'Favourites'
   | 'ForgotPassword'

@@ -26,6 +26,7 @@ const Certificates = lazyScreen(
   'Certificates',
 );
 const Checkout = lazyScreen(() => import('../screens/booking/checkout/Checkout'), 'Checkout');
+const Downloads = lazyScreen(() => import('../screens/guides/downloads/Downloads'), 'Downloads');
 const Faq = lazyScreen(() => import('../screens/info/faq/Faq'), 'Faq');
 const ForgotPassword = lazyScreen(
   () => import('../screens/account/password/ForgotPassword'),
@@ -62,6 +63,7 @@ export const appScreens: [string, ComponentType<any>][] = [
   ['BookingDetail', BookingDetail],
   ['Certificates', Certificates],
   ['Checkout', Checkout],
+  ['Downloads', Downloads],
   ['Faq', Faq],
   ['Favourites', Favourites],
   ['ForgotPassword', ForgotPassword],

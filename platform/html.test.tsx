@@ -65,9 +65,7 @@ describe('Html', () => {
   });
 
   it('applies the alignment and the tag styles', () => {
-    render(
-      <Html html="<p>مرحبا</p>" textAlign="right" tagsStyles={{ p: { color: '#787878' } }} />,
-    );
+    render(<Html html="<p>مرحبا</p>" textAlign="right" tagsStyles={{ p: { color: '#787878' } }} />);
     const flat = Object.assign({}, ...[screen.getByText('مرحبا').props.style].flat(9));
     expect(flat).toMatchObject({ textAlign: 'right', color: '#787878' });
   });

@@ -262,3 +262,18 @@ export function resetPacksForTest() {
   loading = null;
   state = { packs: {}, bytes: {}, ready: false };
 }
+
+/** Saves the service's newer record over the saved one; files it no longer needs are freed. */
+export async function updatePack(id: string, record: unknown, urls: string[], stamp: string) {
+  await loadPacks();
+  const old = state.packs[id];
+  if (!old) return;
+  const measured = await measure(urls);
+  await savePack({ ...old, record, stamp, files: measured.files, size: measured.size });
+  const needed = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
+  await Promise.all(
+    old.files
+      .filter((f) => !needed.has(f.url))
+      .map((f) => packFiles.remove(f.url).catch(() => undefined)),
+  );
+}

@@ -19,6 +19,7 @@ import {
   routeTitles,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
+import { PlaceSave } from '../packs/PlaceSave';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { placeDetailTexts } from './texts';
@@ -110,6 +111,7 @@ function PlaceScreen() {
         />
       ) : (
         <View style={styles.fill}>
+          {place && params.pk !== undefined ? <PlaceSave pk={params.pk} place={place} /> : null}
           <TouchableOpacity
             testID={`favourite-places-${params.pk}`}
             accessibilityRole="button"
@@ -140,7 +142,7 @@ function PlaceScreen() {
               onListen={guide.pressListen}
             />
           </ScrollView>
-          <PlacePlayerPanel guide={guide} title={title} />
+          <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />
         </View>
       )}
     </Container>

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
+import { TourSave } from '../packs/TourSave';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
@@ -138,6 +139,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   return (
     <View style={styles.fill}>
+      {onRoute ? null : <TourSave id={id} tour={tour} />}
       {onRoute ? null : (
         <Heart
           favourite={tour.isFavorite === true}
