@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { GuidePlayer } from './audio.types';
+import { EMPTY_STATUS, type GuidePlayer } from './audio.types';
 
 /**
  * A stable player for one screen: the real one is made on first use and released when the
@@ -9,15 +9,27 @@ import type { GuidePlayer } from './audio.types';
 export function useLazyPlayer(create: () => GuidePlayer): GuidePlayer {
   const [holder] = useState(() => {
     let current: GuidePlayer | null = null;
-    const get = () => (current ??= create());
+    let rate = 1;
+    const get = () => {
+      if (!current) {
+        current = create();
+        if (rate !== 1) current.setRate(rate);
+      }
+      return current;
+    };
     const player: GuidePlayer = {
       load: (uri, onStatus) => get().load(uri, onStatus),
-      getStatus: () => get().getStatus(),
+      // Nothing is made to answer a question about nothing loaded.
+      getStatus: () => (current ? current.getStatus() : Promise.resolve(EMPTY_STATUS)),
       play: () => get().play(),
       pause: () => get().pause(),
       replay: () => get().replay(),
       seek: (ms) => get().seek(ms),
-      setRate: (rate) => get().setRate(rate),
+      // The speed waits for the player, so a screen that never plays never makes one.
+      setRate: (next) => {
+        rate = next;
+        current?.setRate(next);
+      },
       unload: () => get().unload(),
       setNowPlaying: (info) => get().setNowPlaying(info),
       release: () => {

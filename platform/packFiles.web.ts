@@ -16,8 +16,9 @@ export * from './packFiles.types';
 const PACKS = 'velostra-packs';
 // Pieces of files still arriving: never served, assembled into PACKS when the length matches.
 const PIECES = 'velostra-packs-pieces';
-// A cut download loses at most one unflushed piece per file.
+// A cut download loses at most one unflushed piece per file, or a second's worth on a slow line.
 const PIECE_BYTES = 256 * 1024;
+const PIECE_MS = 1000;
 
 const meta = () => createStore('velostra-packs-meta', 'meta');
 let metaStore: ReturnType<typeof createStore> | undefined;
@@ -63,6 +64,10 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     await dropPieces(url);
     ({ cache, bytes: start } = await pieces(url));
   }
+  // Every byte arrived before the cut; only the move into place was missed.
+  if (size !== null && start === size && start > 0) {
+    return assemble(url, cache, size, 'application/octet-stream');
+  }
   const answer = await fetch(url, {
     headers: rangeFrom(start),
     signal: options.signal,
@@ -83,6 +88,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
   let offset = start;
   let buffered: Uint8Array[] = [];
   let bufferedBytes = 0;
+  let flushedAt = Date.now();
   const flush = async () => {
     if (bufferedBytes === 0) return;
     const blob = new Blob(buffered as BlobPart[], { type });
@@ -95,6 +101,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     offset += blob.size;
     buffered = [];
     bufferedBytes = 0;
+    flushedAt = Date.now();
   };
   const reader = answer.body!.getReader();
   try {
@@ -104,7 +111,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
       buffered.push(value);
       bufferedBytes += value.byteLength;
       options.onBytes?.(offset + bufferedBytes);
-      if (bufferedBytes >= PIECE_BYTES) await flush();
+      if (bufferedBytes >= PIECE_BYTES || Date.now() - flushedAt >= PIECE_MS) await flush();
     }
     await flush();
   } catch (error) {
@@ -117,16 +124,21 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     await dropPieces(url);
     throw new SizeMismatch(url, expected, total);
   }
+  return assemble(url, cache, total, type);
+}
+
+// The pieces become one whole response under the file's own address, then go.
+async function assemble(url: string, cache: Cache, total: number, fallbackType: string) {
   const { run: whole } = await pieces(url);
-  const blobs = await Promise.all(whole.map(async (p) => (await cache.match(p.request))!.blob()));
-  const file = new Blob(blobs, { type });
+  const answers = await Promise.all(whole.map((p) => cache.match(p.request)));
+  const type = answers[0]?.headers.get('Content-Type') ?? fallbackType;
+  const file = new Blob(await Promise.all(answers.map((a) => a!.blob())), { type });
   if (file.size !== total) {
     await dropPieces(url);
     throw new SizeMismatch(url, total, file.size);
   }
-  await (
-    await caches.open(PACKS)
-  ).put(
+  const packs = await caches.open(PACKS);
+  await packs.put(
     url,
     new Response(file, { headers: { 'Content-Type': type, 'Content-Length': String(total) } }),
   );

@@ -76,8 +76,8 @@ export class FakePlayer implements GuidePlayer {
     this.calls.push(`seek ${ms}`);
     if (this.loadedUri) this.positionMillis = ms;
   }
+  // Kept apart from `calls`: the speed is a setting, not a step of the playback sequence.
   setRate(rate: number) {
-    this.calls.push(`rate ${rate}`);
     this.rate = rate;
   }
   async unload() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { api } from '../../../data/api';
 import { useAppSelector } from '../../../data/store';
@@ -50,8 +50,9 @@ export function Downloads() {
     for (const pack of list.filter((p) => savedIds.split(',').includes(p.id))) {
       api({ method: 'GET', url: pack.key.path })
         .then((answer) => {
-          if (live && answer.data && fingerprint(answer.data) !== pack.stamp) {
-            setNewer((n) => ({ ...n, [pack.id]: answer.data }));
+          const record = answer.data?.data;
+          if (live && record && fingerprint(record) !== pack.stamp) {
+            setNewer((n) => ({ ...n, [pack.id]: record }));
           }
         })
         .catch(() => undefined);
@@ -149,8 +150,8 @@ export function Downloads() {
 }
 
 const styles = StyleSheet.create({
-  state: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 30 },
+  state: { flex: 1, paddingTop: HEADER_HEIGHT },
+  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 16, paddingBottom: 30 },
   total: { paddingVertical: 12 },
   totalText: { fontSize: 13, color: colors.greyText },
 });

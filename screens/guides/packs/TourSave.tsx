@@ -8,7 +8,9 @@ import { TILES_OFFLINE } from './tiles';
 type Props = { id: unknown; tour: Record<string, any> };
 
 /** The tour's save control, left of the heart. */
-export function TourSave({ id, tour }: Props) {
+export function TourSave({ id, tour: shown }: Props) {
+  // The record as the service answered it: without the price the screen derives.
+  const { defaultPrices: _derived, ...tour } = shown;
   const lang = useAppSelector((s) => s.app.lang);
   const audioLang = useAppSelector((s) => s.app.audioLang);
   return (

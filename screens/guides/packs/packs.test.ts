@@ -88,7 +88,7 @@ describe('the download queue', () => {
     expect(progressOf(saved()!)).toEqual({ done: 18000, total: 18000, percent: 100 });
     expect(kept.keepAnswer).toHaveBeenCalledWith(
       { path: 'tour/5', language: 'en' },
-      { pk: 5 },
+      { data: { pk: 5 } },
       { pinned: true },
     );
   });

@@ -175,7 +175,8 @@ function finishFile(id: string, url: string, size: number) {
   if (pack && !pack.savedAt && pack.files.every((f) => f.done)) {
     const size = pack.files.reduce((sum, f) => sum + (f.size ?? 0), 0);
     update(id, (p) => ({ ...p, size, savedAt: Date.now() }));
-    void keepAnswer(pack.key, pack.record, { pinned: true }).catch(() => undefined);
+    // Kept as the answer's body, the way the screens read any kept answer.
+    void keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
   }
 }
 

@@ -102,6 +102,10 @@ function PlaceScreen() {
   return (
     <Container transparentHeader style={[styles.page, bounded]}>
       <Header route={route} navigation={navigation} />
+      {/* Beside the header, not under it, so that the header's bar never covers it. */}
+      {!pending && place && params.pk !== undefined ? (
+        <PlaceSave pk={params.pk} place={place} />
+      ) : null}
       {pending ? (
         <Loader testID="loader" />
       ) : failed && !place ? (
@@ -111,7 +115,6 @@ function PlaceScreen() {
         />
       ) : (
         <View style={styles.fill}>
-          {place && params.pk !== undefined ? <PlaceSave pk={params.pk} place={place} /> : null}
           <TouchableOpacity
             testID={`favourite-places-${params.pk}`}
             accessibilityRole="button"

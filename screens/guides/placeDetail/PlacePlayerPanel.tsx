@@ -68,6 +68,7 @@ export function PlacePlayerPanel({ guide, title, pk }: Props) {
         </View>
       ) : null}
       <ResumeLine
+        player={guide.player}
         id={`places-${String(pk)}`}
         lang={guide.lang}
         withStop={false}

@@ -69,6 +69,7 @@ export function SpeedControl({
             accessibilityRole="radio"
             accessibilityLabel={`${pick(listeningTexts.speed, l)} ${shown}`}
             accessibilityState={{ checked: value === speed }}
+            aria-checked={value === speed}
           >
             <Text
               fontType="bold"

@@ -19,6 +19,7 @@ export function PlayerPanel({ guide, tour }: GuideProps) {
         {guide.title}
       </Text>
       <ResumeLine
+        player={guide.player}
         id={`tours-${String(tour?.pk ?? '')}`}
         lang={lang}
         withStop

@@ -44,6 +44,7 @@ export function clock(ms: number): string {
 }
 
 type Listening = {
+  player: GuidePlayer;
   /** `tours-5`, `places-101`. */
   id: string;
   stop: number;
@@ -58,7 +59,7 @@ type Listening = {
  * Keeps where the traveller is (every 5 s while playing and on each pause) and offers the point
  * found on opening until it is used or playback starts elsewhere.
  */
-export function useResume({ id, stop, position, playing, start, seek }: Listening) {
+export function useResume({ player, id, stop, position, playing, start, seek }: Listening) {
   const [offer, setOffer] = useState<ResumePoint | null>(null);
   const now = useRef({ stop, position });
   useEffect(() => {
@@ -79,13 +80,20 @@ export function useResume({ id, stop, position, playing, start, seek }: Listenin
 
   useEffect(() => {
     if (!playing) return;
-    const timer = setInterval(() => void writeResume(id, now.current), SAVE_EVERY_MS);
+    // The player's own position: the screen's copy is read only once a second.
+    const keep = async () => {
+      const status = await player.getStatus().catch(() => null);
+      const exact = status?.isLoaded ? status.positionMillis : undefined;
+      const point = { stop: now.current.stop, position: exact ?? now.current.position };
+      if (point.position > 0) await writeResume(id, point);
+    };
+    const timer = setInterval(() => void keep(), SAVE_EVERY_MS);
     return () => {
       clearInterval(timer);
       // Paused, stopped or left: the last place heard is kept.
-      if (now.current.position > 0) void writeResume(id, now.current);
+      void keep();
     };
-  }, [id, playing]);
+  }, [id, playing, player]);
 
   const resume = useCallback(async () => {
     if (!offer) return;

@@ -63,6 +63,8 @@ function TourScreen({ id }: { id: unknown }) {
   return (
     <Container transparentHeader style={styles.page}>
       <Header route={route} navigation={navigation} />
+      {/* Beside the header, not under it, so that the header's bar never covers it. */}
+      {tour ? <TourSave id={id} tour={tour} /> : null}
       {pending ? (
         <Loader testID="loader" />
       ) : tour ? (
@@ -139,7 +141,6 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   return (
     <View style={styles.fill}>
-      {onRoute ? null : <TourSave id={id} tour={tour} />}
       {onRoute ? null : (
         <Heart
           favourite={tour.isFavorite === true}
