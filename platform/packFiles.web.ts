@@ -104,6 +104,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     flushedAt = Date.now();
   };
   const reader = answer.body!.getReader();
+  let whole: Blob | undefined;
   try {
     for (;;) {
       const { done: end, value } = await reader.read();
@@ -113,18 +114,38 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
       options.onBytes?.(offset + bufferedBytes);
       if (bufferedBytes >= PIECE_BYTES || Date.now() - flushedAt >= PIECE_MS) await flush();
     }
-    await flush();
+    // A file that arrived in one go needs no pieces: it goes into place at once.
+    if (offset === 0 && (size === null || bufferedBytes === size)) {
+      whole = new Blob(buffered as BlobPart[], { type });
+    } else {
+      await flush();
+    }
   } catch (error) {
     // Whatever arrived is kept, so the next try asks only for the rest.
     await flush().catch(() => undefined);
     throw error;
   }
+  if (whole) return putWhole(url, whole, expected);
   const total = offset;
   if (Number.isFinite(expected) && total !== expected) {
     await dropPieces(url);
     throw new SizeMismatch(url, expected, total);
   }
   return assemble(url, cache, total, type);
+}
+
+async function putWhole(url: string, file: Blob, expected: number) {
+  if (Number.isFinite(expected) && file.size !== expected) {
+    throw new SizeMismatch(url, expected, file.size);
+  }
+  const packs = await caches.open(PACKS);
+  await packs.put(
+    url,
+    new Response(file, {
+      headers: { 'Content-Type': file.type, 'Content-Length': String(file.size) },
+    }),
+  );
+  return file.size;
 }
 
 // The pieces become one whole response under the file's own address, then go.
@@ -137,11 +158,7 @@ async function assemble(url: string, cache: Cache, total: number, fallbackType: 
     await dropPieces(url);
     throw new SizeMismatch(url, total, file.size);
   }
-  const packs = await caches.open(PACKS);
-  await packs.put(
-    url,
-    new Response(file, { headers: { 'Content-Type': type, 'Content-Length': String(total) } }),
-  );
+  await putWhole(url, file, total);
   await dropPieces(url);
   return total;
 }
