@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../data/store';
+import { useLanguage } from './language';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
 import { Icon } from './Icon';
@@ -85,7 +85,7 @@ export function Carousel({
   testID = 'carousel',
   ref,
 }: CarouselProps) {
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const windowSize = useWindowSize();
   const pages = Children.toArray(children);
   const count = pages.length;

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useAppSelector } from '../data/store';
+import { useLanguage } from './language';
 import { pick, type Pair } from './texts';
 import { DEFAULT_SIZE, scaleSize } from './typography';
 
@@ -20,7 +20,7 @@ export function Input({
   allowFontScaling = false,
   ...rest
 }: InputProps) {
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const asked = StyleSheet.flatten(style)?.fontSize;
   return (
     <TextInput

@@ -13,7 +13,6 @@ import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
 import { menuTexts, textIn } from './texts';
-import { useRestartAfterSignOut } from './signOut';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
@@ -32,8 +31,6 @@ export function Menu({ navigation }: MenuProps) {
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(-width));
-
-  useRestartAfterSignOut({ clearProfile: false });
 
   useEffect(() => {
     if (open) {

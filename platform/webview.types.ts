@@ -1,0 +1,7 @@
+/** What each platform draws: the page itself, reporting when it has loaded or failed. */
+export type FrameProps = {
+  uri: string;
+  onLoaded: () => void;
+  onFailed: () => void;
+  testID?: string;
+};
