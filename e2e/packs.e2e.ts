@@ -220,3 +220,86 @@ test.describe('saved tours', () => {
     await expect(page.getByTestId('player-speed-1.5')).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+test.describe('a saved tour without a network', () => {
+  // The export's worker answers the saved files, so these journeys let it run.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is whole offline after a reload: detail, pictures, route list, map, and audio from the device; nothing goes out', async ({
+    page,
+    context,
+  }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+      timeout: 30_000,
+    });
+    await startSaving(page);
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const tour = (
+      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
+        (r) => r.json(),
+      )) as { data: Record<string, any> }
+    ).data;
+
+    // From here on, anything answered by the network rather than the device is a leak.
+    const leaks: string[] = [];
+    context.on('response', (response) => {
+      if (response.url().startsWith('http') && !response.fromServiceWorker()) {
+        leaks.push(response.url());
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('tour-title')).toHaveText(tour.title);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (src) =>
+            [...document.images].some(
+              (img) => img.src === src && img.complete && img.naturalWidth > 0,
+            ),
+          tour.image,
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByText(tour.routes[1].name).first()).toBeVisible();
+    await expect(page.getByTestId('map-not-saved')).toHaveText('The map picture is not saved.');
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
+    expect(leaks.filter((url) => url.startsWith(serviceUrl))).toEqual([]);
+  });
+
+  test('online too, a saved tour plays its audio from the device', async ({ page, context }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+      timeout: 30_000,
+    });
+    await startSaving(page);
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('/media/audio/')) fetched.push(request.url());
+    });
+    const fromNetwork: string[] = [];
+    context.on('response', (response) => {
+      if (response.url().includes('/media/audio/') && !response.fromServiceWorker()) {
+        fromNetwork.push(response.url());
+      }
+    });
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('stop-audio-2').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fromNetwork).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
+import { MapNote } from '../packs/MapNote';
 import { TourSave } from '../packs/TourSave';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
@@ -153,7 +154,14 @@ function TourContent({ id, tour, guide }: ContentProps) {
         contentContainerStyle={{ paddingBottom: onRoute ? 100 + insets.bottom : 30 }}
         testID="tour-scroll"
       >
-        {onRoute ? <RouteMap guide={guide} tour={tour} /> : <Cover tour={tour} />}
+        {onRoute ? (
+          <View>
+            <RouteMap guide={guide} tour={tour} />
+            <MapNote id={id} />
+          </View>
+        ) : (
+          <Cover tour={tour} />
+        )}
         <Text fontType="bold" style={styles.title} testID="tour-title">
           {typeof tour.title === 'string' ? tour.title : ''}
         </Text>
