@@ -19,7 +19,7 @@ import {
   routeTitles,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
-import { PlaceSave } from '../packs/PlaceSave';
+import { PlaceSave } from '../packs/deferred';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { placeDetailTexts } from './texts';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image, Text, TouchableOpacity, colors } from '../../../ui';
-import { ResumeLine, SpeedControl } from '../route/ListeningExtras';
+import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from '../route/PlayerControls';
 import { placeDetailTexts } from './texts';
 import type { PlaceGuide } from './usePlaceGuide';

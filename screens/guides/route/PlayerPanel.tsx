@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../data/store';
 import { Text, colors } from '../../../ui';
-import { ResumeLine, SpeedControl } from './ListeningExtras';
+import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from './PlayerControls';
 import type { GuideProps } from './types';
 

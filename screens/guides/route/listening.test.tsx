@@ -15,7 +15,7 @@ describe('resume where the traveller left off', () => {
     fakeStorage.seed({ resumePoints: point(3, 133_000) });
     renderRoute(fiveStops());
     await settle();
-    expect(screen.getByTestId('player-resume')).toHaveTextContent('Resume stop 4 at 2:13');
+    expect(await screen.findByTestId('player-resume')).toHaveTextContent('Resume stop 4 at 2:13');
     fireEvent.press(screen.getByTestId('player-resume'));
     await settle();
     expect(fakeAudio.player.calls.slice(-3)).toEqual([`load ${audioOf(3)}`, 'play', 'seek 133000']);
@@ -27,6 +27,8 @@ describe('resume where the traveller left off', () => {
     jest.useFakeTimers();
     try {
       renderRoute(fiveStops());
+      // The resume and speed parts arrive with the saved tours' chunk.
+      await screen.findByTestId('player-speed-1');
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10);
       });
@@ -60,6 +62,7 @@ describe('resume where the traveller left off', () => {
   it('offers nothing where the traveller had barely begun', async () => {
     fakeStorage.seed({ resumePoints: point(0, 400) });
     renderRoute(fiveStops());
+    await screen.findByTestId('player-speed-1');
     await settle();
     expect(screen.queryByTestId('player-resume')).toBeNull();
   });
@@ -68,6 +71,7 @@ describe('resume where the traveller left off', () => {
 describe('playback speed', () => {
   it('is kept on the device and applied to the player, the next screen too', async () => {
     const view = renderRoute(fiveStops());
+    await screen.findByTestId('player-speed-1');
     await settle();
     expect(screen.getByTestId('player-speed-1').props.accessibilityState).toEqual({
       checked: true,
@@ -79,6 +83,7 @@ describe('playback speed', () => {
     view.unmount();
 
     renderRoute(fiveStops());
+    await screen.findByTestId('player-speed-1.25');
     await settle();
     expect(fakeAudio.player.rate).toBe(1.25);
     expect(screen.getByTestId('player-speed-1.25').props.accessibilityState).toEqual({
