@@ -134,7 +134,7 @@ function PlaceScreen() {
               />
             )}
           </TouchableOpacity>
-          <ScrollView contentContainerStyle={{ paddingBottom: 200 + insets.bottom }}>
+          <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
             <PlaceContent
               place={place}
               title={title}

@@ -150,7 +150,8 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        contentContainerStyle={{ paddingBottom: onRoute ? 100 + insets.bottom : 30 }}
+        // Room under the list for the player panel, its resume line and speeds included.
+        contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
         testID="tour-scroll"
       >
         {onRoute ? (
