@@ -1,33 +1,37 @@
-import { useSyncExternalStore } from 'react';
+import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-type Listener = (online: boolean) => void;
+import { createOnlineState } from './onlineState';
 
-const hasWindow = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
-let online = hasWindow && typeof navigator !== 'undefined' ? navigator.onLine !== false : true;
-const listeners = new Set<Listener>();
+// Unknown counts as online: a phone that cannot tell should still try the service.
+const reachable = (state: NetworkState) =>
+  state.isConnected !== false && state.isInternetReachable !== false;
 
-function set(next: boolean) {
-  if (next === online) return;
-  online = next;
-  for (const listener of [...listeners]) listener(next);
-}
+const state = createOnlineState(true);
+getNetworkStateAsync().then(
+  (s) => state.set(reachable(s)),
+  () => undefined,
+);
+addNetworkStateListener((s) => state.set(reachable(s)));
 
-if (hasWindow) {
-  window.addEventListener('online', () => set(true));
-  window.addEventListener('offline', () => set(false));
-}
-
+/** Whether the device has a network the service may be reached over. */
 export function getOnline(): boolean {
-  return online;
+  return state.get();
 }
 
-export function subscribeOnline(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/** Calls `listener` on every change of the online state; returns the unsubscribe. */
+export function subscribeOnline(listener: (online: boolean) => void): () => void {
+  return state.subscribe(listener);
 }
 
+/** The online state, redrawn when it changes. */
 export function useOnline(): boolean {
-  return useSyncExternalStore(subscribeOnline, getOnline, getOnline);
+  return state.use();
+}
+
+/**
+ * What a request learnt: an answer proves a network; the phone's own network state is trusted
+ * for the loss of one.
+ */
+export function noteRequest(reached: boolean): void {
+  if (reached) state.set(true);
 }

@@ -330,6 +330,7 @@ describe('the web export', () => {
     writeFileSync(`${js}.br`, brotliCompressSync(script));
     writeFileSync(`${js}.gz`, gzipSync(script));
     writeFileSync(join(dir, 'assets/fonts/Poppins.0123456789abcdef0123.woff2'), 'wOF2');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     web = await testService({ webDir: dir });
   });
   afterAll(() => web.app.close());
@@ -347,6 +348,18 @@ describe('the web export', () => {
     expect(page.headers['referrer-policy']).toBeDefined();
     expect(page.headers['cache-control']).toBe('no-cache');
     expect((await web.call('/tours/1')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('serves the worker revalidated on every load, allowed to control the whole app', async () => {
+    const worker = await web.call('/sw.js');
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.headers['service-worker-allowed']).toBe('/');
+    const csp = String(worker.headers['content-security-policy']);
+    expect(csp).toContain("worker-src 'self'");
+    // The worker fetches the map's tiles for the page.
+    expect(csp).toMatch(/connect-src[^;]*https:\/\/tile\.openstreetmap\.org/);
+    expect((await web.call('/')).headers['service-worker-allowed']).toBeUndefined();
   });
 
   it.each([

@@ -47,7 +47,9 @@ export function contentSecurityPolicy(o: WebOrigins) {
     imgSrc: ["'self'", 'data:', 'blob:', ...extra(o.mapTilesUrl, o.publicUrl)],
     mediaSrc: ["'self'", 'blob:', ...extra(o.publicUrl)],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'", ...extra(o.publicUrl)],
+    // The worker fetches what the page shows (tiles too), under this same policy.
+    connectSrc: ["'self'", ...extra(o.mapTilesUrl, o.publicUrl)],
+    workerSrc: ["'self'"],
     frameSrc: ["'self'", ...extra(o.docViewerUrl)],
     frameAncestors: ["'self'"],
     objectSrc: ["'none'"],

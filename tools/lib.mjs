@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { deferLaunchExtras } from './webChunks.mjs';
 import { preloadFonts } from './webFonts.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -41,7 +43,15 @@ export function webExportIsStale(dir = 'dist') {
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    // A stop sent to this script alone (`kill`, a closed terminal) reaches the program it runs,
+    // which would otherwise be left running; Ctrl+C already reaches both.
+    const stop = (signal) => child.kill(signal);
+    const signals = ['SIGTERM', 'SIGHUP'];
+    for (const signal of signals) process.on(signal, stop);
+    child.on('exit', (code, signal) => {
+      for (const name of signals) process.off(name, stop);
+      resolve(code ?? (signal ? 1 : 0));
+    });
     child.on('error', () => resolve(127));
   });
 }
@@ -64,6 +74,9 @@ export async function exportApp(platform, outDir, env = {}) {
   if (code !== 0 || platform !== 'web') return code;
   const dir = isAbsolute(outDir) ? outDir : join(root, outDir);
   preloadFonts(dir);
+  deferLaunchExtras(dir);
+  // After the page's final form, so the worker precaches the files the page really loads.
+  await writeServiceWorker(dir);
   // Last, so the brotli and gzip copies are made of the final files (index.html included).
   return run(process.execPath, [join(root, 'tools', 'compress.mjs'), dir]);
 }

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOnline } from '../platform/network';
 import { colors } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import type { Pair } from './texts';
 import { stateTexts } from './texts/states';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export type StateViewProps = {
   /** The main line, in both languages. */
@@ -64,22 +66,45 @@ export function EmptyState({
   return <StateView message={message} testID={testID} {...rest} />;
 }
 
+/**
+ * What a failed load was: no answer (or an error of the service's), a session the service ended,
+ * an account page asked for without a session, or a record the service does not have (404).
+ */
+export type FailureReason = 'failed' | 'sessionEnded' | 'signedOut' | 'notFound';
+
 export type FailureStateProps = {
   /** A returned promise keeps the button busy until it settles. */
   onRetry: () => unknown;
   message?: Pair;
+  reason?: FailureReason;
+  /** The way on of `sessionEnded` and `signedOut`. */
+  onSignIn?: () => void;
+  /** The way on of `notFound`. */
+  onBack?: () => void;
+  /** The main line of `notFound`. */
+  notFoundMessage?: Pair;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A failed load: a short message and a retry button instead of a blank area. */
+/**
+ * A failed load: a short message and a way on instead of a blank area. Trying again helps only
+ * when nothing answered; a session to renew or a missing record gets its own message and way.
+ * Offline it says the page is not kept on the device, and tries again by itself when the
+ * network is back.
+ */
 export function FailureState({
   onRetry,
   message = stateTexts.failed,
+  reason = 'failed',
+  onSignIn,
+  onBack,
+  notFoundMessage = stateTexts.notAvailable,
   style,
   testID = 'failure-state',
 }: FailureStateProps) {
   const [busy, setBusy] = useState(false);
+  const online = useOnline();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -95,10 +120,33 @@ export function FailureState({
       running.finally(() => alive.current && setBusy(false)).catch(() => undefined);
     }
   };
+  useReloadWhenOnline(retry);
+  if ((reason === 'sessionEnded' || reason === 'signedOut') && onSignIn) {
+    return (
+      <StateView
+        message={reason === 'sessionEnded' ? stateTexts.sessionEnded : stateTexts.signInNeeded}
+        icon="login"
+        style={style}
+        testID={testID}
+        action={{ label: stateTexts.signIn, onPress: onSignIn, testID: 'failure-sign-in' }}
+      />
+    );
+  }
+  if (reason === 'notFound' && onBack) {
+    return (
+      <StateView
+        message={notFoundMessage}
+        icon="info"
+        style={style}
+        testID={testID}
+        action={{ label: stateTexts.goBack, onPress: onBack, testID: 'failure-back' }}
+      />
+    );
+  }
   return (
     <StateView
-      message={message}
-      hint={stateTexts.failedHint}
+      message={online ? message : stateTexts.notOffline}
+      hint={online ? stateTexts.failedHint : stateTexts.notOfflineHint}
       icon="info"
       style={style}
       testID={testID}

@@ -11,6 +11,7 @@ import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, type Pair } from '../../ui/texts';
 import { goTo } from '../navigation';
 import { CoveredByLoader } from './covered';
+import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts, textIn } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
@@ -31,8 +32,17 @@ export const HEADER_HEIGHT = 55;
 
 type Stored = { language: string | null; bellAllowed: boolean };
 
-/** The bar over the top of a screen, configured by the route's parameters. */
-export function Header({ route, navigation }: HeaderProps) {
+/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
+export function Header(props: HeaderProps) {
+  return (
+    <>
+      <HeaderBar {...props} />
+      <OfflineBanner />
+    </>
+  );
+}
+
+function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as HeaderParams;
   const lang = useAppSelector((s) => s.app.lang);
@@ -85,9 +95,11 @@ export function Header({ route, navigation }: HeaderProps) {
   const covered = useContext(CoveredByLoader);
   if (covered) return null;
 
+  // The bar lies over the screen's top: only its buttons take presses, the rest reaches what is
+  // under it (the detail screens' hearts).
   return (
-    <View style={styles.bar}>
-      <View style={styles.left}>
+    <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.left} pointerEvents="box-none">
         {params.backButtonVisible ? (
           <TouchableOpacity
             testID="header-back"
@@ -111,14 +123,14 @@ export function Header({ route, navigation }: HeaderProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} pointerEvents="box-none">
         {params.title ? (
           <Text fontType="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
             {params.title}
           </Text>
         ) : null}
       </View>
-      <View style={styles.right}>
+      <View style={styles.right} pointerEvents="box-none">
         {params.isLogin ? (
           <TouchableOpacity
             testID="header-account"

@@ -1,5 +1,6 @@
 import { fakeAudio } from './fakeAudio';
 import { fakeDevice } from './fakeDevice';
+import { fakeDeviceStore } from './fakeDeviceStore';
 import { fakeDialog } from './fakeDialog';
 import { fakeHtml } from './fakeHtml';
 import { fakeImagePicker } from './fakeImagePicker';
@@ -7,6 +8,7 @@ import { fakeLinking } from './fakeLinking';
 import { fakeLocation } from './fakeLocation';
 import { fakeMap } from './fakeMap';
 import { fakePackFiles } from './fakePackFiles';
+import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
@@ -21,7 +23,7 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap, fakePackFiles };
+export { fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore, fakePackFiles };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -37,4 +39,6 @@ export function resetFakes(): void {
   fakeImagePicker.reset();
   fakeWebView.reset();
   fakePackFiles.reset();
+  fakeNetwork.reset();
+  fakeDeviceStore.reset();
 }

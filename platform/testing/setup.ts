@@ -19,6 +19,12 @@ jest.mock('../packFiles', () => require('./fakePackFiles').fakePackFiles.module)
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
 jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/guides/packs/index'));
+jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
+jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
+jest.mock('../../data/lazy', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+  loadOutbox: () => Promise.resolve(require('../../data/outbox')),
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -3,10 +3,18 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Loader, stateTexts } from '../../../ui';
+import {
+  colors,
+  EmptyState,
+  FailureState,
+  Loader,
+  stateTexts,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
@@ -23,10 +31,12 @@ export function Bookings() {
   const data = useAppSelector((s) => s.bookings.data);
   const failed = useAppSelector((s) => 'apiError' in s.bookings && !Array.isArray(s.bookings.data));
   const profile = useAppSelector((s) => s.profile.profile);
+  const failure = useAccountFailure();
 
   const load = useCallback(() => void dispatch(fetchBookings()), [dispatch]);
   // Once per opening: the stack keeps the screen while a detail lies above it.
   useEffect(load, [load]);
+  useReloadWhenOnline(load);
 
   const bookings = useMemo(
     () =>
@@ -75,7 +85,8 @@ export function Bookings() {
 
   let body;
   if (pending) body = <Loader testID="bookings-loader" />;
-  else if (failed) body = <FailureState onRetry={load} message={bookingsStateTexts.failed} />;
+  else if (failed)
+    body = <FailureState onRetry={load} message={bookingsStateTexts.failed} {...failure} />;
   else if (bookings.length === 0) {
     body = (
       <EmptyState

@@ -1,7 +1,10 @@
-import { api, form } from '../../../data/api';
+import { api, form, type ApiError } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 import { phases } from '../../../data/reducerKit';
 import type { AppThunk } from '../../../data/store';
+import { showDialog } from '../../../platform/dialog';
+import { pick, stateTexts } from '../../../ui';
+import { catalogueStates } from './texts';
 
 export type FavouriteType = 'tours' | 'places';
 export type FavouriteItem = { pk: number | string | undefined; type: FavouriteType | string };
@@ -28,23 +31,39 @@ export function catalogueFetch(operation: string, url: string) {
 }
 
 /**
- * The favourite toggle: the service flips the item's state, so adding and removing are the same
- * request. Answers whether it succeeded; a failure is dropped, so the heart keeps its colour.
+ * A toggle that did not go through: the heart keeps the state it had (nothing is dispatched) and
+ * the traveller is told, so a failure never passes for a change.
  */
-export async function sendFavouriteToggle({ pk, type }: FavouriteItem): Promise<boolean> {
-  if (pk === undefined || pk === null) return false;
-  try {
-    await api({
-      method: 'POST',
-      url: 'user/favorites/set',
-      data: form([
-        ['id', String(pk)],
-        ['type', String(type)],
-      ]),
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
-    return true;
-  } catch {
-    return false;
-  }
+function toggleFailed(error: unknown, lang: string | null): void {
+  const refused = (error as Partial<ApiError> | null)?.response?.status === 401;
+  showDialog(
+    pick(refused ? stateTexts.sessionEnded : catalogueStates.favouriteFailed, lang),
+    undefined,
+    [{ text: pick(catalogueStates.ok, lang) }],
+  );
 }
+
+/**
+ * The favourite toggle: the service flips the item's state, so adding and removing are the same
+ * request. Answers whether it succeeded; each caller refreshes its own data only then.
+ */
+export const sendFavouriteToggle =
+  ({ pk, type }: FavouriteItem): AppThunk<Promise<boolean>> =>
+  async (_dispatch, getState) => {
+    if (pk === undefined || pk === null) return false;
+    try {
+      await api({
+        method: 'POST',
+        url: 'user/favorites/set',
+        data: form([
+          ['id', String(pk)],
+          ['type', String(type)],
+        ]),
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      return true;
+    } catch (error) {
+      toggleFailed(error, getState().app.lang);
+      return false;
+    }
+  };

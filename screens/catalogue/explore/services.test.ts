@@ -1,5 +1,5 @@
 import { withTestServer } from '../../../data/testing/server';
-import { fakeStorage } from '../../../platform/testing';
+import { fakeDialog, fakeStorage } from '../../../platform/testing';
 import { setFavouriteStatus as fromFavourites } from '../favourites/service';
 import { fetchPlaceList, setFavouriteStatus as fromPlaceList } from '../placeList/service';
 import { fetchTourList, setFavouriteStatus as fromTourList } from '../tourList/service';
@@ -79,9 +79,9 @@ describe('the favourite toggles', () => {
   });
 
   it.each([
-    ['an error answer', () => server.answer(() => ({ status: 401, body: { message: 'no' } }))],
+    ['an error answer', () => server.answer(() => ({ status: 500, body: { message: 'no' } }))],
     ['no answer', () => server.answer(() => 'drop')],
-  ])('after %s dispatch nothing and send nothing more', async (_, fail) => {
+  ])('after %s dispatch nothing, send nothing more and say so', async (_, fail) => {
     fail();
     for (const service of [fromExplore, fromTourList, fromPlaceList, fromFavourites]) {
       const store = makeStore();
@@ -89,5 +89,6 @@ describe('the favourite toggles', () => {
       expect(store.actions).toEqual([]);
     }
     expect(server.requests.map((r) => r.path)).toEqual(Array(4).fill('/api/user/favorites/set'));
+    expect(fakeDialog.shown).toHaveLength(4);
   });
 });

@@ -1,4 +1,4 @@
-import { fakePackFiles } from '../../../platform/testing';
+import { fakeNetwork, fakePackFiles } from '../../../platform/testing';
 import {
   QUEUE,
   deletePack,
@@ -16,29 +16,10 @@ jest.mock('../../../data/kept', () => ({
   readKept: jest.fn(async () => undefined),
   forgetKept: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/network', () => {
-  let mockOnline = true;
-  const mockListeners = new Set<any>();
-  return {
-    getOnline: () => mockOnline,
-    subscribeOnline: (l: any) => {
-      mockListeners.add(l);
-      return () => mockListeners.delete(l);
-    },
-    useOnline: () => mockOnline,
-    setOnlineForTest(next: boolean) {
-      mockOnline = next;
-      for (const l of [...mockListeners]) l(next);
-    },
-  };
-});
 
 const kept = jest.requireMock('../../../data/kept') as {
   keepAnswer: jest.Mock;
   forgetKept: jest.Mock;
-};
-const network = jest.requireMock('../../../platform/network') as {
-  setOnlineForTest: (o: boolean) => void;
 };
 
 const url = (n: number) => `http://127.0.0.1/media/f${n}.mp3`;
@@ -70,7 +51,7 @@ beforeEach(() => {
   resetPacksForTest();
   kept.keepAnswer.mockClear();
   kept.forgetKept.mockClear();
-  network.setOnlineForTest(true);
+  fakeNetwork.setOnline(true);
   QUEUE.backoffMs = () => 1;
 });
 
@@ -135,7 +116,7 @@ describe('the download queue', () => {
   });
 
   it('waits offline without spending tries and goes on when the network is back', async () => {
-    network.setOnlineForTest(false);
+    fakeNetwork.setOnline(false);
     const u = url(3);
     fakePackFiles.remote.set(u, { size: 1000, failures: 1 });
     const measured = await measure([u]);
@@ -152,7 +133,7 @@ describe('the download queue', () => {
     await settle(() => fakePackFiles.requests.length === 1);
     await new Promise((r) => setTimeout(r, 20));
     expect(fakePackFiles.requests).toHaveLength(1);
-    network.setOnlineForTest(true);
+    fakeNetwork.setOnline(true);
     await settle(() => !!getPacks().packs['places-3']?.savedAt);
     expect(getPacks().packs['places-3']?.failed).toBeFalsy();
   });

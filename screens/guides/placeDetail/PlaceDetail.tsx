@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
+import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -17,6 +18,7 @@ import {
   colors,
   pick,
   routeTitles,
+  useReloadWhenOnline,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
 import { PlaceSave } from '../packs/deferred';
@@ -60,6 +62,8 @@ function PlaceScreen() {
     (s) => s.placeDetail.apiError !== undefined && !placeOf(s.placeDetail.data),
   );
   const signedIn = useAppSelector((s) => !!s.profile.user);
+  const notFound = useAppSelector((s) => s.placeDetail.status === 404) || params.pk === undefined;
+  const back = useWayBack();
   // A shared address carries the flag as text.
   const autoPlay = params.playAudio === true || params.playAudio === 'true';
   const guide = usePlaceGuide(place, pending, autoPlay);
@@ -74,6 +78,7 @@ function PlaceScreen() {
       dispatch(clearPlaceDetailState());
     };
   }, [dispatch, params.pk]);
+  useReloadWhenOnline(() => params.pk !== undefined && dispatch(fetchPlaceDetail(params.pk, true)));
 
   const { title, description } = shownTexts(place, guide.chosenAudioLang, guide.lang);
   const { player, audioLoaded } = guide;
@@ -112,6 +117,9 @@ function PlaceScreen() {
         <FailureState
           message={placeDetailTexts.failed}
           onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
+          reason={notFound ? 'notFound' : 'failed'}
+          notFoundMessage={placeDetailTexts.notAvailable}
+          onBack={back}
         />
       ) : (
         <View style={styles.fill}>

@@ -3,9 +3,19 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Image, Loader, ScrollView, Text } from '../../../ui';
+import {
+  colors,
+  EmptyState,
+  FailureState,
+  Image,
+  Loader,
+  ScrollView,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { Stars } from './Stars';
@@ -21,10 +31,12 @@ export function Reviews() {
   const pending = useAppSelector((s) => s.reviews.pending);
   const reviews = useAppSelector((s) => s.reviews.reviews);
   const failed = useAppSelector((s) => s.reviews.apiError !== undefined && !s.reviews.reviews);
+  const failure = useAccountFailure();
 
   useEffect(() => {
     void dispatch(fetchReviews());
   }, [dispatch]);
+  useReloadWhenOnline(() => dispatch(fetchReviews()));
 
   const list = Array.isArray(reviews)
     ? reviews.filter((r): r is ReviewEntry => typeof r === 'object' && r !== null)
@@ -40,6 +52,7 @@ export function Reviews() {
           <FailureState
             message={reviewsTexts.failed}
             onRetry={() => void dispatch(fetchReviews())}
+            {...failure}
           />
         ) : list.length === 0 ? (
           <EmptyState message={reviewsTexts.empty} hint={reviewsTexts.emptyHint} icon="review" />

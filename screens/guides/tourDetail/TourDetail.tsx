@@ -4,11 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
+import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
+import {
+  colors,
+  FailureState,
+  Loader,
+  routeTitles,
+  ScrollView,
+  SendLater,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
@@ -41,10 +52,13 @@ function TourScreen({ id }: { id: unknown }) {
   const route = useRoute();
   const pending = useAppSelector((s) => s.tourDetail.pending);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
+  const notFound = useAppSelector((s) => s.tourDetail.status === 404);
+  const back = useWayBack();
 
   useEffect(() => {
     void dispatch(fetchTourDetail(id));
   }, [dispatch, id]);
+  useReloadWhenOnline(() => dispatch(fetchTourDetail(id, true)));
 
   const tour = pending ? undefined : record;
   const guide = useTourGuide(tour);
@@ -73,6 +87,9 @@ function TourScreen({ id }: { id: unknown }) {
         <FailureState
           message={tourDetailTexts.failed}
           onRetry={() => void dispatch(fetchTourDetail(id))}
+          reason={notFound ? 'notFound' : 'failed'}
+          notFoundMessage={tourDetailTexts.notAvailable}
+          onBack={back}
         />
       )}
     </Container>
@@ -181,16 +198,27 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
           {selectedTab === 'review' ? (
             form.open ? (
-              <ReviewForm
-                lang={lang}
-                rateScore={form.rateScore}
-                comment={form.comment}
-                hideSenderName={form.hideSenderName}
-                onBack={form.close}
-                onRate={form.rate}
-                onComment={form.type}
-                onToggleHide={form.toggleHide}
-              />
+              <>
+                <ReviewForm
+                  lang={lang}
+                  rateScore={form.rateScore}
+                  comment={form.comment}
+                  hideSenderName={form.hideSenderName}
+                  onBack={form.close}
+                  onRate={form.rate}
+                  onComment={form.type}
+                  onToggleHide={form.toggleHide}
+                />
+                {form.unsent ? (
+                  <SendLater
+                    key={JSON.stringify(form.unsent)}
+                    onQueue={() =>
+                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                    }
+                    testID="review-send-later"
+                  />
+                ) : null}
+              </>
             ) : (
               <ReviewList reviews={tour.reviews} />
             )
