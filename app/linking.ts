@@ -65,6 +65,7 @@ const addressOfScreen: Record<Exclude<keyof AppStackParamList, 'ExplorePage'>, A
     keep: ['tourId'],
     openAs: (p) => ({ name: 'TourDetail', params: { id: p.tourId } }),
   },
+  Downloads: { path: 'downloads', header: () => back(menuTexts.downloadsTitle) },
   Faq: { path: 'faq', header: () => back(menuTexts.faqTitle) },
   Favourites: { path: 'favourites', header: () => back(menuTexts.favoritesTitle) },
   ForgotPassword: { path: 'password/forgot', header: () => back(routeTitles.forgotPassword) },

@@ -47,6 +47,7 @@ export type AppStackParamList = {
   BookingDetail: Screen<{ data?: HandedRecord; myBook?: boolean }>;
   Certificates: Screen;
   Checkout: Screen<{ data?: HandedRecord }>;
+  Downloads: Screen;
   Faq: Screen;
   Favourites: Screen;
   ForgotPassword: Screen;

@@ -28,6 +28,8 @@ const Certificates = lazyScreen(
   'Certificates',
 );
 const Checkout = lazyScreen(() => import('../screens/booking/checkout/Checkout'), 'Checkout');
+// The Downloads screen comes with the rest of the saved tours' code, in one chunk.
+const Downloads = lazyScreen(() => import('../screens/guides/packs/index'), 'Downloads');
 const Faq = lazyScreen(() => import('../screens/info/faq/Faq'), 'Faq');
 const ForgotPassword = lazyScreen(
   () => import('../screens/account/password/ForgotPassword'),
@@ -64,6 +66,7 @@ export const appScreens: Record<AppScreenName, ComponentType<any>> = {
   BookingDetail,
   Certificates,
   Checkout,
+  Downloads,
   Faq,
   Favourites,
   ForgotPassword,

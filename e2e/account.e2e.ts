@@ -18,7 +18,7 @@ async function expectSignedIn(page: Page, name: string) {
   await expect(byId(page, 'tab-ExploreTab')).toBeVisible();
   await expect(byId(page, 'header-menu')).toHaveCount(1);
   await byId(page, 'header-menu').click();
-  await expect(menuItems(page)).toHaveCount(12);
+  await expect(menuItems(page)).toHaveCount(13);
   await expect(page.getByText(name)).toBeVisible();
   await expect(page.getByTestId('menu-item-logout')).toBeVisible();
 }

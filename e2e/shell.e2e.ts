@@ -85,7 +85,7 @@ test.describe('frame and menu', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByTestId('header-menu').filter({ visible: true }).click();
 
-    await expect(menuItems(page)).toHaveCount(9);
+    await expect(menuItems(page)).toHaveCount(10);
     await expect(page.getByText('Sign In or ')).toBeVisible();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
     await expect(page.getByTestId('menu-item-logout')).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('frame and menu', () => {
     await expect(page.getByTestId('header-bell-badge').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByTestId('header-menu').filter({ visible: true }).click();
-    await expect(menuItems(page)).toHaveCount(12);
+    await expect(menuItems(page)).toHaveCount(13);
     await expect(page.getByText('Deniz Aydın')).toBeVisible();
     await expect(page.getByText(account.email)).toBeVisible();
 

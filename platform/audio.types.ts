@@ -33,6 +33,8 @@ export interface GuidePlayer {
   /** Plays the loaded audio again from 0. */
   replay(): void;
   seek(positionMillis: number): Promise<void>;
+  /** Playback speed with the pitch kept; it holds for every later load. */
+  setRate(rate: number): void;
   unload(): Promise<void>;
   /** The title and picture on the lock screen or in the browser's media controls. */
   setNowPlaying(info: NowPlaying | null): void;

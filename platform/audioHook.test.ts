@@ -12,6 +12,7 @@ function recordingPlayer(made: GuidePlayer[]) {
       pause: jest.fn(),
       replay: jest.fn(),
       seek: jest.fn(async () => undefined),
+      setRate: jest.fn(),
       unload: jest.fn(async () => undefined),
       setNowPlaying: jest.fn(),
       release: jest.fn(),

@@ -12,7 +12,15 @@ export function useLazyPlayer(create: () => GuidePlayer): GuidePlayer {
   const [holder] = useState(() => {
     let current: GuidePlayer | null = null;
     let closed = false;
-    const get = () => (closed ? null : (current ??= create()));
+    let rate = 1;
+    const get = () => {
+      if (closed) return null;
+      if (!current) {
+        current = create();
+        if (rate !== 1) current.setRate(rate);
+      }
+      return current;
+    };
     const player: GuidePlayer & { open(): void } = {
       load: (uri, onStatus) => get()?.load(uri, onStatus) ?? Promise.reject(new LoadOvertaken()),
       getStatus: () => get()?.getStatus() ?? Promise.resolve(EMPTY_STATUS),
@@ -20,6 +28,11 @@ export function useLazyPlayer(create: () => GuidePlayer): GuidePlayer {
       pause: () => current?.pause(),
       replay: () => get()?.replay(),
       seek: (ms) => get()?.seek(ms) ?? Promise.resolve(),
+      // The speed waits for the player, so a screen that never plays never makes one.
+      setRate: (next) => {
+        rate = next;
+        current?.setRate(next);
+      },
       unload: () => current?.unload() ?? Promise.resolve(),
       setNowPlaying: (info) => (info ? get()?.setNowPlaying(info) : current?.setNowPlaying(null)),
       release: () => {

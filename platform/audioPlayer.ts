@@ -67,6 +67,14 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
   let listener: { remove(): void } | undefined;
   let nowPlaying: NowPlaying | null = null;
   let released = false;
+  let rate = 1;
+  const applyRate = () => {
+    try {
+      player.setPlaybackRate(rate, 'high');
+    } catch {
+      // A player that cannot change speed plays at its own.
+    }
+  };
 
   const stopListening = () => {
     listener?.remove();
@@ -134,6 +142,7 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       await untilLoaded(mine);
       if (mine !== generation || released) throw new LoadOvertaken();
       await player.seekTo(0).catch(() => undefined);
+      applyRate();
       loaded = true;
       const once = endOnce();
       listener = player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
@@ -162,6 +171,10 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
     async seek(positionMillis) {
       if (!loaded) return;
       await player.seekTo(Math.max(0, positionMillis) / 1000);
+    },
+    setRate(next) {
+      rate = next;
+      if (loaded) applyRate();
     },
     async unload() {
       generation++;

@@ -1,6 +1,13 @@
 // The few texts the client keeps on the device; every value is a text.
 export type StoreKey =
-  'token' | 'language' | 'audioGuideLanguage' | 'notification' | 'getStarted' | 'notifIds';
+  | 'token'
+  | 'language'
+  | 'audioGuideLanguage'
+  | 'notification'
+  | 'getStarted'
+  | 'notifIds'
+  | 'playbackRate'
+  | 'resumePoints';
 
 export type Storage = {
   getItem(key: StoreKey): Promise<string | null>;

@@ -46,12 +46,13 @@ const items = () =>
   screen.getAllByTestId(/^menu-item-/).map((node) => node.props.testID.replace('menu-item-', ''));
 
 describe('the side menu', () => {
-  it('signed out, offers the nine open items and the way to sign in or up', async () => {
+  it('signed out, offers the ten open items and the way to sign in or up', async () => {
     await openMenu();
     expect(items()).toEqual([
       'explore',
       'tours',
       'guide',
+      'downloads',
       'settings',
       'about',
       'faq',
@@ -65,7 +66,7 @@ describe('the side menu', () => {
     expect(screen.queryByText(traveller.email)).toBeNull();
   });
 
-  it('signed in, shows the traveller and the twelve items of an account', async () => {
+  it('signed in, shows the traveller and the thirteen items of an account', async () => {
     await openMenu({ signedIn: true });
     expect(items()).toEqual([
       'explore',
@@ -75,6 +76,7 @@ describe('the side menu', () => {
       'profile',
       'tours',
       'guide',
+      'downloads',
       'settings',
       'about',
       'faq',
@@ -104,6 +106,7 @@ describe('the side menu', () => {
     ${'profile'}   | ${true}  | ${'SettingsTab'}  | ${{ backButtonVisible: true, title: menuTexts.profileTitle, isDrawer: true }}
     ${'tours'}     | ${false} | ${'TourListTab'}  | ${{ backButtonVisible: true, title: menuTexts.toursTitle }}
     ${'certs'}     | ${false} | ${'Certificates'} | ${{ backButtonVisible: true, title: menuTexts.certsTitle }}
+    ${'downloads'} | ${false} | ${'Downloads'}    | ${{ backButtonVisible: true, title: menuTexts.downloadsTitle }}
     ${'register'}  | ${false} | ${'Register'}     | ${{ backButtonVisible: true, title: menuTexts.registerTitle }}
   `('$key opens $route and then slides shut', async ({ key, signedIn, route, params }) => {
     const { store, navigation } = await openMenu({ signedIn });

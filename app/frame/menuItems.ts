@@ -47,6 +47,12 @@ export const menuItems: MenuItem[] = [
   },
   { key: 'tours', icon: 'dumen', target: 'TourListTab', params: withBack('toursTitle') },
   { key: 'guide', icon: 'headphones', target: 'PlaceListTab', params: withBack('guideTitle') },
+  {
+    key: 'downloads',
+    icon: 'down-arrow',
+    target: 'Downloads',
+    params: withBack('downloadsTitle'),
+  },
   { key: 'settings', icon: 'settings', target: 'Settings', params: withBack('settingsTitle') },
   { key: 'about', icon: 'info', target: 'About', params: withBack('aboutTitle') },
   { key: 'faq', icon: 'info', target: 'Faq', params: withBack('faqTitle') },

@@ -16,6 +16,7 @@ export class FakePlayer implements GuidePlayer {
   positionMillis = 0;
   durationMillis = 0;
   released = false;
+  rate = 1;
   nowPlaying: NowPlaying | null = null;
   /** Every call, in order: "load uri", "play", "pause", "replay", "seek ms", "unload". */
   calls: string[] = [];
@@ -74,6 +75,10 @@ export class FakePlayer implements GuidePlayer {
   async seek(ms: number) {
     this.calls.push(`seek ${ms}`);
     if (this.loadedUri) this.positionMillis = ms;
+  }
+  // Kept apart from `calls`: the speed is a setting, not a step of the playback sequence.
+  setRate(rate: number) {
+    this.rate = rate;
   }
   async unload() {
     this.calls.push('unload');

@@ -8,6 +8,7 @@ import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinking } from './fakeLinking';
 import { fakeLocation } from './fakeLocation';
 import { fakeMap } from './fakeMap';
+import { fakePackFiles } from './fakePackFiles';
 import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
@@ -24,7 +25,7 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore };
+export { fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore, fakePackFiles };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -40,6 +41,7 @@ export function resetFakes(): void {
   fakeHtml.reset();
   fakeImagePicker.reset();
   fakeWebView.reset();
+  fakePackFiles.reset();
   fakeNetwork.reset();
   fakeDeviceStore.reset();
 }

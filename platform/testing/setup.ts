@@ -16,6 +16,10 @@ jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
 jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../contrast', () => require('./fakeContrast').fakeContrast.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
+jest.mock('../packFiles', () => require('./fakePackFiles').fakePackFiles.module);
+// The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
+// so the tests draw them at once.
+jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/guides/packs/index'));
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
 jest.mock('../../data/lazy', () => ({

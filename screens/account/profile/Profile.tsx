@@ -9,6 +9,7 @@ import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { storage } from '../../../platform/storage';
 import { colors, FailureState, Loader } from '../../../ui';
+import { DownloadsLink } from './DownloadsLink';
 import { formFrom, hasEmail, stampedPhoto, type ProfileRecord } from './profileForm';
 import { ProfileForm } from './ProfileForm';
 import { profileNotes } from './texts';
@@ -86,6 +87,7 @@ export function Profile() {
             style={styles.failure}
           />
         ) : null}
+        {form ? <DownloadsLink /> : null}
         {form ? (
           <ProfileForm
             form={form}

@@ -21,6 +21,7 @@ import {
   useReloadWhenOnline,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
+import { PlaceSave } from '../packs/deferred';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { placeDetailTexts } from './texts';
@@ -106,6 +107,10 @@ function PlaceScreen() {
   return (
     <Container transparentHeader style={[styles.page, bounded]}>
       <Header route={route} navigation={navigation} />
+      {/* Beside the header, not under it, so that the header's bar never covers it. */}
+      {!pending && place && params.pk !== undefined ? (
+        <PlaceSave pk={params.pk} place={place} />
+      ) : null}
       {pending ? (
         <Loader testID="loader" />
       ) : failed && !place ? (
@@ -137,7 +142,7 @@ function PlaceScreen() {
               />
             )}
           </TouchableOpacity>
-          <ScrollView contentContainerStyle={{ paddingBottom: 200 + insets.bottom }}>
+          <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
             <PlaceContent
               place={place}
               title={title}
@@ -148,7 +153,7 @@ function PlaceScreen() {
               onListen={guide.pressListen}
             />
           </ScrollView>
-          <PlacePlayerPanel guide={guide} title={title} />
+          <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />
         </View>
       )}
     </Container>

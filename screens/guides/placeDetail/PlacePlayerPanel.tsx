@@ -2,16 +2,37 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image, Text, TouchableOpacity, colors } from '../../../ui';
+import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from '../route/PlayerControls';
 import { placeDetailTexts } from './texts';
 import type { PlaceGuide } from './usePlaceGuide';
 
-type Props = { guide: PlaceGuide; title: string };
+type Props = { guide: PlaceGuide; title: string; pk: unknown };
 
 /** The place's player: the language flags, the audio's title and language, the controls. */
-export function PlacePlayerPanel({ guide, title }: Props) {
+export function PlacePlayerPanel({ guide, title, pk }: Props) {
   const insets = useSafeAreaInsets();
   const audios = guide.audios ?? [];
+  const current = Math.max(
+    0,
+    audios.findIndex((o) => o.code === (guide.chosenAudioLang ?? guide.audioLang)),
+  );
+  // The place's "stop" is the language heard; going back to it replays that audio from there.
+  const start = async (index: number) => {
+    const option = audios[index];
+    if (!option?.audio) return false;
+    if (index === current && guide.audioLoaded) {
+      await guide.playAudio();
+      return true;
+    }
+    guide.pressFlag(option);
+    for (let i = 0; i < 100; i++) {
+      const status = await guide.player.getStatus();
+      if (status.isLoaded) return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  };
   return (
     <View style={[styles.panel, { bottom: insets.bottom }]} testID="player-panel">
       <View style={styles.strip}>
@@ -46,7 +67,19 @@ export function PlacePlayerPanel({ guide, title }: Props) {
           </Text>
         </View>
       ) : null}
+      <ResumeLine
+        player={guide.player}
+        id={`places-${String(pk)}`}
+        lang={guide.lang}
+        withStop={false}
+        stop={current}
+        position={guide.position}
+        playing={guide.audioPlaying}
+        start={start}
+        seek={guide.handleSeek}
+      />
       <PlayerControls player={guide} tone="light" previousEnabled={false} nextEnabled={false} />
+      <SpeedControl player={guide.player} lang={guide.lang} tone="light" />
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '../../../data/store';
 import { Text, colors } from '../../../ui';
+import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from './PlayerControls';
 import type { GuideProps } from './types';
 
 /** The route's player, fixed to the bottom edge; drawn only for a tour with stops. */
-export function PlayerPanel({ guide }: GuideProps) {
+export function PlayerPanel({ guide, tour }: GuideProps) {
   const insets = useSafeAreaInsets();
+  const lang = useAppSelector((s) => s.app.lang);
   if (guide.stops.length === 0) return null;
   const { playingIndex, chooseStop } = guide;
   return (
@@ -15,6 +18,17 @@ export function PlayerPanel({ guide }: GuideProps) {
       <Text fontType="bold" style={styles.title} numberOfLines={1} testID="player-title">
         {guide.title}
       </Text>
+      <ResumeLine
+        player={guide.player}
+        id={`tours-${String(tour?.pk ?? '')}`}
+        lang={lang}
+        withStop
+        stop={playingIndex}
+        position={guide.position}
+        playing={guide.audioPlaying}
+        start={chooseStop}
+        seek={guide.handleSeek}
+      />
       <PlayerControls
         player={guide}
         tone="dark"
@@ -23,6 +37,7 @@ export function PlayerPanel({ guide }: GuideProps) {
         onPrevious={() => chooseStop(playingIndex - 1)}
         onNext={() => chooseStop(playingIndex + 1)}
       />
+      <SpeedControl player={guide.player} lang={lang} />
     </View>
   );
 }

@@ -143,9 +143,9 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
 
   const chooseStop = useCallback(
     (index: number) => {
-      if (index < 0 || index >= stopsRef.current.length) return;
+      if (index < 0 || index >= stopsRef.current.length) return Promise.resolve(false);
       setPlayingIndex(index);
-      void choose(stopAudio(stopsRef.current[index], langs));
+      return choose(stopAudio(stopsRef.current[index], langs));
     },
     [choose, langs],
   );

@@ -21,6 +21,7 @@ import {
   useReloadWhenOnline,
 } from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
+import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
@@ -76,6 +77,8 @@ function TourScreen({ id }: { id: unknown }) {
   return (
     <Container transparentHeader style={styles.page}>
       <Header route={route} navigation={navigation} />
+      {/* Beside the header, not under it, so that the header's bar never covers it. */}
+      {tour ? <TourSave id={id} tour={tour} /> : null}
       {pending ? (
         <Loader testID="loader" />
       ) : tour ? (
@@ -164,10 +167,18 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        contentContainerStyle={{ paddingBottom: onRoute ? 100 + insets.bottom : 30 }}
+        // Room under the list for the player panel, its resume line and speeds included.
+        contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
         testID="tour-scroll"
       >
-        {onRoute ? <RouteMap guide={guide} tour={tour} /> : <Cover tour={tour} />}
+        {onRoute ? (
+          <View>
+            <RouteMap guide={guide} tour={tour} />
+            <MapNote id={id} />
+          </View>
+        ) : (
+          <Cover tour={tour} />
+        )}
         <Text fontType="bold" style={styles.title} testID="tour-title">
           {typeof tour.title === 'string' ? tour.title : ''}
         </Text>

@@ -1,0 +1,309 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { probeAudio, sound } from './audioProbe';
+import { expect, returning, serviceUrl, test } from './fixtures';
+
+// The demo's realistic tour: twelve stops, about forty minutes of audio, pictures.
+const TOUR = 16;
+// A small tour, so a slow line still lets the cut land midway within the journey's time.
+const SMALL_TOUR = 5;
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
+
+/** The route tab's own notices (audio language, location) are not what these journeys look at. */
+async function dismissNotices(page: Page) {
+  const notice = page
+    .getByRole('alertdialog')
+    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
+  await page.addLocatorHandler(notice, async () => {
+    await notice.getByRole('button').first().click();
+  });
+}
+
+async function openTour(page: Page, pk = TOUR) {
+  await dismissNotices(page);
+  await page.goto(`/tours/${pk}`);
+  await expect(page.getByTestId('tour-title')).toBeVisible();
+}
+
+/** Presses save and accepts what it will take. */
+async function startSaving(page: Page, pk = TOUR) {
+  await page.getByTestId(`save-tours-${pk}`).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(/It takes [\d.,]+ (KB|MB)\./);
+  await expect(dialog).toContainText(/Free on this device: [\d.,]+ (KB|MB|GB|TB)\./);
+  await expect(dialog).toContainText('The map picture is not saved');
+  await dialog.getByRole('button', { name: 'SAVE' }).click();
+}
+
+const savedUrls = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open('velostra-packs')).keys()).map((r) => r.url).sort(),
+  );
+
+/**
+ * The addresses the downloads asked for from now on: they skip the HTTP cache, which tells them
+ * from the pictures and the audio the screen itself loads.
+ */
+function downloadLog(context: BrowserContext) {
+  const log: { url: string; range?: string }[] = [];
+  context.on('request', (request) => {
+    void request.allHeaders().then((headers) => {
+      if (headers['cache-control'] === 'no-cache' || headers['pragma'] === 'no-cache') {
+        log.push({ url: request.url(), range: headers['range'] });
+      }
+    });
+  });
+  return log;
+}
+
+/**
+ * The bytes a cut download left of each file it had begun, read as the reloaded page starts,
+ * long before the app's own scripts resume anything.
+ */
+async function readBegunOnLoad(page: Page) {
+  await page.addInitScript(() => {
+    (window as any).__begun = (async () => {
+      const cache = await caches.open('velostra-packs-pieces');
+      const bytes: Record<string, number> = {};
+      for (const request of await cache.keys()) {
+        const url = request.url.replace(/[?&]velostra-piece=\d+$/, '');
+        const answer = await cache.match(request);
+        bytes[url] = (bytes[url] ?? 0) + Number(answer?.headers.get('Content-Length'));
+      }
+      return bytes;
+    })();
+  });
+}
+
+test.describe('saved tours', () => {
+  test('save shows its size first, reports progress, lists the tour, and delete frees it', async ({
+    page,
+  }) => {
+    await returning(page);
+    await openTour(page);
+    await startSaving(page);
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toHaveAccessibleName('Saved for offline');
+
+    // Every file of the pack is whole in the cache the worker answers from.
+    const tour = (
+      (await await fetch(`${serviceUrl}/api/tour/${TOUR}`, {
+        headers: { 'Accept-Language': 'en' },
+      }).then((r) => r.json())) as { data: Record<string, any> }
+    ).data;
+    const urls = await savedUrls(page);
+    expect(urls).toEqual(expect.arrayContaining([tour.image, ...tour.galleryImages]));
+    const audio = tour.routes.map((s: any) => s.placeDetails?.en?.audio).filter(Boolean);
+    expect(urls).toEqual(expect.arrayContaining(audio));
+    expect(urls.some((u) => u.includes('velostra-piece'))).toBe(false);
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('menu-item-downloads').click();
+    await expect(page).toHaveURL(/\/downloads$/);
+    const row = page.getByTestId(`pack-tours-${TOUR}`);
+    await expect(row).toContainText(tour.title);
+    await expect(page.getByTestId(`pack-line-tours-${TOUR}`)).toHaveText(
+      /^[\d.,]+ (KB|MB) · Saved on /,
+    );
+    await expect(page.getByTestId('downloads-total')).toHaveText(/^Space used: [\d.,]+ (KB|MB)$/);
+    // The service's record has not changed since: nothing to update.
+    await expect(page.getByTestId(`pack-update-tours-${TOUR}`)).toHaveCount(0);
+
+    await page.getByTestId(`pack-delete-tours-${TOUR}`).click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText(`${tour.title} is removed from this device`);
+    await confirm.getByRole('button', { name: 'DELETE' }).click();
+    await expect(page.getByTestId('downloads-empty')).toBeVisible();
+    await expect(page.getByText('No saved tours yet')).toBeVisible();
+    expect(await savedUrls(page)).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  });
+
+  test('a download cut by the network and a reload resumes and ends complete without fetching again what it had', async ({
+    page,
+    context,
+  }) => {
+    await returning(page);
+    await openTour(page, SMALL_TOUR);
+    // A slow line, so the cut lands midway.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 120_000,
+      uploadThroughput: 120_000,
+    });
+    await startSaving(page, SMALL_TOUR);
+    const progress = page.getByTestId('save-progress');
+    await expect(progress).toHaveText(/^([3-9]\d)%$/, { timeout: 30_000 });
+
+    await context.setOffline(true);
+    await page.waitForTimeout(1000);
+    const had = await savedUrls(page);
+    expect(had.length).toBeGreaterThan(0);
+    await context.setOffline(false);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+
+    const log = downloadLog(context);
+    await readBegunOnLoad(page);
+    await page.reload();
+    await expect(page.getByTestId(`saved-tours-${SMALL_TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const started = (await page.evaluate(() => (window as any).__begun)) as Record<string, number>;
+    expect(Object.keys(started).length).toBeGreaterThan(0);
+    // What was whole before the cut is never asked for again; what was begun goes on from its
+    // last byte.
+    expect(log.filter(({ url }) => had.includes(url))).toEqual([]);
+    for (const [url, bytes] of Object.entries(started)) {
+      const size = Number((await fetch(url, { method: 'HEAD' })).headers.get('content-length'));
+      const asked = log.filter((entry) => entry.url === url);
+      // A file wholly in pieces is only moved into place; nothing is asked for.
+      if (bytes === size) expect(asked).toEqual([]);
+      else expect(asked[0]).toEqual({ url, range: `bytes=${bytes}-` });
+    }
+    expect(log.length).toBeGreaterThan(0);
+  });
+
+  test('resume offers the stop and time where the traveller left off, and one press goes on from there', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('stop-audio-1').click();
+    await expect(page.getByTestId('player-title')).toHaveText(/^2-/);
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(2.2);
+    await page.getByTestId('player-play').click();
+    const leftAt = (await sound(page))!.time;
+
+    await page.reload();
+    await page.getByTestId('tab-key-route').click();
+    const resume = page.getByTestId('player-resume');
+    const clock = `0:${String(Math.floor(leftAt)).padStart(2, '0')}`;
+    await expect(resume).toHaveText(`Resume stop 2 at ${clock}`);
+    await expect(page.getByTestId('player-title')).toHaveText(/^1-/);
+    await resume.click();
+    await expect(page.getByTestId('player-title')).toHaveText(/^2-/);
+    await expect.poll(async () => (await sound(page))?.paused).toBe(false);
+    expect((await sound(page))!.time).toBeGreaterThanOrEqual(Math.floor(leftAt) - 0.5);
+    await expect(resume).toHaveCount(0);
+  });
+
+  test('playback speed is a device setting the player keeps', async ({ page }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByTestId('player-speed-1')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('player-speed-1.5').click();
+    await expect(page.getByTestId('player-speed-1.5')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('player-speed-1.5')).toHaveAccessibleName('Playback speed 1.5×');
+    await page.getByTestId('stop-audio-0').click();
+    await expect
+      .poll(async () =>
+        page.evaluate(() => {
+          const all = [...(window as any).__media] as HTMLMediaElement[];
+          return all.find((e) => !e.paused)?.playbackRate;
+        }),
+      )
+      .toBe(1.5);
+
+    await page.reload();
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByTestId('player-speed-1.5')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('a saved tour without a network', () => {
+  // The export's worker answers the saved files, so these journeys let it run.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is whole offline after a reload: detail, pictures, route list, map, and audio from the device; nothing goes out', async ({
+    page,
+    context,
+  }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+      timeout: 30_000,
+    });
+    await startSaving(page);
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const tour = (
+      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
+        (r) => r.json(),
+      )) as { data: Record<string, any> }
+    ).data;
+
+    // From here on, a picture or sound the device does not hold would have to go out, and fail.
+    const leaks: string[] = [];
+    context.on('requestfailed', (request) => {
+      if (request.url().includes('/media/')) leaks.push(request.url());
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('tour-title')).toHaveText(tour.title);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (src) =>
+            [...document.images].some(
+              (img) => img.src === src && img.complete && img.naturalWidth > 0,
+            ),
+          tour.image,
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('tab-key-route').click();
+    await expect(
+      page.getByText(tour.routes[1].name).filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('map-not-saved')).toHaveText('The map picture is not saved.');
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
+    expect(leaks).toEqual([]);
+  });
+
+  test('online too, a saved tour plays its audio from the device', async ({ page, context }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+      timeout: 30_000,
+    });
+    await startSaving(page);
+    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('/media/audio/')) fetched.push(request.url());
+    });
+    const fromNetwork: string[] = [];
+    context.on('response', (response) => {
+      if (response.url().includes('/media/audio/') && !response.fromServiceWorker()) {
+        fromNetwork.push(response.url());
+      }
+    });
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('stop-audio-2').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fromNetwork).toEqual([]);
+  });
+});

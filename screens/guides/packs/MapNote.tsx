@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useOnline } from '../../../platform/network';
+import { colors, Text } from '../../../ui';
+import { packId, usePacks } from './packs';
+import { TILES_OFFLINE } from './tiles';
+import { packTexts } from './texts';
+
+/** Offline, a saved tour's map without its tiles says why its ground is plain. */
+export function MapNote({ id }: { id: unknown }) {
+  const online = useOnline();
+  const { packs } = usePacks();
+  if (online || TILES_OFFLINE || !packs[packId('tours', id)]?.savedAt) return null;
+  return (
+    <View style={styles.note} testID="map-not-saved" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{packTexts.mapNotSaved}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    position: 'absolute',
+    left: 12,
+    bottom: 28,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  text: { color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../../../platform/dialog';
+import { colors, Icon, pick, Text, TouchableOpacity } from '../../../ui';
+import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
+import { fingerprint, type PackKind } from './plan';
+import { TILES_OFFLINE } from './tiles';
+import { fill, formatBytes, packTexts } from './texts';
+
+type Props = {
+  kind: PackKind;
+  pk: unknown;
+  record: Record<string, any>;
+  /** The record's files, as the plan lists them. */
+  files: () => string[];
+  title: string;
+  image?: string;
+  language: string;
+  lang: string | null;
+};
+
+/** The download control beside the heart: size and free space first, then progress, cancel. */
+export function SaveButton({ kind, pk, record, files, title, image, language, lang }: Props) {
+  const { packs, ready } = usePacks();
+  const [measuring, setMeasuring] = useState(false);
+  const id = packId(kind, pk);
+  const pack = packs[id];
+  const t = (text: { tr: string; en: string }) => pick(text, lang === 'en' ? 'en' : 'tr');
+
+  const start = async () => {
+    setMeasuring(true);
+    let measured;
+    try {
+      measured = await measure(files());
+    } catch {
+      measured = null;
+    } finally {
+      setMeasuring(false);
+    }
+    if (!measured || measured.files.some((f) => f.size === null)) {
+      showDialog(t(packTexts.save), t(packTexts.measureFailed), [{ text: t(packTexts.ok) }]);
+      return;
+    }
+    const size = formatBytes(measured.size, lang);
+    const free = measured.free === null ? null : formatBytes(measured.free, lang);
+    if (measured.free !== null && measured.free < measured.size) {
+      showDialog(
+        t(packTexts.noRoom),
+        fill(t(packTexts.noRoomMessage), { size, free: free ?? '' }),
+        [{ text: t(packTexts.ok) }],
+      );
+      return;
+    }
+    const lines = [fill(t(packTexts.confirmSize), { size })];
+    if (free) lines.push(fill(t(packTexts.confirmFree), { free }));
+    if (kind === 'tours' && !TILES_OFFLINE) lines.push(t(packTexts.noTiles));
+    const go = () =>
+      void savePack({
+        kind,
+        pk: String(pk),
+        key: {
+          path: `${kind === 'tours' ? 'tour' : 'place'}/${encodeURIComponent(String(pk))}`,
+          language,
+        },
+        title,
+        image,
+        record,
+        stamp: fingerprint(record),
+        files: measured.files,
+        size: measured.size,
+      });
+    showDialog(t(packTexts.confirmTitle), lines.join('\n'), [
+      { text: t(packTexts.cancelButton), style: 'cancel' },
+      { text: t(packTexts.saveButton), onPress: go },
+    ]);
+  };
+
+  const cancel = () =>
+    showDialog(t(packTexts.cancelTitle), t(packTexts.cancelMessage), [
+      { text: t(packTexts.keepButton), style: 'cancel' },
+      { text: t(packTexts.stopButton), style: 'destructive', onPress: () => void deletePack(id) },
+    ]);
+
+  if (!ready) return null;
+  if (!pack) {
+    return (
+      <TouchableOpacity
+        onPress={() => void start()}
+        disabled={measuring}
+        testID={`save-${kind}-${String(pk)}`}
+        accessibilityRole="button"
+        accessibilityLabel={t(measuring ? packTexts.measuring : packTexts.save)}
+        accessibilityState={{ busy: measuring }}
+        style={styles.round}
+      >
+        {measuring ? <ActivityIndicator size="small" color={colors.white} /> : <DownloadGlyph />}
+      </TouchableOpacity>
+    );
+  }
+  if (pack.savedAt) {
+    return (
+      <View
+        style={[styles.round, styles.saved]}
+        testID={`saved-${kind}-${String(pk)}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t(packTexts.saved)}
+      >
+        <Icon name="check-mark" size={18} color={colors.white} />
+      </View>
+    );
+  }
+  const { done, total, percent } = progressOf(pack);
+  const label = pack.failed
+    ? t(packTexts.failed)
+    : `${t(packTexts.saving)} ${formatBytes(done, lang)} / ${formatBytes(total, lang)}, ${percent}%`;
+  return (
+    <TouchableOpacity
+      onPress={pack.failed ? () => retryPack(id) : cancel}
+      testID={`saving-${kind}-${String(pk)}`}
+      accessibilityRole="button"
+      accessibilityLabel={pack.failed ? label : `${t(packTexts.cancel)}. ${label}`}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      style={styles.pill}
+    >
+      <View style={styles.pillRow}>
+        <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={11} color={colors.white} />
+        <Text fontType="bold" style={styles.pillText} testID="save-progress">
+          {pack.failed ? `${percent}% !` : `${percent}%`}
+        </Text>
+      </View>
+      <Text style={styles.bytes}>{`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}</Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** An arrow onto a line: the usual download mark, drawn from the kit's arrow. */
+export function DownloadGlyph({ color = colors.white }: { color?: string }) {
+  return (
+    <View style={styles.glyph}>
+      <Icon name="down-arrow" size={14} color={color} />
+      <View style={[styles.line, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  saved: { backgroundColor: colors.reviewButton },
+  glyph: { alignItems: 'center' },
+  line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
+  pill: {
+    minWidth: 84,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  pillText: { color: colors.white, fontSize: 12 },
+  bytes: { color: colors.white, fontSize: 10 },
+  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', marginTop: 3 },
+  bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
+});

@@ -1,0 +1,216 @@
+import { fakeNetwork, fakePackFiles } from '../../../platform/testing';
+import {
+  QUEUE,
+  deletePack,
+  getPacks,
+  loadPacks,
+  measure,
+  packId,
+  progressOf,
+  resetPacksForTest,
+  savePack,
+} from './packs';
+
+jest.mock('../../../data/kept', () => ({
+  keepAnswer: jest.fn(async () => undefined),
+  readKept: jest.fn(async () => undefined),
+  forgetKept: jest.fn(async () => undefined),
+}));
+
+const kept = jest.requireMock('../../../data/kept') as {
+  keepAnswer: jest.Mock;
+  forgetKept: jest.Mock;
+};
+
+const url = (n: number) => `http://127.0.0.1/media/f${n}.mp3`;
+
+async function queue(count: number, size = 1000, pk = 5) {
+  const urls = Array.from({ length: count }, (_, i) => url(i + pk * 100));
+  for (const u of urls) fakePackFiles.remote.set(u, { size });
+  const measured = await measure(urls);
+  await savePack({
+    kind: 'tours',
+    pk: String(pk),
+    key: { path: `tour/${pk}`, language: 'en' },
+    title: 'Tour',
+    record: { pk },
+    stamp: 'x',
+    files: measured.files,
+    size: measured.size,
+  });
+  return urls;
+}
+
+const settle = async (until: () => boolean) => {
+  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 1));
+};
+
+const saved = (pk = 5) => getPacks().packs[packId('tours', pk)];
+
+beforeEach(() => {
+  resetPacksForTest();
+  kept.keepAnswer.mockClear();
+  kept.forgetKept.mockClear();
+  fakeNetwork.setOnline(true);
+  QUEUE.backoffMs = () => 1;
+});
+
+describe('the download queue', () => {
+  it('measures, runs at most four files at once, and counts the pack saved only when all are there', async () => {
+    const release = fakePackFiles.hold();
+    const urls = await queue(9, 2000);
+    await settle(() => fakePackFiles.requests.length >= 4);
+    expect(fakePackFiles.requests).toHaveLength(4);
+    expect(saved()?.savedAt).toBeNull();
+    release();
+    await settle(() => !!saved()?.savedAt);
+    expect(fakePackFiles.peak).toBe(4);
+    expect(new Set(fakePackFiles.requests.map((r) => r.url))).toEqual(new Set(urls));
+    expect(progressOf(saved()!)).toEqual({ done: 18000, total: 18000, percent: 100 });
+    expect(kept.keepAnswer).toHaveBeenCalledWith(
+      { path: 'tour/5', language: 'en' },
+      { data: { pk: 5 } },
+      { pinned: true },
+    );
+  });
+
+  it.each([
+    ['a cut connection', { cutAt: 400 }, [0, 400]],
+    ['two failures', { failures: 2 }, [0, 0, 0]],
+  ])('resumes after %s without fetching again what it had', async (_, fault, froms) => {
+    const u = url(1);
+    fakePackFiles.remote.set(u, { size: 1000, ...fault });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '1',
+      key: { path: 'place/1', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => !!getPacks().packs['places-1']?.savedAt);
+    expect(fakePackFiles.requests.map((r) => r.from)).toEqual(froms);
+    expect(getPacks().packs['places-1']?.savedAt).not.toBeNull();
+  });
+
+  it('gives up after its tries and offers the failure, keeping what arrived', async () => {
+    const u = url(2);
+    fakePackFiles.remote.set(u, { size: 1000, failures: 99 });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '2',
+      key: { path: 'place/2', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => !!getPacks().packs['places-2']?.failed);
+    expect(fakePackFiles.requests).toHaveLength(QUEUE.attempts);
+    expect(getPacks().packs['places-2']?.savedAt).toBeNull();
+  });
+
+  it('waits offline without spending tries and goes on when the network is back', async () => {
+    fakeNetwork.setOnline(false);
+    const u = url(3);
+    fakePackFiles.remote.set(u, { size: 1000, failures: 1 });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '3',
+      key: { path: 'place/3', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => fakePackFiles.requests.length === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fakePackFiles.requests).toHaveLength(1);
+    fakeNetwork.setOnline(true);
+    await settle(() => !!getPacks().packs['places-3']?.savedAt);
+    expect(getPacks().packs['places-3']?.failed).toBeFalsy();
+  });
+
+  it('drops a file whose length does not match and fetches it whole again', async () => {
+    const u = url(4);
+    fakePackFiles.remote.set(u, { size: 1000, skew: 10 });
+    const measured = await measure([u]);
+    fakePackFiles.remote.set(u, { size: 1000, skew: 10 });
+    QUEUE.attempts = 2;
+    try {
+      await savePack({
+        kind: 'places',
+        pk: '4',
+        key: { path: 'place/4', language: 'en' },
+        title: 'Place',
+        record: {},
+        stamp: 's',
+        files: measured.files,
+        size: measured.size,
+      });
+      await settle(() => !!getPacks().packs['places-4']?.failed);
+    } finally {
+      QUEUE.attempts = 6;
+    }
+    expect(fakePackFiles.stored.has(u)).toBe(false);
+    expect(fakePackFiles.requests.map((r) => r.from)).toEqual([0, 0]);
+  });
+});
+
+describe('the saved list on the device', () => {
+  it('survives a restart and picks up an unfinished download where it stopped', async () => {
+    const release = fakePackFiles.hold();
+    const [a, b] = await queue(2, 1000, 7);
+    await settle(() => fakePackFiles.requests.length === 2);
+    // The app closes mid-download: half of one file is on the device.
+    fakePackFiles.stored.set(a!, { complete: false, bytes: 500 });
+    resetPacksForTest();
+    release();
+    fakePackFiles.requests.length = 0;
+    await loadPacks();
+    await settle(() => !!saved(7)?.savedAt);
+    const froms = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.from]));
+    expect(froms[a!]).toBe(500);
+    expect(froms[b!]).toBe(0);
+  });
+
+  it('deleting frees every file no other pack holds and forgets the kept record', async () => {
+    const shared = url(999);
+    fakePackFiles.remote.set(shared, { size: 10 });
+    const own = await queue(1, 1000, 8);
+    await settle(() => !!saved(8)?.savedAt);
+    for (const pk of [8, 9]) {
+      const measured = await measure(pk === 8 ? [...own, shared] : [shared]);
+      await savePack({
+        kind: 'tours',
+        pk: String(pk),
+        key: { path: `tour/${pk}`, language: 'en' },
+        title: 'T',
+        record: {},
+        stamp: 's',
+        files: measured.files,
+        size: measured.size,
+      });
+    }
+    await settle(() => !!saved(8)?.savedAt && !!saved(9)?.savedAt);
+    await deletePack(packId('tours', 8));
+    expect(saved(8)).toBeUndefined();
+    expect(fakePackFiles.stored.has(own[0]!)).toBe(false);
+    expect(fakePackFiles.stored.get(shared)?.complete).toBe(true);
+    expect(kept.forgetKept).toHaveBeenCalledWith({ path: 'tour/8', language: 'en' });
+  });
+
+  it('asks for persistent storage when a pack is saved', async () => {
+    await queue(1, 10, 11);
+    await queue(1, 10, 12);
+    await settle(() => !!saved(12)?.savedAt);
+    expect(fakePackFiles.persistAsked).toBeGreaterThanOrEqual(1);
+  });
+});

@@ -1,0 +1,213 @@
+// Saved tours: the pack's size; its download time on loopback and with the line held to
+// 10 Mbit/s, each beside one plain file of the same bytes fetched in the same page (goal: at most
+// 1.25 ×); and how much a download cut by a reload fetches again (goal: at most 1 MB).
+import { Buffer } from 'node:buffer';
+import { createServer, request as httpRequest } from 'node:http';
+
+import { chromium } from '@playwright/test';
+
+import {
+  chromiumArgs,
+  chromiumPath,
+  ensureExport,
+  freePort,
+  returningKeys,
+  round,
+  startService,
+  within,
+} from '../benchKit.mjs';
+
+const RATIO_GOAL = 1.25;
+const REFETCH_GOAL = 1024 * 1024;
+const LINES = [
+  { name: 'loopback', bytesPerSecond: Infinity },
+  { name: '10 Mbit/s', bytesPerSecond: 10_000_000 / 8 },
+];
+const SAVE_TIMEOUT_MS = 10 * 60_000;
+
+/**
+ * A proxy in front of the demo service that holds every answer, all connections together, to
+ * one line speed; it also serves the plain file to compare with (`/__plain?bytes=N`). It counts
+ * the bytes of the downloads' own requests (those that skip the HTTP cache).
+ */
+async function throttlingProxy(port, target) {
+  const line = { bytesPerSecond: Infinity, downloaded: 0 };
+  let free = 0;
+  const slot = (bytes) => {
+    if (!Number.isFinite(line.bytesPerSecond)) return 0;
+    const now = Date.now();
+    free = Math.max(free, now) + (bytes / line.bytesPerSecond) * 1000;
+    return free - now;
+  };
+  async function send(res, chunk) {
+    for (let at = 0; at < chunk.length; at += 16 * 1024) {
+      const part = chunk.subarray(at, at + 16 * 1024);
+      const wait = slot(part.length);
+      if (wait > 1) await new Promise((r) => setTimeout(r, wait));
+      if (!res.write(part)) await new Promise((r) => res.once('drain', r));
+    }
+  }
+  const server = createServer((req, res) => {
+    const counted = req.headers['cache-control'] === 'no-cache' && req.url.startsWith('/media/');
+    if (req.url.startsWith('/__plain')) {
+      const bytes = Number(new URL(req.url, 'http://x').searchParams.get('bytes'));
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': bytes });
+      const body = Buffer.alloc(bytes, 7);
+      void send(res, body).then(() => res.end());
+      return;
+    }
+    const upstream = httpRequest(
+      `${target}${req.url}`,
+      { method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        // One chunk after another, each in its turn on the line; the end waits for the last.
+        let queue = Promise.resolve();
+        answer.on('data', (chunk) => {
+          if (counted) line.downloaded += chunk.length;
+          answer.pause();
+          queue = queue
+            .then(() => send(res, chunk))
+            .then(
+              () => answer.resume(),
+              () => answer.destroy(),
+            );
+        });
+        answer.on('end', () => void queue.then(() => res.end()));
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    res.on('close', () => upstream.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { base: `http://127.0.0.1:${port}`, line, close: () => server.close() };
+}
+
+/** The demo's tour with the most audio: the one a traveller would save for a day out. */
+async function biggestTour(base) {
+  const list = await (await fetch(`${base}/api/tours`)).json();
+  let best = { pk: 1, seconds: -1 };
+  for (const { pk } of list.data.tours) {
+    const tour = (await (await fetch(`${base}/api/tour/${pk}`)).json()).data;
+    const seconds = (tour.routes ?? []).reduce(
+      (sum, stop) => sum + Number(stop.placeDetails?.en?.audioDuration ?? 0),
+      0,
+    );
+    if (seconds > best.seconds) best = { pk, seconds };
+  }
+  return best.pk;
+}
+
+async function openTour(browser, base, pk) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0086, longitude: 28.9802 },
+  });
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, returningKeys);
+  const page = await context.newPage();
+  const notice = page.getByRole('alertdialog').filter({ hasText: /playlist|location access/ });
+  await page.addLocatorHandler(notice, async () => {
+    await notice.getByRole('button').first().click();
+  });
+  await page.goto(`${base}/tours/${pk}`);
+  await page.getByTestId('tour-title').waitFor();
+  return { context, page };
+}
+
+/** Save, then the size shown; answers when the download starts (the measuring is not timed). */
+async function pressSave(page, pk) {
+  await page.getByTestId(`save-tours-${pk}`).click();
+  const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'SAVE' });
+  await confirm.waitFor();
+  const started = Date.now();
+  await confirm.click();
+  return started;
+}
+
+const packBytes = (page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('velostra-packs');
+    let sum = 0;
+    for (const request of await cache.keys()) {
+      sum += Number((await cache.match(request)).headers.get('Content-Length'));
+    }
+    return sum;
+  });
+
+async function saveAndPlain(browser, proxy, pk) {
+  const { context, page } = await openTour(browser, proxy.base, pk);
+  const t0 = await pressSave(page, pk);
+  await page.getByTestId(`saved-tours-${pk}`).waitFor({ timeout: SAVE_TIMEOUT_MS });
+  const saveMs = Date.now() - t0;
+  const bytes = await packBytes(page);
+  const plainMs = await within(
+    SAVE_TIMEOUT_MS,
+    'plain file',
+    page.evaluate(async (n) => {
+      const start = performance.now();
+      await (await fetch(`/__plain?bytes=${n}`, { cache: 'no-store' })).arrayBuffer();
+      return performance.now() - start;
+    }, bytes),
+  );
+  await context.close();
+  return { bytes, saveMs, plainMs };
+}
+
+async function cutByReload(browser, proxy, pk, bytes) {
+  const { context, page } = await openTour(browser, proxy.base, pk);
+  proxy.line.downloaded = 0;
+  await pressSave(page, pk);
+  await page
+    .getByTestId('save-progress')
+    .filter({ hasText: /^([4-9]\d)%$/ })
+    .waitFor({
+      timeout: SAVE_TIMEOUT_MS,
+    });
+  await page.reload();
+  await page.getByTestId(`saved-tours-${pk}`).waitFor({ timeout: SAVE_TIMEOUT_MS });
+  const refetched = Math.max(0, proxy.line.downloaded - bytes);
+  await context.close();
+  return refetched;
+}
+
+const mb = (bytes) => `${round(bytes / 1024 / 1024)} MB`;
+
+export default async function offline() {
+  await ensureExport();
+  // The service names the proxy in its links, so the page only ever talks to the proxy.
+  const port = await freePort();
+  const service = await startService({ env: { PUBLIC_URL: `http://127.0.0.1:${port}` } });
+  const proxy = await throttlingProxy(port, service.base);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const pk = await biggestTour(service.base);
+    let size = 0;
+    for (const line of LINES) {
+      proxy.line.bytesPerSecond = line.bytesPerSecond;
+      const { bytes, saveMs, plainMs } = await saveAndPlain(browser, proxy, pk);
+      size = bytes;
+      const ratio = saveMs / Math.max(1, plainMs);
+      console.log(
+        `${line.name.padEnd(10)} tour ${pk}: pack ${mb(bytes)} saved in ${round(saveMs)} ms; ` +
+          `one plain file of the same bytes ${round(plainMs)} ms; ${ratio.toFixed(2)} × ` +
+          `(goal ≤ ${RATIO_GOAL} ×) ${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`,
+      );
+    }
+    proxy.line.bytesPerSecond = LINES[1].bytesPerSecond;
+    const refetched = await cutByReload(browser, proxy, pk, size);
+    console.log(
+      `cut by a reload midway at 10 Mbit/s: fetched again ${mb(refetched)} ` +
+        `(goal ≤ 1 MB) ${refetched <= REFETCH_GOAL ? 'met' : 'MISSED'}`,
+    );
+  } finally {
+    await browser.close();
+    proxy.close();
+    service.stop();
+  }
+}
