@@ -1,6 +1,6 @@
 import { appendFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, newAccount, returning, scenario, signIn, test, type Account } from './fixtures';
@@ -88,7 +88,12 @@ const states: State[] = [
     open: async (p) => {
       await openAt(p, '/login');
       await p.getByRole('button', { name: 'LOGIN' }).filter({ visible: true }).click();
-      await expect(p.getByText(/required/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        p
+          .getByText(/required/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
     },
   },
   { name: 'register', open: (p) => openAt(p, '/register') },

@@ -166,9 +166,11 @@ describe('CheckBox', () => {
   it.each([
     [{}, { borderColor: '#3a3f45', borderRadius: 3, width: 15, height: 15 }],
     [{ radio: true }, { borderColor: '#36a5ec', borderWidth: 1.5, borderRadius: 4 }],
-  ])('%j is drawn as %j', (props, style) => {
+  ])('%j is drawn as %j inside a 24 × 24 target', (props, style) => {
     renderInStore(<CheckBox testID="c" {...props} />);
-    expect(flat('c')).toMatchObject(style);
+    expect(flat('c')).toMatchObject({ width: 24, height: 24 });
+    const box = screen.getByTestId('c').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject(style);
   });
 
   it('shows a check mark for value, in color or blue, and reports presses', () => {

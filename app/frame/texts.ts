@@ -51,6 +51,7 @@ export const frameLabels = {
   notifications: { tr: 'Bildirimler', en: 'Notifications' },
   unread: { tr: 'Okunmamış bildirimler var', en: 'Unread notifications' },
   closeMenu: { tr: 'Menüyü kapat', en: 'Close menu' },
+  menuDialog: { tr: 'Menü', en: 'Menu' },
 } satisfies Record<string, Pair>;
 
 /** A pair's member for a language code; anything but "en" reads Turkish. */

@@ -1,3 +1,4 @@
+import { fakeA11y } from './fakeA11y';
 import { fakeAudio } from './fakeAudio';
 import { fakeDevice } from './fakeDevice';
 import { fakeDialog } from './fakeDialog';
@@ -20,10 +21,11 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap };
+export { fakeA11y, fakeAudio, fakeLocation, fakeMap };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
+  fakeA11y.reset();
   fakeAudio.reset();
   fakeLocation.reset();
   fakeMap.reset();

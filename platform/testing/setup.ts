@@ -15,6 +15,7 @@ jest.mock('../map', () => require('./fakeMap').fakeMap.module);
 jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
 jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
+jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -74,7 +74,11 @@ function PlaceScreen() {
     };
   }, [dispatch, params.pk]);
 
-  const { title, description } = shownTexts(place, guide.chosenAudioLang, guide.lang);
+  const {
+    title,
+    description,
+    lang: textLang,
+  } = shownTexts(place, guide.chosenAudioLang, guide.lang);
   const { player, audioLoaded } = guide;
   useEffect(() => {
     if (!audioLoaded) return;
@@ -134,6 +138,7 @@ function PlaceScreen() {
               place={place}
               title={title}
               description={description}
+              textLang={textLang}
               rightAligned={guide.chosenAudioLang === 'ar'}
               icon={params.icon}
               audioDuration={params.audioDuration}
