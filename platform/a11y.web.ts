@@ -90,8 +90,14 @@ export function useFocusReturn(active: boolean): void {
     if (!active) return;
     const before = document.activeElement;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      // Once what lay under is no longer inert and can take the focus again.
+      let tries = 0;
+      const give = () => {
+        if (!(before instanceof HTMLElement) || !before.isConnected) return;
+        if (before.closest('[inert]') && ++tries < 20) setTimeout(give, 25);
+        else before.focus({ preventScroll: true });
+      };
+      setTimeout(give, 0);
     };
   }, [active]);
 }

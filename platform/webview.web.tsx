@@ -8,7 +8,7 @@ function appOrigin(): string | undefined {
   return typeof window !== 'undefined' ? window.location?.origin : undefined;
 }
 
-function Frame({ uri, onLoaded, testID }: FrameProps) {
+function Frame({ uri, onLoaded, title, testID }: FrameProps) {
   // A browser reports no failure of a framed page: a page that never loads ends by the time-out.
   return createElement('iframe', {
     src: uri,
@@ -16,7 +16,7 @@ function Frame({ uri, onLoaded, testID }: FrameProps) {
     referrerPolicy: 'no-referrer',
     allow: '',
     loading: 'eager',
-    title: testID ?? 'document',
+    title: title || 'document',
     'data-testid': testID,
     onLoad: onLoaded,
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
