@@ -115,12 +115,12 @@ const states: State[] = [
   { name: 'terms of use', open: (p) => openAt(p, '/agreements/terms-conditions') },
   { name: 'certificates', open: (p) => openAt(p, '/certificates') },
   {
-    name: 'explore offline',
+    name: 'all tours, the network off',
     open: async (p) => {
       await openAt(p, '/');
       await p.context().setOffline(true);
-      await p.reload().catch(() => undefined);
-      await p.waitForTimeout(500);
+      await shown(p, 'tab-TourListTab').click();
+      await expect(p.getByRole('progressbar')).toHaveCount(0);
     },
   },
 ];

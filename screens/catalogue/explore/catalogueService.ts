@@ -2,6 +2,10 @@ import { api, form } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 import { phases } from '../../../data/reducerKit';
 import type { AppThunk } from '../../../data/store';
+import { announce } from '../../../platform/a11y';
+import { storage } from '../../../platform/storage';
+import { pick } from '../../../ui/texts';
+import { catalogueLabels } from './texts';
 
 export type FavouriteType = 'tours' | 'places';
 export type FavouriteItem = { pk: number | string | undefined; type: FavouriteType | string };
@@ -43,8 +47,11 @@ export async function sendFavouriteToggle({ pk, type }: FavouriteItem): Promise<
       ]),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return true;
   } catch {
     return false;
   }
+  // The heart changes colour only; a screen reader hears that the change went through.
+  const language = await storage.getItem('language').catch(() => null);
+  announce(pick(catalogueLabels.favouritesChanged, language === 'en' ? 'en' : 'tr'));
+  return true;
 }
