@@ -87,7 +87,10 @@ const states: State[] = [
     name: 'login with its errors',
     open: async (p) => {
       await openAt(p, '/login');
-      await p.getByRole('button', { name: 'LOGIN' }).filter({ visible: true }).click();
+      await p
+        .getByRole('button', { name: 'SIGN IN', exact: true })
+        .filter({ visible: true })
+        .click();
       await expect(
         p
           .getByText(/required/)

@@ -1,8 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../data/store';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
+import { pick } from './texts';
+import { kitTexts } from './texts/kit';
 
 export type LoaderProps = {
   /** An opaque white overlay over the whole screen, above its siblings. */
@@ -29,7 +32,14 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   const frame = useContext(LoaderFrame);
   useEffect(() => (fullScreen && frame ? frame.shown() : undefined), [fullScreen, frame]);
   const tint = color ? colors.white : colors.accent;
-  const indicator = <ActivityIndicator size="small" color={tint} />;
+  const lang = useAppSelector((s) => s.app.lang);
+  const indicator = (
+    <ActivityIndicator
+      size="small"
+      color={tint}
+      accessibilityLabel={pick(kitTexts.loading, lang)}
+    />
+  );
   if (!fullScreen) {
     return (
       <View style={styles.inline} testID={testID}>
