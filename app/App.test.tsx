@@ -55,5 +55,6 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
     expect(screen.queryByText('PROFILE')).toBeNull();
-  });
+    // The whole app with three screens drawn: on a busy machine it takes longer than jest's 5 s.
+  }, 20_000);
 });

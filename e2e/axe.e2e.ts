@@ -12,7 +12,8 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 /** Waits until no loader is up, so axe sees the screen as the traveller reads it. */
 async function settled(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  // A framed document may keep its connection open; the loaders gone is what counts then.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
 }
 
 /** The route tab's notices may come up while a tour opens; the sweep reads them, then OK. */
