@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createAppStore } from '../data/store';
+import { createAppStore } from './store';
 import { DialogHost } from '../platform/dialog';
 import { useRestartKey } from '../platform/restart';
 import { AppRouter } from './AppRouter';
 import { forgetSignOut } from './frame/SignOutProgress';
 import { documentTitle, linking, startAtExplore } from './linking';
 import { navigationRef } from './navigation';
+import { StoreRoot } from './StoreRoot';
 
 function Session() {
   const insets = useSafeAreaInsets();
@@ -21,7 +21,7 @@ function Session() {
     documentTitle(route, store.getState().app.lang);
   return (
     <View style={styles.full}>
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer
           ref={navigationRef}
           navigationInChildEnabled
@@ -37,7 +37,7 @@ function Session() {
           </View>
         </NavigationContainer>
         <DialogHost />
-      </Provider>
+      </StoreRoot>
     </View>
   );
 }

@@ -1,8 +1,4 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { createAppStore } from '../data/store';
 
 import { colors, Icon, Text } from '../ui';
 
@@ -16,23 +12,19 @@ const texts = {
 
 /** Shown instead of the app when the configured service address was refused. */
 export function ConfigProblem({ detail }: { detail: string }) {
-  // The kit's texts read the store; nothing else runs here.
-  const store = useMemo(() => createAppStore(), []);
   return (
-    <Provider store={store}>
-      <View style={styles.page} testID="config-problem">
-        <Icon name="info" size={40} color={colors.danger} />
-        {(['en', 'tr'] as const).map((lang) => (
-          <View key={lang} style={styles.block}>
-            <Text fontType="bold" style={styles.title}>
-              {texts.title[lang]}
-            </Text>
-            <Text style={styles.body}>{texts.body[lang]}</Text>
-          </View>
-        ))}
-        <Text style={styles.detail}>{detail}</Text>
-      </View>
-    </Provider>
+    <View style={styles.page} testID="config-problem">
+      <Icon name="info" size={40} color={colors.danger} />
+      {(['en', 'tr'] as const).map((lang) => (
+        <View key={lang} style={styles.block}>
+          <Text fontType="bold" style={styles.title}>
+            {texts.title[lang]}
+          </Text>
+          <Text style={styles.body}>{texts.body[lang]}</Text>
+        </View>
+      ))}
+      <Text style={styles.detail}>{detail}</Text>
+    </View>
   );
 }
 

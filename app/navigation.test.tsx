@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { handleOpenDrawer } from '../data/app/service';
-import * as storeModule from '../data/store';
+import type { AppStore } from '../data/store';
+import * as storeModule from './store';
 import { withTestServer } from '../data/testing/server';
 import { fakeStorage } from '../platform/testing';
 import { routeTitles } from '../ui/texts';
@@ -23,7 +24,7 @@ const appRoutes = () => appStack().routes.map((r) => r.name);
 const tabs = () => appStack().routes[0].state!;
 const current = () => navigationRef.getCurrentRoute()!;
 
-let store: storeModule.AppStore;
+let store: AppStore;
 
 // The real client, signed in, on its explore tab.
 async function launch() {

@@ -1,22 +1,18 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Action } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { Action, Store } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import { slices } from './slices';
+/**
+ * Every slice's state by its name. The catalogue of reducers in app/ fills it in, so the floors
+ * below it read the whole store's type without importing the features above them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}
 
-export const rootReducer = combineReducers(slices);
-
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppAction = Action<string> & Record<string, any>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
-
-/** A fresh store; a restart of the client builds a new one. */
-export function createAppStore() {
-  return legacy_createStore(rootReducer, applyMiddleware(thunk));
-}
-
-export type AppStore = ReturnType<typeof createAppStore>;
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

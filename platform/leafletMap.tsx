@@ -6,8 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { iconGlyphs } from '../ui/iconGlyphs';
-import { zoomOfSpan, type MapMarker, type MapViewProps } from './map.types';
+import { zoomOfSpan, type MapMarker, type MapViewProps, type PlatformMapProps } from './map.types';
 
 // Loaded on demand by map.web.tsx, so Leaflet stays out of the start-up script.
 // Tiles come from a setting; the default is OpenStreetMap, which asks for this attribution.
@@ -26,11 +25,11 @@ function pictureUrl(picture: MapMarker['picture']): string {
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 // Markers are plain HTML, so they show whether or not the tiles under them arrive.
-function markerIcon(m: MapMarker): DivIcon {
+function markerIcon(m: MapMarker, glyphOf: PlatformMapProps['glyphOf']): DivIcon {
   const test = m.testID ? ` data-testid="${escape(m.testID)}"` : '';
   const active = ` data-active="${m.active ? 'true' : 'false'}"`;
   if (m.icon) {
-    const glyph = String.fromCodePoint(iconGlyphs[m.icon.name] ?? 0x25cf);
+    const glyph = glyphOf(m.icon.name);
     const { size, color } = m.icon;
     return divIcon({
       className: '',
@@ -51,9 +50,15 @@ function markerIcon(m: MapMarker): DivIcon {
   });
 }
 
-function StopMarker({ marker }: { marker: MapMarker }) {
+function StopMarker({
+  marker,
+  glyphOf,
+}: {
+  marker: MapMarker;
+  glyphOf: PlatformMapProps['glyphOf'];
+}) {
   const icon = useMemo(
-    () => markerIcon(marker),
+    () => markerIcon(marker, glyphOf),
     // The icon is rebuilt only when what it draws changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [marker.label, marker.active, marker.picture, marker.icon?.name, marker.testID],
@@ -81,7 +86,8 @@ export default function LeafletMap({
   userPosition,
   style,
   testID,
-}: MapViewProps) {
+  glyphOf,
+}: PlatformMapProps) {
   const zoom = zoomOfSpan(initialRegion.latitudeDelta);
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -95,7 +101,7 @@ export default function LeafletMap({
       >
         <TileLayer url={TILES_URL} attribution={TILES_ATTRIBUTION} />
         {markers.map((m) => (
-          <StopMarker key={m.key} marker={m} />
+          <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />
         ))}
         {showsUserLocation && userPosition ? (
           <>

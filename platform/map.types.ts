@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { Coordinates } from './location.types';
@@ -29,6 +30,14 @@ export type MapViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** How the kit draws a marker: its face on the phones, its icon's character in a browser. */
+export type MarkerDrawing = {
+  Face: ComponentType<{ marker: MapMarker }>;
+  glyphOf: (iconName: string) => string;
+};
+
+export type PlatformMapProps = MapViewProps & MarkerDrawing;
 
 /** Zoom level of a latitude span: 360 / 2^zoom degrees. */
 export function zoomOfSpan(latitudeDelta: number): number {

@@ -2,9 +2,9 @@ import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-w
 import { StyleSheet } from 'react-native';
 
 import { isWebPage } from './linkPolicy';
-import { makeWebView, type FrameProps } from './webviewShell';
+import type { FrameProps } from './webview.types';
 
-export { WEBVIEW_TIMEOUT_MS, webviewTexts, type WebViewProps } from './webviewShell';
+export type { FrameProps } from './webview.types';
 
 // Frames inside the page load blank documents of their own.
 const BLANK = /^about:(blank|srcdoc)$/i;
@@ -18,7 +18,8 @@ function mayLoad(request: WebViewNavigation): boolean {
   return isWebPage(request.url) || BLANK.test(request.url);
 }
 
-function Frame({ uri, onLoaded, onFailed, testID }: FrameProps) {
+/** The page itself on the phones; ui/WebView draws the loader and messages around it. */
+export function WebFrame({ uri, onLoaded, onFailed, testID }: FrameProps) {
   return (
     <NativeWebView
       source={{ uri }}
@@ -42,8 +43,5 @@ function Frame({ uri, onLoaded, onFailed, testID }: FrameProps) {
     />
   );
 }
-
-/** A web page inside the screen (the outside document viewer), with its own loader. */
-export const WebView = makeWebView(Frame);
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderInStore } from '../ui/testUtils';
+import { makeWebView, WEBVIEW_TIMEOUT_MS } from '../ui/WebView';
 
-import { WebView, WEBVIEW_TIMEOUT_MS } from './webview.web';
-import { sandboxFor } from './webviewShell';
+import { sandboxFor } from './linkPolicy';
+import { WebFrame } from './webview.web';
+
+// The kit's shell around the browser's own frame, as the web export puts them together.
+const WebView = makeWebView(WebFrame);
 
 const frame = () => screen.UNSAFE_queryByType('iframe' as never);
 

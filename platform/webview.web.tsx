@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 
-import { makeWebView, sandboxFor, type FrameProps } from './webviewShell';
+import { sandboxFor } from './linkPolicy';
+import type { FrameProps } from './webview.types';
 
-export { WEBVIEW_TIMEOUT_MS, webviewTexts, type WebViewProps } from './webviewShell';
+export type { FrameProps } from './webview.types';
 
 function appOrigin(): string | undefined {
   return typeof window !== 'undefined' ? window.location?.origin : undefined;
 }
 
-function Frame({ uri, onLoaded, title, testID }: FrameProps) {
+/** The page itself in a browser: a sandboxed frame. */
+export function WebFrame({ uri, onLoaded, title, testID }: FrameProps) {
   // A browser reports no failure of a framed page: a page that never loads ends by the time-out.
   return createElement('iframe', {
     src: uri,
@@ -22,6 +24,3 @@ function Frame({ uri, onLoaded, title, testID }: FrameProps) {
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
   });
 }
-
-/** A web page inside the screen: a sandboxed frame, with its own loader. */
-export const WebView = makeWebView(Frame);

@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../data/store';
+import { useLanguage } from './language';
 import { useReducedMotion } from '../platform/a11y';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
@@ -86,7 +86,7 @@ export function Carousel({
   testID = 'carousel',
   ref,
 }: CarouselProps) {
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const windowSize = useWindowSize();
   const pages = Children.toArray(children);
   const count = pages.length;

@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useAppSelector } from '../data/store';
 import { colors } from './colors';
+import { useLanguage } from './language';
 import { pick, type Pair } from './texts';
 import { DEFAULT_SIZE, MAX_FONT_SCALE, scaleSize } from './typography';
 
@@ -33,7 +33,7 @@ export function Input({
   onBlur,
   ...rest
 }: InputProps) {
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const [focused, setFocused] = useState(false);
   const asked = StyleSheet.flatten(style)?.fontSize;
   const hint = placeholder === undefined ? undefined : pick(placeholder, lang);
@@ -64,7 +64,6 @@ export function Input({
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   base: {

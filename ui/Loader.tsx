@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../data/store';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
+import { useLanguage } from './language';
 import { pick } from './texts';
 import { kitTexts } from './texts/kit';
 
@@ -32,7 +32,7 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   const frame = useContext(LoaderFrame);
   useEffect(() => (fullScreen && frame ? frame.shown() : undefined), [fullScreen, frame]);
   const tint = color ? colors.white : colors.accent;
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const indicator = (
     <ActivityIndicator
       size="small"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../data/store';
+import { useLanguage } from './language';
 import { useBackDismiss } from '../platform/backDismiss';
 import { colors } from './colors';
 import { Icon } from './Icon';
@@ -44,7 +44,7 @@ export function Picker<V = string>({
   testID,
 }: PickerProps<V>) {
   const insets = useSafeAreaInsets();
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const [open, setOpen] = useState(false);
   // The traveller's own choice wins over the label and any later default.
   const [picked, setPicked] = useState<PickerOption<V> | null>(null);

@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { useAppSelector } from '../data/store';
+import { useLanguage } from './language';
 import { isPair, type Pair } from './texts';
 import { DEFAULT_SIZE, MAX_FONT_SCALE, fontStyles, scaleSize, type FontType } from './typography';
 
@@ -45,7 +45,7 @@ export function Text({
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   ...rest
 }: TextProps) {
-  const lang = useAppSelector((s) => s.app.lang);
+  const lang = useLanguage();
   const asked = StyleSheet.flatten(style)?.fontSize;
   const content = Array.isArray(children)
     ? Children.toArray(children.map((child) => resolveContent(child, lang)))

@@ -15,7 +15,7 @@ export { swiperStyles, useSwiperLayout } from './swiperStyles';
 export { colors } from './colors';
 export { scaleSize, type FontType } from './typography';
 export { choose, isPair, pick, routeTitles, type Pair, type TextTable } from './texts';
-export * from './format';
+export * from '../data/format';
 export { pictures } from './pictures';
 export {
   StateView,

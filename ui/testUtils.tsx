@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../data/store';
+import { createAppStore } from '../app/store';
+import { StoreRoot } from '../app/StoreRoot';
 
 /** Renders inside a fresh store whose interface language is `lang` (null: not read yet). */
 export function renderInStore(ui: ReactElement, lang: string | null = 'en') {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LANGUAGE', language: lang });
-  const result = render(<Provider store={store}>{ui}</Provider>);
+  const result = render(<StoreRoot store={store}>{ui}</StoreRoot>);
   const rerender = (next: ReactElement) =>
-    result.rerender(<Provider store={store}>{next}</Provider>);
+    result.rerender(<StoreRoot store={store}>{next}</StoreRoot>);
   return { ...result, rerender, store };
 }

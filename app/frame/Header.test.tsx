@@ -4,6 +4,7 @@ import { withTestServer } from '../../data/testing/server';
 import { fakeDialog, fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Header, type HeaderParams } from './Header';
+import { Menu } from './Menu';
 import { forgetSignOut, SignOutProgress } from './SignOutProgress';
 import {
   answerAs,
@@ -31,7 +32,13 @@ async function showHeader(
   answerAs(server, service);
   const store = await launchedStore(lang);
   const navigation = fakeNavigation();
-  renderWith(store, <Header route={{ params }} navigation={navigation} />);
+  renderWith(
+    store,
+    <>
+      <Header route={{ params }} navigation={navigation} />
+      <SignOutProgress />
+    </>,
+  );
   // The header reads its two device keys once when shown.
   await act(async () => {});
   return { store, navigation };
@@ -155,6 +162,8 @@ describe('signing out from the header', () => {
     fakeDialog.press('OK');
 
     await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(fakeRestart.count).toBe(1);
     expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
     expect(fakeStorage.dump()).toEqual({});
     expect(store.getState().login.successLogout).toBeFalsy();
@@ -171,8 +180,33 @@ describe('signing out from the header', () => {
     fakeDialog.press('OK');
 
     await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(fakeRestart.count).toBe(1);
     expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
     expect(fakeStorage.dump()).toEqual({});
+  });
+
+  it('restarts exactly once with several headers and the menu on screen, as in the app', async () => {
+    fakeStorage.seed({ language: 'en', token: 'tok', getStarted: 'true' });
+    answerAs(server, { signedIn: true });
+    const store = await launchedStore('en');
+    renderWith(
+      store,
+      <>
+        <Header route={{ params: tabParams }} navigation={fakeNavigation()} />
+        <Header route={{ params: tabParams }} navigation={fakeNavigation()} />
+        <Menu navigation={fakeNavigation()} />
+        <SignOutProgress />
+      </>,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getAllByTestId('header-account')[0]);
+    fakeDialog.press('OK');
+
+    await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(fakeRestart.count).toBe(1);
+    expect(store.getState().profile.user).toBe(false);
   });
 
   it('shows its progress from the OK until the restart, and sends one sign-out only', async () => {

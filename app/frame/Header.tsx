@@ -12,7 +12,6 @@ import { routeTitles, type Pair } from '../../ui/texts';
 import { goTo } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { frameLabels, signOutTexts, textIn } from './texts';
-import { useRestartAfterSignOut } from './signOut';
 import { beginSignOut } from './SignOutProgress';
 
 export type HeaderParams = {
@@ -56,8 +55,6 @@ export function Header({ route, navigation }: HeaderProps) {
       alive = false;
     };
   }, []);
-
-  useRestartAfterSignOut({ clearProfile: true });
 
   const signOut = () => {
     const dialogLang = stored?.language ?? lang;

@@ -5,6 +5,7 @@ import { withTestServer } from '../../data/testing/server';
 import { fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Menu, SLIDE_MS } from './Menu';
+import { SignOutProgress } from './SignOutProgress';
 import { menuTexts } from './texts';
 import {
   answerAs,
@@ -24,7 +25,13 @@ async function openMenu(service: ServiceState = {}, lang = 'en') {
   answerAs(server, service);
   const store = await launchedStore(lang);
   const navigation = fakeNavigation();
-  renderWith(store, <Menu navigation={navigation} />);
+  renderWith(
+    store,
+    <>
+      <Menu navigation={navigation} />
+      <SignOutProgress />
+    </>,
+  );
   expect(screen.queryByTestId('menu')).toBeNull();
   jest.useFakeTimers();
   act(() => {
@@ -145,6 +152,8 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByTestId('menu-item-logout'));
 
     await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(fakeRestart.count).toBe(1);
     expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(fakeStorage.dump()).toEqual({});

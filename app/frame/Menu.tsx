@@ -14,7 +14,6 @@ import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
 import { frameLabels, menuTexts, textIn } from './texts';
-import { useRestartAfterSignOut } from './signOut';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
@@ -36,8 +35,6 @@ export function Menu({ navigation }: MenuProps) {
   // Reduced motion: the menu appears and goes without sliding.
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
   const closeRef = useRef<View>(null);
-
-  useRestartAfterSignOut({ clearProfile: false });
 
   // A modal dialog: focus moves in, Escape closes it, and focus returns to where it was.
   useFocusReturn(open);

@@ -5,6 +5,7 @@ import { logout } from '../../data/session/service';
 import type { AppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui';
+import { useRestartAfterSignOut } from './signOut';
 import { signOutTexts } from './texts';
 
 // Set from the press that confirms a sign-out until the restart (or a failure) ends it.
@@ -39,7 +40,9 @@ export function forgetSignOut(): void {
   signingOut = false;
 }
 
+/** The sign-out's overlay, and the one restart that follows a sign-out. */
 export function SignOutProgress() {
+  useRestartAfterSignOut();
   const shown = useSyncExternalStore(subscribe, read, read);
   if (!shown) return null;
   return (

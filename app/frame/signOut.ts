@@ -7,15 +7,16 @@ import { restart } from '../../platform/restart';
 
 /**
  * Once a sign-out has succeeded (the device store is already empty) the client starts afresh,
- * as on a first launch.
+ * as on a first launch. Mounted once beside the root stack, so one sign-out is one restart,
+ * whichever header or menu started it.
  */
-export function useRestartAfterSignOut({ clearProfile }: { clearProfile: boolean }) {
+export function useRestartAfterSignOut() {
   const dispatch = useAppDispatch();
   const successLogout = useAppSelector((s) => s.login.successLogout);
   useEffect(() => {
     if (!successLogout) return;
     dispatch(clearState());
-    if (clearProfile) dispatch(clearProfileState());
+    dispatch(clearProfileState());
     restart();
-  }, [successLogout, clearProfile, dispatch]);
+  }, [successLogout, dispatch]);
 }

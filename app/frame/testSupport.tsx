@@ -3,13 +3,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { setLanguage } from '../../data/app/service';
 import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
-import { createAppStore, type AppStore } from '../../data/store';
+import { createAppStore } from '../store';
+import type { AppStore } from '../../data/store';
 import type { Recorded, Reply, TestServer } from '../../data/testing/server';
+import { StoreRoot } from '../StoreRoot';
 
 export const traveller = {
   pk: 7,
@@ -54,7 +55,7 @@ export function renderWith(store: AppStore, ui: ReactElement) {
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>{ui}</Provider>
+      <StoreRoot store={store}>{ui}</StoreRoot>
     </SafeAreaProvider>,
   );
 }

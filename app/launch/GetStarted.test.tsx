@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setLanguage } from '../../data/app/service';
-import { createAppStore } from '../../data/store';
+import { createAppStore } from '../store';
 import { withTestServer, type TestServer } from '../../data/testing/server';
 import { fakeDevice, fakeStorage } from '../../platform/testing';
 import { GetStarted } from './GetStarted';
+import { StoreRoot } from '../StoreRoot';
 
 const server = withTestServer();
 
@@ -26,14 +26,14 @@ async function open(answer: Parameters<TestServer['answer']>[0], lang = 'en') {
   const store = createAppStore();
   store.dispatch(setLanguage(lang));
   render(
-    <Provider store={store}>
+    <StoreRoot store={store}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="GetStarted" component={GetStarted} />
           <Root.Screen name="App" component={MainArea} />
         </Root.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreRoot>,
   );
   // The request runs while the loader covers the welcome view.
   expect(screen.getByTestId('loader')).toBeTruthy();

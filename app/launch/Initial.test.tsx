@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../data/store';
+import { createAppStore } from '../store';
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { Initial } from './Initial';
+import { StoreRoot } from '../StoreRoot';
 
 // The shared fetches are other features' work; here only when and how often they start matters.
 const mockStarted: string[] = [];
@@ -42,7 +42,7 @@ const MainArea = () => <Text>main area</Text>;
 function launch() {
   const store = createAppStore();
   render(
-    <Provider store={store}>
+    <StoreRoot store={store}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Initial" component={Initial} />
@@ -50,7 +50,7 @@ function launch() {
           <Root.Screen name="App" component={MainArea} />
         </Root.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreRoot>,
   );
   return store;
 }

@@ -1,4 +1,4 @@
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import app, { initialApp, type AppState } from './reducer';
 
 describe('app slice', () => {

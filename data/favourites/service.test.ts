@@ -1,4 +1,4 @@
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fakeStorage } from '../../platform/testing';

@@ -1,6 +1,6 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchNotifications } from './service';

@@ -25,7 +25,11 @@ describe('profile slice', () => {
       {},
       { ...signedIn, pending: false, photoUploadSuccess: true, success: true },
     ],
-    ['POST_UPLOAD_PHOTO_REJECTED', { error }, { pending: false, error }],
+    [
+      'POST_UPLOAD_PHOTO_REJECTED',
+      { error },
+      { ...signedIn, pending: false, error, success: false },
+    ],
     ['FETCH_PROFILE_PENDING', {}, { ...signedIn, pending: true }],
     [
       'FETCH_PROFILE_FULFILLED',

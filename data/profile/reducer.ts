@@ -29,9 +29,8 @@ export default function profile(
     case 'POST_UPLOAD_PHOTO_FULFILLED':
       return merge(state, { pending: false, photoUploadSuccess: true, success: true });
     case 'POST_UPLOAD_PHOTO_REJECTED':
-      // Drops `user` as well: screens testing it for truth count the traveller as signed out
-      // until the next profile fetch.
-      return replace({ pending: false, error: action.error });
+      // A refused photo changes nothing else: the traveller stays signed in with the old one.
+      return merge(state, { pending: false, error: action.error, success: false });
     case 'FETCH_PROFILE_PENDING':
       return merge(state, { pending: true });
     case 'FETCH_PROFILE_FULFILLED':

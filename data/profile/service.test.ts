@@ -1,6 +1,6 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchProfile, setProfile, uploadPhoto, userAnonymization } from './service';
@@ -136,15 +136,19 @@ describe('uploadPhoto', () => {
     });
   });
 
-  it('failing leaves only pending and the error body, and fetches nothing', async () => {
+  it('failing keeps the traveller signed in with the old record, and fetches nothing', async () => {
     const store = await signedInStore();
+    const before = store.getState().profile;
     answerPaths({ '/api/user/profile/edit': { status: 413, body: { message: 'too big' } } });
     await store.dispatch(uploadPhoto(photo));
     expect(server.requests).toHaveLength(1);
     expect(store.getState().profile).toStrictEqual({
+      ...before,
       pending: false,
+      success: false,
       error: { message: 'too big' },
     });
+    expect(store.getState().profile).toMatchObject({ user: true, profile: before.profile });
   });
 });
 

@@ -1,7 +1,7 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { fetchProfile } from '../profile/service';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { login, logout, newPassword, sendResetPassword, sendVerificationCode } from './service';

@@ -1,4 +1,4 @@
-import { keyValueConverter, type LanguageOption } from '../../ui/format';
+import { keyValueConverter, type LanguageOption } from '../format';
 import { replace, type Action } from '../reducerKit';
 
 /** The operator's settings as the service sends them; the client reads only these fields. */

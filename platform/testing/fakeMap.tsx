@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
 import type * as MapModule from '../map';
-import type { MapViewProps } from '../map.types';
+import type { MapViewProps, PlatformMapProps } from '../map.types';
 
 /** Every map drawn since the last reset, with the props it was drawn with last. */
 const drawn: MapViewProps[] = [];
 
 // Draws each marker as a view with its testID, so tests can find and inspect it.
-function Map(props: MapViewProps) {
+function Map(props: PlatformMapProps) {
   drawn.push(props);
   return (
     <View testID={props.testID ?? 'map'}>

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type * as WebViewModule from '../webview';
-import { makeWebView, WEBVIEW_TIMEOUT_MS, webviewTexts, type FrameProps } from '../webviewShell';
+import type { FrameProps } from '../webview.types';
 
 type Shown = { uri: string; onLoaded: () => void; onFailed: () => void };
 
-// The frames on screen now, by address; the shared shell around them is the real one.
+// The frames on screen now, by address; the kit's shell around them (ui/WebView) is the real one.
 const frames = new Map<string, Shown>();
 const framed: string[] = [];
 
@@ -31,11 +31,7 @@ function settle(uri: string, how: 'onLoaded' | 'onFailed') {
 
 export const fakeWebView = {
   /** The module that replaces platform/webview in tests. */
-  module: {
-    WebView: makeWebView(Frame),
-    WEBVIEW_TIMEOUT_MS,
-    webviewTexts,
-  } satisfies Record<keyof typeof WebViewModule, unknown>,
+  module: { WebFrame: Frame } satisfies Record<keyof typeof WebViewModule, unknown>,
   /** Every address a web view started to load since the last reset, in order. */
   framed: framed as readonly string[],
   /** The page at this address finishes loading. */

@@ -7,12 +7,12 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigation';
 import { Text } from '../../ui';
 import type { TestStore } from '../catalogue/explore/testSupport';
 import { BookingDetail } from './bookings/BookingDetail';
+import { StoreRoot } from '../../app/StoreRoot';
 
 function Target() {
   const route = useRoute();
@@ -41,7 +41,7 @@ export function renderBooking(
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -53,7 +53,7 @@ export function renderBooking(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>,
   );
 }

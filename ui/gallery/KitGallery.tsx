@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../data/store';
 import { Carousel, type CarouselHandle } from '../Carousel';
 import { CheckBox } from '../CheckBox';
 import { colors } from '../colors';
 import { Image } from '../Image';
 import { Input } from '../Input';
+import { LanguageProvider, useLanguage } from '../language';
 import { Loader } from '../Loader';
 import { pictures } from '../pictures';
 import { Picker } from '../Picker';
@@ -40,8 +40,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every kit component and every icon, for trying them out in development. */
 export function KitGallery() {
-  const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.app.lang);
+  // The gallery tries the kit in either language without touching the app's own choice.
+  const [lang, setLang] = useState(useLanguage());
   const carousel = useRef<CarouselHandle>(null);
   const [page, setPage] = useState(0);
   const [checked, setChecked] = useState(false);
@@ -49,97 +49,98 @@ export function KitGallery() {
   const [picked, setPicked] = useState<string | null>(null);
   const [overlay, setOverlay] = useState(false);
 
-  const switchLanguage = () =>
-    dispatch({ type: 'SET_LANGUAGE', language: lang === 'en' ? 'tr' : 'en' });
+  const switchLanguage = () => setLang(lang === 'en' ? 'tr' : 'en');
 
   return (
-    <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.content} testID="kit-gallery">
-        <Section title="Text">
-          <TouchableOpacity onPress={switchLanguage} style={styles.button} testID="gallery-lang">
-            <Text fontType="bold" style={styles.buttonText}>
-              {`lang: ${lang ?? 'null'} (switch)`}
+    <LanguageProvider lang={lang}>
+      <View style={styles.root}>
+        <ScrollView contentContainerStyle={styles.content} testID="kit-gallery">
+          <Section title="Text">
+            <TouchableOpacity onPress={switchLanguage} style={styles.button} testID="gallery-lang">
+              <Text fontType="bold" style={styles.buttonText}>
+                {`lang: ${lang ?? 'null'} (switch)`}
+              </Text>
+            </TouchableOpacity>
+            <Text>{routeTitles.explore}</Text>
+            <Text fontType="regular" style={styles.size9}>
+              regular 9
             </Text>
-          </TouchableOpacity>
-          <Text>{routeTitles.explore}</Text>
-          <Text fontType="regular" style={styles.size9}>
-            regular 9
-          </Text>
-          <Text fontType="bold" style={styles.size14}>
-            bold (SemiBold) 14
-          </Text>
-          <Text fontType="extraBold" style={styles.size20}>
-            extraBold (Bold) 20
-          </Text>
-          <Text fontType="italic" style={styles.size12}>
-            italic 12
-          </Text>
-          <Text>{1234}</Text>
-        </Section>
-        <Section title="Input, SearchBox">
-          <Input placeholder={routeTitles.login} style={styles.input} />
-          <SearchBox placeholder={{ tr: 'Ara', en: 'Search' }} />
-        </Section>
-        <Section title="CheckBox">
-          <View style={styles.row}>
-            <CheckBox value={checked} onPress={() => setChecked(!checked)} />
-            <CheckBox radio checked={radio} onPress={() => setRadio(!radio)} />
-            <CheckBox value color={colors.favourite} />
-          </View>
-        </Section>
-        <Section title="Picker">
-          <Picker
-            label={{ tr: 'Dil seçin', en: 'Choose a language' }}
-            modalTitle={{ tr: 'Dil', en: 'Language' }}
-            data={options}
-            onPress={setPicked}
-          />
-          <Text>{`onPress: ${picked ?? '-'}`}</Text>
-          <Picker label="disabled" data={options} disabled />
-        </Section>
-        <Section title="Loader, Image">
-          <View style={styles.row}>
-            <View style={styles.loaderBox}>
-              <Loader />
+            <Text fontType="bold" style={styles.size14}>
+              bold (SemiBold) 14
+            </Text>
+            <Text fontType="extraBold" style={styles.size20}>
+              extraBold (Bold) 20
+            </Text>
+            <Text fontType="italic" style={styles.size12}>
+              italic 12
+            </Text>
+            <Text>{1234}</Text>
+          </Section>
+          <Section title="Input, SearchBox">
+            <Input placeholder={routeTitles.login} style={styles.input} />
+            <SearchBox placeholder={{ tr: 'Ara', en: 'Search' }} />
+          </Section>
+          <Section title="CheckBox">
+            <View style={styles.row}>
+              <CheckBox value={checked} onPress={() => setChecked(!checked)} />
+              <CheckBox radio checked={radio} onPress={() => setRadio(!radio)} />
+              <CheckBox value color={colors.favourite} />
             </View>
-            <View style={[styles.loaderBox, { backgroundColor: colors.accent }]}>
-              <Loader color="white" />
-            </View>
-            <Image source={pictures.logo} style={styles.thumb} />
-            <Image source={{ uri: 'http://127.0.0.1:9/missing.jpg' }} style={styles.thumb} />
-          </View>
-          <TouchableOpacity onPress={() => setOverlay(true)} style={styles.button}>
-            <Text style={styles.buttonText}>full-screen loader (2 s)</Text>
-          </TouchableOpacity>
-        </Section>
-        <Section title={`Carousel (page ${page})`}>
-          <Carousel
-            ref={carousel}
-            height={120}
-            onIndexChanged={setPage}
-            dot={<View style={swiperStyles.swiperDot} />}
-            activeDot={<View style={swiperStyles.swiperActiveDot} />}
-            showsButtons
-          >
-            {pageColours.map((colour, i) => (
-              <View key={colour} style={[styles.page, { backgroundColor: colour }]}>
-                <Text style={styles.pageText}>{`page ${i}`}</Text>
+          </Section>
+          <Section title="Picker">
+            <Picker
+              label={{ tr: 'Dil seçin', en: 'Choose a language' }}
+              modalTitle={{ tr: 'Dil', en: 'Language' }}
+              data={options}
+              onPress={setPicked}
+            />
+            <Text>{`onPress: ${picked ?? '-'}`}</Text>
+            <Picker label="disabled" data={options} disabled />
+          </Section>
+          <Section title="Loader, Image">
+            <View style={styles.row}>
+              <View style={styles.loaderBox}>
+                <Loader />
               </View>
-            ))}
-          </Carousel>
-          <TouchableOpacity onPress={() => carousel.current?.moveTo(2)} style={styles.button}>
-            <Text style={styles.buttonText}>moveTo(2)</Text>
-          </TouchableOpacity>
-        </Section>
-        <Section title="Pictures">
-          <PictureShelf />
-        </Section>
-        <Section title="Icons">
-          <IconGrid />
-        </Section>
-      </ScrollView>
-      {overlay ? <TimedOverlay onDone={setOverlay} /> : null}
-    </View>
+              <View style={[styles.loaderBox, { backgroundColor: colors.accent }]}>
+                <Loader color="white" />
+              </View>
+              <Image source={pictures.logo} style={styles.thumb} />
+              <Image source={{ uri: 'http://127.0.0.1:9/missing.jpg' }} style={styles.thumb} />
+            </View>
+            <TouchableOpacity onPress={() => setOverlay(true)} style={styles.button}>
+              <Text style={styles.buttonText}>full-screen loader (2 s)</Text>
+            </TouchableOpacity>
+          </Section>
+          <Section title={`Carousel (page ${page})`}>
+            <Carousel
+              ref={carousel}
+              height={120}
+              onIndexChanged={setPage}
+              dot={<View style={swiperStyles.swiperDot} />}
+              activeDot={<View style={swiperStyles.swiperActiveDot} />}
+              showsButtons
+            >
+              {pageColours.map((colour, i) => (
+                <View key={colour} style={[styles.page, { backgroundColor: colour }]}>
+                  <Text style={styles.pageText}>{`page ${i}`}</Text>
+                </View>
+              ))}
+            </Carousel>
+            <TouchableOpacity onPress={() => carousel.current?.moveTo(2)} style={styles.button}>
+              <Text style={styles.buttonText}>moveTo(2)</Text>
+            </TouchableOpacity>
+          </Section>
+          <Section title="Pictures">
+            <PictureShelf />
+          </Section>
+          <Section title="Icons">
+            <IconGrid />
+          </Section>
+        </ScrollView>
+        {overlay ? <TimedOverlay onDone={setOverlay} /> : null}
+      </View>
+    </LanguageProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { withTestServer } from '../../../data/testing/server';
-import { createAppStore } from '../../../data/store';
+import { createAppStore } from '../../store';
 import { fakeStorage } from '../../../platform/testing';
 import reducer, { initialGetStarted } from './reducer';
 import { fetchGetStarted } from './service';

@@ -6,7 +6,6 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigation';
 import type { Recorded, Reply, TestServer } from '../../../data/testing/server';
@@ -17,6 +16,7 @@ import { ForgotPassword } from '../password/ForgotPassword';
 import { NewPassword } from '../password/NewPassword';
 import { Register } from '../register/Register';
 import { Login } from './Login';
+import { StoreRoot } from '../../../app/StoreRoot';
 
 export { makeStore, type TestStore };
 
@@ -51,7 +51,7 @@ export function renderAccount(store: TestStore, first: string, params: object = 
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
             initialRouteName={first}
@@ -70,7 +70,7 @@ export function renderAccount(store: TestStore, first: string, params: object = 
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>,
   );
 }

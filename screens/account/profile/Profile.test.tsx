@@ -186,8 +186,10 @@ describe('the photo', () => {
     expect(store.getState().profile.user).toBe(true);
   }, 10000);
 
-  it('keeps the photo it had and shows the refusal when an upload fails', async () => {
-    await open({ edit: () => ({ status: 413, body: { message: 'The photo is too large.' } }) });
+  it('keeps the photo it had, the traveller signed in, and shows the refusal when an upload fails', async () => {
+    const store = await open({
+      edit: () => ({ status: 413, body: { message: 'The photo is too large.' } }),
+    });
     const before = photoUri();
     fakeImagePicker.willPick({ kind: 'picked', base64: '/9j/AAAA', width: 480, height: 480 });
     fireEvent.press(screen.getByTestId('profile-camera'));
@@ -196,6 +198,10 @@ describe('the photo', () => {
     );
     expect(photoUri()).toBe(before);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(store.getState().profile).toMatchObject({
+      user: true,
+      profile: { profilePhoto: 'http://127.0.0.1/media/photos/old.jpg' },
+    });
   });
 
   it.each`

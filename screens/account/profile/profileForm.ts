@@ -1,4 +1,4 @@
-import { dateTrimSpace } from '../../../ui/format';
+import { dateTrimSpace } from '../../../data/format';
 import type { Pair } from '../../../ui/texts';
 import { profileTexts } from './texts';
 

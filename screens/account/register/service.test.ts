@@ -1,6 +1,6 @@
 import { fakeStorage } from '../../../platform/testing';
 import { setLanguage } from '../../../data/app/service';
-import { createAppStore } from '../../../data/store';
+import { createAppStore } from '../../../app/store';
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { watch } from '../../../data/testing/watch';
 import reducer, { initialRegister } from './reducer';

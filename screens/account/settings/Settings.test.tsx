@@ -2,7 +2,6 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigation';
 import type { Reply } from '../../../data/testing/server';
@@ -11,6 +10,7 @@ import { fakeDialog, fakeStorage } from '../../../platform/testing';
 import { Text } from '../../../ui';
 import { makeStore, type TestStore } from '../../catalogue/explore/testSupport';
 import { languageOptions, Settings } from './Settings';
+import { StoreRoot } from '../../../app/StoreRoot';
 
 const server = withTestServer();
 const Stack = createStackNavigator();
@@ -45,7 +45,7 @@ async function open(lang = 'en', profile: object = {}): Promise<TestStore> {
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen
@@ -56,7 +56,7 @@ async function open(lang = 'en', profile: object = {}): Promise<TestStore> {
             <Stack.Screen name="Initial" component={Initial} />
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(store.getState().settings.pending).toBe(false));
@@ -172,7 +172,7 @@ describe('the settings screen', () => {
     const store = makeStore({ app: { lang: 'en' } });
     render(
       <SafeAreaProvider>
-        <Provider store={store}>
+        <StoreRoot store={store}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen
@@ -182,7 +182,7 @@ describe('the settings screen', () => {
               />
             </Stack.Navigator>
           </NavigationContainer>
-        </Provider>
+        </StoreRoot>
       </SafeAreaProvider>,
     );
     expect(screen.getByTestId('loader')).toBeTruthy();

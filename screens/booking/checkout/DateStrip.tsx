@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, Text, TouchableOpacity } from '../../../ui';
-import type { DayEntry } from '../../../ui/format';
+import type { DayEntry } from '../../../data/format';
 
 type Props = {
   days: DayEntry[];

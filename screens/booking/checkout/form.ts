@@ -1,4 +1,4 @@
-import type { DayEntry } from '../../../ui/format';
+import type { DayEntry } from '../../../data/format';
 import type { Pair } from '../../../ui/texts';
 import type { CheckoutRequest } from './service';
 import { formTexts } from './texts';

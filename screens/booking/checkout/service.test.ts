@@ -1,4 +1,4 @@
-import { createAppStore } from '../../../data/store';
+import { createAppStore } from '../../../app/store';
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { watch } from '../../../data/testing/watch';
 import checkout, { initialCheckout } from './reducer';

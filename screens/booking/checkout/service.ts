@@ -1,7 +1,7 @@
 import { api, form } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 import type { AppThunk } from '../../../data/store';
-import { formatDate } from '../../../ui/format';
+import { formatDate } from '../../../data/format';
 import { CHECKOUT, CLEAR_CHECKOUT_STATE } from './reducer';
 
 /** What the booking form sends; absent values go over the wire as the text "undefined". */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { minutesToHours } from '../../../ui/format';
+import { minutesToHours } from '../../../data/format';
 import { pick } from '../../../ui/texts';
 import { palette } from './palette';
 import { priceBadge } from './price';

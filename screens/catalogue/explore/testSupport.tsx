@@ -7,13 +7,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../../../data/store';
+import { rootReducer } from '../../../app/store';
+import type { RootState } from '../../../data/store';
 import type { Recorded, Reply, TestServer } from '../../../data/testing/server';
 import { Text, TouchableOpacity } from '../../../ui';
+import { StoreRoot } from '../../../app/StoreRoot';
 
 type Slices = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
 
@@ -132,7 +133,7 @@ export function renderScreen(
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -143,7 +144,7 @@ export function renderScreen(
               ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>,
   );
 }

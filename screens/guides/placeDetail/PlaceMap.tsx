@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
-import { Map } from '../../../platform/map';
+import { Map } from '../../../ui/Map';
 import { Text, colors } from '../../../ui';
 import { placeDetailTexts } from './texts';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Map, type MapMarker } from '../../../platform/map';
+import { Map, type MapMarker } from '../../../ui/Map';
 import { useWindowSize } from '../../../platform/dimensions';
 import { pictures } from '../../../ui';
 import { firstRegion, stopPosition } from './stops';

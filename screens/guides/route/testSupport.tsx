@@ -2,11 +2,11 @@
 // the platform fakes, and a way to let the press sequences run.
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../catalogue/explore/testSupport';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './index';
 import type { RouteStop } from './stops';
+import { StoreRoot } from '../../../app/StoreRoot';
 
 export const stopPoint = (i: number) => ({ latitude: 41 + i * 0.01, longitude: 29 });
 
@@ -60,9 +60,9 @@ export function renderRoute(tour: Record<string, any> | undefined, options: Opti
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <RouteTab tour={t} />
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>
   );
   const view = render(ui(tour));

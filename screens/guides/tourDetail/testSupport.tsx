@@ -6,10 +6,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import type { TestStore } from '../../catalogue/explore/testSupport';
 import { Text } from '../../../ui';
+import { StoreRoot } from '../../../app/StoreRoot';
 
 export const price = (extra: object) => ({
   title: 'Shared group',
@@ -83,7 +83,7 @@ export function renderAt(
         insets: { top: 0, bottom: 0, left: 0, right: 0 },
       }}
     >
-      <Provider store={store}>
+      <StoreRoot store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -92,7 +92,7 @@ export function renderAt(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreRoot>
     </SafeAreaProvider>,
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isWebPage } from '../../../platform/linkPolicy';
-import { WebView } from '../../../platform/webview';
+import { WebView } from '../../../ui/WebView';
 import { colors, Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import type { Certificate } from './reducer';
 import { certificateNotices, certificatesTexts } from './texts';

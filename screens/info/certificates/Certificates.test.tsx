@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { fakeDialog, fakeLinking, fakeWebView } from '../../../platform/testing';
-import { WEBVIEW_TIMEOUT_MS } from '../../../platform/webview';
+import { WEBVIEW_TIMEOUT_MS } from '../../../ui/WebView';
 import { makeStore, renderScreen, signedOut } from '../../catalogue/explore/testSupport';
 import { Certificates } from './Certificates';
 import { viewerAddress, viewerBase } from './viewer';

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../ui/colors';
-import { Loader } from '../ui/Loader';
-import { Text } from '../ui/Text';
-import type { TextTable } from '../ui/texts';
-import { isWebPage } from './linkPolicy';
+import { isWebPage } from '../platform/linkPolicy';
+import { WebFrame, type FrameProps } from '../platform/webview';
+import { colors } from './colors';
+import { Loader } from './Loader';
+import { Text } from './Text';
+import type { TextTable } from './texts';
 
 export type WebViewProps = {
   /** The page to show; anything but an http(s) address is refused and never loaded. */
@@ -18,32 +19,6 @@ export type WebViewProps = {
   testID?: string;
 };
 
-/** What each platform draws: the page itself, reporting when it has loaded or failed. */
-export type FrameProps = {
-  uri: string;
-  onLoaded: () => void;
-  onFailed: () => void;
-  title?: string;
-  testID?: string;
-};
-
-/**
- * The sandbox's permissions for a page: its scripts, and its own origin only when that origin is
- * not the app's (a same-origin page with both could lift its own sandbox and reach the app's
- * storage, the session token included). No top navigation, pop-ups, forms or downloads.
- */
-export function sandboxFor(uri: string, appOrigin: string | undefined): string {
-  let origin: string | undefined;
-  try {
-    origin = new URL(uri).origin;
-  } catch {
-    origin = undefined;
-  }
-  return origin && appOrigin && origin !== appOrigin
-    ? 'allow-scripts allow-same-origin'
-    : 'allow-scripts';
-}
-
 export const WEBVIEW_TIMEOUT_MS = 20_000;
 
 export const webviewTexts = {
@@ -54,11 +29,17 @@ export const webviewTexts = {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * The part of the web view that every platform shares: the address check, the loader while the
+ * The part of the web view that every platform shares around its frame: the address check, the loader while the
  * page loads, and a message when it is refused, fails or does not load in time.
  */
 export function makeWebView(Frame: ComponentType<FrameProps>) {
-  return function WebView({ uri, style, timeoutMs = WEBVIEW_TIMEOUT_MS, title, testID }: WebViewProps) {
+  return function WebView({
+    uri,
+    style,
+    timeoutMs = WEBVIEW_TIMEOUT_MS,
+    title,
+    testID,
+  }: WebViewProps) {
     const address = typeof uri === 'string' ? uri.trim() : '';
     const allowed = isWebPage(address);
     const [state, setState] = useState<{ uri: string; phase: Phase }>({
@@ -123,6 +104,9 @@ function Message({ text, testID }: { text: { tr: string; en: string }; testID?: 
     </View>
   );
 }
+
+/** A web page inside the screen (the outside document viewer), with its own loader. */
+export const WebView = makeWebView(WebFrame);
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
