@@ -58,15 +58,18 @@ export function TabBar({ selected, priced, lang, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // On the narrowest screens Book Now moves under the tabs instead of lying over them.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingTop: 10,
     paddingBottom: 30,
   },
   list: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -88,7 +91,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   active: { backgroundColor: colors.price },
-  // On the narrowest screens Book Now gives up width before it pushes out of the row.
-  book: { backgroundColor: colors.bookNow, flexShrink: 1 },
-  label: { marginLeft: 4, fontSize: 11, flexShrink: 1 },
+  book: { backgroundColor: colors.bookNow, marginLeft: 'auto' },
+  label: { marginLeft: 4, fontSize: 11 },
 });
