@@ -55,6 +55,6 @@ describe('App', () => {
     await settle();
     expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
     expect(screen.queryByText('PROFILE')).toBeNull();
-    // The whole app with three screens drawn: on a busy machine it takes longer than jest's 5 s.
+    // The whole app with its launch pause: close to five seconds on a busy machine.
   }, 20_000);
 });

@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { AppStore } from '../data/store';
+import { reportRefusalsTo, type AppStore } from '../data/store';
 import { slices } from './slices';
 
 export const rootReducer = combineReducers(slices);
@@ -16,5 +16,5 @@ declare module '../data/store' {
 
 /** A fresh store; a restart of the client builds a new one. */
 export function createAppStore(): AppStore {
-  return legacy_createStore(rootReducer, applyMiddleware(thunk));
+  return reportRefusalsTo(legacy_createStore(rootReducer, applyMiddleware(thunk)));
 }

@@ -2,6 +2,7 @@ import { AxiosError, create } from 'axios';
 
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
+import { accountRequestRefused } from './session/refused';
 
 export type ApiRequest = {
   method?: string;
@@ -126,6 +127,9 @@ async function send(
     const err = e as AxiosError;
     const failure: ApiError = { message: err?.message ?? String(e) };
     if (err?.response) failure.response = toAnswer(err.response);
+    if (failure.response?.status === 401) {
+      await accountRequestRefused(request.url ?? '', given['X-AUTH-TOKEN']);
+    }
     throw failure;
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, newAccount, outbox, returning, test } from './fixtures';
+import { expect, formFields, newAccount, outbox, returning, test } from './fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const menuItems = (page: Page) => page.locator('[data-testid^="menu-item-"]');
@@ -54,6 +54,24 @@ test.describe('sign-in', () => {
     await byId(page, 'login-submit').click();
     await expectSignedIn(page, account.name);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
+  });
+
+  test('the e-mail goes out exactly as typed, blanks and all', async ({ page }) => {
+    await returning(page);
+    await openSignIn(page);
+    const field = byId(page, 'login-email');
+    // A text field that still asks for the e-mail keyboard: an e-mail field would trim.
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(field).toHaveAttribute('inputmode', 'email');
+    await field.pressSequentially('  me@x.example ');
+    await byId(page, 'login-password').fill('secret123');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/login'));
+    await byId(page, 'login-submit').click();
+    expect(formFields(await sent)).toEqual([
+      ['username', '  me@x.example '],
+      ['password', 'secret123'],
+    ]);
+    await expect(field).toHaveValue('  me@x.example ');
   });
 });
 

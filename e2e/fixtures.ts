@@ -103,4 +103,14 @@ export function formFields(request: Request): [string, string][] {
     });
 }
 
+/** The route tab's notices (audio language, location) may come up on opening; they are not ours. */
+export async function dismissRouteNotices(page: Page) {
+  const notice = page
+    .getByRole('alertdialog')
+    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
+  await page.addLocatorHandler(notice, async () => {
+    await notice.getByRole('button').first().click();
+  });
+}
+
 export const test = base;

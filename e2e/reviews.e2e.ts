@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, newAccount, signIn, test, formFields } from './fixtures';
+import { dismissRouteNotices, expect, newAccount, signIn, test, formFields } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-/** The route tab's notices (audio language, location) may come up on opening; they are not ours. */
-async function dismissRouteNotices(page: Page) {
-  const notice = page
-    .getByRole('alertdialog')
-    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
-  await page.addLocatorHandler(notice, async () => {
-    await notice.getByRole('button').first().click();
-  });
-}
 
 async function openReviewsTab(page: Page, id: number) {
   await page.goto(`/tours/${id}`);

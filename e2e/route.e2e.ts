@@ -26,20 +26,17 @@ async function allowLocation(context: BrowserContext, at = STOPS[3].at) {
   await context.setGeolocation(at);
 }
 
-type Open = { audioGuideLanguage?: string; notice?: string; notices?: number };
+type Open = { audioGuideLanguage?: string; notice?: string };
 
 /** Opens tour 1 on its route tab, answering the notices the opening shows first. */
-async function openRoute(page: Page, { notice, notices = 1, ...keys }: Open = {}) {
+async function openRoute(page: Page, { notice, ...keys }: Open = {}) {
   await probeAudio(page);
   await returning(page, keys);
   await page.goto('/tours/1');
   await expect(page.getByTestId('tour-title')).toBeVisible();
   if (notice) {
-    // Notices come one at a time, each answered before the next shows.
-    for (let i = 0; i < notices; i++) {
-      await expect(page.getByText(notice)).toHaveCount(1);
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-    }
+    await expect(page.getByText(notice)).toHaveCount(1);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.waitForTimeout(500);
     await expect(page.getByText(notice)).toHaveCount(0);
   }
@@ -137,8 +134,9 @@ test.describe('route tab', () => {
       permission: { name: 'geolocation' },
       setting: 'denied',
     });
-    // Asked on opening and again once the tour has loaded.
-    await openRoute(page, { notice: REFUSED, notices: 2 });
+    // Asked on opening and again once the tour has loaded, close together: one notice, never a
+    // second copy queued behind it.
+    await openRoute(page, { notice: REFUSED });
     await expect(page.locator('[data-testid^="route-marker-"]')).toHaveCount(0);
     await page.getByTestId('stop-audio-2').click();
     await expect.poll(async () => (await sound(page))?.paused).toBe(false);

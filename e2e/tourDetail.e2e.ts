@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, returning, test } from './fixtures';
+import { dismissRouteNotices, expect, returning, test } from './fixtures';
 
 type Tour = Record<string, unknown> & { title: string; galleryImages: string[] };
 
@@ -8,16 +8,6 @@ type Tour = Record<string, unknown> & { title: string; galleryImages: string[] }
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-/** The route tab's notices (audio language, location) may come up on opening; they are not ours. */
-async function dismissRouteNotices(page: Page) {
-  const notice = page
-    .getByRole('alertdialog')
-    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
-  await page.addLocatorHandler(notice, async () => {
-    await notice.getByRole('button').first().click();
-  });
-}
 
 /** Rewrites the service's answer for one tour before the app sees it. */
 async function rewriteTour(page: Page, id: number, change: (tour: Tour) => Tour, delayMs = 0) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from './testing';
 import { isSafeLink } from './html';
+import { styleWithinColumn } from './htmlSafety';
 import { HtmlView as Html } from './htmlView';
 
 jest.unmock('./html');
@@ -65,9 +66,7 @@ describe('Html', () => {
   });
 
   it('applies the alignment and the tag styles', () => {
-    render(
-      <Html html="<p>مرحبا</p>" textAlign="right" tagsStyles={{ p: { color: '#787878' } }} />,
-    );
+    render(<Html html="<p>مرحبا</p>" textAlign="right" tagsStyles={{ p: { color: '#787878' } }} />);
     const flat = Object.assign({}, ...[screen.getByText('مرحبا').props.style].flat(9));
     expect(flat).toMatchObject({ textAlign: 'right', color: '#787878' });
   });
@@ -75,5 +74,41 @@ describe('Html', () => {
   it('collapses a break that ends a block', () => {
     render(<Html html="<p>one<br></p><p>two</p>" />);
     expect(texts()).not.toMatch(/\n/);
+  });
+
+  it('keeps the markup in its place: no positioning, stacking or giant boxes and letters', () => {
+    const hostileStyle =
+      'position:absolute;top:0;left:0;z-index:999;width:2000px;height:900px;' +
+      'background-color:#ff0000;font-size:400px;color:#112233';
+    render(<Html html={`<div style="${hostileStyle}"><p>Covering block</p></div>`} />);
+    const flat = (node: { props: { style?: unknown }; parent: unknown }) => {
+      const styles: object[] = [];
+      for (let n: any = node; n; n = n.parent) styles.push(...[n.props?.style].flat(9));
+      return Object.assign({}, ...styles.filter(Boolean));
+    };
+    const drawn = flat(screen.getByText('Covering block') as never);
+    expect(drawn).toMatchObject({ color: '#112233', backgroundColor: '#ff0000' });
+    for (const key of ['position', 'top', 'left', 'zIndex', 'width', 'height']) {
+      expect(drawn).not.toHaveProperty(key);
+    }
+    expect(drawn.fontSize).not.toBe(400);
+  });
+});
+
+describe('styleWithinColumn', () => {
+  it.each`
+    style                                                  | kept
+    ${'color: red; font-weight: bold'}                     | ${'color: red; font-weight: bold'}
+    ${'position: fixed; z-index: 10; color: red'}          | ${'color: red'}
+    ${'top: -80px; left: 0; inset: 0; right: 1px'}         | ${''}
+    ${'width: 300px; max-width: 100%; height: 200px'}      | ${'width: 300px; max-width: 100%; height: 200px'}
+    ${'width: 2000px; height: 150%; min-width: 30em'}      | ${''}
+    ${'margin: 0 -500px; margin-top: -20px; padding: 8px'} | ${'padding: 8px'}
+    ${'margin: 12px auto'}                                 | ${'margin: 12px auto'}
+    ${'font-size: 400px; line-height: 5em'}                | ${''}
+    ${'font-size: 18px; line-height: 1.4'}                 | ${'font-size: 18px; line-height: 1.4'}
+    ${'COLOR: Blue;;no-colon; Z-INDEX: 3'}                 | ${'color: Blue'}
+  `('of "$style" keeps "$kept"', ({ style, kept }) => {
+    expect(styleWithinColumn(style, 390)).toBe(kept);
   });
 });

@@ -11,21 +11,21 @@ import { useWindowSize } from './dimensions';
 import { openURL } from './linking';
 
 import type { HtmlProps } from './html';
-import { DROPPED_TAGS, isSafeLink, PICTURE } from './htmlSafety';
+import { DROPPED_TAGS, isSafeLink, PICTURE, styleWithinColumn } from './htmlSafety';
 
 const APP_FONTS = ['regular', 'bold'];
 
-// Event handlers and script addresses go before anything is drawn, on every platform.
-function cleanElement(element: Element) {
+// Event handlers and script addresses go before anything is drawn, on every platform, and so
+// does every inline style that would lay the text over the app or past its column.
+function cleanElement(element: Element, column: number) {
   const attribs = element.attribs;
   for (const name of Object.keys(attribs)) {
     if (/^on/i.test(name) || name.toLowerCase() === 'srcdoc') delete attribs[name];
   }
   if ('href' in attribs && !isSafeLink(attribs.href)) delete attribs.href;
   if ('src' in attribs && !PICTURE.test(attribs.src.trim())) delete attribs.src;
+  if (typeof attribs.style === 'string') attribs.style = styleWithinColumn(attribs.style, column);
 }
-
-const domVisitors = { onElement: cleanElement };
 
 function onLinkPress(_event: unknown, href: string) {
   if (isSafeLink(href)) void openURL(href.trim());
@@ -65,13 +65,18 @@ function HtmlView({
     [fontsKey],
   );
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  const column = contentWidth ?? window.width;
+  const domVisitors = useMemo(
+    () => ({ onElement: (element: Element) => cleanElement(element, column) }),
+    [column],
+  );
 
   if (!html || !html.trim()) return null;
   return (
     <View testID={testID}>
       <RenderHTML
         source={source}
-        contentWidth={contentWidth ?? window.width}
+        contentWidth={column}
         baseStyle={base}
         tagsStyles={tags}
         systemFonts={fonts}

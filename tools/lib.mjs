@@ -41,7 +41,15 @@ export function webExportIsStale(dir = 'dist') {
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    // A stop sent to this script alone (`kill`, a closed terminal) reaches the program it runs,
+    // which would otherwise be left running; Ctrl+C already reaches both.
+    const stop = (signal) => child.kill(signal);
+    const signals = ['SIGTERM', 'SIGHUP'];
+    for (const signal of signals) process.on(signal, stop);
+    child.on('exit', (code, signal) => {
+      for (const name of signals) process.off(name, stop);
+      resolve(code ?? (signal ? 1 : 0));
+    });
     child.on('error', () => resolve(127));
   });
 }

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
@@ -16,6 +16,27 @@ export type InputProps = Omit<TextInputProps, 'placeholder'> & {
   /** The caller's row shows the focus itself, so the field draws no ring of its own. */
   rowShowsFocus?: boolean;
 };
+
+/** What every e-mail field passes: the e-mail keyboard, no capitals, no corrections. */
+export const emailFieldProps = {
+  inputMode: 'email',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'emailAddress',
+  autoComplete: 'email',
+} as const;
+
+// A browser strips the blanks around what is typed into an <input type="email">, and
+// react-native-web makes every e-mail field one. E-mails are sent exactly as typed, so on the web
+// the field stays a text input and only asks for the e-mail keyboard.
+const webEmail = (rest: TextInputProps) =>
+  Platform.OS === 'web' && (rest.inputMode === 'email' || rest.keyboardType === 'email-address');
+
+function setRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
 
 /**
  * The platform's text field with the app's font; it keeps its own text. Its placeholder is also
@@ -37,9 +58,17 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const asked = StyleSheet.flatten(style)?.fontSize;
   const hint = placeholder === undefined ? undefined : pick(placeholder, lang);
+  const email = webEmail(rest);
+  const ref = useCallback(
+    (node: TextInput | null) => {
+      if (email && node) (node as unknown as HTMLElement).setAttribute('inputmode', 'email');
+      setRef(fwRef, node);
+    },
+    [email, fwRef],
+  );
   return (
     <TextInput
-      ref={fwRef}
+      ref={ref}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       placeholder={hint}
@@ -61,6 +90,7 @@ export function Input({
         onBlur?.(e);
       }}
       {...rest}
+      {...(email ? { inputMode: undefined, keyboardType: 'default' } : null)}
     />
   );
 }

@@ -64,18 +64,38 @@ export function EmptyState({
   return <StateView message={message} testID={testID} {...rest} />;
 }
 
+/**
+ * What a failed load was: no answer (or an error of the service's), a session the service ended,
+ * an account page asked for without a session, or a record the service does not have (404).
+ */
+export type FailureReason = 'failed' | 'sessionEnded' | 'signedOut' | 'notFound';
+
 export type FailureStateProps = {
   /** A returned promise keeps the button busy until it settles. */
   onRetry: () => unknown;
   message?: Pair;
+  reason?: FailureReason;
+  /** The way on of `sessionEnded` and `signedOut`. */
+  onSignIn?: () => void;
+  /** The way on of `notFound`. */
+  onBack?: () => void;
+  /** The main line of `notFound`. */
+  notFoundMessage?: Pair;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A failed load: a short message and a retry button instead of a blank area. */
+/**
+ * A failed load: a short message and a way on instead of a blank area. Trying again helps only
+ * when nothing answered; a session to renew or a missing record gets its own message and way.
+ */
 export function FailureState({
   onRetry,
   message = stateTexts.failed,
+  reason = 'failed',
+  onSignIn,
+  onBack,
+  notFoundMessage = stateTexts.notAvailable,
   style,
   testID = 'failure-state',
 }: FailureStateProps) {
@@ -95,6 +115,28 @@ export function FailureState({
       running.finally(() => alive.current && setBusy(false)).catch(() => undefined);
     }
   };
+  if ((reason === 'sessionEnded' || reason === 'signedOut') && onSignIn) {
+    return (
+      <StateView
+        message={reason === 'sessionEnded' ? stateTexts.sessionEnded : stateTexts.signInNeeded}
+        icon="login"
+        style={style}
+        testID={testID}
+        action={{ label: stateTexts.signIn, onPress: onSignIn, testID: 'failure-sign-in' }}
+      />
+    );
+  }
+  if (reason === 'notFound' && onBack) {
+    return (
+      <StateView
+        message={notFoundMessage}
+        icon="info"
+        style={style}
+        testID={testID}
+        action={{ label: stateTexts.goBack, onPress: onBack, testID: 'failure-back' }}
+      />
+    );
+  }
   return (
     <StateView
       message={message}

@@ -4,7 +4,7 @@ export { Icon, hasIcon, type IconProps } from './Icon';
 export { iconNames, type IconName } from './iconNames';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { Loader, LoaderFrame, type LoaderProps } from './Loader';
-export { Input, type InputProps } from './Input';
+export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Image, type ImageProps } from './Image';
 export { Picker, type PickerOption, type PickerProps } from './Picker';
@@ -23,6 +23,7 @@ export {
   FailureState,
   type StateViewProps,
   type EmptyStateProps,
+  type FailureReason,
   type FailureStateProps,
 } from './StateView';
 export { stateTexts } from './texts/states';

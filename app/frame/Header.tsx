@@ -85,9 +85,11 @@ export function Header({ route, navigation }: HeaderProps) {
   const covered = useContext(CoveredByLoader);
   if (covered) return null;
 
+  // The bar lies over the screen's top: only its buttons take presses, the rest reaches what is
+  // under it (the detail screens' hearts).
   return (
-    <View style={styles.bar}>
-      <View style={styles.left}>
+    <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.left} pointerEvents="box-none">
         {params.backButtonVisible ? (
           <TouchableOpacity
             testID="header-back"
@@ -111,14 +113,14 @@ export function Header({ route, navigation }: HeaderProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.middle}>
+      <View style={styles.middle} pointerEvents="box-none">
         {params.title ? (
           <Text fontType="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
             {params.title}
           </Text>
         ) : null}
       </View>
-      <View style={styles.right}>
+      <View style={styles.right} pointerEvents="box-none">
         {params.isLogin ? (
           <TouchableOpacity
             testID="header-account"

@@ -1,6 +1,13 @@
 import { merge, type Action } from '../reducerKit';
+import { SIGN_IN_REFUSED, type SignInRefusal } from '../session/refused';
 
-export type AppState = { isDrawer: boolean; lang: string | null; audioLang: string | null };
+export type AppState = {
+  isDrawer: boolean;
+  lang: string | null;
+  audioLang: string | null;
+  /** Set when the service refused an account request, until a profile loads again. */
+  signInRefusal?: SignInRefusal | null;
+};
 
 export const initialApp: AppState = { isDrawer: false, lang: null, audioLang: null };
 
@@ -14,6 +21,13 @@ export default function app(state: AppState = initialApp, action: Action): AppSt
       return merge(state, { lang: action.language });
     case 'SET_AUDIO_LANGUAGE':
       return merge(state, { audioLang: action.audioLanguage || 'en' });
+    case SIGN_IN_REFUSED:
+      // An ended session stays the reason when the requests that follow carry no token.
+      return state.signInRefusal === 'ended'
+        ? state
+        : merge(state, { signInRefusal: action.refusal });
+    case 'FETCH_PROFILE_FULFILLED':
+      return state.signInRefusal ? merge(state, { signInRefusal: null }) : state;
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import { merge, replace, type Action } from '../reducerKit';
+import { SIGN_IN_REFUSED } from '../session/refused';
 
 export const initialProfile = {
   pending: false,
@@ -39,6 +40,9 @@ export default function profile(
       return replace({ user: false, pending: false, error: action.error });
     case 'USER_ANONYMOUS_SUCCESS':
       return merge(state, { successDeleteUser: true, user: false });
+    case SIGN_IN_REFUSED:
+      // The token is gone from the device: the traveller counts as signed out from now on.
+      return state.user ? merge(state, { user: false }) : state;
     case 'CLEAR_PROFILE_STATE':
       return initialProfile;
     default:

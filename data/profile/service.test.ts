@@ -1,6 +1,8 @@
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/testing';
 import { createAppStore } from '../../app/store';
+import { api } from '../api';
+import { fetchFavourites } from '../favourites/service';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
 import { fetchProfile, setProfile, uploadPhoto, userAnonymization } from './service';
@@ -47,16 +49,66 @@ describe('fetchProfile', () => {
     });
   });
 
-  it.each<[string, Reply, unknown]>([
-    ['a refused token', { status: 401, body: { message: 'expired' } }, { message: 'expired' }],
-    ['no answer', 'drop', undefined],
-  ])('after %s signs out in the client view but keeps the token', async (_, reply, error) => {
+  it('after no answer signs out in the client view but keeps the token', async () => {
     const store = await signedInStore();
-    answerPaths({ '/api/user/profile': reply });
+    answerPaths({ '/api/user/profile': 'drop' });
     await store.dispatch(fetchProfile());
-    expect(store.getState().profile).toEqual({ user: false, pending: false, error });
+    expect(store.getState().profile).toEqual({ user: false, pending: false, error: undefined });
     expect(fakeStorage.dump().token).toBe('tok-7');
+    expect(store.getState().app.signInRefusal).toBeUndefined();
   });
+});
+
+describe('an account request the service refuses (401)', () => {
+  const refused: Reply = { status: 401, body: { message: 'Your session has ended.' } };
+  const settings = { language: 'en', audioGuideLanguage: 'ar', notification: 'false' };
+
+  it('drops the dead token, keeps the settings and counts the traveller as signed out', async () => {
+    fakeStorage.seed(settings);
+    const store = await signedInStore();
+    answerPaths({ '/api/user/profile': refused, '/api/user/favorites': refused });
+    await store.dispatch(fetchProfile());
+    expect(fakeStorage.dump()).toEqual(settings);
+    expect(store.getState().profile).toMatchObject({ user: false });
+    expect(store.getState().app.signInRefusal).toBe('ended');
+    // The next request goes out without the token, and the session stays the reason.
+    await store.dispatch(fetchFavourites());
+    expect(server.requests.at(-1)?.headers['x-auth-token']).toBeUndefined();
+    expect(store.getState().app.signInRefusal).toBe('ended');
+    // A profile that loads again (a new sign-in) ends it.
+    answerPaths({ '/api/user/profile': { body: { data: record } } });
+    await store.dispatch(fetchProfile());
+    expect(store.getState().app.signInRefusal).toBeNull();
+  });
+
+  it('without a token asks for a sign-in, and leaves a token stored meanwhile alone', async () => {
+    fakeStorage.reset();
+    fakeStorage.seed({ language: 'en' });
+    const store = createAppStore();
+    answerPaths({ '/api/user/profile': refused });
+    await store.dispatch(fetchProfile());
+    expect(store.getState().app.signInRefusal).toBe('required');
+
+    // A sign-in that lands while an older token's request is refused keeps the new token.
+    fakeStorage.seed({ token: 'tok-7' });
+    server.answer(() => {
+      fakeStorage.seed({ token: 'tok-new' });
+      return refused;
+    });
+    await store.dispatch(fetchProfile());
+    expect(fakeStorage.dump().token).toBe('tok-new');
+  });
+
+  it.each([['login'], ['settings']])(
+    'on %s, outside the account paths, keeps the token',
+    async (path) => {
+      const store = await signedInStore();
+      answerPaths({ [`/api/${path}`]: refused });
+      await api({ method: 'GET', url: path }).catch(() => undefined);
+      expect(fakeStorage.dump().token).toBe('tok-7');
+      expect(store.getState().profile.user).toBe(true);
+    },
+  );
 });
 
 describe('setProfile', () => {

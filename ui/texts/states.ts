@@ -8,6 +8,17 @@ export const stateTexts = {
     en: 'Check your connection and try again.',
   },
   retry: { tr: 'TEKRAR DENE', en: 'TRY AGAIN' },
+  sessionEnded: {
+    tr: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
+    en: 'Your session has ended. Please sign in again.',
+  },
+  signInNeeded: {
+    tr: 'Bu sayfayı görmek için giriş yapın.',
+    en: 'Please sign in to see this page.',
+  },
+  signIn: { tr: 'GİRİŞ YAP', en: 'SIGN IN' },
+  notAvailable: { tr: 'Bu sayfa artık yok.', en: 'This page is not available.' },
+  goBack: { tr: 'GERİ DÖN', en: 'GO BACK' },
   empty: { tr: 'Burada henüz bir şey yok.', en: 'Nothing here yet.' },
   toExplore: { tr: 'KEŞFETMEYE BAŞLA', en: 'START EXPLORING' },
 } satisfies TextTable;

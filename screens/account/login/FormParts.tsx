@@ -57,13 +57,7 @@ export function Field({ icon, error, end, testID, ...input }: FieldProps) {
   );
 }
 
-export const emailFieldProps = {
-  keyboardType: 'email-address',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  textContentType: 'emailAddress',
-  autoComplete: 'email',
-} as const;
+export { emailFieldProps } from '../../../ui';
 
 type PasswordFieldProps = Omit<FieldProps, 'icon' | 'end'> & {
   /** A password being chosen: the platform offers to make and save one. */

@@ -6,6 +6,7 @@ import { fakeDialog, fakeImagePicker, fakeRestart, fakeStorage } from '../../../
 import { routeTitles } from '../../../ui/texts';
 import {
   makeStore,
+  opened,
   renderScreen,
   signedIn,
   type TestStore,
@@ -157,6 +158,15 @@ describe('the profile form', () => {
     serve();
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(value('profile-name')).toBe('Deniz Aydın'));
+  });
+
+  it('offers a sign-in when opened signed out, not a retry', async () => {
+    fakeStorage.reset();
+    await open({ profileReply: { status: 401, body: { message: 'Please sign in to continue.' } } });
+    expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('failure-sign-in'));
+    await waitFor(() => expect(opened(screen).name).toBe('Login'));
   });
 });
 

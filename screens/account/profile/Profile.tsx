@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -43,6 +44,7 @@ export function Profile() {
   const { busy, refusal, pickImage } = usePhotoUpload();
   const confirmDeletion = useAccountDeletion(storedLang ?? lang);
   const record = isRecord(profile) ? profile : null;
+  const failure = useAccountFailure();
 
   useEffect(() => {
     let alive = true;
@@ -79,6 +81,7 @@ export function Profile() {
           <FailureState
             message={profileNotes.loadFailed}
             onRetry={() => void dispatch(fetchProfile())}
+            {...failure}
             style={styles.failure}
           />
         ) : null}

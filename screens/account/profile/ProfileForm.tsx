@@ -6,7 +6,7 @@ import { setProfile } from '../../../data/profile/service';
 import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import type { PhotoRefusal } from '../../../platform/imagePicker';
-import { colors, Icon, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import { colors, emailFieldProps, Icon, ScrollView, Text, TouchableOpacity } from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -87,8 +87,7 @@ export function ProfileForm(props: Props) {
       />
       <ProfileRow
         icon="mail"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...emailFieldProps}
         placeholder={profileTexts.email}
         value={shown(form.email)}
         onChangeText={edit('email')}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -23,6 +24,7 @@ export function Bookings() {
   const data = useAppSelector((s) => s.bookings.data);
   const failed = useAppSelector((s) => 'apiError' in s.bookings && !Array.isArray(s.bookings.data));
   const profile = useAppSelector((s) => s.profile.profile);
+  const failure = useAccountFailure();
 
   const load = useCallback(() => void dispatch(fetchBookings()), [dispatch]);
   // Once per opening: the stack keeps the screen while a detail lies above it.
@@ -75,7 +77,8 @@ export function Bookings() {
 
   let body;
   if (pending) body = <Loader testID="bookings-loader" />;
-  else if (failed) body = <FailureState onRetry={load} message={bookingsStateTexts.failed} />;
+  else if (failed)
+    body = <FailureState onRetry={load} message={bookingsStateTexts.failed} {...failure} />;
   else if (bookings.length === 0) {
     body = (
       <EmptyState

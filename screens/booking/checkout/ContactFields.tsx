@@ -1,5 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
+import { emailFieldProps } from '../../../ui';
 import { formTexts } from './texts';
 import { FormField } from './FormField';
 import type { FormErrors } from './form';
@@ -44,10 +45,7 @@ export function ContactFields({ errors, set, field }: Props) {
         placeholder={formTexts.email}
         onChangeText={set('email')}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="emailAddress"
+        {...emailFieldProps}
         testID="checkout-email"
         {...field('email')}
       />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../data/testing/server';
-import { fakeLinking, fakeStorage } from '../../../platform/testing';
+import { fakeDialog, fakeLinking, fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { Explore } from './Explore';
 import * as catalogueService from './catalogueService';
@@ -265,7 +265,7 @@ describe('the heart', () => {
     await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
     const toggle = jest
       .spyOn(catalogueService, 'sendFavouriteToggle')
-      .mockImplementation(async () => {
+      .mockImplementation(() => async () => {
         await answered;
         return false;
       });
@@ -300,7 +300,7 @@ describe('the heart', () => {
     expect(heart().props.accessibilityLabel).toBe('Remove from favourites');
   });
 
-  it('keeps its state and dispatches nothing when the toggle fails', async () => {
+  it('keeps its state, dispatches nothing and says so when the toggle fails', async () => {
     const store = await showExplore(makeStore(signedIn()));
     serveCatalogue(server, { home }, (req) =>
       req.path === '/api/user/favorites/set' ? 'drop' : undefined,
@@ -315,6 +315,9 @@ describe('the heart', () => {
     expect(store.actions.length).toBe(count);
     expect(sent(server, 'home')).toEqual([]);
     expect(screen.getByTestId('favourite-tours-1').props.accessibilityState.selected).toBe(false);
+    expect(fakeDialog.shown.map((d) => [d.title, d.buttons.map((b) => b.text)])).toEqual([
+      ['Your favourites could not be changed. Please try again.', ['OK']],
+    ]);
   });
 });
 

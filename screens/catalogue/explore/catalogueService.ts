@@ -1,11 +1,11 @@
-import { api, form } from '../../../data/api';
+import { api, form, type ApiError } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 import { phases } from '../../../data/reducerKit';
 import type { AppThunk } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
-import { storage } from '../../../platform/storage';
-import { pick } from '../../../ui/texts';
-import { catalogueLabels } from './texts';
+import { showDialog } from '../../../platform/dialog';
+import { pick, stateTexts } from '../../../ui';
+import { catalogueLabels, catalogueStates } from './texts';
 
 export type FavouriteType = 'tours' | 'places';
 export type FavouriteItem = { pk: number | string | undefined; type: FavouriteType | string };
@@ -32,26 +32,41 @@ export function catalogueFetch(operation: string, url: string) {
 }
 
 /**
- * The favourite toggle: the service flips the item's state, so adding and removing are the same
- * request. Answers whether it succeeded; a failure is dropped, so the heart keeps its colour.
+ * A toggle that did not go through: the heart keeps the state it had (nothing is dispatched) and
+ * the traveller is told, so a failure never passes for a change.
  */
-export async function sendFavouriteToggle({ pk, type }: FavouriteItem): Promise<boolean> {
-  if (pk === undefined || pk === null) return false;
-  try {
-    await api({
-      method: 'POST',
-      url: 'user/favorites/set',
-      data: form([
-        ['id', String(pk)],
-        ['type', String(type)],
-      ]),
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
-  } catch {
-    return false;
-  }
-  // The heart changes colour only; a screen reader hears that the change went through.
-  const language = await storage.getItem('language').catch(() => null);
-  announce(pick(catalogueLabels.favouritesChanged, language === 'en' ? 'en' : 'tr'));
-  return true;
+function toggleFailed(error: unknown, lang: string | null): void {
+  const refused = (error as Partial<ApiError> | null)?.response?.status === 401;
+  showDialog(
+    pick(refused ? stateTexts.sessionEnded : catalogueStates.favouriteFailed, lang),
+    undefined,
+    [{ text: pick(catalogueStates.ok, lang) }],
+  );
 }
+
+/**
+ * The favourite toggle: the service flips the item's state, so adding and removing are the same
+ * request. Answers whether it succeeded; each caller refreshes its own data only then.
+ */
+export const sendFavouriteToggle =
+  ({ pk, type }: FavouriteItem): AppThunk<Promise<boolean>> =>
+  async (_dispatch, getState) => {
+    if (pk === undefined || pk === null) return false;
+    try {
+      await api({
+        method: 'POST',
+        url: 'user/favorites/set',
+        data: form([
+          ['id', String(pk)],
+          ['type', String(type)],
+        ]),
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      // The heart changes colour only; a screen reader hears that the change went through.
+      announce(pick(catalogueLabels.favouritesChanged, getState().app.lang === 'en' ? 'en' : 'tr'));
+      return true;
+    } catch (error) {
+      toggleFailed(error, getState().app.lang);
+      return false;
+    }
+  };

@@ -10,6 +10,6 @@ export const fetchExplore = catalogueFetch(EXPLORE, 'home');
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await Promise.all([dispatch(fetchExplore(true)), dispatch(fetchFavourites())]);
   };

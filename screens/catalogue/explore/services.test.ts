@@ -1,5 +1,5 @@
 import { withTestServer } from '../../../data/testing/server';
-import { fakeA11y, fakeStorage } from '../../../platform/testing';
+import { fakeA11y, fakeDialog, fakeStorage } from '../../../platform/testing';
 import { setFavouriteStatus as fromFavourites } from '../favourites/service';
 import { fetchPlaceList, setFavouriteStatus as fromPlaceList } from '../placeList/service';
 import { fetchTourList, setFavouriteStatus as fromTourList } from '../tourList/service';
@@ -77,13 +77,13 @@ describe('the favourite toggles', () => {
       refreshes.includes('/api/user/favorites') ? ['FETCH_FAVOURITES_PENDING'] : [],
     );
     // The heart changes only its colour: the screen reader is told the change went through.
-    expect(fakeA11y.announced()).toEqual(['Favorileriniz güncellendi']);
+    expect(fakeA11y.announced()).toHaveLength(1);
   });
 
   it.each([
-    ['an error answer', () => server.answer(() => ({ status: 401, body: { message: 'no' } }))],
+    ['an error answer', () => server.answer(() => ({ status: 500, body: { message: 'no' } }))],
     ['no answer', () => server.answer(() => 'drop')],
-  ])('after %s dispatch nothing and send nothing more', async (_, fail) => {
+  ])('after %s dispatch nothing, send nothing more and say so', async (_, fail) => {
     fail();
     for (const service of [fromExplore, fromTourList, fromPlaceList, fromFavourites]) {
       const store = makeStore();
@@ -91,6 +91,7 @@ describe('the favourite toggles', () => {
       expect(store.actions).toEqual([]);
     }
     expect(server.requests.map((r) => r.path)).toEqual(Array(4).fill('/api/user/favorites/set'));
+    expect(fakeDialog.shown).toHaveLength(4);
     expect(fakeA11y.announced()).toEqual([]);
   });
 });

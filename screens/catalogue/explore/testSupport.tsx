@@ -11,7 +11,7 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '../../../app/store';
-import type { RootState } from '../../../data/store';
+import { reportRefusalsTo, type RootState } from '../../../data/store';
 import type { Recorded, Reply, TestServer } from '../../../data/testing/server';
 import { Text, TouchableOpacity } from '../../../ui';
 import { StoreRoot } from '../../../app/StoreRoot';
@@ -34,7 +34,9 @@ export function makeStore(preset: Slices = {}) {
     return next(action);
   };
   const store = legacy_createStore(rootReducer, state as never, applyMiddleware(thunk, recorder));
-  return Object.assign(store, { actions, types: () => actions.map((a) => a.type) });
+  return reportRefusalsTo(
+    Object.assign(store, { actions, types: () => actions.map((a) => a.type) }),
+  );
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

@@ -36,4 +36,9 @@ export const catalogueStates = {
     en: 'Save the tours and places you like with the heart.',
   },
   noneOfKind: { tr: 'Bu filtrede favori yok.', en: 'No favourites of this kind.' },
+  favouriteFailed: {
+    tr: 'Favorileriniz değiştirilemedi. Lütfen tekrar deneyin.',
+    en: 'Your favourites could not be changed. Please try again.',
+  },
+  ok: { tr: 'Tamam', en: 'OK' },
 } satisfies TextTable;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../data/testing/server';
+import { fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import {
   makeStore,
@@ -185,6 +186,25 @@ describe('empty and failed', () => {
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(rows()).toEqual(['places-3']));
     expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  it.each`
+    stored                | text
+    ${{ token: 'tok-9' }} | ${'Your session has ended. Please sign in again.'}
+    ${{}}                 | ${'Please sign in to see this page.'}
+  `('asks for a sign-in when the service refuses the session ($text)', async ({ stored, text }) => {
+    fakeStorage.seed({ language: 'en', ...stored });
+    const store = makeStore(signedIn());
+    serveCatalogue(server, {}, (req) =>
+      req.path === '/api/user/favorites' ? { status: 401, body: { message: 'No' } } : undefined,
+    );
+    renderScreen(store, 'Favourites', Favourites, params);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(fakeStorage.dump()).toEqual({ language: 'en' });
+    fireEvent.press(screen.getByTestId('failure-sign-in'));
+    await waitFor(() => expect(opened(screen).name).toBe('Login'));
+    expect(opened(screen).params).toEqual({ title: routeTitles.login, backButtonVisible: true });
   });
 
   it('tells a filter without entries apart from an empty list', async () => {

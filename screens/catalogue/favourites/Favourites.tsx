@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
@@ -36,6 +37,7 @@ export function Favourites() {
   const pending = useAppSelector((s) => s.favourites.pending);
   const lang = useAppSelector((s) => s.app.lang);
   const [filter, setFilter] = useState<Filter>('all');
+  const failure = useAccountFailure();
 
   // Until the first answer an empty list only means that nothing has arrived yet.
   const [answered, setAnswered] = useState(false);
@@ -97,7 +99,7 @@ export function Favourites() {
   // A rejected fetch leaves no list at all; an answer without one counts as empty.
   const failed = answered && favourites === undefined;
   const empty = failed ? (
-    <FailureState onRetry={load} style={styles.state} />
+    <FailureState onRetry={load} style={styles.state} {...failure} />
   ) : !answered ? null : entries.length === 0 ? (
     <EmptyState
       message={catalogueStates.noFavourites}

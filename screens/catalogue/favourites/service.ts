@@ -6,6 +6,6 @@ import { sendFavouriteToggle, type FavouriteItem } from '../explore/catalogueSer
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await dispatch(fetchFavourites());
   };

@@ -13,6 +13,6 @@ export const fetchPlaceList = catalogueFetch(PLACELIST, 'places');
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await dispatch(fetchPlaceList(true));
   };

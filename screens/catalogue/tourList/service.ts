@@ -14,6 +14,6 @@ export const fetchTourList = catalogueFetch(TOURLIST, 'tours');
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await Promise.all([dispatch(fetchTourList(true)), dispatch(fetchFavourites())]);
   };

@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
+import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -59,6 +60,8 @@ function PlaceScreen() {
     (s) => s.placeDetail.apiError !== undefined && !placeOf(s.placeDetail.data),
   );
   const signedIn = useAppSelector((s) => !!s.profile.user);
+  const notFound = useAppSelector((s) => s.placeDetail.status === 404) || params.pk === undefined;
+  const back = useWayBack();
   // A shared address carries the flag as text.
   const autoPlay = params.playAudio === true || params.playAudio === 'true';
   const guide = usePlaceGuide(place, pending, autoPlay);
@@ -111,6 +114,9 @@ function PlaceScreen() {
         <FailureState
           message={placeDetailTexts.failed}
           onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
+          reason={notFound ? 'notFound' : 'failed'}
+          notFoundMessage={placeDetailTexts.notAvailable}
+          onBack={back}
         />
       ) : (
         <View style={styles.fill}>

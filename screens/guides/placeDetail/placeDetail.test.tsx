@@ -74,7 +74,11 @@ describe('place detail tasks', () => {
     const store = makeStore();
     await store.dispatch(fetchPlaceDetail(7, true));
     expect(store.actions).toEqual([
-      { type: 'FETCH_PLACEDETAIL_REJECTED', error: { message: 'This place could not be found.' } },
+      {
+        type: 'FETCH_PLACEDETAIL_REJECTED',
+        error: { message: 'This place could not be found.' },
+        status: 404,
+      },
     ]);
     server.answer(() => 'drop');
     await store.dispatch(fetchPlaceDetail(101));

@@ -18,7 +18,7 @@ export default function placeDetail(
     case PLACEDETAIL.fulfilled:
       return replace({ pending: false, data: action.data });
     case PLACEDETAIL.rejected:
-      return replace({ pending: false, apiError: action.error });
+      return replace({ pending: false, apiError: action.error, status: action.status });
     case CLEAR_PLACEDETAIL_STATE:
       return { ...initialPlaceDetail };
     default:

@@ -1,4 +1,4 @@
-import { api } from '../../../data/api';
+import { api, type ApiError } from '../../../data/api';
 import { setAudioLanguage } from '../../../data/app/service';
 import { failurePayload } from '../../../data/failure';
 import type { AppThunk } from '../../../data/store';
@@ -16,7 +16,11 @@ export const fetchPlaceDetail =
       const answer = await api({ method: 'GET', url: `place/${encodeURIComponent(String(id))}` });
       data = answer.data?.data;
     } catch (error) {
-      dispatch({ type: PLACEDETAIL.rejected, error: failurePayload('body', error) ?? {} });
+      dispatch({
+        type: PLACEDETAIL.rejected,
+        error: failurePayload('body', error) ?? {},
+        status: (error as ApiError)?.response?.status,
+      });
       return;
     }
     dispatch({ type: PLACEDETAIL.fulfilled, data });
@@ -28,7 +32,7 @@ export const clearPlaceDetailState = () => ({ type: CLEAR_PLACEDETAIL_STATE });
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle({ ...item, type: 'places' }))) return;
+    if (!(await dispatch(sendFavouriteToggle({ ...item, type: 'places' })))) return;
     if (item.pk !== undefined) await dispatch(fetchPlaceDetail(item.pk, true));
   };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
+import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, FailureState, Image, Loader, ScrollView, Text } from '../../../ui';
@@ -21,6 +22,7 @@ export function Reviews() {
   const pending = useAppSelector((s) => s.reviews.pending);
   const reviews = useAppSelector((s) => s.reviews.reviews);
   const failed = useAppSelector((s) => s.reviews.apiError !== undefined && !s.reviews.reviews);
+  const failure = useAccountFailure();
 
   useEffect(() => {
     void dispatch(fetchReviews());
@@ -40,6 +42,7 @@ export function Reviews() {
           <FailureState
             message={reviewsTexts.failed}
             onRetry={() => void dispatch(fetchReviews())}
+            {...failure}
           />
         ) : list.length === 0 ? (
           <EmptyState message={reviewsTexts.empty} hint={reviewsTexts.emptyHint} icon="review" />

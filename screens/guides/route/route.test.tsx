@@ -72,6 +72,21 @@ describe('the route map and the nearest stop', () => {
     expect(fakeAudio.player.playing).toBe(true);
   });
 
+  it('refused: one alert at a time, and the next check after it is closed tells it again', async () => {
+    fakeLocation.setPermission('denied');
+    const view = renderRoute(fiveStops(), { lang: 'en' });
+    await settle();
+    view.replaceTour(fiveStops());
+    await settle();
+    const refusals = () =>
+      fakeDialog.shown.filter((d) => d.title === routeTexts.locationRefused.en).length;
+    expect(refusals()).toBe(1);
+    act(() => fakeDialog.press(routeTexts.ok.en));
+    view.replaceTour(fiveStops());
+    await settle();
+    expect(refusals()).toBe(2);
+  });
+
   it('keeps working while the permission prompt is never answered', async () => {
     fakeLocation.setPermission('never');
     renderRoute(fiveStops());

@@ -18,9 +18,13 @@ import { usePlayer } from './usePlayer';
 
 const WATCH = { timeout: 1000, maximumAge: 1000, timeInterval: 3000, distanceInterval: 25 };
 
-function notice(lang: string | null | undefined, text: { tr: string; en: string }) {
+function notice(
+  lang: string | null | undefined,
+  text: { tr: string; en: string },
+  onClose?: () => void,
+) {
   showDialog(say(lang, text.tr, text.en), undefined, [
-    { text: say(lang, routeTexts.ok.tr, routeTexts.ok.en) },
+    { text: say(lang, routeTexts.ok.tr, routeTexts.ok.en), onPress: onClose },
   ]);
 }
 
@@ -49,6 +53,9 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
   const [stopInfoRTL, setStopInfoRTL] = useState(false);
   const [stopInfoVisible, setStopInfoVisible] = useState(false);
   const currentAudio = useRef<string | undefined>(undefined);
+  // Every permission check tells a refusal, but checks come close together (opening, the load,
+  // each silent re-load): while its alert is still up, another copy would only stack on it.
+  const refusalShown = useRef(false);
 
   const onLocationChanged = useCallback((where: Coordinates) => {
     setNearestIndex(nearestStopIndex(stopsRef.current, where));
@@ -69,7 +76,12 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
       }
       if (over) return;
       if (answer !== 'granted') {
-        notice(lang, routeTexts.locationRefused);
+        if (!refusalShown.current) {
+          refusalShown.current = true;
+          notice(lang, routeTexts.locationRefused, () => {
+            refusalShown.current = false;
+          });
+        }
         return;
       }
       if (!hasStops) return;

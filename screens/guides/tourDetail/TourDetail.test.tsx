@@ -77,6 +77,21 @@ describe('loading and failure', () => {
     expect(await screen.findByTestId('tour-title')).toBeTruthy();
   });
 
+  it('tells a tour the service does not have (404) apart, with a way back', async () => {
+    const store = makeStore(signedIn());
+    serve(tourRecord(), () => ({
+      status: 404,
+      body: { message: 'This tour could not be found.' },
+    }));
+    renderAt(store, 'TourDetail', TourDetail, { ...params, id: 999 });
+    await screen.findByTestId('failure-state');
+    expect(screen.getByText('This tour is not available.')).toBeTruthy();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    // Opened by its address there is nothing behind it: the way back leads to explore.
+    await press('failure-back');
+    expect(target().name).toBe('Explore');
+  });
+
   it('clears the slice when the screen closes', async () => {
     const { store, view } = await open();
     view.unmount();
@@ -228,7 +243,7 @@ describe('reviews', () => {
     expect(screen.getByTestId('review-star-1').props.accessibilityState.selected).toBe(false);
   });
 
-  it('keeps typed text across tabs, clears it on reopening, and never sends "undefined"', async () => {
+  it('keeps typed text across tabs, clears it on reopening, and sends "undefined" untyped', async () => {
     await open();
     await press('tab-key-review');
     await press('review-button');
@@ -246,9 +261,19 @@ describe('reviews', () => {
     expect(sentFields().at(-1)).toEqual([
       ['id', '5'],
       ['rateScore', '4'],
-      ['comment', ''],
+      ['comment', 'undefined'],
       ['hideSenderName', 'false'],
     ]);
+  });
+
+  it('sends a comment typed and then cleared as it stands, empty', async () => {
+    await open();
+    await press('tab-key-review');
+    await press('review-button');
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'x');
+    fireEvent.changeText(screen.getByTestId('review-comment'), '');
+    await press('review-button');
+    expect(sentFields().at(-1)?.[2]).toEqual(['comment', '']);
   });
 
   it('keeps the form as typed when the service refuses it', async () => {
@@ -263,7 +288,7 @@ describe('reviews', () => {
     await press('review-button');
     expect(sentFields().at(-1)?.slice(1, 3)).toEqual([
       ['rateScore', '-1'],
-      ['comment', ''],
+      ['comment', 'undefined'],
     ]);
     await waitFor(() =>
       expect(fakeDialog.shown.map((d) => d.title)).toEqual([

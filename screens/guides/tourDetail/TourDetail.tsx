@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
+import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -40,6 +41,8 @@ function TourScreen({ id }: { id: unknown }) {
   const route = useRoute();
   const pending = useAppSelector((s) => s.tourDetail.pending);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
+  const notFound = useAppSelector((s) => s.tourDetail.status === 404);
+  const back = useWayBack();
 
   useEffect(() => {
     void dispatch(fetchTourDetail(id));
@@ -70,6 +73,9 @@ function TourScreen({ id }: { id: unknown }) {
         <FailureState
           message={tourDetailTexts.failed}
           onRetry={() => void dispatch(fetchTourDetail(id))}
+          reason={notFound ? 'notFound' : 'failed'}
+          notFoundMessage={tourDetailTexts.notAvailable}
+          onBack={back}
         />
       )}
     </Container>

@@ -16,6 +16,8 @@ export type TourDetailState = {
   /** The record once loaded; the initial empty list until then. */
   data?: TourRecord | never[];
   apiError?: unknown;
+  /** The HTTP status of a refused load (404: the service has no such tour). */
+  status?: number;
 };
 
 /** The loaded record, or undefined while nothing usable has arrived. */
@@ -39,7 +41,7 @@ export default function tourDetail(
       return merge(state, { pending: false, data });
     }
     case FETCH_TOUR_DETAIL_REJECTED:
-      return merge(state, { pending: false, apiError: action.error });
+      return merge(state, { pending: false, apiError: action.error, status: action.status });
     case CLEAR_TOUR_DETAIL_STATE:
       return initialTourDetail;
     default:

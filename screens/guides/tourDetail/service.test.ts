@@ -1,7 +1,7 @@
 import * as apiModule from '../../../data/api';
 import type { ApiAnswer } from '../../../data/api';
 import { withTestServer } from '../../../data/testing/server';
-import { fakeStorage } from '../../../platform/testing';
+import { fakeDialog, fakeStorage } from '../../../platform/testing';
 import { makeStore, sent } from '../../catalogue/explore/testSupport';
 import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './service';
 
@@ -28,16 +28,19 @@ describe('fetchTourDetail', () => {
   });
 
   it.each`
-    reply                                            | error
-    ${{ status: 404, body: { message: 'No tour' } }} | ${{ message: 'No tour' }}
-    ${'drop'}                                        | ${{}}
-  `('rejects with the error body ($error) and leaves no loader', async ({ reply, error }) => {
-    server.answer(() => reply);
-    const store = makeStore();
-    await store.dispatch(fetchTourDetail(9));
-    expect(store.actions.at(-1)).toEqual({ type: 'FETCH_TOUR_DETAIL_REJECTED', error });
-    expect(store.getState().tourDetail.pending).toBe(false);
-  });
+    reply                                            | error                     | status
+    ${{ status: 404, body: { message: 'No tour' } }} | ${{ message: 'No tour' }} | ${404}
+    ${'drop'}                                        | ${{}}                     | ${undefined}
+  `(
+    'rejects with the error body ($error) and leaves no loader',
+    async ({ reply, error, status }) => {
+      server.answer(() => reply);
+      const store = makeStore();
+      await store.dispatch(fetchTourDetail(9));
+      expect(store.actions.at(-1)).toEqual({ type: 'FETCH_TOUR_DETAIL_REJECTED', error, status });
+      expect(store.getState().tourDetail.pending).toBe(false);
+    },
+  );
 
   it.each`
     between                                   | final
@@ -90,11 +93,17 @@ describe('setFavouriteStatus', () => {
     expect(store.getState().tourDetail.data).toMatchObject({ isFavorite: true });
   });
 
-  it('changes nothing when the toggle fails', async () => {
-    server.answer(() => ({ status: 401, body: { message: 'Sign in' } }));
-    const store = makeStore();
+  it.each`
+    reply                                            | lang    | told
+    ${{ status: 503, body: { message: 'Busy' } }}    | ${'en'} | ${'Your favourites could not be changed. Please try again.'}
+    ${'drop'}                                        | ${'tr'} | ${'Favorileriniz değiştirilemedi. Lütfen tekrar deneyin.'}
+    ${{ status: 401, body: { message: 'Sign in' } }} | ${'en'} | ${'Your session has ended. Please sign in again.'}
+  `('changes nothing and says "$told" when the toggle fails', async ({ reply, lang, told }) => {
+    server.answer(() => reply);
+    const store = makeStore({ app: { lang } });
     await store.dispatch(setFavouriteStatus({ pk: 12, type: 'tours' }));
-    expect(store.actions).toEqual([]);
+    expect(store.types().filter((t) => t.startsWith('FETCH_'))).toEqual([]);
     expect(server.requests).toHaveLength(1);
+    expect(fakeDialog.shown.map((d) => d.title)).toEqual([told]);
   });
 });

@@ -27,8 +27,12 @@ export const fetchTourDetail =
       dispatch({ type: FETCH_TOUR_DETAIL_FULFILLED, data: answer.data });
     } catch (error) {
       if (mine !== generation) return;
-      const body = (error as { response?: { data?: unknown } })?.response?.data;
-      dispatch({ type: FETCH_TOUR_DETAIL_REJECTED, error: body ?? {} });
+      const response = (error as { response?: { data?: unknown; status?: number } })?.response;
+      dispatch({
+        type: FETCH_TOUR_DETAIL_REJECTED,
+        error: response?.data ?? {},
+        status: response?.status,
+      });
     }
   };
 
@@ -41,6 +45,6 @@ export const clearTourDetailState = () => {
 export const setFavouriteStatus =
   (item: FavouriteItem): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!(await sendFavouriteToggle(item))) return;
+    if (!(await dispatch(sendFavouriteToggle(item)))) return;
     await dispatch(fetchTourDetail(item.pk, true));
   };

@@ -87,7 +87,7 @@ export function renderAt(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
-            {['Checkout', 'Login'].map((t) => (
+            {['Checkout', 'Login', 'Explore'].map((t) => (
               <Stack.Screen key={t} name={t} component={Target} />
             ))}
           </Stack.Navigator>

@@ -18,6 +18,7 @@ export const tourDetailTexts = {
   back: { tr: 'Geri', en: 'Back' },
   star: { tr: 'yıldız', en: 'stars' },
   failed: { tr: 'Tur bilgileri yüklenemedi.', en: 'Could not load this tour.' },
+  notAvailable: { tr: 'Bu tur artık sunulmuyor.', en: 'This tour is not available.' },
   noPictures: { tr: 'Bu tur için fotoğraf yok.', en: 'There are no pictures of this tour.' },
   noItinerary: { tr: 'Bu turun programı henüz yok.', en: 'This tour has no itinerary yet.' },
 } satisfies TextTable;

@@ -27,9 +27,10 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
       return;
     }
     setSending(true);
-    // A comment never typed goes out empty, not as the text "undefined".
+    // A comment never typed goes out as the text "undefined", as the booking's absent values do;
+    // the service reads it as no comment.
     const taken = await dispatch(
-      writeReview({ id, rateScore, comment: comment ?? '', hideSenderName }),
+      writeReview({ id, rateScore, comment: comment ?? 'undefined', hideSenderName }),
     );
     setSending(false);
     // A refused review keeps the form as typed, under the service's message.
