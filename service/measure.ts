@@ -5,6 +5,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renameStorm } from './measure/renames';
+import { signedInCatalogue } from './measure/signedIn';
+
 const PORT = Number(process.env.MEASURE_PORT ?? 8170);
 const BASE = `http://127.0.0.1:${PORT}`;
 const which = new Set(process.argv.slice(2));
@@ -278,6 +281,8 @@ async function main() {
   if (want('signin-relaxed')) await signInFlood({ ...env, DEMO_RELAX_LOOPBACK: '1' });
   if (want('reset')) await resetGuesses(env);
   if (want('tours')) await catalogueLoad(env);
+  if (want('renames')) await renameStorm();
+  if (want('signed-in')) await signedInCatalogue();
 }
 
 main().catch((error) => {

@@ -27,30 +27,41 @@ const first = (value: string | string[] | undefined) =>
  * The origin media links are built on: the configured public address, else what a trusted
  * proxy forwarded, else the Host header when it is one of the service's own addresses (a phone
  * on the LAN uses another than the machine itself). Any other Host never reaches a link, so a
- * shared cache cannot be fed links to somebody else's site.
+ * shared cache cannot be fed links to somebody else's site. The answer is written one way only
+ * (lower case, no default port): shared answers are kept per origin, and the many spellings of
+ * one address must not each get their own.
  */
 export function originOf(request: FastifyRequest, origins: Origins): string {
   if (origins.publicUrl) return origins.publicUrl;
   if (origins.trustProxy) {
     const proto = first(request.headers['x-forwarded-proto']).toLowerCase();
     const host = first(request.headers['x-forwarded-host']);
-    if ((proto === 'http' || proto === 'https') && HOST.test(host)) return `${proto}://${host}`;
+    if ((proto === 'http' || proto === 'https') && HOST.test(host)) {
+      return `${proto}://${normalHost(host, proto)}`;
+    }
   }
-  const host = request.headers.host ?? '';
-  const known =
-    HOST.test(host) && (origins.hosts.has(host.toLowerCase()) || isOwnAddress(request, host));
+  const host = normalHost(request.headers.host ?? '', 'http');
+  const known = HOST.test(host) && (origins.hosts.has(host) || isOwnAddress(request, host));
   return `http://${known ? host : origins.fallbackHost}`;
 }
 
-/** The address and port this very connection was accepted on (a LAN address included). */
+/** A host as one spelling: lower case, without the scheme's default port or a port's zeros. */
+function normalHost(host: string, proto: 'http' | 'https'): string {
+  const m = /^(.*?)(?::(\d{1,5}))?$/.exec(host.toLowerCase())!;
+  const name = m[1];
+  if (m[2] === undefined) return name;
+  const port = Number(m[2]);
+  return port === (proto === 'https' ? 443 : 80) ? name : `${name}:${port}`;
+}
+
+/** Whether `host` (normalised) is the address and port this very connection was accepted on. */
 function isOwnAddress(request: FastifyRequest, host: string): boolean {
   const socket = request.raw.socket;
   const address = (socket?.localAddress ?? '').replace(/^::ffff:/, '');
   const port = socket?.localPort;
   if (!address || !port) return false;
   const own = address.includes(':') ? `[${address}]:${port}` : `${address}:${port}`;
-  const lower = host.toLowerCase();
-  return lower === own || (lower === `localhost:${port}` && /^(127\.|::1$)/.test(address));
+  return host === own || (host === `localhost:${port}` && /^(127\.|::1$)/.test(address));
 }
 
 /** A PUBLIC_URL setting as an origin without a trailing slash, or an error. */

@@ -40,7 +40,8 @@ export type SeedPlace = {
   emptyAudio?: AudioLang[];
 };
 
-export type SeedStopText = { title: string; description: string };
+/** A stop's own texts; `audio`, a path under /media, is its recording when it has one. */
+export type SeedStopText = { title: string; description: string; audio?: string };
 
 export type SeedStop = {
   /** A stop at one of the places; its name, picture, position and commentary come from there. */

@@ -79,8 +79,6 @@ export type State = {
   faults: Map<string, FaultRule[]>;
   photos: Map<string, { contentType: string; data: Buffer }>;
   photoBytes: number;
-  /** Bumped whenever something a cached answer shows changes. */
-  version: number;
 };
 
 export function createState(seed: Seed): State {
@@ -122,7 +120,6 @@ export function createState(seed: Seed): State {
     faults: new Map(),
     photos: new Map(),
     photoBytes: 0,
-    version: 0,
   };
 }
 

@@ -179,15 +179,19 @@ function routeStop(stop: SeedStop, v: View) {
         image: v.media(stop.image ?? ''),
         coordinates: stop.coordinates ?? null,
         placeDetails: Object.fromEntries(
-          Object.entries(stop.details ?? {}).map(([code, d]) => [
-            code,
-            {
-              title: d.title,
-              description: d.description,
-              icon: v.media(stop.icon ?? ''),
-              audio: '',
-            },
-          ]),
+          Object.entries(stop.details ?? {}).map(([code, d]) => {
+            const seconds = d.audio ? audioSeconds(v, d.audio) : undefined;
+            return [
+              code,
+              {
+                title: d.title,
+                description: d.description,
+                icon: v.media(stop.icon ?? ''),
+                audio: d.audio ? v.media(d.audio) : '',
+                ...(seconds !== undefined ? { audioDuration: seconds } : {}),
+              },
+            ];
+          }),
         ),
       };
   const { coordinates, ...rest } = base;

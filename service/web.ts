@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
@@ -45,14 +46,57 @@ function exportHeaders(res: { setHeader: (name: string, value: string) => unknow
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
-/** Whether a Range header names one satisfiable range of a file of this length. */
-export function rangeIsServable(header: string, length: number): boolean {
+/**
+ * The bytes one Range header names in a file of this length, or null when it names none it can
+ * serve. A suffix longer than the file is the whole file, as HTTP has it.
+ */
+export function byteSpan(header: string, length: number): { start: number; end: number } | null {
   const m = RANGE.exec(header.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return false;
-  if (m[1] === '') return Number(m[2]) > 0 && length > 0;
+  if (!m || (m[1] === '' && m[2] === '') || length === 0) return null;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    return suffix > 0 ? { start: Math.max(0, length - suffix), end: length - 1 } : null;
+  }
   const start = Number(m[1]);
-  const end = m[2] === '' ? Infinity : Number(m[2]);
-  return start <= end && start < length;
+  const end = m[2] === '' ? length - 1 : Math.min(Number(m[2]), length - 1);
+  return start <= end && start < length ? { start, end } : null;
+}
+
+const tagOf = (data: Buffer) => `"${createHash('sha1').update(data).digest('base64url')}"`;
+const photoTags = new WeakMap<Buffer, string>();
+
+/** An uploaded photo from memory, with the same tag, range and revalidation answers as files. */
+function sendPhoto(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  photo: { contentType: string; data: Buffer },
+) {
+  const { data } = photo;
+  let etag = photoTags.get(data);
+  if (!etag) photoTags.set(data, (etag = tagOf(data)));
+  reply
+    .type(photo.contentType)
+    .header('cache-control', 'no-cache')
+    .header('etag', etag)
+    .header('accept-ranges', 'bytes');
+  const tags = String(request.headers['if-none-match'] ?? '').split(/\s*,\s*/);
+  if (tags.includes(etag) || tags.includes(`W/${etag}`)) return reply.code(304).send();
+  const range = request.headers.range;
+  const ifRange = request.headers['if-range'];
+  // A range against another version of the photo gets the whole of this one.
+  if (!range || (ifRange !== undefined && ifRange !== etag)) return reply.send(data);
+  const span = byteSpan(range, data.length);
+  if (!span) {
+    return reply
+      .code(416)
+      .type('application/json; charset=utf-8')
+      .header('content-range', `bytes */${data.length}`)
+      .send({ message: say(langOf(request), 'badRequest') });
+  }
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${span.start}-${span.end}/${data.length}`)
+    .send(data.subarray(span.start, span.end + 1));
 }
 
 /** The media file a URL names, only when it is inside the folder. */
@@ -88,10 +132,12 @@ export async function installWeb(
   app.get<{ Params: { file: string } }>('/media/photos/:file', async (request, reply) => {
     const photo = ctx.state.photos.get(`photos/${request.params.file}`);
     if (!photo) return reply.callNotFound();
-    return reply.type(photo.contentType).header('cache-control', 'no-cache').send(photo.data);
+    return sendPhoto(request, reply, photo);
   });
 
-  // A range the file cannot serve is refused with its length, as players expect to learn it.
+  // A range the file cannot serve is refused with its length, as players expect to learn it; one
+  // it can is handed on in its plain form, so an over-long suffix reaches the file server as
+  // the whole file.
   app.addHook('onRequest', async (request, reply) => {
     const range = request.headers.range;
     if (!range || !request.url.startsWith('/media/') || request.url.startsWith('/media/photos/')) {
@@ -100,12 +146,14 @@ export async function installWeb(
     const file = mediaFile(resolve(mediaDir), request.url);
     if (!file) return;
     const length = statSync(file).size;
-    if (!rangeIsServable(range, length)) {
+    const span = byteSpan(range, length);
+    if (!span) {
       return reply
         .code(416)
         .header('content-range', `bytes */${length}`)
         .send({ message: say(langOf(request), 'badRequest') });
     }
+    request.raw.headers.range = `bytes=${span.start}-${span.end}`;
   });
 
   await app.register(fastifyStatic, {

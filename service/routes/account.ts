@@ -96,7 +96,6 @@ function storePhoto(state: State, user: User, photo: Photo) {
   state.photos.set(path, { contentType: photo.contentType, data: photo.data });
   state.photoBytes += photo.data.length;
   user.photo = path;
-  state.version++;
 }
 
 type ProfileChanges = Partial<
@@ -222,7 +221,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       endSessionsOf(state, user.pk, sessionDigest(request));
     }
     if (photo) storePhoto(state, user, photo);
-    if (changes.nameSurname) state.version++;
     const onlyPhoto = photo && Object.keys(fields).every((k) => k === 'profilePhoto');
     return {
       message: say(langOf(request), onlyPhoto ? 'photoSaved' : 'profileSaved'),
@@ -240,7 +238,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     endSessionsOf(state, user.pk);
     state.favourites.delete(user.pk);
     state.reviews = state.reviews.filter((r) => r.userPk !== user.pk);
-    state.version++;
     for (const b of state.bookings) {
       if (b.userPk !== user.pk) continue;
       Object.assign(b, { userPk: null, nameSurname: '', email: '', phone: '' });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { cached, sendCached } from '../answers';
+import { cached, sendFlagged } from '../answers';
 import { userOf, viewFor, type Context } from '../context';
 import { refuse } from '../errors';
 import { langOf } from '../lang';
@@ -14,48 +14,30 @@ export function idParam(value: unknown): number | null {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
-type TourList = ReturnType<typeof tourCatalogue>;
-type PlaceList = ReturnType<typeof placeCatalogue>;
-
-/** The caller's own flags over the shared list, copying only the entries that change. */
-function withTourFlags(list: TourList, favourites: Map<string, unknown>): TourList {
-  return {
-    ...list,
-    tours: list.tours.map((t) =>
-      favourites.has(favouriteKey('tours', t.pk))
-        ? { ...t, details: { ...t.details, isFavouriteTour: true } }
-        : t,
-    ),
-  };
-}
-
-function withPlaceFlags(list: PlaceList, favourites: Map<string, unknown>): PlaceList {
-  return {
-    ...list,
-    places: list.places.map((p) =>
-      favourites.has(favouriteKey('places', p.pk)) ? { ...p, isFavouritePlace: true } : p,
-    ),
-  };
-}
-
 export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
   // The lists are the same for everyone but the favourite flags: built once per language and
-  // media origin, with a signed-in traveller's flags laid over them.
+  // media origin, with a signed-in traveller's flags set in the shared bytes.
   function list<T>(
     name: string,
     build: (v: View) => T,
-    flag: (data: T, favourites: Map<string, unknown>) => T,
+    flags: { field: string; keys: (data: T) => string[] },
   ) {
     return async (request: FastifyRequest, reply: FastifyReply) => {
-      const anonymous: View = { ...viewFor(ctx, request, null) };
+      const anonymous = viewFor(ctx, request, null);
       const key = `${name}|${langOf(request)}|${originOf(request, ctx.origins)}`;
-      const entry = cached(ctx, key, () => ({ data: build(anonymous) }));
+      const entry = cached(ctx, key, () => ({ data: build(anonymous) }), {
+        field: flags.field,
+        keys: (answer) => flags.keys(answer.data),
+      });
       const favourites = favouritesOf(ctx.state, userOf(ctx, request));
-      if (favourites.size === 0) return sendCached(request, reply, entry);
-      return { data: flag(entry.data.data, favourites) };
+      return sendFlagged(ctx, request, reply, entry, favourites.keys());
     };
   }
 
+  const tourFlags = {
+    field: 'isFavouriteTour',
+    keys: (list: { tours: { pk: number }[] }) => list.tours.map((t) => favouriteKey('tours', t.pk)),
+  };
   app.get(
     '/home',
     list(
@@ -65,16 +47,19 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context) {
           ctx.state.seed.tours.filter((t) => t.featured),
           v,
         ),
-      withTourFlags,
+      tourFlags,
     ),
   );
   app.get(
     '/tours',
-    list('tours', (v) => tourCatalogue(ctx.state.seed.tours, v), withTourFlags),
+    list('tours', (v) => tourCatalogue(ctx.state.seed.tours, v), tourFlags),
   );
   app.get(
     '/places',
-    list('places', (v) => placeCatalogue(ctx.state.seed.places, v), withPlaceFlags),
+    list('places', (v) => placeCatalogue(ctx.state.seed.places, v), {
+      field: 'isFavouritePlace',
+      keys: (list) => list.places.map((p) => favouriteKey('places', p.pk)),
+    }),
   );
 
   app.get<{ Params: { id: string } }>('/tour/:id', async (request) => {

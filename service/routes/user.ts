@@ -159,7 +159,6 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
       const dropped = new Set(ofTour.slice(0, ofTour.length - STORE_CAPS.reviewsPerTour));
       state.reviews = state.reviews.filter((r) => !dropped.has(r));
     }
-    state.version++;
     return {
       message: say(langOf(request), 'reviewSaved'),
       data: reviewView(review, viewFor(ctx, request, user)),

@@ -214,7 +214,132 @@ const skyline = (base, c) =>
   tower(560, base, 0.5, c) +
   rect(0, base - 20, W, 20, c);
 
+// A row of timber houses with bay windows, in the colours of Balat.
+function houses(base, colors) {
+  const w = W / colors.length;
+  return colors
+    .map((c, i) => {
+      const x = i * w;
+      const h = 150 + (i % 3) * 30;
+      return (
+        rect(x + 4, base - h, w - 8, h, c) +
+        poly(
+          [
+            [x, base - h],
+            [x + w / 2, base - h - 40],
+            [x + w, base - h],
+          ],
+          '#8c3b2a',
+        ) +
+        rect(x + 14, base - h + 20, w - 28, 40, '#ffffff', 'opacity="0.55"') +
+        rect(x + w / 2 - 12, base - 50, 24, 50, '#4a2e20')
+      );
+    })
+    .join('');
+}
+// A stretch of land wall: crenellated towers with bands of brick between the stones.
+function walls(base, c, brick) {
+  let g = rect(0, base - 110, W, 110, c);
+  for (let i = 0; i < 4; i++) g += rect(0, base - 100 + i * 26, W, 6, brick);
+  for (const x of [60, 250, 440, 600]) {
+    g += rect(x - 40, base - 190, 80, 190, c);
+    for (let k = 0; k < 4; k++) g += rect(x - 40 + k * 22, base - 206, 14, 16, c);
+    g += rect(x - 40, base - 150, 80, 6, brick);
+  }
+  return g;
+}
+
 const scenes = {
+  suleymaniye: () =>
+    sky(SKIES.day) +
+    sun(90, 70, 30) +
+    hills(330, 30, '#8aa86b', 2) +
+    mosque(340, 320, 1.1, '#8a8f99', 4) +
+    rect(0, 320, W, 80, '#6b8f5a') +
+    cypress(40, 325, 100),
+  'rustem-pasha': () =>
+    rect(0, 0, W, H, '#f6f1e7') +
+    [0, 1, 2, 3, 4, 5, 6, 7]
+      .map((i) =>
+        [0, 1, 2, 3, 4]
+          .map(
+            (j) =>
+              rect(i * 80 + 6, j * 80 + 6, 68, 68, ['#1d4e89', '#2a9d8f', '#c0392b'][(i + j) % 3]) +
+              `<circle cx="${i * 80 + 40}" cy="${j * 80 + 40}" r="16" fill="#f6f1e7"/>`,
+          )
+          .join(''),
+      )
+      .join(''),
+  'galata-bridge': () =>
+    sky(SKIES.sunset) +
+    sun(480, 190, 36, '#ffd59e') +
+    tower(520, 250, 0.6, '#2a1f38') +
+    sea(250, ['#3d4a7a', '#4c5a8a', '#6a6f9e']) +
+    rect(0, 270, W, 16, '#2a2540') +
+    [40, 160, 280, 400, 520].map((x) => rect(x, 286, 14, 70, '#2a2540')).join('') +
+    [70, 130, 210, 330, 450, 570].map((x) => rect(x, 222, 2, 48, '#2a2540')).join(''),
+  fener: () =>
+    sky(SKIES.day) +
+    hills(300, 20, '#9bb07a', 4) +
+    rect(200, 170, 240, 130, '#b5452f') +
+    dome(320, 170, 50, '#8c3b2a') +
+    rect(0, 300, W, 100, '#c9b79a') +
+    cypress(120, 305, 110) +
+    cypress(520, 305, 120),
+  'iron-church': () =>
+    sky(SKIES.day) +
+    rect(150, 170, 340, 160, '#6f7b86') +
+    rect(290, 90, 60, 80, '#6f7b86') +
+    dome(320, 90, 30, '#56616b') +
+    [180, 240, 400, 460].map((x) => rect(x, 200, 24, 60, '#dfe7ee', 'rx="12"')).join('') +
+    rect(0, 330, W, 70, '#6b8f5a'),
+  'balat-houses': () =>
+    sky(SKIES.day) +
+    houses(360, ['#e63946', '#f4a261', '#2a9d8f', '#e9c46a', '#8e7dbe']) +
+    rect(0, 360, W, 40, '#9a8c7a'),
+  chora: () =>
+    rect(0, 0, W, H, '#3a2a1c') +
+    arches(150, 3, '#c9a227', '#3a2a1c') +
+    [1, 2, 3].map((i) => `<circle cx="${i * 160}" cy="230" r="36" fill="#f6e7b0"/>`).join('') +
+    rect(0, 340, W, 60, '#5a4030'),
+  'city-walls': () =>
+    sky(SKIES.dawn) + walls(350, '#c8b79c', '#a0553a') + rect(0, 350, W, 50, '#7a9a5a'),
+  eyup: () =>
+    sky(SKIES.dawn) +
+    mosque(330, 320, 0.85, '#a99c88', 2) +
+    cypress(70, 330, 150) +
+    cypress(130, 330, 120) +
+    cypress(540, 330, 140) +
+    cypress(600, 330, 160) +
+    rect(0, 320, W, 80, '#6b8f5a'),
+  'pierre-loti': () =>
+    sky(SKIES.sunset) +
+    sun(360, 200, 44, '#ffd59e') +
+    sea(250, ['#c47a4a', '#b5653f', '#8f4f3a']) +
+    skyline(250, '#3b2c4a') +
+    hills(400, 70, '#2f4a2a', 1) +
+    cypress(80, 360, 130, '#1b3a22'),
+  'koc-museum': () =>
+    sky(SKIES.day) +
+    sea(290) +
+    rect(60, 160, 300, 130, '#a4553a') +
+    [0, 1, 2, 3]
+      .map((i) =>
+        path(
+          `M${75 + i * 72} 290 L${75 + i * 72} 210 A28 28 0 0 1 ${131 + i * 72} 210 L${131 + i * 72} 290 Z`,
+          '#6d3524',
+        ),
+      )
+      .join('') +
+    boat(500, 300, 1.1, '#23395b', '#f1f1f1'),
+  karakoy: () =>
+    sky(SKIES.dusk) +
+    tower(470, 230, 0.7, '#1b223d') +
+    rect(0, 200, W, 40, '#1b223d') +
+    sea(240, ['#2f3f6b', '#3a4d7c', '#4a5a8a']) +
+    rect(160, 280, 260, 40, '#f1f1f1') +
+    rect(200, 250, 170, 30, '#f1f1f1') +
+    rect(270, 225, 20, 25, '#e63946'),
   'hagia-sophia': () =>
     sky(SKIES.day) +
     sun(540, 70, 34) +
@@ -645,7 +770,12 @@ function certificate(title, subtitle, seal) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="#fdfaf2"/><rect x="24" y="24" width="552" height="752" fill="none" stroke="#36a5ec" stroke-width="10"/><rect x="44" y="44" width="512" height="712" fill="none" stroke="#c9a227" stroke-width="3"/><text x="300" y="170" font-family="Poppins" font-weight="bold" font-size="34" fill="#1d2323" text-anchor="middle">${title}</text><text x="300" y="220" font-family="Poppins" font-size="22" fill="#6d6e6f" text-anchor="middle">${subtitle}</text><text x="300" y="330" font-family="Poppins" font-weight="bold" font-size="40" fill="#36a5ec" text-anchor="middle">Velostra Travel</text>${lines}<circle cx="440" cy="660" r="62" fill="${seal}"/><circle cx="440" cy="660" r="48" fill="none" stroke="#fff" stroke-width="3"/><polygon points="${starPoints(440, 660, 30)}" fill="#fff"/><rect x="110" y="680" width="180" height="3" fill="#1d2323"/></svg>`;
 }
 
-for (const [name, draw] of Object.entries(scenes)) save(`pictures/${name}.png`, svg(draw()), W);
+// `node tools/media/pictures.mjs name …` draws only the pictures named.
+const only = new Set(process.argv.slice(2));
+for (const [name, draw] of Object.entries(scenes)) {
+  if (only.size === 0 || only.has(name)) save(`pictures/${name}.png`, svg(draw()), W);
+}
+if (only.size > 0) process.exit(0);
 for (const [name, draw] of Object.entries(walkthrough))
   save(`walkthrough/${name}.png`, svg(draw(), W, 900), 540);
 for (const [code, body] of Object.entries(flags)) save(`flags/${code}.png`, body, 96);
