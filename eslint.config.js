@@ -18,6 +18,9 @@ const platformPackages = [
   'leaflet',
   'react-leaflet',
   '@native-html/render',
+  'expo-network',
+  'expo-sqlite',
+  'idb-keyval',
 ];
 
 // Each floor with the floors above it, which it may not import.

@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
+import { loadSharedChunkFirst } from './app/sharedChunk';
+import { startOutbox } from './data/outboxState';
+import { registerAppWorker } from './platform/appUpdate';
 
+loadSharedChunkFirst();
+registerAppWorker();
+startOutbox();
 registerRootComponent(App);

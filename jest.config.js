@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests that walk through several screens take about 5 s alone on a machine shared by
+  // several test runs; the default 5 s failed them for the load, not for a fault.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
   testMatch: ['**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],

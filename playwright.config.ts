@@ -46,6 +46,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The export's worker would take requests out of reach of page.route; the journeys of
+    // offline use allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx service/main.ts',

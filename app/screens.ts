@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { Explore } from '../screens/catalogue/explore/Explore';
-import { PlaceList } from '../screens/catalogue/placeList/PlaceList';
-import { TourList } from '../screens/catalogue/tourList/TourList';
 import { lazyScreen } from './lazyScreen';
 
 // Everything off the launch path (launch flow, frame, tabs, explore) is loaded when first shown.
+// The tour and place lists are tabs beside explore, but only explore is shown at launch.
+const PlaceList = lazyScreen(() => import('../screens/catalogue/placeList/PlaceList'), 'PlaceList');
+const TourList = lazyScreen(() => import('../screens/catalogue/tourList/TourList'), 'TourList');
 const Favourites = lazyScreen(
   () => import('../screens/catalogue/favourites/Favourites'),
   'Favourites',

@@ -1,8 +1,8 @@
-import { AxiosError, create } from 'axios';
-
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
+import { throughKept } from './keptHook';
 import { accountRequestRefused } from './session/refused';
+import { createClient, type TransportError } from './transport';
 
 export type ApiRequest = {
   method?: string;
@@ -30,7 +30,7 @@ export function form(fields: [string, string][] | Record<string, string>): FormD
 // The language sent before the launch flow has stored one is the one it is about to store.
 const FIRST_LANGUAGE = 'en';
 
-export const instance = create();
+export const instance = createClient();
 
 function readTimeout(value: string | undefined, fallback: number): number {
   const n = Number(value);
@@ -86,11 +86,13 @@ export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
     // A store that cannot be read sends nothing and fails like any other request.
     throw { message: (e as Error)?.message ?? String(e) } satisfies ApiError;
   }
-  if (method !== 'GET' || request.data !== undefined) return send(method, request, headers);
+  const sendKept = () =>
+    throughKept(method, request.url, headers, () => send(method, request, headers));
+  if (method !== 'GET' || request.data !== undefined) return sendKept();
   const key = JSON.stringify([request.url ?? '', headers, request.timeout ?? null]);
   const running = inFlight.get(key);
   if (running) return running;
-  const sent = send(method, request, headers).finally(() => inFlight.delete(key));
+  const sent = sendKept().finally(() => inFlight.delete(key));
   inFlight.set(key, sent);
   return sent;
 }
@@ -101,30 +103,34 @@ async function send(
   given: Record<string, string>,
 ): Promise<ApiAnswer> {
   const headers = { ...given };
-  let data: ApiRequest['data'] | string = request.data;
-  // In browsers and on phones axios drops the content type of a request without a body; an empty
-  // body keeps the one the caller named (the account deletion is such a GET).
-  if (data === undefined && contentType(headers)) data = '';
-  if (data && !(data instanceof FormData) && isMultipart(headers)) {
+  let data: FormData | string | undefined;
+  if (request.data instanceof FormData) data = request.data;
+  else if (request.data && isMultipart(headers)) {
     data = form(
-      Object.entries(data).map(([k, v]): [string, string] => [k, v == null ? '' : String(v)]),
+      Object.entries(request.data).map(([k, v]): [string, string] => [
+        k,
+        v == null ? '' : String(v),
+      ]),
     );
+  } else if (request.data !== undefined) {
+    data = JSON.stringify(request.data);
+    if (!contentType(headers)) headers['Content-Type'] = 'application/json';
   }
-  // FormData must reach the browser/native layer without a hand-set boundary-less content type.
-  if (data instanceof FormData) {
-    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
-  }
+  // A request without a body keeps the content type the caller named (the account deletion is
+  // such a GET): the XMLHttpRequest layers drop it when no body at all is handed on.
+  if (data === undefined && contentType(headers)) data = '';
   try {
-    const answer = await instance.request({
-      method,
-      url: joinUrl(request.url ?? ''),
-      data,
-      timeout: request.timeout ?? REQUEST_TIMEOUT_MS,
-      headers: data instanceof FormData ? { ...headers, 'Content-Type': MULTIPART } : headers,
-    });
-    return toAnswer(answer);
+    return toAnswer(
+      await instance.request({
+        method,
+        url: joinUrl(request.url ?? ''),
+        data,
+        timeout: request.timeout ?? REQUEST_TIMEOUT_MS,
+        headers,
+      }),
+    );
   } catch (e) {
-    const err = e as AxiosError;
+    const err = e as TransportError;
     const failure: ApiError = { message: err?.message ?? String(e) };
     if (err?.response) failure.response = toAnswer(err.response);
     if (failure.response?.status === 401) {

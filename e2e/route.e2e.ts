@@ -158,3 +158,31 @@ test.describe('route tab', () => {
     await expect(page.getByText(FALLBACK)).toHaveCount(0);
   });
 });
+
+test.describe('the player by keyboard', () => {
+  test('the slider gives its value, moves by arrow keys and the audio follows', async ({
+    page,
+    context,
+  }) => {
+    await allowLocation(context);
+    await openRoute(page);
+    const slider = page.getByTestId('player-slider');
+    // Loaded, not yet played: the time is known and the ten-second jumps are offered.
+    await expect(slider).toHaveAttribute('aria-valuetext', /^0:00 of (?!0:00)\d+:\d\d$/);
+    await expect(slider).toBeEnabled();
+    await expect(page.getByTestId('player-time')).toHaveText(/^0:00 \/ \d+:\d\d$/);
+    await expect(page.getByTestId('player-forward10')).toBeEnabled();
+
+    await playButton(page).click();
+    await expect.poll(async () => (await sound(page))?.paused).toBe(false);
+    await page.getByTestId('player-back10').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(slider).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await sound(page))?.time).toBeGreaterThanOrEqual(9);
+    await expect(slider).toHaveAttribute('aria-valuetext', /^0:1\d of /);
+    await page.keyboard.press('Home');
+    await expect.poll(async () => (await sound(page))?.time).toBeLessThan(5);
+  });
+});

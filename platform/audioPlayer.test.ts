@@ -111,6 +111,58 @@ describe('the expo-audio guide player', () => {
     expect(released).toHaveBeenCalled();
   });
 
+  it('downloads a file once: a load of the same address reuses it, also while it is on its way', async () => {
+    const file = deferred();
+    const released = jest.fn();
+    const download = jest.fn(() => file.promise);
+    const guide = createExpoGuidePlayer({ download });
+    const first = guide.load('http://a.mp3', () => undefined);
+    // The traveller presses the stop's play before its first download has arrived.
+    const again = guide.load('http://a.mp3', () => undefined);
+    file.resolve({ uri: 'local:a', release: released });
+    await expect(first).rejects.toBeInstanceOf(LoadOvertaken);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await again;
+    await guide.unload();
+    const third = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await third;
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(released).not.toHaveBeenCalled();
+    expect(MockPlayer.last.sources).toEqual([{ uri: 'local:a' }, { uri: 'local:a' }]);
+
+    guide.release();
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads again after a failed download, and releases a file another one replaces', async () => {
+    const releasedA = jest.fn();
+    let fail = true;
+    const download = jest.fn(async (uri: string) => {
+      if (fail) throw new Error('offline');
+      return { uri: `local:${uri}`, release: uri.includes('a.mp3') ? releasedA : undefined };
+    });
+    const guide = createExpoGuidePlayer({ download });
+    await expect(guide.load('http://a.mp3', () => undefined)).rejects.toThrow('offline');
+    fail = false;
+    const a = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await a;
+    const b = guide.load('http://b.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await b;
+    expect(download.mock.calls.map((c) => c[0])).toEqual([
+      'http://a.mp3',
+      'http://a.mp3',
+      'http://b.mp3',
+    ]);
+    expect(releasedA).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the end once, and nothing after an unload', async () => {
     const statuses: boolean[] = [];
     const guide = createExpoGuidePlayer({ download: async (uri) => ({ uri }) });

@@ -15,8 +15,10 @@ import {
   type PlaybackStatus,
 } from './audio.types';
 
+type LocalFile = { uri: string; release?: () => void };
+
 /** Fetches the whole file and answers a local address the player can load it from. */
-export type Download = (uri: string) => Promise<{ uri: string; release?: () => void }>;
+export type Download = (uri: string) => Promise<LocalFile>;
 
 type Options = {
   download: Download;
@@ -57,7 +59,11 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
   const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
   let generation = 0;
   let loaded = false;
-  let releaseFile: (() => void) | undefined;
+  // One download per file: the file of the newest load (on its way or done) and the one in the
+  // player are reused when the same address loads again, as a stop's play press after the tab
+  // has loaded that stop does.
+  let wanted: { uri: string; file: Promise<LocalFile> } | null = null;
+  let inPlayer: { uri: string; file: LocalFile } | null = null;
   let listener: { remove(): void } | undefined;
   let nowPlaying: NowPlaying | null = null;
   let released = false;
@@ -67,9 +73,23 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
     listener = undefined;
   };
 
-  const dropFile = () => {
-    releaseFile?.();
-    releaseFile = undefined;
+  const obtain = (uri: string): Promise<LocalFile> => {
+    if (wanted?.uri === uri) return wanted.file;
+    const file = inPlayer?.uri === uri ? Promise.resolve(inPlayer.file) : download(uri);
+    const entry = { uri, file };
+    wanted = entry;
+    file.catch(() => {
+      if (wanted === entry) wanted = null;
+    });
+    return file;
+  };
+
+  const dropFiles = () => {
+    inPlayer?.file.release?.();
+    inPlayer = null;
+    const pending = wanted;
+    wanted = null;
+    pending?.file.then((f) => f.release?.()).catch(() => undefined);
   };
 
   // Waits for the player to report the new source playable (or broken).
@@ -101,13 +121,14 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       const mine = ++generation;
       stopListening();
       loaded = false;
-      const file = await download(uri);
+      const file = await obtain(uri);
       if (mine !== generation || released) {
-        file.release?.();
+        // Dropped unless a later load wants the same file or the player still holds it.
+        if (released || (wanted?.uri !== uri && inPlayer?.file !== file)) file.release?.();
         throw new LoadOvertaken();
       }
-      dropFile();
-      releaseFile = file.release;
+      if (inPlayer && inPlayer.file !== file) inPlayer.file.release?.();
+      inPlayer = { uri, file };
       player.pause();
       player.replace({ uri: file.uri });
       await untilLoaded(mine);
@@ -146,9 +167,9 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       generation++;
       loaded = false;
       stopListening();
-      // The paused source stays until the next load replaces it; nothing reads it meanwhile.
+      // The paused source and its file stay until the next load replaces them, which reuses
+      // the file when it is the same.
       player.pause();
-      dropFile();
     },
     setNowPlaying(info) {
       nowPlaying = info;
@@ -181,7 +202,7 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       } catch {
         // Already gone.
       }
-      dropFile();
+      dropFiles();
     },
   };
   return guide;

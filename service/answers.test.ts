@@ -7,6 +7,14 @@ import type { LightMyRequestResponse } from 'fastify';
 import { testService, type TestService } from './testing';
 import * as views from './views';
 
+/** The header chunk of a 1 × 1 PNG, which the service reads the picture's size from. */
+function pngHeader(png: Buffer) {
+  png.writeUInt32BE(13, 8);
+  png.write('IHDR', 12, 'latin1');
+  png.writeUInt32BE(1, 16);
+  png.writeUInt32BE(1, 20);
+}
+
 let s: TestService;
 beforeAll(async () => {
   s = await testService();
@@ -112,6 +120,7 @@ describe('the shared lists', () => {
       const { token } = await fresh.register();
       const png = Buffer.alloc(64, 1);
       Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]).copy(png);
+      pngHeader(png);
       const writes: [string, Record<string, string>][] = [
         ['/api/user/profile/edit', { nameSurname: 'Renamed Traveller' }],
         ['/api/user/reviews/write', { id: '1', rateScore: '4', comment: 'Fine' }],
@@ -168,7 +177,7 @@ describe('the shared lists', () => {
   });
 
   it('keep a bounded number of origins a trusted proxy forwards, each answered right', async () => {
-    const proxied = await testService({ trustProxy: true });
+    const proxied = await testService({ trustProxy: 1 });
     try {
       const built = jest.spyOn(views, 'tourCatalogue');
       const image = async (host: string) =>
@@ -252,6 +261,7 @@ describe('media files', () => {
     const png = Buffer.alloc(3000);
     for (let i = 0; i < png.length; i++) png[i] = i % 251;
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]).copy(png);
+    pngHeader(png);
     await s.call('/api/user/profile/edit', {
       token,
       form: { profilePhoto: `data:image/png;base64,${png.toString('base64')}` },

@@ -143,8 +143,9 @@ describe('tour and place records', () => {
     expect(records.some((r) => r.hasTransferService === true)).toBe(true);
     const reviews = records.flatMap((r) => r.reviews);
     expect(reviews.some((r: any) => r.hideSenderName === true)).toBe(true);
+    // A hidden writer is a fixed placeholder; a shown one keeps the name.
     for (const r of reviews) {
-      expect(/[^*\s]{2}/.test(r.title)).toBe(!r.hideSenderName);
+      expect(r.hideSenderName ? r.title === 'Traveller' : /[^*\s]{2}/.test(r.title)).toBe(true);
     }
     for (const r of reviews) {
       expect(r.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -377,7 +378,7 @@ describe('media links', () => {
 
   it('come from PUBLIC_URL, or from a trusted proxy’s forwarded headers only', async () => {
     const fixed = await testService({ publicUrl: 'https://tours.example.com' });
-    const proxied = await testService({ trustProxy: true });
+    const proxied = await testService({ trustProxy: 1 });
     try {
       const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'demo.example.org' };
       const first = async (t: typeof s, headers: Record<string, string>) =>

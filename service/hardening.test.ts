@@ -8,6 +8,7 @@ import { gzipSync, brotliCompressSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
+import { HashQueue, readTrustedProxies, STORE_CAPS } from './limits';
 import { multipart, testService, type TestService } from './testing';
 
 // Dozens of password hashes per case: slow when the machine is busy with other suites.
@@ -21,11 +22,15 @@ beforeAll(async () => {
 });
 afterAll(() => s.app.close());
 
-const form = (fields: Record<string, string>, remoteAddress = '127.0.0.1') => {
+const form = (
+  fields: Record<string, string>,
+  remoteAddress = '127.0.0.1',
+  headers: Record<string, string> = {},
+) => {
   const body = multipart(fields);
   return {
     method: 'POST' as const,
-    headers: { 'content-type': body.contentType, host: 'demo.test:8080' },
+    headers: { 'content-type': body.contentType, host: 'demo.test:8080', ...headers },
     payload: body.payload,
     remoteAddress,
   };
@@ -34,6 +39,39 @@ const form = (fields: Record<string, string>, remoteAddress = '127.0.0.1') => {
 async function lastCode(email: string) {
   const mail = (await s.call(`/dev/outbox?to=${encodeURIComponent(email)}`)).json().data;
   return mail.length ? (mail[mail.length - 1].code as string) : '';
+}
+
+/** The port of a test service, listening on loopback from now on. */
+async function listening(service: TestService): Promise<number> {
+  if (!service.app.server.listening) await service.app.listen({ port: 0, host: '127.0.0.1' });
+  return (service.app.server.address() as { port: number }).port;
+}
+
+/** Writes `text` as it stands to a new connection; answers what came back before it closed. */
+function raw(port: number, text: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (d) => (answer += d.toString()));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', () => resolve(answer));
+    socket.write(text);
+  });
+}
+
+/** A connection that stays open and quiet; answers once the server has it. */
+function idleSocket(port: number) {
+  const socket = connect(port, '127.0.0.1');
+  let answer = '';
+  socket.on('data', (d) => (answer += d.toString()));
+  socket.on('error', () => {});
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  return new Promise<{ socket: typeof socket; answer: () => string; closed: Promise<void> }>(
+    (resolve) =>
+      socket.on('connect', () =>
+        setTimeout(() => resolve({ socket, answer: () => answer, closed }), 50),
+      ),
+  );
 }
 
 /** One request over real HTTP; answers the status once the whole body has arrived. */
@@ -114,14 +152,23 @@ describe('sign-in', () => {
   });
 
   it('a flood of sign-ins is refused while hashing is busy, and media is answered meanwhile', async () => {
-    const live = await testService({ limits: { hashConcurrency: 1, hashWaiting: 2 } });
+    // Wrong passwords of a real account: made-up e-mails take no hashing slot at all.
+    const live = await testService({
+      limits: {
+        hashConcurrency: 1,
+        hashWaiting: 2,
+        failedSignInsPerAccountPer15Min: 100,
+        failedSignInsPerAccountAndAddressPer15Min: 100,
+      },
+    });
     try {
+      const { email } = await live.register();
       await live.app.listen({ port: 0, host: '127.0.0.1' });
       const port = (live.app.server.address() as { port: number }).port;
       let pending = 0;
-      const flood = Array.from({ length: 30 }, async (_, i) => {
+      const flood = Array.from({ length: 30 }, async () => {
         pending++;
-        const body = multipart({ username: `nobody${i}@example.com`, password: 'some-guess' });
+        const body = multipart({ username: email, password: 'some-guess' });
         const res = await send(port, 'POST', '/api/login', body.payload, {
           'content-type': body.contentType,
         });
@@ -256,6 +303,473 @@ describe('development routes', () => {
   });
 });
 
+describe('development routes, however the path is spelled', () => {
+  let port: number;
+  beforeAll(async () => {
+    port = await listening(s);
+  });
+
+  const get = (target: string, extra = '') =>
+    raw(
+      port,
+      `GET ${target} HTTP/1.1\r\nHost: demo.test:8080\r\n${extra}Connection: close\r\n\r\n`,
+    );
+
+  it.each([
+    '/dev/outbox',
+    '//dev/outbox',
+    '///dev/outbox',
+    '/dev//outbox',
+    '/dev/%6futbox',
+    'http://x/dev/outbox',
+    'http://127.0.0.1/dev/outbox',
+  ])('%s reaches the outbox from this machine, never when relayed', async (target) => {
+    const local = await get(target);
+    expect(local).toMatch(/^HTTP\/1\.1 200/);
+    expect(local).toContain('"data":[');
+    expect(local.toLowerCase()).not.toContain('access-control-allow-origin');
+    const relayed = await get(target, 'X-Forwarded-For: 203.0.113.9\r\n');
+    expect(relayed).toMatch(/^HTTP\/1\.1 404/);
+    expect(relayed).not.toContain('"data"');
+  });
+
+  it.each(['/dev/faults', '//dev/faults', '/dev//faults'])(
+    'a preflight to %s grants no other origin anything',
+    async (url) => {
+      const answer = await s.call(url, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+    },
+  );
+
+  it.each(['/dev/reset', '//dev/reset', '///dev/reset', '/dev//reset'])(
+    'POST %s from another machine changes nothing',
+    async (url) => {
+      const { email } = await s.register({ password: 'survives' }, '10.9.0.1');
+      const wipe = await s.app.inject({ method: 'POST', url, remoteAddress: '192.168.1.50' });
+      expect(wipe.statusCode).toBe(404);
+      const login = await s.app.inject({
+        url: '/api/login',
+        ...form({ username: email, password: 'survives' }, '10.9.0.1'),
+      });
+      expect(login.statusCode).toBe(200);
+    },
+  );
+
+  it.each([
+    [{ origin: 'https://evil.example' }, 403],
+    [{ origin: 'null' }, 403],
+    [{ origin: 'http://demo.test:8080.evil.example' }, 403],
+    [{ 'sec-fetch-site': 'cross-site' }, 403],
+    [{ 'sec-fetch-site': 'same-site', origin: 'http://other.demo.test:8080' }, 403],
+    [{ origin: 'http://demo.test:8080', 'sec-fetch-site': 'same-origin' }, 200],
+    [{}, 200],
+  ])('a write with %j answers %i', async (headers, status) => {
+    for (const url of ['/dev/faults?scenario=none', '//dev/faults?scenario=none']) {
+      const answer = await s.call(url, { method: 'DELETE', headers });
+      expect(answer.statusCode).toBe(status);
+    }
+    const reset = await s.call('/dev/reset', { method: 'POST', headers });
+    expect(reset.statusCode).toBe(status);
+  });
+});
+
+describe('proxies', () => {
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.1, 10.0.0.0/8', ['10.0.0.1', '10.0.0.0/8']],
+    ['loopback,::1', ['loopback', '::1']],
+    ['', undefined],
+    ['0', undefined],
+  ])('TRUST_PROXY=%j is read as %j', (text, trusted) => {
+    expect(readTrustedProxies(text)).toEqual(trusted);
+  });
+
+  it.each(['true', 'yes', '10.0.0.1; rm -rf', 'proxy.example.com'])(
+    'TRUST_PROXY=%j is refused: every hop would be trusted, or nothing is meant',
+    (text) => {
+      expect(() => readTrustedProxies(text)).toThrow(/hop count or a list/);
+    },
+  );
+
+  it('behind one proxy a client is the address the proxy saw, whatever it wrote itself', async () => {
+    const proxied = await testService({ trustProxy: 1, relaxLoopback: false });
+    try {
+      // The client's own header comes first; the proxy appends the address it saw.
+      const via = (claimed: string) => ({ 'x-forwarded-for': `${claimed}, 203.0.113.9` });
+      const codes = [];
+      for (let i = 0; i < 31; i++) {
+        const answer = await proxied.app.inject({
+          url: '/api/login',
+          ...form(
+            { username: `p${i}@example.com`, password: 'a-guess' },
+            '127.0.0.1',
+            via(`198.51.100.${i}`),
+          ),
+        });
+        codes.push(answer.statusCode);
+      }
+      expect(codes.slice(0, 30).every((c) => c === 401)).toBe(true);
+      expect(codes[30]).toBe(429);
+      const outbox = await proxied.app.inject({ url: '/dev/outbox', headers: via('127.0.0.1') });
+      expect(outbox.statusCode).toBe(404);
+    } finally {
+      await proxied.app.close();
+    }
+  });
+
+  it('only listed proxies are believed, and a forwarded loopback address makes nobody local', async () => {
+    const proxied = await testService({ trustProxy: ['10.0.0.1'] });
+    try {
+      const outbox = (remoteAddress: string) =>
+        proxied.app.inject({
+          url: '/dev/outbox',
+          remoteAddress,
+          headers: { 'x-forwarded-for': '127.0.0.1' },
+        });
+      expect((await outbox('192.168.1.20')).statusCode).toBe(404);
+      expect((await outbox('10.0.0.1')).statusCode).toBe(404);
+    } finally {
+      await proxied.app.close();
+    }
+  });
+});
+
+describe('booking requests', () => {
+  const inDays = (days: number) =>
+    new Date(now + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const booking = {
+    tourId: '1',
+    tourPriceId: '11',
+    nameSurname: 'Guest Traveller',
+    email: 'guest@example.com',
+    adultCount: '1',
+    childCount: '0',
+  };
+  const book = (service: TestService, from: string, token?: string) =>
+    service.app.inject({
+      url: '/api/reservation',
+      ...form({ ...booking, date: inDays(7) }, from, {
+        ...(token ? { 'x-auth-token': token } : {}),
+      }),
+    });
+
+  it('are limited per client address and per account', async () => {
+    const perAddress = [];
+    for (let i = 0; i < 31; i++) perAddress.push((await book(s, '10.20.0.1')).statusCode);
+    expect(perAddress.slice(0, 30).every((c) => c === 200)).toBe(true);
+    expect(perAddress[30]).toBe(429);
+
+    const { token } = await s.register({}, '10.20.0.2');
+    const perAccount = [];
+    for (let i = 0; i < 31; i++) perAccount.push((await book(s, `10.21.0.${i}`, token)).statusCode);
+    expect(perAccount.slice(0, 30).every((c) => c === 200)).toBe(true);
+    expect(perAccount[30]).toBe(429);
+  });
+
+  it('past the store cap, guests’ requests give way and an account’s bookings never do', async () => {
+    const cap = STORE_CAPS.bookings;
+    STORE_CAPS.bookings = 2;
+    const fresh = await testService();
+    try {
+      const { token } = await fresh.register();
+      const mine = async () =>
+        (await fresh.call('/api/user/bookings', { token })).json().data.length as number;
+      expect((await book(fresh, '127.0.0.1')).statusCode).toBe(200);
+      expect((await book(fresh, '127.0.0.1', token)).statusCode).toBe(200);
+      // Full: the guest's request makes room.
+      expect((await book(fresh, '127.0.0.1', token)).statusCode).toBe(200);
+      expect(await mine()).toBe(2);
+      const full = await book(fresh, '127.0.0.1', token);
+      expect(full.statusCode).toBe(503);
+      expect(full.json().message).toBe(
+        'The demo service cannot take more booking requests right now.',
+      );
+      expect(await mine()).toBe(2);
+    } finally {
+      STORE_CAPS.bookings = cap;
+      await fresh.app.close();
+    }
+  });
+});
+
+describe('strangers cannot lock the owner out', () => {
+  const login = (username: string, password: string, from: string) =>
+    s.app.inject({ url: '/api/login', ...form({ username, password }, from) });
+
+  it('wrong sign-ins from other addresses leave the owner’s own address open', async () => {
+    const { email } = await s.register({ password: 'owner-pass' }, '10.30.0.1');
+    for (let i = 0; i < 10; i++) {
+      expect((await login(email, 'a-guess', `10.31.0.${i}`)).statusCode).toBe(401);
+    }
+    // Closed to every new address for a while, the owner's too ...
+    expect((await login(email, 'owner-pass', '10.31.1.1')).statusCode).toBe(429);
+    // ... but not to the address the owner registered and signs in from.
+    expect((await login(email, 'owner-pass', '10.30.0.1')).statusCode).toBe(200);
+    expect((await login(email, 'owner-pass', '10.30.0.1')).statusCode).toBe(200);
+  });
+
+  it('guesses from one address stop at five for that account, before the account’s own limit', async () => {
+    const { email } = await s.register({ password: 'owner-pass' }, '10.32.0.1');
+    const codes = [];
+    for (let i = 0; i < 6; i++) codes.push((await login(email, 'a-guess', '10.33.0.1')).statusCode);
+    expect(codes).toEqual([401, 401, 401, 401, 401, 429]);
+    expect((await login(email, 'owner-pass', '10.33.0.1')).statusCode).toBe(429);
+    expect((await login(email, 'a-guess', '10.33.0.2')).statusCode).toBe(401);
+  });
+
+  it('code requests from strangers leave the owner’s address a code', async () => {
+    const { email } = await s.register({}, '10.34.0.1');
+    const ask = (from: string) =>
+      s.app.inject({ url: '/api/reset-password-request', ...form({ email }, from) });
+    for (let i = 0; i < 5; i++) expect((await ask(`10.35.0.${i}`)).statusCode).toBe(200);
+    expect((await ask('10.35.1.1')).statusCode).toBe(429);
+    const before = await lastCode(email);
+    expect((await ask('10.34.0.1')).statusCode).toBe(200);
+    const code = await lastCode(email);
+    expect(code).toMatch(/^\d{6}$/);
+    const mail = (await s.call(`/dev/outbox?to=${encodeURIComponent(email)}`)).json().data;
+    expect(mail).toHaveLength(6);
+    expect(typeof before).toBe('string');
+  });
+
+  it('made-up e-mails take no hashing slot', async () => {
+    const live = await testService({ limits: { hashConcurrency: 1, hashWaiting: 1 } });
+    try {
+      const { email } = await live.register({ password: 'owner-pass' });
+      const made = Array.from({ length: 10 }, (_, i) =>
+        live.call('/api/login', { form: { username: `nobody${i}@example.com`, password: 'x1' } }),
+      );
+      const owner = live.call('/api/login', { form: { username: email, password: 'owner-pass' } });
+      expect((await Promise.all(made)).map((a) => a.statusCode)).toEqual(Array(10).fill(401));
+      expect((await owner).statusCode).toBe(200);
+    } finally {
+      await live.app.close();
+    }
+  });
+
+  it('a full hashing line makes room for a caller from an address that has not failed', async () => {
+    const line = new HashQueue(1, 2);
+    let release = () => {};
+    const ran: string[] = [];
+    const hold = line.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const job = (name: string, favoured: boolean) =>
+      line
+        .run(async () => void ran.push(name), favoured)
+        .then(
+          () => 'ran',
+          (error: { status: number }) => error.status,
+        );
+    const first = job('first', false);
+    const second = job('second', false);
+    // The line is full: the newest caller from a failing address gives way ...
+    const owner = job('owner', true);
+    // ... and another from a failing address is turned away at once.
+    const late = job('late', false);
+    expect(line.refuses(false)).toBe(true);
+    release();
+    await hold;
+    expect(await Promise.all([first, second, owner, late])).toEqual(['ran', 503, 'ran', 503]);
+    // The favoured caller went ahead of the one already waiting.
+    expect(ran).toEqual(['owner', 'first']);
+  });
+});
+
+describe('the profile edit’s "taken" answer', () => {
+  const edit = (token: string, email: string, from: string) =>
+    s.app.inject({
+      url: '/api/user/profile/edit',
+      ...form({ email }, from, { 'x-auth-token': token }),
+    });
+
+  it('is limited per account, for taken and free addresses alike', async () => {
+    const me = await s.register({}, '10.40.0.1');
+    const taken = (await s.register({}, '10.40.0.2')).email;
+    const codes = [];
+    for (let i = 0; i < 11; i++)
+      codes.push((await edit(me.token, taken, `10.41.0.${i}`)).statusCode);
+    expect(codes.slice(0, 10).every((c) => c === 409)).toBe(true);
+    expect(codes[10]).toBe(429);
+    // Refused without looking: the limit itself tells nothing.
+    expect((await edit(me.token, 'free-address@example.com', '10.41.1.1')).statusCode).toBe(429);
+    // Sending one's own address back, as the profile screen does, is no lookup.
+    expect((await edit(me.token, me.email, '10.41.1.1')).statusCode).toBe(200);
+  });
+
+  it('is limited per client address across accounts', async () => {
+    const taken = (await s.register({}, '10.42.0.1')).email;
+    const codes = [];
+    for (let a = 0; a < 3; a++) {
+      const { token } = await s.register({}, `10.42.1.${a}`);
+      for (let i = 0; i < 7; i++) codes.push((await edit(token, taken, '10.43.0.1')).statusCode);
+    }
+    expect(codes.slice(0, 20).every((c) => c === 409)).toBe(true);
+    expect(codes[20]).toBe(429);
+  });
+});
+
+describe('photos', () => {
+  const png = (width: number, height: number) => {
+    const data = Buffer.alloc(33);
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]).copy(data);
+    data.writeUInt32BE(13, 8);
+    data.write('IHDR', 12, 'latin1');
+    data.writeUInt32BE(width, 16);
+    data.writeUInt32BE(height, 20);
+    return `data:image/png;base64,${data.toString('base64')}`;
+  };
+  const jpeg = (width: number, height: number, frame = true) => {
+    const segments = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x4a, 0x46];
+    if (frame) {
+      segments.push(
+        0xff,
+        0xc2,
+        0x00,
+        0x0b,
+        0x08,
+        height >> 8,
+        height & 255,
+        width >> 8,
+        width & 255,
+      );
+      segments.push(0x01, 0x01, 0x11, 0x00);
+    }
+    segments.push(0xff, 0xda, 0x00, 0x02);
+    return `data:image/jpeg;base64,${Buffer.from(segments).toString('base64')}`;
+  };
+
+  it.each([
+    ['a PNG of 30000 × 30000', 413, png(30000, 30000)],
+    ['a PNG of 4097 × 1', 413, png(4097, 1)],
+    ['a PNG of 0 × 10', 400, png(0, 10)],
+    ['a PNG of 4096 × 4096', 200, png(4096, 4096)],
+    ['a JPEG of 8000 × 6000', 413, jpeg(8000, 6000)],
+    ['a JPEG of 4032 × 3024', 200, jpeg(4032, 3024)],
+    ['a JPEG without a frame', 400, jpeg(0, 0, false)],
+  ])('%s answers %i', async (_name, status, profilePhoto) => {
+    const { token } = await s.register({}, '10.50.0.1');
+    const answer = await s.call('/api/user/profile/edit', { token, form: { profilePhoto } });
+    expect(answer.statusCode).toBe(status);
+    if (status === 413) {
+      expect(answer.json().message).toBe(
+        'The photo is too large; it can be at most 4096 × 4096 px.',
+      );
+    }
+  });
+});
+
+describe('hidden-name reviews', () => {
+  it('show a placeholder name and the default avatar; others the name and photo', async () => {
+    const { token } = await s.register({ nameSurname: 'Selin Yıldız' }, '10.60.0.1');
+    const photo =
+      'data:image/jpeg;base64,' +
+      Buffer.from([
+        ...[0xff, 0xd8, 0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01],
+        ...[0x01, 0x01, 0x11, 0x00],
+      ]).toString('base64');
+    await s.call('/api/user/profile/edit', { token, form: { profilePhoto: photo } });
+    const own = (await s.call('/api/user/profile', { token })).json().data.profilePhoto;
+    const write = (id: string, hide: string) =>
+      s.call('/api/user/reviews/write', {
+        token,
+        form: { id, rateScore: '5', comment: `Review ${hide}`, hideSenderName: hide },
+      });
+    expect((await write('5', 'true')).json().data.title).toBe('Traveller');
+    await write('6', 'false');
+    const review = async (id: string, lang: 'en' | 'tr') =>
+      (await s.call(`/api/tour/${id}`, { lang })).json().data.reviews.at(-1);
+    expect(await review('5', 'en')).toEqual(
+      expect.objectContaining({
+        title: 'Traveller',
+        hideSenderName: true,
+        image: 'http://demo.test:8080/media/avatars/default.png',
+      }),
+    );
+    expect((await review('5', 'tr')).title).toBe('Gezgin');
+    expect(await review('6', 'en')).toEqual(
+      expect.objectContaining({ title: 'Selin Yıldız', hideSenderName: false, image: own }),
+    );
+  });
+});
+
+describe('connections', () => {
+  it('past the cap per address, new connections are answered 503', async () => {
+    const live = await testService({ relaxLoopback: false, maxConnectionsPerAddress: 2 });
+    const open: Awaited<ReturnType<typeof idleSocket>>[] = [];
+    try {
+      const port = await listening(live);
+      open.push(await idleSocket(port), await idleSocket(port));
+      const third = await raw(port, 'GET /api/settings HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(third).toMatch(/^HTTP\/1\.1 503/);
+      expect(third).toContain('"message":"The service is busy');
+      open.pop()!.socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const again = await send(port, 'GET', '/api/settings');
+      expect(again.status).toBe(200);
+    } finally {
+      for (const o of open) o.socket.destroy();
+      await live.app.close();
+    }
+  });
+
+  it('past the overall cap, even spared addresses are answered 503', async () => {
+    const live = await testService({ maxConnections: 3 });
+    const open: Awaited<ReturnType<typeof idleSocket>>[] = [];
+    try {
+      const port = await listening(live);
+      for (let i = 0; i < 3; i++) open.push(await idleSocket(port));
+      const fourth = await raw(port, 'GET /api/settings HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(fourth).toMatch(/^HTTP\/1\.1 503/);
+    } finally {
+      for (const o of open) o.socket.destroy();
+      await live.app.close();
+    }
+  });
+
+  it('a busy service gives a trickled body less time', async () => {
+    const live = await testService({
+      maxConnections: 4,
+      requestTimeoutMs: 60_000,
+      busyRequestTimeoutMs: 1_000,
+    });
+    const open: Awaited<ReturnType<typeof idleSocket>>[] = [];
+    try {
+      const port = await listening(live);
+      open.push(await idleSocket(port), await idleSocket(port));
+      const slow = await idleSocket(port);
+      open.push(slow);
+      // The server counts all three before the body starts, however loaded the machine is.
+      for (let i = 0; i < 100; i++) {
+        const count = await new Promise<number>((resolve) =>
+          live.app.server.getConnections((_error, n) => resolve(n)),
+        );
+        if (count >= 3) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      slow.socket.write(
+        'POST /api/feedback HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+      );
+      const timer = setInterval(() => slow.socket.writable && slow.socket.write(' '), 200);
+      let giveUp: NodeJS.Timeout | undefined;
+      const closed = await Promise.race([
+        slow.closed.then(() => true),
+        new Promise<boolean>((resolve) => (giveUp = setTimeout(() => resolve(false), 25_000))),
+      ]);
+      clearTimeout(giveUp);
+      clearInterval(timer);
+      expect(closed).toBe(true);
+      expect(slow.answer()).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      for (const o of open) o.socket.destroy();
+      await live.app.close();
+    }
+  });
+});
+
 describe('malformed input', () => {
   it.each([
     ['deep JSON to a write', '/api/feedback'],
@@ -330,6 +844,7 @@ describe('the web export', () => {
     writeFileSync(`${js}.br`, brotliCompressSync(script));
     writeFileSync(`${js}.gz`, gzipSync(script));
     writeFileSync(join(dir, 'assets/fonts/Poppins.0123456789abcdef0123.woff2'), 'wOF2');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     web = await testService({ webDir: dir });
   });
   afterAll(() => web.app.close());
@@ -347,6 +862,18 @@ describe('the web export', () => {
     expect(page.headers['referrer-policy']).toBeDefined();
     expect(page.headers['cache-control']).toBe('no-cache');
     expect((await web.call('/tours/1')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('serves the worker revalidated on every load, allowed to control the whole app', async () => {
+    const worker = await web.call('/sw.js');
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.headers['service-worker-allowed']).toBe('/');
+    const csp = String(worker.headers['content-security-policy']);
+    expect(csp).toContain("worker-src 'self'");
+    // The worker fetches the map's tiles for the page.
+    expect(csp).toMatch(/connect-src[^;]*https:\/\/tile\.openstreetmap\.org/);
+    expect((await web.call('/')).headers['service-worker-allowed']).toBeUndefined();
   });
 
   it.each([

@@ -227,6 +227,15 @@ const messages = {
     en: 'The demo service cannot take more accounts right now.',
     tr: 'Demo hizmeti şu anda daha fazla hesap alamıyor.',
   },
+  bookingsFull: {
+    en: 'The demo service cannot take more booking requests right now.',
+    tr: 'Demo hizmeti şu anda daha fazla rezervasyon talebi alamıyor.',
+  },
+  crossSite: {
+    en: "This request is accepted only from the service's own pages.",
+    tr: 'Bu istek yalnızca hizmetin kendi sayfalarından kabul edilir.',
+  },
+  hiddenName: { en: 'Traveller', tr: 'Gezgin' },
   internal: {
     en: 'Something went wrong on our side. Please try again.',
     tr: 'Bizim tarafımızda bir sorun oluştu. Lütfen tekrar deneyin.',

@@ -58,13 +58,17 @@ export class Throttle {
   }
 }
 
+type Waiter = { favoured: boolean; resolve: () => void; reject: (error: unknown) => void };
+
 /**
  * Runs password hashing a few at a time with a short waiting line; a full line is refused at
  * once (503), so a flood of sign-ins never takes the worker threads that files are read on.
+ * Callers from addresses that have not failed lately are favoured: they wait ahead of the
+ * others, and a full line makes room for them by turning away the newest of the others.
  */
 export class HashQueue {
   private active = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: Waiter[] = [];
 
   constructor(
     readonly concurrency: number,
@@ -75,29 +79,76 @@ export class HashQueue {
     return this.active + this.waiting.length;
   }
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
+  private lastUnfavoured(): number {
+    for (let i = this.waiting.length - 1; i >= 0; i--) if (!this.waiting[i].favoured) return i;
+    return -1;
+  }
+
+  /** Whether a caller would be turned away at once. */
+  refuses(favoured: boolean): boolean {
+    if (this.active < this.concurrency || this.waiting.length < this.maxWaiting) return false;
+    return !favoured || this.lastUnfavoured() < 0;
+  }
+
+  async run<T>(task: () => Promise<T>, favoured = true): Promise<T> {
     if (this.active >= this.concurrency) {
-      if (this.waiting.length >= this.maxWaiting) throw refuse(503, 'busy');
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      if (this.refuses(favoured)) throw refuse(503, 'busy');
+      if (this.waiting.length >= this.maxWaiting) {
+        this.waiting.splice(this.lastUnfavoured(), 1)[0].reject(refuse(503, 'busy'));
+      }
+      await new Promise<void>((resolve, reject) => {
+        const waiter = { favoured, resolve, reject };
+        const firstUnfavoured = favoured ? this.waiting.findIndex((w) => !w.favoured) : -1;
+        if (firstUnfavoured < 0) this.waiting.push(waiter);
+        else this.waiting.splice(firstUnfavoured, 0, waiter);
+      });
     } else this.active++;
     try {
       return await task();
     } finally {
       const next = this.waiting.shift();
-      if (next) next();
+      if (next) next.resolve();
       else this.active--;
     }
   }
 }
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+export const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
-/** A client on this machine; a request relayed by a proxy that is not trusted never counts. */
+/**
+ * A client on this machine: the connection comes from here and so does the client it was made
+ * for. A request relayed by a proxy that is not trusted never counts; behind a trusted one, the
+ * forwarded address must be this machine too, so a header sent straight to the service makes
+ * nobody local.
+ */
 export function isLoopback(request: FastifyRequest, trustProxy: boolean): boolean {
   if (!trustProxy && (request.headers['x-forwarded-for'] || request.headers.forwarded)) {
     return false;
   }
-  return LOOPBACK.test(request.ip);
+  return LOOPBACK.test(request.ip) && LOOPBACK.test(request.socket.remoteAddress ?? '');
+}
+
+/**
+ * The proxies in front, as Fastify's `trustProxy` takes them: a hop count, or the proxies'
+ * own addresses (CIDR ranges and `loopback` too). Never every hop: a client would then choose
+ * its own address in `X-Forwarded-For`.
+ */
+export type TrustedProxies = number | string[];
+
+/** TRUST_PROXY as written: a hop count ("1"), or addresses separated by commas. */
+export function readTrustedProxies(text: string): TrustedProxies | undefined {
+  const value = text.trim();
+  if (!value || value === '0') return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const list = value
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
+  const address = /^(loopback|linklocal|uniquelocal|[0-9a-fA-F.:]+(\/\d{1,3})?)$/;
+  if (!list.length || !list.every((a) => address.test(a))) {
+    throw new Error('TRUST_PROXY must be a hop count or a list of proxy addresses');
+  }
+  return list;
 }
 
 export type Limits = {
@@ -111,6 +162,13 @@ export type Limits = {
   feedbackPerAddressPerHour: number;
   photosPerAddressPerHour: number;
   reviewsPerAccountPerTourPerDay: number;
+  bookingsPerAddressPerHour: number;
+  bookingsPerAccountPerHour: number;
+  /** Wrong passwords per account from one address, counted before the account's own limit. */
+  failedSignInsPerAccountAndAddressPer15Min: number;
+  /** Profile edits that ask for another e-mail address, per account and per client address. */
+  emailChangesPerAccountPerHour: number;
+  emailChangesPerAddressPerHour: number;
   /** Password hashes computed at once, and how many more may wait. */
   hashConcurrency: number;
   hashWaiting: number;
@@ -126,6 +184,11 @@ export const DEFAULT_LIMITS: Limits = {
   feedbackPerAddressPerHour: 20,
   photosPerAddressPerHour: 20,
   reviewsPerAccountPerTourPerDay: 3,
+  bookingsPerAddressPerHour: 30,
+  bookingsPerAccountPerHour: 30,
+  failedSignInsPerAccountAndAddressPer15Min: 5,
+  emailChangesPerAccountPerHour: 10,
+  emailChangesPerAddressPerHour: 20,
   hashConcurrency: 2,
   hashWaiting: 16,
 };
@@ -137,9 +200,37 @@ export const STORE_CAPS = {
   sessionsPerAccount: 20,
   accounts: 20_000,
   reviewsPerTour: 500,
+  bookings: 20_000,
   outbox: 1_000,
   resetCodes: 20_000,
 };
+
+/**
+ * The addresses each account last signed in or registered from. A stranger's failures can
+ * close an account to new addresses for a while, never to these.
+ */
+export class KnownAddresses {
+  private readonly byAccount = new Map<number, string[]>();
+
+  constructor(
+    private readonly perAccount = 5,
+    private readonly maxAccounts = 20_000,
+  ) {}
+
+  has(account: number, address: string): boolean {
+    return this.byAccount.get(account)?.includes(address) ?? false;
+  }
+
+  add(account: number, address: string) {
+    const list = (this.byAccount.get(account) ?? []).filter((a) => a !== address);
+    list.push(address);
+    this.byAccount.delete(account);
+    this.byAccount.set(account, list.slice(-this.perAccount));
+    if (this.byAccount.size > this.maxAccounts) {
+      this.byAccount.delete(this.byAccount.keys().next().value as number);
+    }
+  }
+}
 
 /** The per-account counters (and the photo counter per address) of one running service. */
 export type Throttles = {
@@ -148,6 +239,13 @@ export type Throttles = {
   failedSignIns: Throttle;
   photosPerAddress: Throttle;
   reviews: Throttle;
+  bookings: Throttle;
+  failedSignInsFrom: Throttle;
+  failuresByAddress: Throttle;
+  codeRequestsFrom: Throttle;
+  emailChangesPerAccount: Throttle;
+  emailChangesPerAddress: Throttle;
+  knownAddresses: KnownAddresses;
 };
 
 export function createThrottles(l: Limits, now: () => number): Throttles {
@@ -157,6 +255,17 @@ export function createThrottles(l: Limits, now: () => number): Throttles {
     failedSignIns: new Throttle(l.failedSignInsPerAccountPer15Min, 15 * MINUTE_MS, now),
     photosPerAddress: new Throttle(l.photosPerAddressPerHour, HOUR_MS, now),
     reviews: new Throttle(l.reviewsPerAccountPerTourPerDay, DAY_MS, now),
+    bookings: new Throttle(l.bookingsPerAccountPerHour, HOUR_MS, now),
+    failedSignInsFrom: new Throttle(
+      l.failedSignInsPerAccountAndAddressPer15Min,
+      15 * MINUTE_MS,
+      now,
+    ),
+    failuresByAddress: new Throttle(1, 15 * MINUTE_MS, now),
+    codeRequestsFrom: new Throttle(l.codeRequestsPerAccountPerHour, HOUR_MS, now),
+    emailChangesPerAccount: new Throttle(l.emailChangesPerAccountPerHour, HOUR_MS, now),
+    emailChangesPerAddress: new Throttle(l.emailChangesPerAddressPerHour, HOUR_MS, now),
+    knownAddresses: new KnownAddresses(),
   };
 }
 

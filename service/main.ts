@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { demoAccountEmail } from './demoAccount';
+import { readTrustedProxies, type TrustedProxies } from './limits';
 import { readPublicUrl } from './origin';
 import { buildServer } from './server';
 
@@ -35,6 +36,18 @@ function publicUrlSetting(): string | undefined {
   }
 }
 
+function trustProxySetting(): TrustedProxies | undefined {
+  const raw = process.env.TRUST_PROXY ?? '';
+  try {
+    return readTrustedProxies(raw);
+  } catch {
+    console.error(
+      `TRUST_PROXY must be the number of proxies in front (1 behind one) or their addresses separated by commas, got "${raw}"`,
+    );
+    process.exit(2);
+  }
+}
+
 async function main() {
   const port = numberSetting('PORT', process.env.PORT, 8080);
   const host = process.env.HOST || '127.0.0.1';
@@ -54,7 +67,7 @@ async function main() {
     // Media links follow the Host header only when it names one of this machine's addresses.
     hosts: [`localhost:${port}`, `127.0.0.1:${port}`, ...lan.map((a) => new URL(a).host)],
     publicUrl: publicUrlSetting(),
-    trustProxy: flag(process.env.TRUST_PROXY),
+    trustProxy: trustProxySetting(),
     devToken: process.env.DEMO_DEV_TOKEN || undefined,
     relaxLoopback: flag(process.env.DEMO_RELAX_LOOPBACK),
     mapTilesUrl: process.env.MAP_TILES_URL || undefined,

@@ -1,6 +1,6 @@
 import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { spared, type Context } from './context';
 import { refuse } from './errors';
@@ -47,7 +47,9 @@ export function contentSecurityPolicy(o: WebOrigins) {
     imgSrc: ["'self'", 'data:', 'blob:', ...extra(o.mapTilesUrl, o.publicUrl)],
     mediaSrc: ["'self'", 'blob:', ...extra(o.publicUrl)],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'", ...extra(o.publicUrl)],
+    // The worker fetches what the page shows (tiles too), under this same policy.
+    connectSrc: ["'self'", ...extra(o.mapTilesUrl, o.publicUrl)],
+    workerSrc: ["'self'"],
     frameSrc: ["'self'", ...extra(o.docViewerUrl)],
     frameAncestors: ["'self'"],
     objectSrc: ["'none'"],
@@ -84,23 +86,49 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
-const isDevPath = (url: string) => /^\/dev(\/|$|\?)/.test(url);
+const firstOf = (header: string | string[] | undefined) =>
+  String(Array.isArray(header) ? header[0] : (header ?? ''));
 
-function devTokenOf(request: FastifyRequest): string {
-  const header = request.headers['x-dev-token'];
-  return String(Array.isArray(header) ? header[0] : (header ?? ''));
+/**
+ * A write sent by a page of another site: a browser names that site in `Origin` (or says so
+ * in `Sec-Fetch-Site`); a tool that sends neither is not a page.
+ */
+export function crossSite(request: FastifyRequest): boolean {
+  const site = firstOf(request.headers['sec-fetch-site']);
+  if (site && site !== 'same-origin' && site !== 'none') return true;
+  const origin = firstOf(request.headers.origin);
+  if (!origin) return false;
+  try {
+    return new URL(origin).host.toLowerCase() !== firstOf(request.headers.host).toLowerCase();
+  } catch {
+    return true;
+  }
 }
 
 /**
- * Headers, body and query checks that every request passes through, the per-address limits,
- * and the guard of the development routes.
+ * The guard of the development routes, as a hook of the plugin they are registered in: it
+ * runs on the route the router chose, however the request spelled its path.
  */
-export async function installSecurity(
-  app: FastifyInstance,
-  ctx: Context,
-  web: WebOrigins,
-  devToken: string,
-) {
+export function devGuard(ctx: Context, devToken: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    // Any web page could otherwise read reset codes: no CORS here, and only this machine
+    // (or a caller with the development token) is answered at all.
+    for (const name of Object.keys(CORS_HEADERS)) reply.removeHeader(name);
+    const tokenOk = !!devToken && sameText(firstOf(request.headers['x-dev-token']), devToken);
+    if (!isLoopback(request, ctx.trustProxy) && !tokenOk) {
+      return reply.code(404).send({ message: say(langOf(request), 'notFound') });
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD' && crossSite(request)) {
+      return reply.code(403).send({ message: say(langOf(request), 'crossSite') });
+    }
+  };
+}
+
+/**
+ * Headers, body and query checks that every request passes through, and the per-address
+ * limits.
+ */
+export async function installSecurity(app: FastifyInstance, ctx: Context, web: WebOrigins) {
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(web) },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
@@ -118,17 +146,9 @@ export async function installSecurity(
     errorResponseBuilder: () => refuse(429, 'tooManyRequests'),
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (isDevPath(request.url)) {
-      // Any web page could otherwise read reset codes: no CORS here, and only this machine
-      // (or a caller with the development token) is answered at all.
-      const tokenOk = !!devToken && sameText(devTokenOf(request), devToken);
-      if (!isLoopback(request, ctx.trustProxy) && !tokenOk) {
-        return reply.code(404).send({ message: say(langOf(request), 'notFound') });
-      }
-      return;
-    }
-    // The Expo dev server serves the app from another origin.
+  // The Expo dev server serves the app from another origin (the development routes take
+  // these off again).
+  app.addHook('onRequest', async (_request, reply) => {
     reply.headers(CORS_HEADERS);
   });
 

@@ -4,12 +4,20 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { installAnswers } from './answers';
+import { limitConnections } from './connections';
 import type { Context } from './context';
 import { demoAccount, type DemoAccount } from './demoAccount';
 import { installErrorHandler } from './errors';
 import { installFaults } from './faults';
 import { BODY_LIMIT, FORM_LIMIT } from './forms';
-import { createThrottles, DEFAULT_LIMITS, HashQueue, type Limits } from './limits';
+import {
+  createThrottles,
+  DEFAULT_LIMITS,
+  HashQueue,
+  LOOPBACK,
+  type Limits,
+  type TrustedProxies,
+} from './limits';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
@@ -17,7 +25,7 @@ import { infoRoutes } from './routes/info';
 import { resetRoutes } from './routes/reset';
 import { userRoutes } from './routes/user';
 import { viewerRoutes } from './routes/viewer';
-import { installSecurity, DEFAULT_MAP_TILES_URL } from './security';
+import { devGuard, installSecurity, DEFAULT_MAP_TILES_URL } from './security';
 import { loadSeed, MEDIA_DIR, multiplySeed } from './seed';
 import { createState } from './state';
 import { installWeb } from './web';
@@ -38,8 +46,11 @@ export type ServerOptions = {
   hosts?: string[];
   /** A fixed origin for every media link, e.g. "https://demo.example.com". */
   publicUrl?: string;
-  /** Behind a proxy: client address, protocol and host come from its X-Forwarded-* headers. */
-  trustProxy?: boolean;
+  /**
+   * Behind proxies (a hop count, or their addresses): client address, protocol and host come
+   * from their X-Forwarded-* headers.
+   */
+  trustProxy?: TrustedProxies;
   /** Lets a caller that is not on this machine use /dev/ by sending it as X-Dev-Token. */
   devToken?: string;
   /** Per-address limits spare loopback clients (the browser journeys and unit tests). */
@@ -53,6 +64,11 @@ export type ServerOptions = {
   /** A request must arrive whole within this time; a quiet socket closes after the other. */
   requestTimeoutMs?: number;
   idleTimeoutMs?: number;
+  /** Open connections in all and from one address (unless spared); 503 beyond either. */
+  maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  /** The request time-out once half of `maxConnections` are open. */
+  busyRequestTimeoutMs?: number;
   logger?: FastifyServerOptions['logger'];
   /** One log line per request; off by default, the journeys send thousands. */
   logRequests?: boolean;
@@ -73,7 +89,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return state;
   };
   const fallbackHost = options.publicHost ?? '127.0.0.1:8080';
-  const trustProxy = options.trustProxy === true;
+  const proxies = options.trustProxy || undefined;
+  const trustProxy = proxies !== undefined;
   const ctx: Context = {
     state: build(),
     demoMode,
@@ -96,36 +113,48 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
 
   const requestTimeout = options.requestTimeoutMs ?? 120_000;
+  const busyRequestTimeout = Math.min(requestTimeout, options.busyRequestTimeoutMs ?? 10_000);
+  const headersTimeout = Math.min(20_000, requestTimeout);
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new LogController({ disableRequestLogging: !options.logRequests }),
     bodyLimit: BODY_LIMIT,
-    trustProxy,
+    // A hop count as a function: Fastify takes a bare number as trusting no hop at all.
+    ...(proxies !== undefined
+      ? {
+          trustProxy:
+            typeof proxies === 'number' ? (_: string, hop: number) => hop < proxies : proxies,
+        }
+      : {}),
     // A quiet socket closes (after the longest fault delay), and a body trickled in byte by
     // byte must still arrive whole in time.
     connectionTimeout: options.idleTimeoutMs ?? 65_000,
     requestTimeout,
     http: {
-      connectionsCheckingInterval: Math.min(5_000, requestTimeout),
-      headersTimeout: Math.min(20_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(2_000, busyRequestTimeout),
+      headersTimeout,
     },
     // "api//feedback" is the feedback path too, however a client joins its base URL.
     routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  limitConnections(app.server, {
+    maxConnections: options.maxConnections ?? 8_000,
+    maxConnectionsPerAddress: options.maxConnectionsPerAddress ?? 256,
+    // Behind proxies every connection is theirs: the proxy limits its own clients.
+    spare: (address) => trustProxy || (ctx.relaxLoopback && LOOPBACK.test(address)),
+    requestTimeoutMs: requestTimeout,
+    busyRequestTimeoutMs: busyRequestTimeout,
+    headersTimeoutMs: headersTimeout,
   });
   installErrorHandler(app);
   await app.register(fastifyMultipart, {
     limits: { fieldNameSize: 100, fieldSize: FORM_LIMIT, fields: 40, files: 0, parts: 40 },
   });
-  await installSecurity(
-    app,
-    ctx,
-    {
-      mapTilesUrl: options.mapTilesUrl ?? DEFAULT_MAP_TILES_URL,
-      docViewerUrl: options.docViewerUrl ?? '',
-      publicUrl: options.publicUrl,
-    },
-    options.devToken ?? '',
-  );
+  await installSecurity(app, ctx, {
+    mapTilesUrl: options.mapTilesUrl ?? DEFAULT_MAP_TILES_URL,
+    docViewerUrl: options.docViewerUrl ?? '',
+    publicUrl: options.publicUrl,
+  });
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   installFaults(app, ctx, Math.max(0, options.latencyMs ?? 0));
@@ -141,7 +170,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api' },
   );
-  if (ctx.demoMode) devRoutes(app, ctx);
+  if (ctx.demoMode) {
+    await app.register(async (dev) => {
+      dev.addHook('onRequest', devGuard(ctx, options.devToken ?? ''));
+      // A preflight here gets no CORS headers, so no other site's page may even try a write.
+      dev.options('/dev/*', async (_request, reply) => reply.code(204).send());
+      devRoutes(dev, ctx);
+    });
+  }
   // The stand-in for the outside document viewer that the certificates screen frames.
   viewerRoutes(app);
 

@@ -108,8 +108,8 @@ describe('reviews', () => {
     expect(reviews).toHaveLength(before + 1);
     expect(reviews[reviews.length - 1]).toEqual(
       expect.objectContaining({
-        // Hidden by the writer: only the first letters leave the service.
-        title: 'K**** T***',
+        // Hidden by the writer: a fixed placeholder, not even the shape of the name.
+        title: 'Traveller',
         hideSenderName: true,
         rateScore: 4,
         comment: 'Boyoz harikaydı',
@@ -191,8 +191,13 @@ describe('reviews', () => {
 
   it('a review shows its writer’s current photo, which is served', async () => {
     const { token } = await s.register();
+    // The smallest header the service reads: a marker segment told apart by `byte`, then a
+    // 1 × 1 frame.
     const jpeg = (byte: number) =>
-      `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, byte]).toString('base64')}`;
+      `data:image/jpeg;base64,${Buffer.from([
+        ...[0xff, 0xd8, 0xff, 0xe0, 0x00, 0x03, byte],
+        ...[0xff, 0xc0, 0x00, 0x0b, 0x08, 0x00, 0x01, 0x00, 0x01, 0x01, 0x01, 0x11, 0x00],
+      ]).toString('base64')}`;
     const upload = (photo: string) =>
       s.call('/api/user/profile/edit', { token, form: { profilePhoto: photo } });
     await upload(jpeg(1));

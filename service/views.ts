@@ -1,4 +1,4 @@
-import { pick, type Lang, type Pair } from './lang';
+import { pick, say, type Lang, type Pair } from './lang';
 import { DEFAULT_AVATAR } from './routes/account';
 import {
   AUDIO_LANGS,
@@ -98,24 +98,16 @@ export function tourCatalogue(tours: SeedTour[], v: View) {
   };
 }
 
-/**
- * A writer who hides the name is sent masked, first letter of each word kept, as the app
- * shows it; the full name would otherwise reach anyone who reads the tour.
- */
-function maskName(name: string): string {
-  return name
-    .split(' ')
-    .map((word) => (word ? word.charAt(0) + '*'.repeat(word.length - 1) : word))
-    .join(' ');
-}
-
 export function reviewView(r: Review, v: View) {
   // A new profile photo replaces the old one, so a writer's reviews show the current photo.
+  // A writer who hides the name is sent as a fixed placeholder with the default avatar: the
+  // photo, or even the shape of the name, would tell readers who wrote it.
   const writer = r.userPk === null ? undefined : v.state.users.get(r.userPk);
+  const photo = writer ? writer.photo || DEFAULT_AVATAR : r.image;
   return {
     pk: r.pk,
-    image: v.media(writer ? writer.photo || DEFAULT_AVATAR : r.image),
-    title: r.hideSenderName ? maskName(r.title) : r.title,
+    image: v.media(r.hideSenderName ? DEFAULT_AVATAR : photo),
+    title: r.hideSenderName ? say(v.lang, 'hiddenName') : r.title,
     hideSenderName: r.hideSenderName,
     date: r.date,
     rateScore: r.rateScore,

@@ -40,6 +40,8 @@ function exportHeaders(res: { setHeader: (name: string, value: string) => unknow
     'cache-control',
     isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
   );
+  // The app's worker, at the top so that it may control every path of the app.
+  if (path.endsWith(`${sep}sw.js`)) res.setHeader('service-worker-allowed', '/');
   const font = FONT_TYPES[path.slice(path.lastIndexOf('.')).toLowerCase()];
   if (font) res.setHeader('content-type', font);
 }

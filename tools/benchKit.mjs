@@ -45,9 +45,14 @@ export async function ensureExport() {
   }
 }
 
+let starts = 0;
+
 /** Starts the demo service on loopback; resolves once it answers. */
 export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } = {}) {
-  const port = Number(env.PORT ?? (await freePort()));
+  // BENCH_PORT keeps the services inside a range of one's own on a shared machine: each start
+  // takes the next of six ports, so a service still stopping never answers for the next one.
+  const own = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + (starts++ % 6) : null;
+  const port = Number(env.PORT ?? own ?? (await freePort()));
   const child = spawn(bin('tsx'), ['service/main.ts'], {
     cwd: root,
     env: {

@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The goal is 250 KB. What the launch path needs of its libraries alone (react-dom,
-// react-native-web, React Navigation's stack and tabs, axios, redux, expo-font) comes to about
-// 270 KB, so the guard stands just above today's figure and stops any growth from here.
-export const GOAL_BYTES = 250 * 1024;
-export const BUDGET_BYTES = 325 * 1024;
+// The goal is 230 KB. The launch path's libraries (react-dom, react-native-web, React
+// Navigation's stack and tabs, redux, expo-font) come to about 225 KB of today's 258, so the
+// guard stands just above today's figure and stops any growth from here.
+export const GOAL_BYTES = 230 * 1024;
+export const BUDGET_BYTES = 268 * 1024;
 
 /** The scripts named by the export's index.html, with their raw and gzip sizes. */
 export function initialScripts(outDir) {

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { deferLaunchExtras } from './webChunks.mjs';
 import { preloadFonts } from './webFonts.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -72,6 +74,9 @@ export async function exportApp(platform, outDir, env = {}) {
   if (code !== 0 || platform !== 'web') return code;
   const dir = isAbsolute(outDir) ? outDir : join(root, outDir);
   preloadFonts(dir);
+  deferLaunchExtras(dir);
+  // After the page's final form, so the worker precaches the files the page really loads.
+  await writeServiceWorker(dir);
   // Last, so the brotli and gzip copies are made of the final files (index.html included).
   return run(process.execPath, [join(root, 'tools', 'compress.mjs'), dir]);
 }

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOnline } from '../platform/network';
 import { colors } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import type { Pair } from './texts';
 import { stateTexts } from './texts/states';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export type StateViewProps = {
   /** The main line, in both languages. */
@@ -88,6 +90,8 @@ export type FailureStateProps = {
 /**
  * A failed load: a short message and a way on instead of a blank area. Trying again helps only
  * when nothing answered; a session to renew or a missing record gets its own message and way.
+ * Offline it says the page is not kept on the device, and tries again by itself when the
+ * network is back.
  */
 export function FailureState({
   onRetry,
@@ -100,6 +104,7 @@ export function FailureState({
   testID = 'failure-state',
 }: FailureStateProps) {
   const [busy, setBusy] = useState(false);
+  const online = useOnline();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -115,6 +120,7 @@ export function FailureState({
       running.finally(() => alive.current && setBusy(false)).catch(() => undefined);
     }
   };
+  useReloadWhenOnline(retry);
   if ((reason === 'sessionEnded' || reason === 'signedOut') && onSignIn) {
     return (
       <StateView
@@ -139,8 +145,8 @@ export function FailureState({
   }
   return (
     <StateView
-      message={message}
-      hint={stateTexts.failedHint}
+      message={online ? message : stateTexts.notOffline}
+      hint={online ? stateTexts.failedHint : stateTexts.notOfflineHint}
       icon="info"
       style={style}
       testID={testID}

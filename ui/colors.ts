@@ -85,6 +85,9 @@ export const colors = {
   boxText: '#b3b3b3',
   /** Thin lines between cards and the day headings over them. */
   divider: '#e6e6e6',
+  /** The thin offline and new-version banner under the header: dark on pale amber. */
+  noticeGround: '#fff3d6',
+  noticeText: '#4a3200',
 } as const;
 
 export type ColorName = keyof typeof colors;

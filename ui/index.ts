@@ -27,3 +27,5 @@ export {
   type FailureStateProps,
 } from './StateView';
 export { stateTexts } from './texts/states';
+export { useReloadWhenOnline } from './useReloadWhenOnline';
+export { SendLater, type SendLaterProps } from './SendLater';

@@ -11,6 +11,7 @@ import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, type Pair } from '../../ui/texts';
 import { goTo } from '../navigation';
 import { CoveredByLoader } from './covered';
+import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts, textIn } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
@@ -31,8 +32,17 @@ export const HEADER_HEIGHT = 55;
 
 type Stored = { language: string | null; bellAllowed: boolean };
 
-/** The bar over the top of a screen, configured by the route's parameters. */
-export function Header({ route, navigation }: HeaderProps) {
+/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
+export function Header(props: HeaderProps) {
+  return (
+    <>
+      <HeaderBar {...props} />
+      <OfflineBanner />
+    </>
+  );
+}
+
+function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as HeaderParams;
   const lang = useAppSelector((s) => s.app.lang);

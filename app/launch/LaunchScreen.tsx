@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Image } from '../../ui';
-import { pictures } from '../../ui/pictures';
+import { launchPicture } from './launchPicture';
 
 /**
  * The brand while the client starts: the logo on the brand colour with a small indicator. The
@@ -11,7 +11,7 @@ import { pictures } from '../../ui/pictures';
 export function LaunchScreen({ testID = 'loader' }: { testID?: string }) {
   return (
     <View style={styles.screen} testID="launch-screen">
-      <Image source={pictures.launch} style={styles.logo} accessibilityLabel="Velostra" />
+      <Image source={launchPicture} style={styles.logo} accessibilityLabel="Velostra" />
       <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={testID} />
     </View>
   );

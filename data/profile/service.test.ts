@@ -1,5 +1,6 @@
 import { storage } from '../../platform/storage';
-import { fakeStorage } from '../../platform/testing';
+import { fakeDeviceStore, fakeStorage } from '../../platform/testing';
+import { keepingDone } from '../keptHook';
 import { createAppStore } from '../../app/store';
 import { api } from '../api';
 import { fetchFavourites } from '../favourites/service';
@@ -51,11 +52,22 @@ describe('fetchProfile', () => {
 
   it('after no answer signs out in the client view but keeps the token', async () => {
     const store = await signedInStore();
+    // On a device that kept nothing: a kept copy would stand in for the failure.
+    await keepingDone();
+    fakeDeviceStore.reset();
     answerPaths({ '/api/user/profile': 'drop' });
     await store.dispatch(fetchProfile());
     expect(store.getState().profile).toEqual({ user: false, pending: false, error: undefined });
     expect(fakeStorage.dump().token).toBe('tok-7');
     expect(store.getState().app.signInRefusal).toBeUndefined();
+  });
+
+  it('with no answer, the profile kept on the device keeps the traveller signed in', async () => {
+    const store = await signedInStore();
+    const before = store.getState().profile.profile;
+    answerPaths({ '/api/user/profile': 'drop' });
+    await store.dispatch(fetchProfile());
+    expect(store.getState().profile).toMatchObject({ user: true, profile: before });
   });
 });
 

@@ -1,6 +1,7 @@
 import { storage } from '../../platform/storage';
 import { api, form, UPLOAD_TIMEOUT_MS } from '../api';
 import { failurePayload } from '../failure';
+import { forgetAccountAnswers } from '../keptHook';
 import { phases } from '../reducerKit';
 import type { AppThunk } from '../store';
 
@@ -78,6 +79,7 @@ export const userAnonymization = (): AppThunk<Promise<void>> => async (dispatch)
   try {
     await api({ method: 'GET', url: 'user/delete-account', headers: MULTIPART });
     await storage.clear();
+    await forgetAccountAnswers();
   } catch {
     // A failed deletion is silent: nothing is dispatched and the session goes on.
     return;

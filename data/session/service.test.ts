@@ -62,15 +62,19 @@ describe('login', () => {
       { message: 'Wrong password' },
     ],
     ['no answer at all', 'drop', undefined],
-  ])('after %s ends pending with the error body and stores nothing', async (_, reply, error) => {
-    answerPaths({ '/api/login': reply });
-    const store = createAppStore();
-    const pendings = watch(store, (s) => s.login.pending);
-    await store.dispatch(login(credentials));
-    expect(pendings).toEqual([true, false]);
-    expect(store.getState().login).toEqual({ pending: false, error });
-    expect(fakeStorage.dump()).toEqual({});
-  }, 10_000);
+  ])(
+    'after %s ends pending with the error body and stores nothing',
+    async (_, reply, error) => {
+      answerPaths({ '/api/login': reply });
+      const store = createAppStore();
+      const pendings = watch(store, (s) => s.login.pending);
+      await store.dispatch(login(credentials));
+      expect(pendings).toEqual([true, false]);
+      expect(store.getState().login).toEqual({ pending: false, error });
+      expect(fakeStorage.dump()).toEqual({});
+    },
+    10_000,
+  );
 
   it('does not count as signed in when the answer holds no token to keep', async () => {
     answerPaths({ '/api/login': { body: { message: 'ok' } } });

@@ -1,6 +1,7 @@
 import { storage } from '../../platform/storage';
 import { api, form } from '../api';
 import { failurePayload } from '../failure';
+import { forgetAccountAnswers } from '../keptHook';
 import { phases, type PhaseTypes } from '../reducerKit';
 import type { AppThunk } from '../store';
 
@@ -104,6 +105,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
     dispatch({ type: LOGOUT.rejected, error: deviceFailure(e) });
     return;
   }
+  await forgetAccountAnswers();
   dispatch({ type: LOGOUT.fulfilled, data: body });
 };
 

@@ -1,3 +1,5 @@
+import { fakeDeviceStore } from '../../platform/testing';
+import { keepingDone } from '../keptHook';
 import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
@@ -63,6 +65,9 @@ describe('fetchSettings', () => {
     answerSettings({ body: { data: record } });
     const store = createAppStore();
     await store.dispatch(fetchSettings());
+    // On a device that kept nothing: a kept copy would stand in for the failure.
+    await keepingDone();
+    fakeDeviceStore.reset();
     answerSettings(reply);
     await store.dispatch(fetchSettings());
     expect(store.getState().settings).toStrictEqual({ pending: false, apiError });

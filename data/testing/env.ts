@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AxiosAdapter, AxiosStatic } from 'axios';
-
 import { liveOrigin, testPort } from './server';
 
 // The client reads its base URL when first loaded, before any test server has a port.
@@ -12,18 +10,30 @@ process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '3000';
 // Files that run under jsdom (the web forms of platform/) never reach the network, and the
 // client's polyfills cannot load there.
 if (typeof TextEncoder !== 'undefined') {
-  // React Native's test setup stubs XMLHttpRequest and fetch, and the app resolves axios's
-  // browser build; tests reach a real loopback server through the Node build's http adapter.
-  const axios: AxiosStatic = require('axios').default;
-  const http: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  // React Native's test setup stubs fetch; the client's own fetch adapter reaches a real loopback
+  // server through this one, which sends with Node's http (axios's Node build, a test tool only).
+  const http = require('axios/dist/node/axios.cjs');
 
   // Requests to the configured address go to the test server running now, on its own port.
-  axios.defaults.adapter = (config) => {
+  global.fetch = (async (input: string, init: RequestInit = {}) => {
     const origin = liveOrigin();
-    const url = config.url ?? '';
-    if (origin && url.startsWith(`${configured}/`)) {
-      return http({ ...config, url: origin + url.slice(configured.length) });
+    const url =
+      origin && input.startsWith(`${configured}/`) ? origin + input.slice(configured.length) : input;
+    let answer;
+    try {
+      answer = await http.request({
+        url,
+        method: init.method,
+        headers: init.headers,
+        data: init.body,
+        signal: init.signal,
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: () => true,
+      });
+    } catch {
+      throw new TypeError('Failed to fetch');
     }
-    return http(config);
-  };
+    return new Response(answer.data, { status: answer.status, headers: answer.headers.toJSON() });
+  }) as typeof fetch;
 }

@@ -1,12 +1,14 @@
 import { fakeA11y } from './fakeA11y';
 import { fakeAudio } from './fakeAudio';
 import { fakeDevice } from './fakeDevice';
+import { fakeDeviceStore } from './fakeDeviceStore';
 import { fakeDialog } from './fakeDialog';
 import { fakeHtml } from './fakeHtml';
 import { fakeImagePicker } from './fakeImagePicker';
 import { fakeLinking } from './fakeLinking';
 import { fakeLocation } from './fakeLocation';
 import { fakeMap } from './fakeMap';
+import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
@@ -21,7 +23,7 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeA11y, fakeAudio, fakeLocation, fakeMap };
+export { fakeA11y, fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -37,4 +39,6 @@ export function resetFakes(): void {
   fakeHtml.reset();
   fakeImagePicker.reset();
   fakeWebView.reset();
+  fakeNetwork.reset();
+  fakeDeviceStore.reset();
 }

@@ -1,6 +1,9 @@
 // Loaded after the test framework (jest setupFilesAfterEnv): every test starts with empty fakes.
+import { keepingDone } from '../../data/keptHook';
 import { resetFakes } from './index';
 
-beforeEach(() => {
+beforeEach(async () => {
+  // An answer of the last test still on its way to the store would land in this one's.
+  await keepingDone();
   resetFakes();
 });

@@ -16,6 +16,12 @@ jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
 jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
+jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
+jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
+jest.mock('../../data/lazy', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+  loadOutbox: () => Promise.resolve(require('../../data/outbox')),
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -60,21 +60,52 @@ export function endSessionsOf(state: State, userPk: number, keep?: string) {
   else state.sessionsOf.delete(userPk);
 }
 
-// Checked when no account has the e-mail, so a wrong address costs as long as a wrong password.
-let dummyHash: Promise<string> | undefined;
+// An e-mail no account uses is answered after as long as checking a password has taken lately
+// (a check of a precomputed dummy hash to start with), without taking a hashing slot: the
+// timing tells nobody which addresses have accounts, and made-up ones cannot fill the line.
+let checkMs: number | undefined;
+let calibrating: Promise<void> | undefined;
+const MAX_CHECK_MS = 2_000;
 
-async function credentialsUser(ctx: Context, email: string, password: string) {
+function calibrate(): Promise<void> {
+  calibrating ??= (async () => {
+    const dummy = await hashPassword('not a password of anyone');
+    const started = performance.now();
+    await checkPassword('nor this one', dummy);
+    checkMs ??= performance.now() - started;
+  })();
+  return calibrating;
+}
+
+function recordCheck(ms: number) {
+  checkMs = Math.min(MAX_CHECK_MS, checkMs === undefined ? ms : checkMs * 0.9 + ms * 0.1);
+}
+
+async function credentialsUser(ctx: Context, email: string, password: string, favoured: boolean) {
   const state = ctx.state;
   const pk = state.userByEmail.get(email);
   const user = pk === undefined ? undefined : state.users.get(pk);
-  return ctx.hashing.run(async () => {
-    if (!user) {
-      dummyHash ??= hashPassword('not a password of anyone');
-      await checkPassword(password, await dummyHash);
-      return null;
-    }
-    return (await checkPassword(password, user.passwordHash)) ? user : null;
-  });
+  if (!user) {
+    // A full line answers 503 whether or not the address has an account.
+    if (ctx.hashing.refuses(favoured)) throw refuse(503, 'busy');
+    await calibrate();
+    await new Promise((resolve) => setTimeout(resolve, checkMs));
+    return null;
+  }
+  const started = performance.now();
+  const right = await ctx.hashing.run(() => checkPassword(password, user.passwordHash), favoured);
+  recordCheck(performance.now() - started);
+  return right ? user : null;
+}
+
+/** An address that has not failed a sign-in lately goes ahead in a full hashing line. */
+const favoured = (ctx: Context, request: FastifyRequest) =>
+  ctx.throttles.failuresByAddress.count(request.ip) === 0;
+
+/** Asking for another e-mail address is limited, as a 409 tells whether an account uses it. */
+function limitEmailLookups(ctx: Context, request: FastifyRequest, user: User) {
+  ctx.throttles.emailChangesPerAccount.take(String(user.pk));
+  if (!spared(ctx, request)) ctx.throttles.emailChangesPerAddress.take(request.ip);
 }
 
 function dropPhoto(state: State, path: string) {
@@ -103,11 +134,18 @@ type ProfileChanges = Partial<
 >;
 
 /** Checks every field of an edit before any is applied, so a refused edit changes nothing. */
-async function readProfileEdit(ctx: Context, fields: Fields, user: User, state: State) {
+async function readProfileEdit(
+  ctx: Context,
+  request: FastifyRequest,
+  fields: Fields,
+  user: User,
+  state: State,
+) {
   const changes: ProfileChanges = {};
   if ('nameSurname' in fields) changes.nameSurname = requireText(fields, 'nameSurname', 100);
   if ('email' in fields) {
     const email = requireEmail(fields, 'email');
+    if (email !== user.email) limitEmailLookups(ctx, request, user);
     const owner = state.userByEmail.get(email);
     if (owner !== undefined && owner !== user.pk) throw refuse(409, 'emailTaken');
     changes.email = email;
@@ -117,7 +155,9 @@ async function readProfileEdit(ctx: Context, fields: Fields, user: User, state: 
   if ('birthDate' in fields) changes.birthDate = parseBirthDate(given(fields.birthDate).trim());
   const password = given(fields.password);
   const checked = password ? requirePassword(fields) : '';
-  const passwordHash = checked ? await ctx.hashing.run(() => hashPassword(checked)) : undefined;
+  const passwordHash = checked
+    ? await ctx.hashing.run(() => hashPassword(checked), favoured(ctx, request))
+    : undefined;
   // The edited record echoes the photo's address back; only a data URL is a new photo.
   const photoField = given(fields.profilePhoto);
   const photo = photoField.startsWith('data:') ? parsePhoto(photoField) : undefined;
@@ -138,6 +178,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     };
   };
 
+  void calibrate();
   const l = ctx.limits;
   app.post('/register', perAddress(l.accountsPerAddressPerHour, HOUR_MS), async (request) => {
     const fields = await readFields(request);
@@ -152,7 +193,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     if (ctx.state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
     if (ctx.state.users.size >= STORE_CAPS.accounts) throw refuse(503, 'full');
     const state = ctx.state;
-    const passwordHash = await ctx.hashing.run(() => hashPassword(password));
+    const passwordHash = await ctx.hashing.run(
+      () => hashPassword(password),
+      favoured(ctx, request),
+    );
     // Another registration of the same address may have finished while this one hashed.
     if (state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
     const user: User = {
@@ -168,6 +212,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     };
     state.users.set(user.pk, user);
     state.userByEmail.set(email, user.pk);
+    ctx.throttles.knownAddresses.add(user.pk, request.ip);
     return answerWithSession(request, user, 'registered');
   });
 
@@ -176,14 +221,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const email = requireEmail(fields, 'username');
     const password = fields.password ?? '';
     if (!password) throw refuse(400, 'required', { field: 'password' });
-    // Wrong guesses count per account, known or not, on top of the per-address limit.
-    const failures = ctx.throttles.failedSignIns;
-    if (!failures.allows(email)) throw refuse(429, 'tooManyRequests');
-    const user = await credentialsUser(ctx, email, password);
+    // Wrong guesses count per account and address first, then per account, known or not, on
+    // top of the per-address limit. An account closed to guesses stays open to the addresses
+    // its owner signs in from, so strangers cannot lock the owner out.
+    const t = ctx.throttles;
+    const pair = `${email} ${request.ip}`;
+    if (!t.failedSignInsFrom.allows(pair)) throw refuse(429, 'tooManyRequests');
+    const pk = ctx.state.userByEmail.get(email);
+    const known = pk !== undefined && t.knownAddresses.has(pk, request.ip);
+    if (!known && !t.failedSignIns.allows(email)) throw refuse(429, 'tooManyRequests');
+    const user = await credentialsUser(ctx, email, password, favoured(ctx, request));
     if (!user) {
-      failures.add(email);
+      t.failedSignIns.add(email);
+      t.failedSignInsFrom.add(pair);
+      t.failuresByAddress.add(request.ip);
       throw refuse(401, 'wrongCredentials');
     }
+    t.knownAddresses.add(user.pk, request.ip);
     return answerWithSession(request, user, 'signedIn');
   });
 
@@ -206,7 +260,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
       fieldSize: FORM_LIMIT,
       largeFields: ['profilePhoto'],
     });
-    const { changes, passwordHash, photo } = await readProfileEdit(ctx, fields, user, ctx.state);
+    const { changes, passwordHash, photo } = await readProfileEdit(
+      ctx,
+      request,
+      fields,
+      user,
+      ctx.state,
+    );
     if (photo && !spared(ctx, request)) ctx.throttles.photosPerAddress.take(request.ip);
     const state = ctx.state;
     if (!state.users.has(user.pk)) throw refuse(401, 'sessionEnded');

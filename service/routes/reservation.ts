@@ -13,8 +13,11 @@ import { idParam } from './catalogue';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// Built once: a formatter costs far more to make than to use.
+const OPERATOR_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' });
+
 function operatorDay(ms: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date(ms));
+  return OPERATOR_DAY.format(new Date(ms));
 }
 
 /** A day from today (yesterday too, for travellers west of the operator) up to a year ahead. */

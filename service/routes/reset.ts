@@ -16,9 +16,16 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
   // nobody which addresses have accounts; its code is never sent and can never be right.
   app.post('/reset-password-request', addressLimit, async (request) => {
     const email = requireEmail(await readFields(request));
-    ctx.throttles.codeRequestsPerAccount.take(email);
+    // Per account and address first; the account's own limit spares the addresses its owner
+    // signs in from, so strangers asking for codes cannot keep the owner from one.
+    const t = ctx.throttles;
+    t.codeRequestsFrom.take(`${email} ${request.ip}`);
     const state = ctx.state;
-    const known = state.userByEmail.has(email);
+    const pk = state.userByEmail.get(email);
+    if (pk === undefined || !t.knownAddresses.has(pk, request.ip)) {
+      t.codeRequestsPerAccount.take(email);
+    }
+    const known = pk !== undefined;
     const code = newResetCode();
     const sentAt = ctx.now();
     // A new code replaces the previous one and any proof it had earned.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, userOf, viewFor, type Context } from '../context';
-import { STORE_CAPS } from '../limits';
+import { HOUR_MS, perAddress, STORE_CAPS } from '../limits';
 import { refuse } from '../errors';
 import { cleanText, given, readFields, type Fields } from '../forms';
 import { langOf, pick, say } from '../lang';
@@ -13,21 +13,22 @@ import { readReservation } from './reservation';
 
 const TIME_ZONE = 'Europe/Istanbul';
 
+// Built once: a formatter costs far more to make than to use.
+const OPERATOR_TIME = new Intl.DateTimeFormat('en-GB', {
+  timeZone: TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
 /** "YYYY-MM-DD hh:mm:ss" in the operator's time zone, the form reviews are dated in. */
 export function operatorTime(ms: number): string {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((p) => [p.type, p.value]),
+    OPERATOR_TIME.formatToParts(new Date(ms)).map((p) => [p.type, p.value]),
   );
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
@@ -173,11 +174,20 @@ export function userRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Open to guests too; a signed-in traveller's booking is theirs, whatever userId claims.
-  app.post('/reservation', async (request) => {
+  const bookingLimit = perAddress(ctx.limits.bookingsPerAddressPerHour, HOUR_MS);
+  app.post('/reservation', bookingLimit, async (request) => {
     const user = userOf(ctx, request);
     const fields = await readFields(request);
     const input = readReservation(fields, ctx, user);
+    if (user) ctx.throttles.bookings.take(String(user.pk));
     const state = ctx.state;
+    if (state.bookings.length >= STORE_CAPS.bookings) {
+      // Guests' requests give way first: nobody reads them back but the operator; an
+      // account's own bookings are never dropped to make room.
+      const oldestGuest = state.bookings.findIndex((b) => b.userPk === null);
+      if (oldestGuest < 0) throw refuse(503, 'bookingsFull');
+      state.bookings.splice(oldestGuest, 1);
+    }
     const booking: Booking = {
       pk: state.nextBookingPk++,
       userPk: user?.pk ?? null,

@@ -1,7 +1,7 @@
 // What a first visit downloads before the first screen: the initial scripts and the fonts of
 // the web export, raw, gzip and brotli, and the largest chunks loaded on demand.
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureExport, WEB_DIR } from '../benchKit.mjs';
@@ -35,7 +35,7 @@ const sum = (list) =>
 
 export default async function bytes() {
   await ensureExport();
-  const dir = join(root, WEB_DIR);
+  const dir = resolve(root, WEB_DIR);
   const initial = initialScripts(dir).map((s) => ({ name: s.src, ...sizes(join(dir, s.src)) }));
   const initialNames = new Set(initial.map((s) => s.name));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');

@@ -106,6 +106,14 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+/** Live event listeners and DOM nodes, after a collection: what a leak leaves behind. */
+async function countsAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { listeners: of('JSEventListeners'), nodes: of('Nodes') };
+}
+
 async function account(base) {
   const body = new FormData();
   const email = `bench.${Date.now()}@example.com`;
@@ -147,6 +155,7 @@ async function heap(browser, base) {
   await seed(context, { ...returningKeys, token: await account(base) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.goto(`${base}/`);
   const tours = async (i) => {
     const cards = page.locator('[data-testid^="tour-image-"]');
@@ -176,6 +185,7 @@ async function heap(browser, base) {
     await places(i);
   }
   const before = await heapAfterGc(cdp);
+  const countsBefore = await countsAfterGc(cdp);
   for (let i = 0; i < ROUNDS; i++) {
     if (process.env.BENCH_GUIDE_ONLY !== 'places') await tours(i);
     if (process.env.BENCH_GUIDE_ONLY !== 'tours') await places(i);
@@ -185,8 +195,9 @@ async function heap(browser, base) {
   }
   await page.waitForTimeout(1000);
   const after = await heapAfterGc(cdp);
+  const countsAfter = await countsAfterGc(cdp);
   await context.close();
-  return { before, after };
+  return { before, after, countsBefore, countsAfter };
 }
 
 export default async function guides() {
@@ -202,11 +213,16 @@ export default async function guides() {
     console.log(
       `headphones press to playing, 1 MB file: ${spread(times)}; goal < ${PLAY_GOAL_MS} ms: ${m < PLAY_GOAL_MS ? 'met' : 'MISSED'}`,
     );
-    const { before, after } = await heap(browser, service.base);
+    const { before, after, countsBefore, countsAfter } = await heap(browser, service.base);
     const growth = (after - before) / before;
     const mb = (x) => round(x / 1024 / 1024);
     console.log(
       `JS heap after ${ROUNDS} tour and ${ROUNDS} place details: ${mb(before)} MB -> ${mb(after)} MB (${round(growth * 100)} %); goal within ${HEAP_GOAL * 100} %: ${growth <= HEAP_GOAL ? 'met' : 'MISSED'}`,
+    );
+    const flat =
+      countsAfter.listeners <= countsBefore.listeners && countsAfter.nodes <= countsBefore.nodes;
+    console.log(
+      `event listeners ${countsBefore.listeners} -> ${countsAfter.listeners}, DOM nodes ${countsBefore.nodes} -> ${countsAfter.nodes}; goal back to their count: ${flat ? 'met' : 'MISSED'}`,
     );
   } finally {
     await browser.close();

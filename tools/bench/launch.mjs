@@ -1,10 +1,10 @@
-// A returning traveller's launch in Chromium: from navigation to the first tour card on the
-// explore home, unthrottled, with the CPU slowed 4x and on a slow phone network, each beside the
+// A returning traveller's launch in Chromium: from navigation to the first tour card seen on the
+// explore home (in the viewport, fully opaque), unthrottled, with the CPU slowed 4x and on a slow phone network, each beside the
 // first paint of a small static page served by the same service in the same run. Each is run
 // with an empty browser cache and with the files of an earlier launch cached.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import {
@@ -38,19 +38,40 @@ const STATIC_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width"><title>static</title></head>
 <body><h1 style="font-family: sans-serif">Velostra</h1><p>A static page for comparison.</p></body></html>`;
 
-// Records when the first tour card enters the page and when the page first paints.
+// Records when the first tour card is seen: inside the viewport and fully opaque (the App
+// route's transition fades the tabs in), checked on every frame; and the page's first paint.
 function probe() {
   window.__firstCard = null;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-paint') window.__firstPaint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const opaque = (el) => {
+    let alpha = 1;
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      alpha *= Number(style.opacity);
+    }
+    return alpha >= 0.99;
+  };
   const look = () => {
     if (window.__firstCard !== null) return;
-    if (document.querySelector('[data-testid^="tour-card-"]'))
+    const card = document.querySelector('[data-testid^="tour-card-"]');
+    const box = card?.getBoundingClientRect();
+    if (
+      card &&
+      box.width > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      opaque(card)
+    )
       window.__firstCard = performance.now();
+    else requestAnimationFrame(look);
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  requestAnimationFrame(look);
 }
 
 async function throttledPage(browser, condition) {
@@ -116,7 +137,7 @@ export default async function launch() {
   await ensureExport();
   // The export with one static page beside it, so both come from the same service.
   const dir = mkdtempSync(join(tmpdir(), 'velostra-bench-'));
-  cpSync(join(root, WEB_DIR), dir, { recursive: true });
+  cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   writeFileSync(join(dir, 'bench-static.html'), STATIC_PAGE);
   const service = await startService({ webDir: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -8,6 +8,20 @@ export const stateTexts = {
     en: 'Check your connection and try again.',
   },
   retry: { tr: 'TEKRAR DENE', en: 'TRY AGAIN' },
+  offlineNotSent: {
+    tr: 'Çevrimdışısınız. Hiçbir şey gönderilmedi; yazdıklarınız duruyor.',
+    en: "You're offline. Nothing was sent; your text is kept.",
+  },
+  sendLater: { tr: 'BAĞLANTI GELİNCE GÖNDER', en: 'SEND WHEN BACK ONLINE' },
+  sendLaterKept: {
+    tr: 'Bu cihazda saklandı; bağlantı gelince bir kez gönderilecek.',
+    en: 'Kept on this device; it will be sent once you are back online.',
+  },
+  notOffline: { tr: 'Bu sayfa çevrimdışı kullanılamıyor.', en: 'This is not available offline.' },
+  notOfflineHint: {
+    tr: 'Bağlantı varken bir kez açtığınız sayfalar burada çevrimdışı da görünür.',
+    en: 'What you open once with a network can be read here offline too.',
+  },
   sessionEnded: {
     tr: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
     en: 'Your session has ended. Please sign in again.',

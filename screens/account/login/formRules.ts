@@ -1,3 +1,5 @@
+import { getOnline } from '../../../platform/network';
+import { stateTexts } from '../../../ui/texts/states';
 import type { Pair } from '../../../ui/texts';
 
 // Looked for anywhere in the text: "see deniz@example.com" passes as typed.
@@ -38,5 +40,7 @@ export const isValid = (errors: object) => Object.keys(errors).length === 0;
 export function failureText(error: unknown, failed: boolean, fallback: Pair): Pair | string | null {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   if (typeof message === 'string' && message.trim() !== '') return message;
-  return failed ? fallback : null;
+  if (!failed) return null;
+  // Offline the form keeps what was typed: it says so instead of a bare failure.
+  return getOnline() ? fallback : stateTexts.offlineNotSent;
 }

@@ -6,7 +6,16 @@ import { setProfile } from '../../../data/profile/service';
 import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import type { PhotoRefusal } from '../../../platform/imagePicker';
-import { colors, emailFieldProps, Icon, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import { getOnline } from '../../../platform/network';
+import {
+  colors,
+  emailFieldProps,
+  Icon,
+  ScrollView,
+  stateTexts,
+  Text,
+  TouchableOpacity,
+} from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -34,7 +43,8 @@ export function failureNote(slice: ProfileState): Pair | string | null {
   if (typeof message === 'string' && message.trim() !== '') return message;
   // The initial record holds an empty error; only a failure leaves none at all, or another one.
   const empty = typeof error === 'object' && error !== null && Object.keys(error).length === 0;
-  return empty ? null : profileNotes.saveFailed;
+  if (empty) return null;
+  return getOnline() ? profileNotes.saveFailed : stateTexts.offlineNotSent;
 }
 
 /** The scrolling column of the profile: photo, rows, save, the failure note and the deletion. */

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../data/store';
+import { sendWhenOnline } from '../../../data/outboxState';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
-import { colors, Icon, Input, Text, TouchableOpacity } from '../../../ui';
+import { getOnline } from '../../../platform/network';
+import { colors, Icon, Input, SendLater, stateTexts, Text, TouchableOpacity } from '../../../ui';
 import { choose, type Pair } from '../../../ui/texts';
-import { sendFeedback } from './service';
+import { feedbackFields, sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
 type Props = {
@@ -20,16 +22,23 @@ export function FeedbackForm({ message, setMessage }: Props) {
   const pk = useAppSelector((s) => s.profile.profile?.pk);
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<Pair | string | null>(null);
+  // What could not go for want of a network, offered to be sent later exactly as typed.
+  const [unsent, setUnsent] = useState<[string, string][] | null>(null);
+  const dispatch = useAppDispatch();
 
   const send = async () => {
     setSending(true);
     setFailure(null);
+    setUnsent(null);
     const outcome = await sendFeedback(message, pk);
     setSending(false);
     if (outcome.sent) {
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
       showDialog(choose(lang, feedbackSent.tr, feedbackSent.en));
+    } else if (outcome.message === undefined && !getOnline()) {
+      setFailure(stateTexts.offlineNotSent);
+      setUnsent(feedbackFields(message, pk));
     } else {
       setFailure(outcome.message ?? settingsNotes.sendFailed);
     }
@@ -77,6 +86,13 @@ export function FeedbackForm({ message, setMessage }: Props) {
         <Text style={styles.failure} testID="feedback-error" accessibilityRole="alert">
           {failure}
         </Text>
+      ) : null}
+      {unsent ? (
+        <SendLater
+          key={JSON.stringify(unsent)}
+          onQueue={() => dispatch(sendWhenOnline('feedback', 'feedback', unsent))}
+          testID="feedback-send-later"
+        />
       ) : null}
     </View>
   );

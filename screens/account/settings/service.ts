@@ -1,6 +1,13 @@
 import { api, form } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 
+/** The feedback form's fields, as sent now or kept to be sent when back online. */
+export function feedbackFields(message: string, userId: unknown): [string, string][] {
+  const fields: [string, string][] = [['message', message]];
+  if (userId != null && String(userId) !== '') fields.push(['userId', String(userId)]);
+  return fields;
+}
+
 export type FeedbackOutcome = { sent: true } | { sent: false; message?: string };
 
 /**
@@ -8,8 +15,7 @@ export type FeedbackOutcome = { sent: true } | { sent: false; message?: string }
  * The answer's content is not read; a refusal hands back the service's own message.
  */
 export async function sendFeedback(message: string, userId: unknown): Promise<FeedbackOutcome> {
-  const fields: [string, string][] = [['message', message]];
-  if (userId != null && String(userId) !== '') fields.push(['userId', String(userId)]);
+  const fields = feedbackFields(message, userId);
   try {
     await api({
       method: 'POST',

@@ -7,7 +7,14 @@ import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Loader, stateTexts } from '../../../ui';
+import {
+  colors,
+  EmptyState,
+  FailureState,
+  Loader,
+  stateTexts,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
@@ -29,6 +36,7 @@ export function Bookings() {
   const load = useCallback(() => void dispatch(fetchBookings()), [dispatch]);
   // Once per opening: the stack keeps the screen while a detail lies above it.
   useEffect(load, [load]);
+  useReloadWhenOnline(load);
 
   const bookings = useMemo(
     () =>

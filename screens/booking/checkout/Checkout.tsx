@@ -4,14 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
+import { useOnline } from '../../../platform/network';
 import {
   colors,
   EmptyState,
   getNext30Days,
   Loader,
   ScrollView,
+  SendLater,
   stateTexts,
   Text,
 } from '../../../ui';
@@ -36,7 +39,7 @@ import {
 } from './form';
 import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
-import { postCheckout } from './service';
+import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
@@ -69,6 +72,7 @@ export function Checkout() {
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
   const [tried, setTried] = useState(false);
+  const [lastRequest, setLastRequest] = useState<ReturnType<typeof buildRequest> | null>(null);
   const { scrollRef, field, keyboardRoom } = useKeyboardScroll();
 
   const set = useCallback(
@@ -111,15 +115,21 @@ export function Checkout() {
     if (Object.keys(found).length > 0) return;
     const request = buildRequest(data, signedIn ? profile : null, form, option);
     sent.current = { request, displayDate: form.displayDate };
+    setLastRequest(request);
     inFlight.current = true;
     setTried(true);
     void dispatch(postCheckout(request));
   };
 
+  const online = useOnline();
   const refusal = (error as { message?: unknown } | null | undefined)?.message;
-  const failure =
-    typeof refusal === 'string' && refusal !== ''
-      ? refusal
+  const refused = typeof refusal === 'string' && refusal !== '';
+  // Offline, nothing went: the form keeps what was typed and offers to send it later.
+  const offline = tried && !pending && !success && !refused && !online;
+  const failure = refused
+    ? refusal
+    : offline
+      ? stateTexts.offlineNotSent
       : tried && !pending && !success
         ? t.sendFailed
         : null;
@@ -195,6 +205,14 @@ export function Checkout() {
           </View>
         ) : null}
         <ErrorLine text={failure} testID="checkout-failure" />
+        {offline && lastRequest ? (
+          <SendLater
+            key={JSON.stringify(lastRequest)}
+            onQueue={() =>
+              dispatch(sendWhenOnline('booking', 'reservation', checkoutFields(lastRequest)))
+            }
+          />
+        ) : null}
         <BookingButton
           label={t.reqToBook}
           onPress={handleSubmit}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { Text, TouchableOpacity } from '../../../ui';
+import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from './hooks';
 import { palette } from './palette';
 import { fetchExplore } from './service';
@@ -29,6 +29,7 @@ export function Explore() {
   }, [dispatch]);
   const retry = useCallback(() => dispatch(fetchExplore(false)), [dispatch]);
   const refresh = useCallback(() => void dispatch(fetchExplore(true)), [dispatch]);
+  useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
 
   // A failed fetch leaves no tours list; the home then offers only the search and the cities.

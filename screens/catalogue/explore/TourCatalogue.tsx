@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
@@ -61,9 +61,12 @@ export function TourCatalogue({
   const index = useMemo(() => indexTours(tours), [tours]);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
+  // The box and the result line follow each keystroke at once; the cards follow when React has
+  // time, and a newer keystroke abandons a filtering already under way.
+  const query = useDeferredValue(search);
   const shown = useMemo(
-    () => filterTours(index, categoryList, { search, city, categoryIndex }),
-    [index, categoryList, search, city, categoryIndex],
+    () => filterTours(index, categoryList, { search: query, city, categoryIndex }),
+    [index, categoryList, query, city, categoryIndex],
   );
 
   const onSearch = useCallback(

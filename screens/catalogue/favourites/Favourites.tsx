@@ -8,7 +8,14 @@ import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { EmptyState, FailureState, Icon, Loader, stateTexts } from '../../../ui';
+import {
+  EmptyState,
+  FailureState,
+  Icon,
+  Loader,
+  stateTexts,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../explore/Chip';
 import { asList } from '../explore/filterTours';
@@ -48,6 +55,7 @@ export function Favourites() {
   useEffect(() => {
     void load();
   }, [load]);
+  useReloadWhenOnline(load);
 
   const entries = useMemo(() => asList<FavouriteEntry>(favourites), [favourites]);
   const shown = useMemo(

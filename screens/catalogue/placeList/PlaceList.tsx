@@ -1,12 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { EmptyState, FailureState, Loader, SearchBox, Text } from '../../../ui';
+import {
+  EmptyState,
+  FailureState,
+  Loader,
+  SearchBox,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { CityRow } from '../explore/CityRow';
 import { asList, countMatches } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
@@ -54,14 +61,17 @@ export function PlaceList() {
     void load();
   }, [load, favouriteCount]);
   const refresh = useCallback(() => void dispatch(fetchPlaceList(true)), [dispatch]);
+  useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
+  // As on explore: the box answers each keystroke at once, the cards follow when React has time.
+  const query = useDeferredValue(search);
   const shown = useMemo(
-    () => filterPlaces(index, { search, city, category }),
-    [index, search, city, category],
+    () => filterPlaces(index, { search: query, city, category }),
+    [index, query, city, category],
   );
 
   const onSearch = useCallback(

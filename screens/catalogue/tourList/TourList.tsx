@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 
-import { Text } from '../../../ui';
+import { Text, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
 import { palette } from '../explore/palette';
 import { TourCatalogue } from '../explore/TourCatalogue';
@@ -26,6 +26,7 @@ export function TourList() {
     [dispatch],
   );
   const refresh = useCallback(() => void load(), [load]);
+  useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
 
   return (

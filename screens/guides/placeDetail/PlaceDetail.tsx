@@ -18,6 +18,7 @@ import {
   colors,
   pick,
   routeTitles,
+  useReloadWhenOnline,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
@@ -76,6 +77,7 @@ function PlaceScreen() {
       dispatch(clearPlaceDetailState());
     };
   }, [dispatch, params.pk]);
+  useReloadWhenOnline(() => params.pk !== undefined && dispatch(fetchPlaceDetail(params.pk, true)));
 
   const {
     title,

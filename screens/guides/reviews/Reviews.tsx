@@ -6,7 +6,16 @@ import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Image, Loader, ScrollView, Text } from '../../../ui';
+import {
+  colors,
+  EmptyState,
+  FailureState,
+  Image,
+  Loader,
+  ScrollView,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { Stars } from './Stars';
@@ -27,6 +36,7 @@ export function Reviews() {
   useEffect(() => {
     void dispatch(fetchReviews());
   }, [dispatch]);
+  useReloadWhenOnline(() => dispatch(fetchReviews()));
 
   const list = Array.isArray(reviews)
     ? reviews.filter((r): r is ReviewEntry => typeof r === 'object' && r !== null)

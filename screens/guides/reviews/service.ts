@@ -1,6 +1,8 @@
 import { api, form } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
+import { getOnline } from '../../../platform/network';
+import { stateTexts } from '../../../ui/texts/states';
 import { pick } from '../../../ui/texts';
 import {
   FETCH_REVIEWS_FULFILLED,
@@ -39,6 +41,16 @@ export type ReviewInput = {
   hideSenderName: boolean;
 };
 
+/** The review's fields in the service's order, as sent now or kept for when back online. */
+export function reviewFields(input: ReviewInput): [string, string][] {
+  return [
+    ['id', String(input.id)],
+    ['rateScore', String(input.rateScore)],
+    ['comment', input.comment],
+    ['hideSenderName', input.hideSenderName ? 'true' : 'false'],
+  ];
+}
+
 /**
  * POST `user/reviews/write`. Answers whether the service took the review; a refusal shows the
  * service's message too, so the traveller knows why the form stays open.
@@ -46,12 +58,7 @@ export type ReviewInput = {
 export const writeReview =
   (input: ReviewInput): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const body = form([
-      ['id', String(input.id)],
-      ['rateScore', String(input.rateScore)],
-      ['comment', input.comment],
-      ['hideSenderName', input.hideSenderName ? 'true' : 'false'],
-    ]);
+    const body = form(reviewFields(input));
     dispatch({ type: POST_REVIEW_WRITE_PENDING });
     try {
       const answer = await api({
@@ -66,7 +73,8 @@ export const writeReview =
     } catch (error) {
       const refusal = bodyOf(error);
       dispatch({ type: POST_REVIEW_WRITE_REJECTED, error: refusal });
-      showDialog(messageOf(refusal) ?? pick(reviewsTexts.writeFailed, getState().app.lang));
+      const fallback = getOnline() ? reviewsTexts.writeFailed : stateTexts.offlineNotSent;
+      showDialog(messageOf(refusal) ?? pick(fallback, getState().app.lang));
       return false;
     }
   };

@@ -1,8 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { Icon, TouchableOpacity, colors, pick, type Pair } from '../../../ui';
+import { Icon, Text, TouchableOpacity, colors, pick, type Pair } from '../../../ui';
+import { SeekSlider } from './SeekSlider';
+import { clock } from './seekSlider.types';
 import { routeTexts } from './texts';
 import type { Player } from './usePlayer';
 
@@ -59,23 +60,38 @@ export function PlayerControls({
   const step = (enabled: boolean) =>
     light ? colors.white : enabled ? colors.greyText : colors.stepDisabled;
   const duration = loadStatus.durationMillis ?? 0;
+  const shown = Math.min(position, duration);
+  const language = lang === 'en' ? 'en' : 'tr';
+  const [elapsed, total] = [clock(shown), clock(duration)];
+  // The ten-second jumps work on any loaded audio, playing or paused.
+  const loaded = duration > 0;
   return (
     <View>
       <View style={styles.sliderBox}>
-        {light ? <View style={styles.track} pointerEvents="none" /> : null}
-        <Slider
-          testID="player-slider"
-          accessibilityLabel={pick(routeTexts.position, lang === 'en' ? 'en' : 'tr')}
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={duration}
-          value={Math.min(position, duration)}
-          disabled={duration <= 0}
-          minimumTrackTintColor={light ? colors.white : colors.nearestStop}
-          maximumTrackTintColor={light ? colors.paleText : colors.inactive}
-          thumbTintColor={light ? colors.white : colors.nearestStop}
-          onSlidingComplete={(value) => void handleSeek(value)}
-        />
+        <View style={styles.sliderTrack}>
+          {light ? <View style={styles.track} pointerEvents="none" /> : null}
+          <SeekSlider
+            testID="player-slider"
+            label={pick(routeTexts.position, language)}
+            valueText={pick(routeTexts.positionOf, language)
+              .replace('{elapsed}', elapsed)
+              .replace('{total}', total)}
+            value={shown}
+            max={duration}
+            step={5000}
+            minimumTrackTintColor={light ? colors.white : colors.nearestStop}
+            maximumTrackTintColor={light ? colors.paleText : colors.inactive}
+            thumbTintColor={light ? colors.white : colors.nearestStop}
+            onSeek={(value) => void handleSeek(value)}
+          />
+        </View>
+        <Text
+          style={[styles.time, { color: light ? colors.white : colors.greyText }]}
+          testID="player-time"
+          aria-hidden
+        >
+          {`${elapsed} / ${total}`}
+        </Text>
       </View>
       <View style={styles.row}>
         <PlayerButton
@@ -83,7 +99,7 @@ export function PlayerControls({
           icon="replay_10"
           label={routeTexts.back10}
           color={main}
-          disabled={!audioPlaying}
+          disabled={!loaded}
           onPress={() => void handleSeek(position - 10000)}
         />
         <PlayerButton
@@ -115,7 +131,7 @@ export function PlayerControls({
           icon="forward_10"
           label={routeTexts.forward10}
           color={main}
-          disabled={!audioPlaying}
+          disabled={!loaded}
           onPress={() => void handleSeek(position + 10000)}
         />
       </View>
@@ -124,7 +140,9 @@ export function PlayerControls({
 }
 
 const styles = StyleSheet.create({
-  sliderBox: { justifyContent: 'center', marginHorizontal: 10 },
+  sliderBox: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
+  sliderTrack: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  time: { fontSize: 11, minWidth: 64, textAlign: 'right', marginRight: 6 },
   track: {
     position: 'absolute',
     left: 15,
@@ -132,7 +150,6 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: colors.white,
   },
-  slider: { width: '100%', height: 30 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -195,14 +195,46 @@ describe('the audio guide', () => {
     expect(fakeAudio.player.loadedUri).toBe(audioOf(3));
   });
 
-  it('enables the ten-second buttons only while playing and seeks by 10 s', async () => {
+  it('enables the ten-second buttons once the audio is loaded, playing or paused', async () => {
+    fakeAudio.manualLoads = true;
     renderRoute(fiveStops());
     await settle();
     expect(disabled('player-forward10')).toBe(true);
-    await press('player-play');
+    expect(disabled('player-back10')).toBe(true);
+    await act(async () => fakeAudio.player.pending.shift()?.resolve());
+    await settle();
+    expect(fakeAudio.player.playing).toBe(false);
     expect(disabled('player-forward10')).toBe(false);
     await press('player-forward10');
     expect(fakeAudio.player.calls).toContain('seek 10000');
+    await press('player-play');
+    await press('player-back10');
+    expect(fakeAudio.player.calls).toContain('seek 0');
+  });
+
+  it('keeps the slider in a valid range before the duration is known, then gives its value', async () => {
+    fakeAudio.manualLoads = true;
+    const warnings = jest.spyOn(console, 'warn');
+    renderRoute(fiveStops());
+    await settle();
+    const slider = () => screen.getByTestId('player-slider');
+    expect(slider().props.maximumValue).toBeGreaterThan(slider().props.minimumValue);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 0, text: '0:00 of 0:00' });
+    expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/limit/);
+    warnings.mockRestore();
+
+    fakeAudio.durations.set(audioOf(0), 245_000);
+    await act(async () => fakeAudio.player.pending.shift()?.resolve());
+    await settle();
+    expect(slider().props.accessibilityValue).toMatchObject({ max: 245_000, text: '0:00 of 4:05' });
+    expect(screen.getByTestId('player-time', { includeHiddenElements: true }).props.children).toBe(
+      '0:00 / 4:05',
+    );
+    fireEvent(slider(), 'RNCSliderAccessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await settle();
+    expect(fakeAudio.player.calls).toContain('seek 5000');
   });
 
   it('releases the player when the tab closes', async () => {

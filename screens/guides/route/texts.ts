@@ -21,5 +21,6 @@ export const routeTexts = {
   back10: { tr: '10 saniye geri', en: 'Back 10 seconds' },
   forward10: { tr: '10 saniye ileri', en: 'Forward 10 seconds' },
   position: { tr: 'Oynatma konumu', en: 'Playback position' },
+  positionOf: { tr: '{elapsed}, toplam {total}', en: '{elapsed} of {total}' },
   noStops: { tr: 'Bu turun rota durakları henüz yok.', en: 'This tour has no route stops yet.' },
 } satisfies TextTable;

@@ -7,9 +7,19 @@ import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, FailureState, Loader, routeTitles, ScrollView, Text } from '../../../ui';
+import {
+  colors,
+  FailureState,
+  Loader,
+  routeTitles,
+  ScrollView,
+  SendLater,
+  Text,
+  useReloadWhenOnline,
+} from '../../../ui';
 import { ImageModal } from '../modals/ImageModal';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
@@ -47,6 +57,7 @@ function TourScreen({ id }: { id: unknown }) {
   useEffect(() => {
     void dispatch(fetchTourDetail(id));
   }, [dispatch, id]);
+  useReloadWhenOnline(() => dispatch(fetchTourDetail(id, true)));
 
   const tour = pending ? undefined : record;
   const guide = useTourGuide(tour);
@@ -176,16 +187,27 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
           {selectedTab === 'review' ? (
             form.open ? (
-              <ReviewForm
-                lang={lang}
-                rateScore={form.rateScore}
-                comment={form.comment}
-                hideSenderName={form.hideSenderName}
-                onBack={form.close}
-                onRate={form.rate}
-                onComment={form.type}
-                onToggleHide={form.toggleHide}
-              />
+              <>
+                <ReviewForm
+                  lang={lang}
+                  rateScore={form.rateScore}
+                  comment={form.comment}
+                  hideSenderName={form.hideSenderName}
+                  onBack={form.close}
+                  onRate={form.rate}
+                  onComment={form.type}
+                  onToggleHide={form.toggleHide}
+                />
+                {form.unsent ? (
+                  <SendLater
+                    key={JSON.stringify(form.unsent)}
+                    onQueue={() =>
+                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                    }
+                    testID="review-send-later"
+                  />
+                ) : null}
+              </>
             ) : (
               <ReviewList reviews={tour.reviews} />
             )

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { AppDispatch } from '../../../data/store';
-import { writeReview } from '../reviews/service';
+import { getOnline } from '../../../platform/network';
+import { reviewFields, writeReview } from '../reviews/service';
 import { tourDetailTexts } from './texts';
 
 type Options = {
@@ -17,6 +18,8 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [hideSenderName, setHideSenderName] = useState(true);
   const [sending, setSending] = useState(false);
+  // A review that could not go for want of a network, as it would have gone.
+  const [unsent, setUnsent] = useState<[string, string][] | null>(null);
 
   const press = async () => {
     if (sending) return;
@@ -27,12 +30,13 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
       return;
     }
     setSending(true);
+    setUnsent(null);
     // A comment never typed goes out as the text "undefined", as the booking's absent values do;
     // the service reads it as no comment.
-    const taken = await dispatch(
-      writeReview({ id, rateScore, comment: comment ?? 'undefined', hideSenderName }),
-    );
+    const input = { id, rateScore, comment: comment ?? 'undefined', hideSenderName };
+    const taken = await dispatch(writeReview(input));
     setSending(false);
+    if (!taken && !getOnline()) setUnsent(reviewFields(input));
     // A refused review keeps the form as typed, under the service's message.
     if (taken) {
       setRateScore(-1);
@@ -46,6 +50,7 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
     comment,
     hideSenderName,
     sending,
+    unsent,
     press,
     close: () => setOpen(false),
     rate: setRateScore,

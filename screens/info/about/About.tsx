@@ -15,6 +15,7 @@ import {
   stateTexts,
   Text,
   TouchableOpacity,
+  useReloadWhenOnline,
 } from '../../../ui';
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
@@ -26,6 +27,7 @@ export function About() {
   const slice = useAppSelector((s) => s.settings);
   const lang = useAppSelector((s) => s.app.lang);
   const load = useCallback(() => void dispatch(fetchSettings()), [dispatch]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load);
 
   const open = async (url: string) => {

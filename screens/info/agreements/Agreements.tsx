@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
-import { colors, EmptyState, ScrollView } from '../../../ui';
+import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
 
@@ -28,6 +28,7 @@ export function Agreements() {
   const slice = useAppSelector((s) => s.agreement);
   const { width } = useWindowSize();
   const load = useCallback(() => void dispatch(fetchAgreement(slug)), [dispatch, slug]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load, slug);
 
   const phase = slice.pending ? 'loading' : failed(slice, 'data') ? 'failed' : 'ready';

@@ -6,7 +6,7 @@ import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
 import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
-import { choose, EmptyState, ScrollView } from '../../../ui';
+import { choose, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
@@ -20,6 +20,7 @@ export function Certificates() {
   const lang = useAppSelector((s) => s.app.lang);
   const { width } = useWindowSize();
   const load = useCallback(() => void dispatch(fetchCertificates()), [dispatch]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load);
 
   // The file goes to whatever handles it, unchanged. A certificate is a web document: any other

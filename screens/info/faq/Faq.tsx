@@ -2,7 +2,7 @@ import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { EmptyState, ScrollView, colors } from '../../../ui';
+import { EmptyState, ScrollView, colors, useReloadWhenOnline } from '../../../ui';
 import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
@@ -17,6 +17,7 @@ export function Faq() {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.faq);
   const load = useCallback(() => void dispatch(fetchFaq()), [dispatch]);
+  useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load);
   // Every opening of the page starts with all answers closed.
   const [accordion, setAccordion] = useState(closedAccordion);

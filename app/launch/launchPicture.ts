@@ -1,0 +1,3 @@
+import { pictures } from '../../ui/pictures';
+
+export const launchPicture = pictures.launch;

@@ -1,0 +1,2 @@
+// The phones load one bundle: there is no shared chunk to wait for.
+export function loadSharedChunkFirst(): void {}

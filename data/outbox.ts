@@ -1,0 +1,122 @@
+import { deviceStore } from '../platform/deviceStore';
+import { getOnline } from '../platform/network';
+import { createSerialQueue } from '../platform/serial';
+import { storage } from '../platform/storage';
+import { api, form, type ApiError } from './api';
+import { accountTag } from './keptHook';
+import { publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
+
+type Item = OutboxEntry & {
+  url: string;
+  fields: [string, string][];
+  /** The session it was written in: it is sent in that session only. */
+  account?: string;
+  at: number;
+  /** The run of the app that is sending it. */
+  by?: string;
+};
+
+const PREFIX = 'outbox:';
+const inOrder = createSerialQueue();
+// An item another run left `sending` was cut off by a closed app or a reload.
+const RUN = Math.random().toString(36).slice(2);
+
+async function readAll(): Promise<Item[]> {
+  const ids = (await deviceStore.keys()).filter((k) => k.startsWith(PREFIX));
+  const items: Item[] = [];
+  for (const id of ids) {
+    try {
+      const text = await deviceStore.get(id);
+      if (text) items.push(JSON.parse(text));
+    } catch {
+      // An unreadable entry is left out; the others still go.
+    }
+  }
+  return items.sort((a, b) => a.at - b.at);
+}
+
+const write = (item: Item) => deviceStore.set(PREFIX + item.id, JSON.stringify(item));
+
+async function publish() {
+  publishOutbox(
+    (await readAll()).map(({ id, kind, state, message }) => ({ id, kind, state, message })),
+  );
+}
+
+async function currentAccount(): Promise<string | undefined> {
+  return accountTag((await storage.getItem('token')) ?? undefined);
+}
+
+/** Keeps a write for when the network is back: the form's fields as they would have gone. */
+export function queueWrite(kind: OutboxKind, url: string, fields: [string, string][]) {
+  return inOrder(async () => {
+    const item: Item = {
+      id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
+      kind,
+      state: 'waiting',
+      url,
+      fields,
+      account: await currentAccount(),
+      at: Date.now(),
+    };
+    await write(item);
+    await publish();
+  }).then(() => (getOnline() ? flushOutbox() : undefined));
+}
+
+function refusal(e: ApiError): string | undefined {
+  const message = (e?.response?.data as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * Sends what waits, one at a time. Each is marked `sending` on the device before it goes, so a
+ * reload in the middle never sends it again.
+ */
+export function flushOutbox(): Promise<void> {
+  return inOrder(async () => {
+    const account = await currentAccount();
+    for (const item of await readAll()) {
+      if (item.state === 'sending' && item.by !== RUN) await write({ ...item, state: 'unsure' });
+      if (item.state !== 'waiting' || (item.account ?? undefined) !== account) continue;
+      if (!getOnline()) break;
+      await write({ ...item, state: 'sending', by: RUN });
+      await publish();
+      try {
+        await api({
+          method: 'POST',
+          url: item.url,
+          data: form(item.fields),
+          headers: { 'Content-Type': 'multipart/form-data' },
+        });
+        await write({ ...item, state: 'sent' });
+      } catch (e) {
+        const error = e as ApiError;
+        // No answer: the network went again; it waits for the next one.
+        await write(
+          error?.response
+            ? { ...item, state: 'failed', message: refusal(error) }
+            : { ...item, state: 'waiting' },
+        );
+      }
+    }
+    await publish();
+  });
+}
+
+/** The traveller has seen the outcome: the entry goes. */
+export function dismissOutboxEntry(id: string) {
+  return inOrder(async () => {
+    await deviceStore.remove([PREFIX + id]);
+    await publish();
+  });
+}
+
+/** Sign-out: what an account left waiting goes with it. */
+export function forgetAccountWrites() {
+  return inOrder(async () => {
+    const mine = (await readAll()).filter((i) => i.account).map((i) => PREFIX + i.id);
+    if (mine.length) await deviceStore.remove(mine);
+    await publish();
+  });
+}

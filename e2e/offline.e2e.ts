@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { api, expect, returning, test } from './fixtures';
+
+// These journeys are about the export's worker: it may take the page's requests.
+test.use({
+  serviceWorkers: 'allow',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true });
+
+async function seedJson<T>(path: string): Promise<T> {
+  const res = await api(`/api/${path}`, { headers: { 'Accept-Language': 'en' } });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** Waits until the export's worker controls the page, so a reload without a network opens it. */
+async function workerInControl(page: Page) {
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+    timeout: 30_000,
+  });
+}
+
+test.describe('without a network', () => {
+  test('the app opens, says so, and shows what it saw; what it never saw says so', async ({
+    page,
+    context,
+  }) => {
+    const home = await seedJson<{ tours: { pk: number; details: { title: string } }[] }>('home');
+    const [seen, unseen] = home.tours.map((t) => ({ pk: t.pk, title: t.details.title }));
+    const faqs = await seedJson<{ items: { question: string }[] }[]>('faqs');
+    const question = faqs.flatMap((s) => s.items)[0].question;
+
+    await returning(page);
+    await page.goto('/');
+    await expect(page.getByTestId(`tour-card-${seen.pk}`)).toBeVisible();
+    await workerInControl(page);
+    await page.goto(`/tours/${seen.pk}`);
+    await expect(visible(page, seen.title).first()).toBeVisible();
+    await page.goto('/faq');
+    await expect(visible(page, question)).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(visible(page, question)).toBeVisible();
+    const banner = page.getByTestId('offline-banner').filter({ visible: true });
+    await expect(banner).toContainText(
+      /^You're offline\. Showing what you saw last \(updated \d\d:\d\d\)\.$/,
+    );
+
+    await page.goto(`/tours/${seen.pk}`);
+    await expect(visible(page, seen.title).first()).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByTestId(`tour-card-${seen.pk}`)).toBeVisible();
+
+    // A tour never opened says so, with the way back.
+    await page.getByTestId(`tour-image-${unseen.pk}`).click();
+    await expect(visible(page, 'This is not available offline.')).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId(`tour-card-${unseen.pk}`)).toBeVisible();
+
+    // Back online: the banner goes and the open screen loads again by itself.
+    await page.getByTestId(`tour-image-${unseen.pk}`).click();
+    await expect(visible(page, 'This is not available offline.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(visible(page, unseen.title).first()).toBeVisible();
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  });
+
+  test('a booking request made offline keeps its fields and, sent when back online, goes once', async ({
+    page,
+    context,
+  }) => {
+    const granted: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/reservation') && r.request().method() === 'POST')
+        granted.push(String(r.status()));
+    });
+    await page.addLocatorHandler(page.getByText(/audio guide playlist/), async () => {
+      await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+    });
+    await returning(page);
+    await page.goto('/');
+    await workerInControl(page);
+    await page.getByTestId('search-input').fill('Bosphorus');
+    await page.getByTestId('tour-image-2').click();
+    await page.getByTestId('tab-key-booknow').click();
+    await expect(page.getByTestId('checkout-form')).toBeVisible();
+    await page.getByTestId('checkout-name').fill('Deniz Aydın');
+    await page.getByTestId('checkout-phone').fill('+90 555 010 2030');
+    await page.getByTestId('checkout-email').fill('deniz@example.com');
+    await page.getByTestId('day-3').click();
+    await page.getByTestId('adult-count').click();
+    await page.getByRole('dialog').getByText('2', { exact: true }).click();
+
+    await context.setOffline(true);
+    await page.getByTestId('checkout-submit').click();
+    await expect(page.getByTestId('checkout-failure')).toHaveText(
+      "You're offline. Nothing was sent; your text is kept.",
+    );
+    await expect(page.getByTestId('checkout-name')).toHaveValue('Deniz Aydın');
+    await expect(page.getByTestId('checkout-email')).toHaveValue('deniz@example.com');
+    await expect(page.getByTestId('checkout-submit')).toBeEnabled();
+    await page.getByTestId('send-later').click();
+    await expect(page.getByTestId('send-later-kept')).toBeVisible();
+
+    // Kept on the device: a reload offline still has it waiting.
+    await page.reload();
+    await expect(
+      visible(page, 'Your booking request will be sent when you are back online.').first(),
+    ).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.reload();
+    await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible();
+    await page.getByTestId('outbox-dismiss').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('outbox-sent')).toHaveCount(0);
+    expect(granted).toEqual(['200']);
+  });
+});

@@ -1,0 +1,82 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, returning, test } from './fixtures';
+
+// A service of its own, serving a copy of the export that the journey changes under it.
+const port = Number(process.env.E2E_PORT ?? 8091) + 3;
+const origin = `http://127.0.0.1:${port}`;
+
+test.use({ serviceWorkers: 'allow', baseURL: origin });
+
+let service: ChildProcess;
+let webDir: string;
+
+test.beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'velostra-update-'));
+  cpSync('dist', webDir, { recursive: true });
+  service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_MODE: '1', WEB_DIR: webDir },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(`${origin}/api/settings`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the service for the update journey did not start');
+});
+
+test.afterAll(() => {
+  service?.kill();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+/** A new export: its page changed, its worker made again from its files, as an export does. */
+function newExport(build: string) {
+  const page = join(webDir, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(
+    '<head>',
+    `<head><meta name="velostra-build" content="${build}">`,
+  );
+  writeFileSync(page, html);
+  for (const copy of ['br', 'gz']) rmSync(`${page}.${copy}`, { force: true });
+  execFileSync(process.execPath, ['tools/serviceWorker.mjs', webDir], { stdio: 'ignore' });
+}
+
+const build = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="velostra-build"]')?.getAttribute('content') ?? null,
+  );
+
+test('a changed export replaces the one the worker keeps', async ({ page }) => {
+  await returning(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
+  expect(await build(page)).toBeNull();
+
+  newExport('2');
+  // The reload is answered by the worker in place; it finds the new one and offers it.
+  await page.reload();
+  const prompt = page.getByTestId('update-banner').filter({ visible: true }).first();
+  await expect(prompt).toContainText('A new version is ready');
+  await page.getByTestId('update-reload').filter({ visible: true }).first().click();
+  await expect.poll(() => build(page)).toBe('2');
+  await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
+
+  // And without a network, the new one is what opens.
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
+  expect(await build(page)).toBe('2');
+});

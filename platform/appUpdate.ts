@@ -1,0 +1,9 @@
+// On the phones the bundle is local: there is no worker to register and no update to offer.
+
+export function registerAppWorker(): void {}
+
+export function useUpdateReady(): boolean {
+  return false;
+}
+
+export function applyUpdate(): void {}
