@@ -55,6 +55,10 @@ test.describe('by keyboard alone', () => {
     await expect(shown(page, 'tour-cards')).toBeVisible();
     await shown(page, 'tab-TourListTab').click();
     await expect(page.getByRole('heading', { name: 'ALL TOURS' })).toBeFocused();
+    // Once the list has loaded, Tab starts again from the screen's heading.
+    await expect(shown(page, 'search-input')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('heading', { name: 'ALL TOURS' }).filter({ visible: true }).focus();
     for (let i = 0; i < 10; i++) {
       await page.keyboard.press('Tab');
       const now = await focused(page);
