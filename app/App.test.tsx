@@ -28,7 +28,7 @@ describe('App', () => {
     render(<App />);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     // Only the brand's start-up picture: no route, no text that needs the fonts.
-    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-ExploreTab')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
     expect(server.requests).toHaveLength(0);
@@ -44,16 +44,16 @@ describe('App', () => {
     });
     render(<App />);
     await settle();
-    expect(await screen.findByTestId('tab-ExploreTab')).toBeTruthy();
+    expect(await screen.findByTestId('tab-ExploreTab')).toBeOnTheScreen();
     expect(server.requests.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/api/notifications', '/api/user/profile', '/api/settings']),
     );
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
     await settle();
-    expect(await screen.findByText('SIGN UP')).toBeTruthy();
+    expect(await screen.findByText('SIGN UP')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
-    expect(screen.getByTestId('tab-ExploreTab')).toBeTruthy();
+    expect(screen.getByTestId('tab-ExploreTab')).toBeOnTheScreen();
     expect(screen.queryByText('PROFILE')).toBeNull();
     // The whole app with its launch pause: close to five seconds on a busy machine.
   }, 20_000);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsLoaded } from '../platform/fonts';
@@ -11,8 +11,6 @@ import { AppContainer } from './AppContainer';
 import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
 import { LaunchScreen } from './launch/LaunchScreen';
-
-LogBox.ignoreAllLogs(true);
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);

@@ -31,7 +31,7 @@ function AppStackScreen() {
       screenLayout={screenLayout}
     >
       <AppStack.Screen name="ExplorePage" component={BottomTabs} />
-      {appScreens.map(([name, component]) => (
+      {Object.entries(appScreens).map(([name, component]) => (
         <AppStack.Screen key={name} name={name} component={component} />
       ))}
       {devScreens.map(([name, component]) => (

@@ -25,9 +25,9 @@ describe('a refused service address', () => {
 
   it('shows a readable page in both languages instead of a blank one, and sends nothing', async () => {
     render(<App />);
-    expect(await screen.findByTestId('config-problem')).toBeTruthy();
-    expect(screen.getByText('The app cannot reach its service')).toBeTruthy();
-    expect(screen.getByText('Uygulama sunucuya bağlanamıyor')).toBeTruthy();
+    expect(await screen.findByTestId('config-problem')).toBeOnTheScreen();
+    expect(screen.getByText('The app cannot reach its service')).toBeOnTheScreen();
+    expect(screen.getByText('Uygulama sunucuya bağlanamıyor')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 });

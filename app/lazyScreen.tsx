@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureState, Loader } from '../ui';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
+import { HEADER_HEIGHT } from '../ui/colors';
 
 type Loaded = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ function Frame({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   return (
     <Container>
-      <Header route={route as any} navigation={navigation as any} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>{children}</View>
     </Container>
   );
@@ -82,4 +83,4 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, paddingTop: 55 } });
+const styles = StyleSheet.create({ body: { flex: 1, paddingTop: HEADER_HEIGHT } });

@@ -10,7 +10,14 @@ import {
 
 import { pick, routeTitles, type Pair } from '../ui/texts';
 import { menuTexts } from './frame/texts';
-import { navigationRef, setLaunchLink, takeLaunchLink } from './navigation';
+import {
+  navigationRef,
+  setLaunchLink,
+  takeLaunchLink,
+  type AppStackParamList,
+  type TabParamList,
+  type TabStackParamList,
+} from './navigation';
 
 type Params = Record<string, unknown>;
 type State = PartialState<NavigationState> | NavigationState;
@@ -37,7 +44,8 @@ const agreementTitles: Record<string, Pair> = {
 
 const forgotPassword = () => ({ name: 'ForgotPassword', params: {} });
 
-export const addresses: Record<string, Address> = {
+// Typed by the App stack's param list, so a screen added there without an address fails to build.
+const addressOfScreen: Record<Exclude<keyof AppStackParamList, 'ExplorePage'>, Address> = {
   About: { path: 'about', header: () => back(menuTexts.aboutTitle) },
   AccountVerification: { path: 'password/verify', openAs: forgotPassword },
   Agreements: {
@@ -82,13 +90,17 @@ export const addresses: Record<string, Address> = {
   KitGallery: { path: 'kit' },
 };
 
+export const addresses: Partial<Record<string, Address>> = addressOfScreen;
+
 /** The tab screens, whose header comes from their initial parameters. */
-const tabAddresses = {
+const tabAddresses: {
+  [Tab in keyof TabParamList]: Partial<Record<keyof TabStackParamList, string>>;
+} = {
   ExploreTab: { Explore: '' },
   TourListTab: { TourList: 'tours' },
   PlaceListTab: { PlaceList: 'places' },
   SettingsTab: { Profile: 'profile', Notifications: 'profile/notifications' },
-} as const;
+};
 
 // Identifiers travel as numbers inside the app; an address gives them back as they were.
 const asId = (value: unknown) =>
@@ -120,7 +132,7 @@ const config: NonNullable<LinkingOptions<object>['config']> = {
           ),
         },
         ...Object.fromEntries(
-          Object.entries(addresses).map(([name, { path }]) => [
+          Object.entries(addressOfScreen).map(([name, { path }]) => [
             name,
             {
               path,

@@ -118,7 +118,7 @@ describe('where a route name leads', () => {
 
   it.each([
     ['a replace with Initial', () => replaceWith(navigationRef, 'Initial')],
-    ['a reset to Initial', () => resetToInitial(navigationRef)],
+    ['a reset to Initial', () => resetToInitial()],
   ])('runs the launch again after %s from a screen of the App stack', async (_, back) => {
     await launch();
     await fromMenu('settings');

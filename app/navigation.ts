@@ -1,60 +1,119 @@
-import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationProp,
+} from '@react-navigation/native';
 
-export type RouteName =
-  | 'Initial'
-  | 'GetStarted'
-  | 'App'
-  | 'ExplorePage'
-  | 'About'
-  | 'AccountVerification'
-  | 'Agreements'
-  | 'Bookings'
-  | 'BookingDetail'
-  | 'Certificates'
-  | 'Checkout'
-  | 'Faq'
-  | 'Favourites'
-  | 'ForgotPassword'
-  | 'Login'
-  | 'NewPassword'
-  | 'Notifications'
-  | 'PlaceDetail'
-  | 'PlaceList'
-  | 'Profile'
-  | 'Register'
-  | 'Reviews'
-  | 'Settings'
-  | 'TourDetail'
-  | 'TourList'
-  | 'Explore'
-  | 'ExploreTab'
-  | 'TourListTab'
-  | 'PlaceListTab'
-  | 'SettingsTab'
-  | 'KitGallery';
+import type { Pair } from '../ui/texts';
+
+/** What the Header reads from every route's parameters. */
+export type HeaderParams = {
+  backButtonVisible?: boolean;
+  isDrawer?: boolean;
+  title?: Pair | string;
+  isLogin?: boolean;
+  isNotification?: boolean;
+};
+
+type Screen<P extends object = object> = (HeaderParams & P) | undefined;
+
+/** A record one screen hands the next (the tour a booking form books, a booking's lines). */
+export type HandedRecord = Record<string, unknown>;
+
+/** The screens inside each of the four tabs' stacks. */
+export type TabStackParamList = {
+  Explore: Screen;
+  TourList: Screen;
+  PlaceList: Screen;
+  Profile: Screen;
+  Notifications: Screen;
+};
+
+/** The four bottom tabs; a tab's parameters are those of its first screen. */
+export type TabParamList = {
+  ExploreTab: Screen;
+  TourListTab: Screen;
+  PlaceListTab: Screen;
+  SettingsTab: Screen;
+};
+
+/** The App stack: the tabs at the bottom and every screen that opens over them. */
+export type AppStackParamList = {
+  ExplorePage: Screen;
+  About: Screen;
+  AccountVerification: Screen<{ email?: string }>;
+  Agreements: Screen<{ slug?: string }>;
+  Bookings: Screen;
+  BookingDetail: Screen<{ data?: HandedRecord; myBook?: boolean }>;
+  Certificates: Screen;
+  Checkout: Screen<{ data?: HandedRecord }>;
+  Faq: Screen;
+  Favourites: Screen;
+  ForgotPassword: Screen;
+  Login: Screen;
+  NewPassword: Screen<{ email?: string; hash?: string }>;
+  Notifications: Screen;
+  PlaceDetail: Screen<{ pk?: number | string; playAudio?: boolean; [field: string]: unknown }>;
+  PlaceList: Screen;
+  Profile: Screen;
+  Register: Screen;
+  Reviews: Screen;
+  Settings: Screen;
+  TourDetail: Screen<{ id?: number | string }>;
+  TourList: Screen;
+  KitGallery: Screen;
+};
+
+/** The root stack: the launch flow, then the App stack. */
+export type RootStackParamList = {
+  Initial: undefined;
+  GetStarted: undefined;
+  App: undefined;
+};
+
+type AllParams = RootStackParamList & AppStackParamList & TabParamList & TabStackParamList;
+
+/** Every route name of every navigator: the one list the route map, addresses and menu read. */
+export type RouteName = keyof AllParams;
+
+/** The App stack's screens that open over the tabs (the tabs' own page and dev screens aside). */
+export type AppScreenName = Exclude<keyof AppStackParamList, 'ExplorePage' | 'KitGallery'>;
 
 export type Params = Record<string, unknown> | undefined;
+export type ParamsOf<N extends RouteName> = AllParams[N];
+
+declare global {
+  namespace ReactNavigation {
+    // Any screen may name any route: the nearest navigator that holds it handles it.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllParams {}
+  }
+}
 
 // Any navigator's navigation object, or the container's: names resolve from where it stands.
 type AnyNavigation = { navigate: (...args: any[]) => void };
 
+/** What a screen's parts steer with: any navigator's navigation object. */
+export type Navigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate' | 'goBack'>;
+
 /** The container's own navigation object: the menu and the launch flow steer through it. */
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<AllParams>();
 
 /**
  * Goes to a route by name. The nearest navigator holding the name handles it (tab and child
  * routes included); a route already in the stack is returned to, with its parameters replaced,
  * instead of being pushed again.
  */
-export function goTo(navigation: AnyNavigation, name: RouteName, params?: Params): void {
+export function goTo<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  params?: ParamsOf<N>,
+): void {
   navigation.navigate(name, params, { pop: true });
 }
 
-/**
- * Starts the launch flow again from the root route alone. Callers may hand in their own
- * navigation object; the root stack is reached through the container either way.
- */
-export function resetToInitial(navigation?: AnyNavigation): void {
+/** Starts the launch flow again from the root route alone, through the container. */
+export function resetToInitial(): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Initial' }] });
 }
 
@@ -89,7 +148,11 @@ function landOn(action: NavigationAction) {
  * it alone: a plain replace bubbling up from a nested screen could leave earlier launch routes
  * below it.
  */
-export function replaceWith(navigation: AnyNavigation, name: RouteName, params?: Params): void {
+export function replaceWith<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  params?: ParamsOf<N>,
+): void {
   if (name === 'Initial') {
     resetToInitial();
     return;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Explore } from '../screens/catalogue/explore/Explore';
 import { lazyScreen } from './lazyScreen';
+import type { AppScreenName, TabStackParamList } from './navigation';
 
 // Everything off the launch path (launch flow, frame, tabs, explore) is loaded when first shown.
 // The tour and place lists are tabs beside explore, but only explore is shown at launch.
@@ -54,32 +55,32 @@ const TourDetail = lazyScreen(
   'TourDetail',
 );
 
-/** Screens of the App stack, in route order. */
-export const appScreens: [string, ComponentType<any>][] = [
-  ['About', About],
-  ['AccountVerification', AccountVerification],
-  ['Agreements', Agreements],
-  ['Bookings', Bookings],
-  ['BookingDetail', BookingDetail],
-  ['Certificates', Certificates],
-  ['Checkout', Checkout],
-  ['Faq', Faq],
-  ['Favourites', Favourites],
-  ['ForgotPassword', ForgotPassword],
-  ['Login', Login],
-  ['NewPassword', NewPassword],
-  ['Notifications', Notifications],
-  ['PlaceDetail', PlaceDetail],
-  ['PlaceList', PlaceList],
-  ['Profile', Profile],
-  ['Register', Register],
-  ['Reviews', Reviews],
-  ['Settings', Settings],
-  ['TourDetail', TourDetail],
-  ['TourList', TourList],
-];
+/** Screens of the App stack, in route order; the param list in navigation.ts names them. */
+export const appScreens: Record<AppScreenName, ComponentType<any>> = {
+  About,
+  AccountVerification,
+  Agreements,
+  Bookings,
+  BookingDetail,
+  Certificates,
+  Checkout,
+  Faq,
+  Favourites,
+  ForgotPassword,
+  Login,
+  NewPassword,
+  Notifications,
+  PlaceDetail,
+  PlaceList,
+  Profile,
+  Register,
+  Reviews,
+  Settings,
+  TourDetail,
+  TourList,
+};
 
-export const tabScreens = {
+export const tabScreens: Record<keyof TabStackParamList, ComponentType<any>> = {
   Explore,
   TourList,
   PlaceList,

@@ -11,11 +11,6 @@ export function merge<S extends object>(state: S, fields: Partial<S> | Record<st
   return { ...state, ...fields } as S;
 }
 
-/** A slice no feature writes to yet: it keeps its initial record. */
-export function staticSlice<S>(initial: S): Reducer<S> {
-  return (state = initial) => state;
-}
-
 export type PhaseTypes = { pending: string; fulfilled: string; rejected: string };
 
 /**

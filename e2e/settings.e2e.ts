@@ -23,6 +23,35 @@ async function choose(page: Page, picker: string, label: string) {
 }
 
 test.describe('settings', () => {
+  test('Higher contrast saved: the app reloads with the darker shades, and back', async ({
+    page,
+  }) => {
+    const ground = () =>
+      shown(page, 'settings-save').evaluate((node) => getComputedStyle(node).backgroundColor);
+    await returning(page);
+    await openSettings(page);
+    expect(await ground()).toBe('rgb(54, 165, 236)');
+    const contrast = shown(page, 'settings-contrast').getByRole('switch');
+    await expect(contrast).not.toBeChecked();
+    // By keyboard, as a traveller who needs it would.
+    await contrast.focus();
+    await page.keyboard.press('Space');
+    await expect(contrast).toBeChecked();
+    const reloaded = page.waitForEvent('load');
+    await shown(page, 'settings-save').press('Enter');
+    await reloaded;
+    await expect(shown(page, 'settings-save')).toBeEnabled();
+    expect(await ground()).toBe('rgb(18, 123, 190)');
+    await expect(shown(page, 'settings-contrast').getByRole('switch')).toBeChecked();
+
+    await shown(page, 'settings-contrast').getByRole('switch').click();
+    const back = page.waitForEvent('load');
+    await shown(page, 'settings-save').click();
+    await back;
+    await expect(shown(page, 'settings-save')).toBeEnabled();
+    expect(await ground()).toBe('rgb(54, 165, 236)');
+  });
+
   test('Türkçe saved: after the restart every text is Turkish and requests carry tr', async ({
     page,
   }) => {
@@ -54,7 +83,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(shown(page, 'header-bell').first()).toBeVisible();
     await openSettings(page);
-    const toggle = page.getByRole('switch').filter({ visible: true });
+    const toggle = page.getByRole('switch', { name: 'Notifications' }).filter({ visible: true });
     await expect(toggle).toBeChecked();
     await toggle.click();
     await expect(toggle).not.toBeChecked();

@@ -50,7 +50,7 @@ test.describe('addresses', () => {
     const pk = Number(card?.replace('tour-card-', ''));
     await page.getByTestId(`tour-image-${pk}`).click();
     await expect(page).toHaveURL(new RegExp(`/tours/${pk}$`));
-    await expect(page).toHaveTitle(/^TOUR DETAIL · Velostra$|· Velostra$/);
+    await expect(page).toHaveTitle('TOUR DETAIL · Velostra');
 
     await page.goBack();
     await expect(explore(page)).toBeVisible();

@@ -19,9 +19,9 @@ describe('web dialog', () => {
       ]),
     );
 
-    expect(screen.getByText('Sign Out')).toBeTruthy();
-    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
-    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Sign Out')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to log out?')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('OK'));
 
@@ -57,10 +57,10 @@ describe('web dialog', () => {
       showDialog('Second');
     });
 
-    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('First')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
@@ -74,7 +74,7 @@ describe('web dialog', () => {
     fireEvent.press(screen.getByText('Yes'));
 
     expect(screen.queryByText('Delete?')).toBeNull();
-    expect(screen.getByText('Deleted')).toBeTruthy();
+    expect(screen.getByText('Deleted')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
   });
 
@@ -85,7 +85,7 @@ describe('web dialog', () => {
     const modal = () => screen.UNSAFE_getByType(Modal);
 
     act(() => modal().props.onRequestClose());
-    expect(screen.getByText('Keep?')).toBeTruthy();
+    expect(screen.getByText('Keep?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
 
     act(() =>

@@ -25,8 +25,8 @@ function texts(): string {
 describe('Html', () => {
   it('shows the text of hostile markup and drops its code', () => {
     render(<Html html={hostile} testID="desc" />);
-    expect(screen.getByText('Old town walk')).toBeTruthy();
-    expect(screen.getByText('trap link')).toBeTruthy();
+    expect(screen.getByText('Old town walk')).toBeOnTheScreen();
+    expect(screen.getByText('trap link')).toBeOnTheScreen();
     const shown = texts();
     expect(shown).not.toMatch(/pwned|flash/);
     expect((globalThis as { pwned?: boolean }).pwned).toBeUndefined();

@@ -29,10 +29,10 @@ describe('restart', () => {
     }
     render(<Root />);
     act(() => screen.getByText('count 0').props.onPress());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
 
     act(() => restart());
 
-    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(screen.getByText('count 0')).toBeOnTheScreen();
   });
 });

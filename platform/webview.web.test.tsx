@@ -19,7 +19,7 @@ describe('web view in a browser', () => {
     expect(props.sandbox.split(' ')).not.toEqual(expect.arrayContaining(['allow-top-navigation']));
     expect(props.sandbox).not.toMatch(/allow-popups|allow-top-navigation|allow-forms/);
     expect(props.referrerPolicy).toBe('no-referrer');
-    expect(screen.getByTestId('doc-loader')).toBeTruthy();
+    expect(screen.getByTestId('doc-loader')).toBeOnTheScreen();
     act(() => props.onLoad());
     expect(screen.queryByTestId('doc-loader')).toBeNull();
   });
@@ -50,10 +50,10 @@ describe('web view in a browser', () => {
     try {
       renderInStore(<WebView uri="https://slow.example.com/" testID="doc" />);
       act(() => jest.advanceTimersByTime(WEBVIEW_TIMEOUT_MS - 1));
-      expect(screen.getByTestId('doc-loader')).toBeTruthy();
+      expect(screen.getByTestId('doc-loader')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByTestId('doc-loader')).toBeNull();
-      expect(screen.getByTestId('doc-failed')).toBeTruthy();
+      expect(screen.getByTestId('doc-failed')).toBeOnTheScreen();
       // A page that arrives late still replaces the message.
       act(() => frame()!.props.onLoad());
       expect(screen.queryByTestId('doc-failed')).toBeNull();

@@ -4,6 +4,7 @@ import {
   type ScrollViewProps as RNScrollViewProps,
 } from 'react-native';
 import type { Ref } from 'react';
+import { HEADER_HEIGHT } from './colors';
 
 export type ScrollViewProps = RNScrollViewProps & {
   /** Leaves room for the Header (55) when no `style` is given. */
@@ -16,5 +17,5 @@ export function ScrollView({ topSpace, style, ...rest }: ScrollViewProps) {
 }
 
 const styles = StyleSheet.create({
-  topSpace: { paddingTop: 55 },
+  topSpace: { paddingTop: HEADER_HEIGHT },
 });

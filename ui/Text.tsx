@@ -2,7 +2,7 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { useLanguage } from './language';
-import { isPair, type Pair } from './texts';
+import { isPair, pick, type Pair } from './texts';
 import { DEFAULT_SIZE, MAX_FONT_SCALE, fontStyles, scaleSize, type FontType } from './typography';
 
 export type TextContent = ReactNode | Pair;
@@ -18,10 +18,7 @@ let warnedRecord = false;
 
 /** What React can draw of one content item in the given language. */
 export function resolveContent(item: TextContent, lang: string | null): ReactNode {
-  if (isPair(item)) {
-    const member = lang == null ? undefined : (item as Record<string, unknown>)[lang];
-    return typeof member === 'string' ? member : null;
-  }
+  if (isPair(item)) return pick(item, lang) || null;
   if (typeof item === 'object' && item !== null && !isValidElement(item) && !isIterable(item)) {
     // A bare record is not drawable and would take the whole screen down with it.
     if (__DEV__ && !warnedRecord) {

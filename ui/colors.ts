@@ -1,93 +1,232 @@
-// Colours that several screens share, named for what they mean.
-export const colors = {
-  accent: '#36a5ec',
+import { readHigherContrast } from '../platform/contrast';
+
+/**
+ * The operator's colours, every value exactly as given, grouped by hue. Near-copies stand side
+ * by side, so a reader sees that (for instance) six blues within 2 % of each other all serve
+ * the one accent role below.
+ */
+export const palette = {
   white: '#ffffff',
   black: '#000000',
-  /** Inactive tab icons and the search box's text. */
-  inactive: '#c5c5c5',
-  searchBorder: '#dbecf6',
-  searchIcon: '#c2c2c2',
-  /** What the traveller typed into a search box: clearly darker than its placeholder. */
-  typedText: '#3a3f45',
-  checkBorder: '#3a3f45',
-  fieldBorder: '#d9d9d9',
-  fieldText: '#d3cdcd',
-  fieldArrow: '#dbd5d5',
-  sheetBar: '#fafafa',
-  rowBorder: '#dfdfdf',
-  /** The side menu's ground under its background picture. */
-  menu: '#065d93',
-  /** The onboarding's bottom panel. */
-  panel: '#288fd1',
-  photoRim: '#83caf8',
-  paleText: '#cae3f5',
-  pageMark: '#bfdef2',
-  muted: '#6d6e6f',
-  greyText: '#797979',
-  richText: '#787878',
-  /** The legal pages' text. */
-  legalText: '#a6a6a6',
-  favourite: '#d0154a',
-  badge: '#ff0000',
-  danger: '#ff0000',
-  /** The last onboarding page's button. */
-  highlight: '#fe5736',
-  stop: '#f91d00',
-  nearestStop: '#fa8a25',
-  /** Price badges and the catalogue's orange controls (heart box, listen block, chosen tour tab). */
-  price: '#fd8c25',
-  /** The struck-through old price on a price badge. */
-  oldPrice: '#6b3a12',
-  /** Buttons that take the booking forward (WhatsApp, details) and the booking's congratulations. */
-  go: '#35b849',
-  /** The booking form's date strip: the chosen day and the others. */
-  dayChosen: '#38a5ed',
-  dayIdle: '#d6cccc',
-  /** Behind the list of bookings. */
-  listGround: '#fafafa',
-  star: '#febe01',
-  starEmpty: '#dddddd',
-  lightBox: '#eeeeee',
-  /** The player's previous / next while there is no stop to step to. */
-  stepDisabled: '#aeaeae',
-  /** The headphones icon of a stop that has audio; the place map's marker. */
-  listen: '#34a2e6',
-  placeMarker: '#35a4eb',
-  /** The settings switch's track when on. */
-  switchOn: '#35a4eb',
-  /** The notification icons of a tour and of a place. */
-  tourNotice: '#34a3eb',
-  placeNotice: '#fe8c25',
-  /** The bar that joins the route's stops. */
-  routeBar: '#d8d8d8',
-  /** The masked address on the code check and the new password's congratulations. */
-  maskedEmail: '#85c2f1',
-  congrats: '#fb7c73',
-  /** The tour detail: gallery modal ground, Book Now tab, review button and tick, itinerary marks. */
-  modalGround: 'rgba(52, 52, 52, 1)',
-  bookNow: '#35a4ea',
-  reviewButton: '#33b847',
-  tick: '#34b748',
-  itineraryMark: '#8b1a1a',
-  itineraryEnd: '#2e9d44',
-  /** The kind and city line of a route stop. */
-  stopKind: '#717171',
-  /** White at 0.3, the inactive page mark over pictures. */
-  dotOverPicture: 'rgba(255, 255, 255, 0.3)',
-  /** The light grey ground of the account forms. */
-  formGround: '#f4f5f7',
-  /** The profile's account-deletion link. */
-  deleteLink: '#bc165d',
-  /** Labels of the settings rows. */
-  label: '#1d2323',
-  /** The feedback box's border and its text. */
-  boxBorder: '#d8d7d8',
-  boxText: '#b3b3b3',
-  /** Thin lines between cards and the day headings over them. */
-  divider: '#e6e6e6',
-  /** The thin offline and new-version banner under the header: dark on pale amber. */
-  noticeGround: '#fff3d6',
-  noticeText: '#4a3200',
+  // The accent blue and its near-copies.
+  blue: '#36a5ec',
+  blueDay: '#38a5ed',
+  blueListen: '#34a2e6',
+  blueMarker: '#35a4eb',
+  blueNotice: '#34a3eb',
+  blueBook: '#35a4ea',
+  // Deeper and paler blues.
+  blueDeep: '#065d93',
+  bluePanel: '#288fd1',
+  blueRim: '#83caf8',
+  bluePale: '#cae3f5',
+  blueMark: '#bfdef2',
+  blueMist: '#dbecf6',
+  blueMasked: '#85c2f1',
+  blueGround: '#eef5fa',
+  // The orange of prices and its near-copies.
+  orange: '#fd8c25',
+  orangeNotice: '#fe8c25',
+  orangeNearest: '#fa8a25',
+  orangeRed: '#fe5736',
+  brown: '#6b3a12',
+  // The green that takes a booking forward and its near-copies.
+  green: '#35b849',
+  greenReview: '#33b847',
+  greenTick: '#34b748',
+  greenEnd: '#2e9d44',
+  // Reds.
+  red: '#ff0000',
+  redStop: '#f91d00',
+  redFavourite: '#d0154a',
+  redDelete: '#bc165d',
+  redMark: '#8b1a1a',
+  coral: '#fb7c73',
+  yellow: '#febe01',
+  amberPale: '#fff3d6',
+  amberDark: '#4a3200',
+  // Greys, darkest first.
+  ink: '#1d2323',
+  slate: '#3a3f45',
+  grey34: 'rgba(52, 52, 52, 1)',
+  grey6d: '#6d6e6f',
+  grey71: '#717171',
+  grey78: '#787878',
+  grey79: '#797979',
+  greyA6: '#a6a6a6',
+  greyAe: '#aeaeae',
+  greyB3: '#b3b3b3',
+  greyC2: '#c2c2c2',
+  greyC5: '#c5c5c5',
+  greyD3: '#d3cdcd',
+  greyD6: '#d6cccc',
+  greyD8: '#d8d8d8',
+  greyD8b: '#d8d7d8',
+  greyD9: '#d9d9d9',
+  greyDb: '#dbd5d5',
+  greyDd: '#dddddd',
+  greyDf: '#dfdfdf',
+  greyE6: '#e6e6e6',
+  greyEe: '#eeeeee',
+  greyF4: '#f4f5f7',
+  greyFa: '#fafafa',
+  whiteOverPicture: 'rgba(255, 255, 255, 0.3)',
+  shade: 'rgba(0, 0, 0, 0.28)',
 } as const;
 
-export type ColorName = keyof typeof colors;
+const p = palette;
+
+// Colours by the role they play, named for what they mean.
+const roles = {
+  accent: p.blue,
+  white: p.white,
+  black: p.black,
+  /** Inactive tab icons and the search box's text. */
+  inactive: p.greyC5,
+  searchBorder: p.blueMist,
+  searchIcon: p.greyC2,
+  /** What the traveller typed into a search box: clearly darker than its placeholder. */
+  typedText: p.slate,
+  /** The catalogue cards' own text. */
+  cardText: p.slate,
+  checkBorder: p.slate,
+  fieldBorder: p.greyD9,
+  fieldText: p.greyD3,
+  fieldArrow: p.greyDb,
+  sheetBar: p.greyFa,
+  rowBorder: p.greyDf,
+  /** The side menu's ground under its background picture. */
+  menu: p.blueDeep,
+  /** The onboarding's bottom panel. */
+  panel: p.bluePanel,
+  photoRim: p.blueRim,
+  paleText: p.bluePale,
+  pageMark: p.blueMark,
+  muted: p.grey6d,
+  greyText: p.grey79,
+  richText: p.grey78,
+  /** The legal pages' text. */
+  legalText: p.greyA6,
+  favourite: p.redFavourite,
+  badge: p.red,
+  danger: p.red,
+  /** The last onboarding page's button. */
+  highlight: p.orangeRed,
+  stop: p.redStop,
+  nearestStop: p.orangeNearest,
+  /** Price badges and the catalogue's orange controls (heart box, listen block, chosen tour tab). */
+  price: p.orange,
+  /** The struck-through old price on a price badge. */
+  oldPrice: p.brown,
+  /** Buttons that take the booking forward (WhatsApp, details) and the booking's congratulations. */
+  go: p.green,
+  /** The booking form's date strip: the chosen day and the others. */
+  dayChosen: p.blueDay,
+  dayIdle: p.greyD6,
+  /** Behind the list of bookings. */
+  listGround: p.greyFa,
+  star: p.yellow,
+  starEmpty: p.greyDd,
+  lightBox: p.greyEe,
+  /** The player's previous / next while there is no stop to step to. */
+  stepDisabled: p.greyAe,
+  /** The headphones icon of a stop that has audio; the place map's marker. */
+  listen: p.blueListen,
+  placeMarker: p.blueMarker,
+  /** The settings switch's track when on. */
+  switchOn: p.blueMarker,
+  /** The notification icons of a tour and of a place. */
+  tourNotice: p.blueNotice,
+  placeNotice: p.orangeNotice,
+  /** The bar that joins the route's stops. */
+  routeBar: p.greyD8,
+  /** The masked address on the code check and the new password's congratulations. */
+  maskedEmail: p.blueMasked,
+  congrats: p.coral,
+  /** The tour detail: gallery modal ground, Book Now tab, review button and tick, itinerary marks. */
+  modalGround: p.grey34,
+  bookNow: p.blueBook,
+  reviewButton: p.greenReview,
+  tick: p.greenTick,
+  itineraryMark: p.redMark,
+  itineraryEnd: p.greenEnd,
+  /** The kind and city line of a route stop. */
+  stopKind: p.grey71,
+  /** White at 0.3, the inactive page mark over pictures. */
+  dotOverPicture: p.whiteOverPicture,
+  /** The light grey ground of the account forms. */
+  formGround: p.greyF4,
+  /** The profile's account-deletion link. */
+  deleteLink: p.redDelete,
+  /** Labels of the settings rows. */
+  label: p.ink,
+  /** The feedback box's border and its text. */
+  boxBorder: p.greyD8b,
+  boxText: p.greyB3,
+  /** Thin lines between cards and the day headings over them. */
+  divider: p.greyE6,
+  /** Behind a white icon over a picture, so it shows on a light sky too. */
+  shade: p.shade,
+  /** Behind a card's picture while it loads. */
+  pictureGround: p.blueGround,
+  /** The thin offline and new-version banner under the header: dark on pale amber. */
+  noticeGround: p.amberPale,
+  noticeText: p.amberDark,
+};
+
+export type ColorName = keyof typeof roles;
+
+/**
+ * The "Higher contrast" variant: each role that misses 4.5 : 1 for text (3 : 1 for borders and
+ * icons) against white takes a darker shade of its own hue that reaches it.
+ */
+export const higherContrast: Partial<Record<ColorName, string>> = {
+  accent: '#127bbe',
+  dayChosen: '#117ac0',
+  bookNow: '#147bbc',
+  listen: '#269ce4',
+  placeMarker: '#209be9',
+  switchOn: '#209be9',
+  tourNotice: '#219be9',
+  panel: '#237cb5',
+  maskedEmail: '#177ac6',
+  searchBorder: '#449cd0',
+  price: '#bd5b02',
+  placeNotice: '#ec7101',
+  nearestStop: '#e97105',
+  highlight: '#e62701',
+  go: '#278836',
+  reviewButton: '#268835',
+  tick: '#30a943',
+  greyText: '#767676',
+  richText: '#757575',
+  legalText: '#767676',
+  boxText: '#767676',
+  fieldText: '#827373',
+  inactive: '#939393',
+  searchIcon: '#949494',
+  stepDisabled: '#949494',
+  fieldArrow: '#a09090',
+  boxBorder: '#979497',
+  fieldBorder: '#949494',
+  routeBar: '#949494',
+  starEmpty: '#949494',
+  dayIdle: '#a58f8f',
+  danger: '#ed0000',
+  badge: '#ed0000',
+  congrats: '#ea1607',
+  star: '#bc8d01',
+};
+
+/** Read once at start: styles are made when their modules load, so a change reloads the app. */
+export const higherContrastOn = readHigherContrast();
+
+export const colors: Record<ColorName, string> = higherContrastOn
+  ? { ...roles, ...higherContrast }
+  : roles;
+
+/** The spacing scale, in points: every gap and padding of a new layout is one of these. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** The screen header's height; screens start their content below it. */
+export const HEADER_HEIGHT = 55;

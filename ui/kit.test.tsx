@@ -61,7 +61,7 @@ describe('Loader', () => {
       </LoaderFrame.Provider>,
     );
     const overlay = screen.getByTestId('loader');
-    expect(within(overlay).getByTestId('frame-header')).toBeTruthy();
+    expect(within(overlay).getByTestId('frame-header')).toBeOnTheScreen();
     expect(within(overlay).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(flat('loader')).toMatchObject({ position: 'absolute', zIndex: 1000, width: 750 });
     expect(shown).toHaveBeenCalledTimes(1);

@@ -45,8 +45,6 @@ export function Container({ drawerModal, transparentHeader, style, children }: C
   );
 }
 
-export default Container;
-
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   inner: { flex: 1 },

@@ -65,10 +65,10 @@ describe('the bar', () => {
 
   it('shows a pair title in the current language and a plain title as it is', async () => {
     await showHeader({ title: routeTitles.explore }, {}, 'tr');
-    expect(screen.getByText('KEŞFET')).toBeTruthy();
+    expect(screen.getByText('KEŞFET')).toBeOnTheScreen();
     screen.unmount();
     await showHeader({ title: 'Kapadokya Balloon Tour' });
-    expect(screen.getByText('Kapadokya Balloon Tour')).toBeTruthy();
+    expect(screen.getByText('Kapadokya Balloon Tour')).toBeOnTheScreen();
   });
 
   it('goes back and opens the menu', async () => {
@@ -224,8 +224,8 @@ describe('signing out from the header', () => {
     expect(screen.queryByTestId('sign-out-progress')).toBeNull();
     fireEvent.press(screen.getByTestId('header-account'));
     fakeDialog.press('OK');
-    expect(await screen.findByTestId('sign-out-progress')).toBeTruthy();
-    expect(screen.getByText('Signing out…')).toBeTruthy();
+    expect(await screen.findByTestId('sign-out-progress')).toBeOnTheScreen();
+    expect(screen.getByText('Signing out…')).toBeOnTheScreen();
     // A second confirmation while the first is on its way sends nothing more.
     fireEvent.press(screen.getByTestId('header-account'));
     fakeDialog.press('OK');

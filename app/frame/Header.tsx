@@ -1,4 +1,3 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,29 +5,21 @@ import { handleOpenDrawer } from '../../data/app/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { colors } from '../../ui/colors';
+import { colors, HEADER_HEIGHT } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, type Pair } from '../../ui/texts';
-import { goTo } from '../navigation';
+import { routeTitles, textIn } from '../../ui/texts';
+import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
-import { frameLabels, signOutTexts, textIn } from './texts';
+import { frameLabels, signOutTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
-export type HeaderParams = {
-  backButtonVisible?: boolean;
-  isDrawer?: boolean;
-  title?: Pair | string;
-  isLogin?: boolean;
-  isNotification?: boolean;
-};
+export type { HeaderParams } from '../navigation';
 
 export type HeaderProps = {
-  route: Pick<RouteProp<Record<string, object | undefined>>, 'params'>;
-  navigation: Pick<NavigationProp<any>, 'navigate' | 'goBack'>;
+  route: { params?: object };
+  navigation: Navigation;
 };
-
-export const HEADER_HEIGHT = 55;
 
 type Stored = { language: string | null; bellAllowed: boolean };
 
@@ -166,8 +157,6 @@ function HeaderBar({ route, navigation }: HeaderProps) {
     </View>
   );
 }
-
-export default Header;
 
 const styles = StyleSheet.create({
   // In the flow but taking no room, so it starts below the safe-area padding and the content

@@ -59,9 +59,9 @@ describe('the side menu', () => {
       'login',
       'register',
     ]);
-    expect(screen.getByText('Sign In or ')).toBeTruthy();
-    expect(screen.getByText('Sign Up')).toBeTruthy();
-    expect(screen.getByTestId('menu-logo')).toBeTruthy();
+    expect(screen.getByText('Sign In or ')).toBeOnTheScreen();
+    expect(screen.getByText('Sign Up')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-logo')).toBeOnTheScreen();
     expect(screen.queryByText(traveller.email)).toBeNull();
   });
 
@@ -81,8 +81,8 @@ describe('the side menu', () => {
       'certs',
       'logout',
     ]);
-    expect(screen.getByText(traveller.nameSurname)).toBeTruthy();
-    expect(screen.getByText(traveller.email)).toBeTruthy();
+    expect(screen.getByText(traveller.nameSurname)).toBeOnTheScreen();
+    expect(screen.getByText(traveller.email)).toBeOnTheScreen();
     expect(screen.getByTestId('menu-photo').props.source).toEqual({ uri: traveller.profilePhoto });
     expect(screen.queryByText('Sign In or ')).toBeNull();
   });
@@ -92,7 +92,7 @@ describe('the side menu', () => {
     ['tr', 'Keşfet', 'Menüyü kapat'],
   ])('reads in %s', async (lang, explore, close) => {
     await openMenu({}, lang);
-    expect(screen.getByText(explore)).toBeTruthy();
+    expect(screen.getByText(explore)).toBeOnTheScreen();
     expect(screen.getByTestId('menu-item-explore').props.accessibilityLabel).toBe(explore);
     expect(screen.getByTestId('menu-close').props.accessibilityLabel).toBe(close);
   });
@@ -142,7 +142,7 @@ describe('the side menu', () => {
     act(() => {
       store.dispatch(handleOpenDrawer());
     });
-    expect(screen.getByTestId('menu-item-explore')).toBeTruthy();
+    expect(screen.getByTestId('menu-item-explore')).toBeOnTheScreen();
   });
 
   it('signs out from its last item and restarts the client once that succeeded', async () => {

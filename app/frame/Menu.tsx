@@ -8,12 +8,12 @@ import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
 import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
-import { routeTitles } from '../../ui/texts';
+import { routeTitles, textIn } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
-import { frameLabels, menuTexts, textIn } from './texts';
+import { frameLabels, menuTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
@@ -127,8 +127,6 @@ export function Menu({ navigation }: MenuProps) {
     </View>
   );
 }
-
-export default Menu;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
-import { frameLabels, menuTexts, textIn } from './texts';
+import { frameLabels, menuTexts } from './texts';
+import { textIn } from '../../ui/texts';
 
 const logo = require('../../source/assets/logo.png');
 

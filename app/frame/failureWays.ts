@@ -11,7 +11,7 @@ import { goTo } from '../navigation';
  * none), it asks the traveller to sign in instead of blaming the connection.
  */
 export function useAccountFailure(): { reason: FailureReason; onSignIn: () => void } {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const refusal = useAppSelector((s) => s.app.signInRefusal);
   const onSignIn = useCallback(
     () => goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true }),
@@ -23,7 +23,7 @@ export function useAccountFailure(): { reason: FailureReason; onSignIn: () => vo
 
 /** Back where the traveller came from, or to explore when the screen was opened by its address. */
 export function useWayBack(): () => void {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack?.()) navigation.goBack();
     else goTo(navigation, 'Explore');

@@ -1,4 +1,4 @@
-import { choose, type Pair } from '../../ui/texts';
+import type { Pair } from '../../ui/texts';
 
 export const menuTexts = {
   explore: { tr: 'Keşfet', en: 'Explore' },
@@ -53,8 +53,3 @@ export const frameLabels = {
   closeMenu: { tr: 'Menüyü kapat', en: 'Close menu' },
   menuDialog: { tr: 'Menü', en: 'Menu' },
 } satisfies Record<string, Pair>;
-
-/** A pair's member for a language code; anything but "en" reads Turkish. */
-export function textIn(pair: Pair, lang: string | null | undefined): string {
-  return choose(lang, pair.tr, pair.en);
-}

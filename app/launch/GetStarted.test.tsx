@@ -36,7 +36,7 @@ async function open(answer: Parameters<TestServer['answer']>[0], lang = 'en') {
     </StoreRoot>,
   );
   // The request runs while the loader covers the welcome view.
-  expect(screen.getByTestId('loader')).toBeTruthy();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return store;
 }
@@ -46,14 +46,14 @@ const withPages = (list: unknown[]) => () => ({ status: 200, body: { data: list 
 describe('the walkthrough', () => {
   it('welcomes first; the start button stores the flag and opens the pages', async () => {
     await open(withPages(pages));
-    expect(screen.getByText('Velostra')).toBeTruthy();
-    expect(screen.getByText('This app is made by \n Velostra Travel')).toBeTruthy();
+    expect(screen.getByText('Velostra')).toBeOnTheScreen();
+    expect(screen.getByText('This app is made by \n Velostra Travel')).toBeOnTheScreen();
     expect(screen.queryByText('Old town')).toBeNull();
 
     fireEvent.press(screen.getByText('GET STARTED'));
 
     await waitFor(() => expect(fakeStorage.dump().getStarted).toBe('true'));
-    expect(screen.getByText('Old town')).toBeTruthy();
+    expect(screen.getByText('Old town')).toBeOnTheScreen();
     expect(screen.queryByText('Velostra')).toBeNull();
     expect(screen.queryByText('main area')).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('the walkthrough', () => {
     expect(screen.queryByText('main area')).toBeNull();
 
     fireEvent.press(screen.getByText('GET STARTED'));
-    expect(await screen.findByText('main area')).toBeTruthy();
+    expect(await screen.findByText('main area')).toBeOnTheScreen();
     expect(fakeStorage.dump().getStarted).toBe('true');
   });
 
@@ -95,21 +95,21 @@ describe('the walkthrough', () => {
     fireEvent.press(screen.getByText('GET STARTED'));
     expect(screen.queryByText('NEXT')).toBeNull();
     fireEvent.press(screen.getByText('GET STARTED'));
-    expect(await screen.findByText('main area')).toBeTruthy();
+    expect(await screen.findByText('main area')).toBeOnTheScreen();
   });
 
   it('skips straight into the main area', async () => {
     await open(withPages(pages), 'tr');
     fireEvent.press(screen.getByText('HEMEN BAŞLA'));
     fireEvent.press(screen.getAllByText('Geç')[0]);
-    expect(await screen.findByText('main area')).toBeTruthy();
+    expect(await screen.findByText('main area')).toBeOnTheScreen();
     expect(fakeStorage.dump().getStarted).toBe('true');
   });
 
   it('leaves out the texts a page does not have', async () => {
     await open(withPages([{ image: 'http://127.0.0.1/media/1.jpg' }, { title: 'Coast' }]));
     fireEvent.press(screen.getByText('GET STARTED'));
-    expect(screen.getByText('Coast')).toBeTruthy();
+    expect(screen.getByText('Coast')).toBeOnTheScreen();
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     expect(texts).not.toContain(undefined);
     expect(texts).not.toContain('');
@@ -123,7 +123,7 @@ describe('the walkthrough', () => {
   ])('still leads on into the main area when %s', async (_, answer) => {
     await open(answer);
     fireEvent.press(screen.getByText('GET STARTED'));
-    expect(await screen.findByText('main area')).toBeTruthy();
+    expect(await screen.findByText('main area')).toBeOnTheScreen();
     expect(fakeStorage.dump().getStarted).toBe('true');
   });
 

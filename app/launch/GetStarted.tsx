@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ function markPassed() {
 /** The onboarding walkthrough: a welcome view, then the service's pages. */
 export function GetStarted() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const pending = useAppSelector((s) => !!s.getStarted.pending);
   const data = useAppSelector((s) => s.getStarted.data);
   const pages = Array.isArray(data) ? data : [];
@@ -101,8 +101,6 @@ export function GetStarted() {
     </View>
   );
 }
-
-export default GetStarted;
 
 const mark = { height: 5, borderRadius: 1.5, marginHorizontal: 1.5 } as const;
 

@@ -94,15 +94,15 @@ describe('the launch flow', () => {
       launch();
       await wait(at - 1);
       expect(screen.queryByText(shown)).toBeNull();
-      expect(screen.getByTestId('loader')).toBeTruthy();
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
       await wait(1);
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
     },
   );
 
   it('on the very first launch writes the defaults and opens the walkthrough after the pause', async () => {
     const store = launch();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await settle();
 
     expect(fakeStorage.dump()).toEqual({
@@ -114,7 +114,7 @@ describe('the launch flow', () => {
     await wait(749);
     expect(screen.queryByText('walkthrough')).toBeNull();
     await wait(1);
-    expect(screen.getByText('walkthrough')).toBeTruthy();
+    expect(screen.getByText('walkthrough')).toBeOnTheScreen();
   });
 
   it.each`
@@ -132,7 +132,7 @@ describe('the launch flow', () => {
     expect(store.getState().app.lang).toBe(lang);
     expect(screen.queryByText(shown)).toBeNull();
     await wait(1);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(fakeStorage.dump()).toEqual(stored);
   });
 
@@ -165,7 +165,7 @@ describe('the launch flow', () => {
     await settle();
     expect(store.getState().app).toMatchObject({ lang: 'en', audioLang: 'en' });
     await wait(750);
-    expect(screen.getByText('main area')).toBeTruthy();
+    expect(screen.getByText('main area')).toBeOnTheScreen();
     // Nothing the traveller chose is overwritten on a failed read.
     expect(fakeStorage.dump()).toEqual({ language: 'tr' });
   });

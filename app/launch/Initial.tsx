@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { useLanguageStep, type LaunchTarget } from './languageStep';
 /** The launch decision: loads the shared data, settles the languages, then moves on. */
 export function Initial() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -38,7 +38,5 @@ export function Initial() {
     </View>
   );
 }
-
-export default Initial;
 
 const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: colors.menu } });

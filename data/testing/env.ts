@@ -18,7 +18,9 @@ if (typeof TextEncoder !== 'undefined') {
   global.fetch = (async (input: string, init: RequestInit = {}) => {
     const origin = liveOrigin();
     const url =
-      origin && input.startsWith(`${configured}/`) ? origin + input.slice(configured.length) : input;
+      origin && input.startsWith(`${configured}/`)
+        ? origin + input.slice(configured.length)
+        : input;
     let answer;
     try {
       answer = await http.request({

@@ -92,6 +92,10 @@ describe('every test starts with empty fakes', () => {
     await openURL('tel://1');
     restart();
     fakeDevice.setTablet(true);
+    expect(fakeStorage.dump()).toEqual({ token: 'left over' });
+    expect(fakeDialog.shown).toHaveLength(1);
+    expect(fakeRestart.count).toBe(1);
+    expect(isTablet()).toBe(true);
   });
 
   it('finds none of it', async () => {

@@ -1,5 +1,6 @@
 import { fakeA11y } from './fakeA11y';
 import { fakeAudio } from './fakeAudio';
+import { fakeContrast } from './fakeContrast';
 import { fakeDevice } from './fakeDevice';
 import { fakeDeviceStore } from './fakeDeviceStore';
 import { fakeDialog } from './fakeDialog';
@@ -14,6 +15,7 @@ import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
 
 export {
+  fakeContrast,
   fakeDevice,
   fakeDialog,
   fakeHtml,
@@ -29,6 +31,7 @@ export type { ShownDialog } from './fakeDialog';
 export function resetFakes(): void {
   fakeA11y.reset();
   fakeAudio.reset();
+  fakeContrast.reset();
   fakeLocation.reset();
   fakeMap.reset();
   fakeStorage.reset();

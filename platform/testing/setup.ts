@@ -14,6 +14,7 @@ jest.mock('../location', () => require('./fakeLocation').fakeLocation.module);
 jest.mock('../map', () => require('./fakeMap').fakeMap.module);
 jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
 jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
+jest.mock('../contrast', () => require('./fakeContrast').fakeContrast.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);

@@ -1,14 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../app/frame/Container';
 import { Header } from '../../app/frame/Header';
-import { colors, FailureState, Loader } from '../../ui';
+import type { Phase } from '../../data/phase';
+import { ScreenState } from '../../ui/ScreenState';
 
-export type InfoPhase = 'loading' | 'failed' | 'ready';
-
-type Props = { phase: InfoPhase; onRetry: () => void; children?: ReactNode };
+type Props = { phase: Phase; onRetry: () => void; children?: ReactNode };
 
 /**
  * The frame of an information page: the header, then a loader over the whole body, a failure
@@ -19,18 +17,10 @@ export function InfoFrame({ phase, onRetry, children }: Props) {
   const navigation = useNavigation();
   return (
     <Container>
-      <Header route={route as any} navigation={navigation as any} />
-      {phase === 'loading' ? (
-        <View style={styles.loading}>
-          <Loader testID="info-loader" />
-        </View>
-      ) : phase === 'failed' ? (
-        <View style={styles.failed}>
-          <FailureState onRetry={onRetry} />
-        </View>
-      ) : (
-        children
-      )}
+      <Header route={route} navigation={navigation} />
+      <ScreenState phase={phase} onRetry={onRetry} loaderTestID="info-loader">
+        {children}
+      </ScreenState>
     </Container>
   );
 }
@@ -48,13 +38,3 @@ export function useFetchOnOpen(fetch: () => void, key: string = ''): { retry: ()
   const retry = useCallback(() => fetch(), [fetch]);
   return { retry };
 }
-
-/** A slice replaced by its rejected action holds the error field alone, not its content field. */
-export function failed(slice: object, contentField: string): boolean {
-  return !(contentField in slice) && Object.keys(slice).some((k) => k !== 'pending');
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, paddingTop: 55 },
-});

@@ -152,8 +152,6 @@ function TimedOverlay({ onDone }: { onDone: (shown: boolean) => void }) {
   return <Loader fullScreen />;
 }
 
-export default KitGallery;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 60 },

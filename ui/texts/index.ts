@@ -13,8 +13,8 @@ export function isPair(value: unknown): value is Pair {
 }
 
 /**
- * Direct member lookup for texts handed to the platform (alerts, picker labels): the member the
- * code names, unchanged; a plain text passes through. An unknown code gives the empty text.
+ * The one text resolver: the member the code names, unchanged; a plain text passes through. An
+ * unknown code (or none yet) gives the empty text. `Text` and `Input` draw through it.
  */
 export function pick(text: Pair | string, lang: string | null | undefined): string {
   if (!isPair(text)) return text;
@@ -22,9 +22,9 @@ export function pick(text: Pair | string, lang: string | null | undefined): stri
   return typeof member === 'string' ? member : '';
 }
 
-/** Two-way choice in code: Turkish unless the code is `en` (nothing counts as Turkish). */
-export function choose(lang: string | null | undefined, tr: string, en: string): string {
-  return lang === 'en' ? en : tr;
+/** The two-way choice in code: a pair's member, Turkish unless the code is `en`. */
+export function textIn(text: Pair | string, lang: string | null | undefined): string {
+  return pick(text, lang === 'en' ? 'en' : 'tr');
 }
 
 /** The titles that navigate calls put into the `title` parameter. */

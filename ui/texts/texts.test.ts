@@ -1,4 +1,4 @@
-import { choose, isPair, pick } from './index';
+import { isPair, pick, textIn } from './index';
 
 const pair = { tr: 'Tamam', en: 'OK' };
 
@@ -18,8 +18,8 @@ it.each([
   [null, 'Tamam'],
   [undefined, 'Tamam'],
   ['EN', 'Tamam'],
-])('choose(%p) takes Turkish unless the code is en', (lang, result) => {
-  expect(choose(lang, 'Tamam', 'OK')).toBe(result);
+])('textIn(%p) takes Turkish unless the code is en', (lang, result) => {
+  expect(textIn(pair, lang)).toBe(result);
 });
 
 it.each([

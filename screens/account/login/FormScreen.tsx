@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { colors, Loader, ScrollView } from '../../../ui';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Props = {
   /** A loader covers the form, not the header: the back arrow keeps working. */
@@ -15,10 +16,10 @@ type Props = {
 /** The frame of an account form: header, then a column that scrolls below it. */
 export function FormScreen({ busy, children }: Props) {
   const route = useRoute();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>
         <ScrollView
           style={styles.scroll}

@@ -91,7 +91,7 @@ describe('the sign-in screen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(sentTo(server, 'login')).toHaveLength(1));
-    expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
+    expect(screen.getByTestId('login-submit-busy')).toBeOnTheScreen();
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
   isValid,
   passwordError,
   type FieldErrors,
-} from './formRules';
+} from '../../../ui/formRules';
 import { Brand, emailFieldProps, ErrorLine, Field, PasswordField, SubmitButton } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { accountFormTexts, loginTexts as t } from './texts';
@@ -31,7 +31,7 @@ export function validateLogin(email: string, password: string): FieldErrors<Key>
 /** The sign-in form; once signed in, the launch flow runs again with the new token. */
 export function Login() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const pending = useAppSelector((s) => s.login.pending);
   const success = useAppSelector((s) => s.login.success);
   const error = useAppSelector((s) => s.login.error);
@@ -42,7 +42,7 @@ export function Login() {
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
-    if (success) resetToInitial(navigation);
+    if (success) resetToInitial();
   }, [success, navigation]);
 
   const handleSubmit = () => {

@@ -44,7 +44,7 @@ describe('the notifications screen', () => {
       'B',
       'A',
     ]);
-    expect(screen.getByText('NOTIFICATIONS')).toBeTruthy();
+    expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
     // The next launch counts the same feed as read.
     await store.dispatch(fetchNotifications());
     expect(store.getState().notifications.isReaded).toBe(true);
@@ -55,12 +55,12 @@ describe('the notifications screen', () => {
     const store = await launchWith(feed);
     renderScreen(store, 'Notifications', Notifications, params);
     const [third, second, first] = blocks();
-    expect(within(first).getByTestId('notif-logo')).toBeTruthy();
+    expect(within(first).getByTestId('notif-logo')).toBeOnTheScreen();
     // A date shorter than ten characters is its own heading.
     expect(within(third).getAllByText('Today')).toHaveLength(2);
     expect(within(second).getAllByText('2026-11-30')).toHaveLength(2);
-    expect(within(first).getByText('2026-12-01')).toBeTruthy();
-    expect(within(first).getByText('2026-12-01 09:30:00')).toBeTruthy();
+    expect(within(first).getByText('2026-12-01')).toBeOnTheScreen();
+    expect(within(first).getByText('2026-12-01 09:30:00')).toBeOnTheScreen();
     expect(within(third).queryByTestId('notif-logo')).toBeNull();
     const dividers = blocks().map(
       (b) =>
@@ -81,7 +81,7 @@ describe('the notifications screen', () => {
     const store = await launchWith([], 'tr');
     const before = store.actions.length;
     renderScreen(store, 'Notifications', Notifications, params);
-    expect(screen.getByText('Henüz bildiriminiz yok.')).toBeTruthy();
+    expect(screen.getByText('Henüz bildiriminiz yok.')).toBeOnTheScreen();
     await act(async () => {});
     expect(store.types().slice(before)).toEqual([]);
     expect(fakeStorage.dump().notifIds).toBe('[1,2]');
@@ -91,8 +91,8 @@ describe('the notifications screen', () => {
     const store = makeStore({ app: { lang: 'en' } });
     store.dispatch({ type: 'FETCH_NOTIFICATIONS_PENDING' });
     renderScreen(store, 'Notifications', Notifications, params);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     act(() => {
       store.dispatch({
         type: 'FETCH_NOTIFICATIONS_FULFILLED',
@@ -110,7 +110,7 @@ describe('the notifications screen', () => {
     const store = makeStore({ app: { lang: 'en' } });
     await store.dispatch(fetchNotifications());
     renderScreen(store, 'Notifications', Notifications, params);
-    expect(screen.getByText('The notifications could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The notifications could not be loaded.')).toBeOnTheScreen();
     server.answer(() => ({ status: 200, body: { data: sentFeed } }));
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(titles()).toEqual(['Notice C', 'Notice B', 'Notice A']));

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import {
   fetchNotifications,
   setReaded,
@@ -14,13 +14,14 @@ import { storage } from '../../../platform/storage';
 import { colors, EmptyState, FailureState, Loader } from '../../../ui';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const NONE: NotificationRecord[] = [];
 
 /** The notification feed, newest first; being shown marks it as read. */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.notifications.pending);
   const list = useAppSelector((s) => s.notifications.notifications);

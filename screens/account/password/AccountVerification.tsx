@@ -7,7 +7,7 @@ import { sendResetPassword, sendVerificationCode } from '../../../data/session/s
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
-import { failureText } from '../login/formRules';
+import { failureText } from '../../../ui/formRules';
 import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../login/FormParts';
 import { accountFormTexts } from '../login/texts';
 import { CodeBoxes } from './CodeBoxes';
@@ -27,7 +27,7 @@ const hashOf = (data: unknown) => (data as { data?: { hash?: unknown } } | undef
 /** The second recovery step: the six-digit code from the e-mail, or a new one on request. */
 export function AccountVerification() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const email = String((useRoute().params as { email?: unknown } | undefined)?.email ?? '');
   const slice = useAppSelector((s) => s.login);
   const [code, setCode] = useState<Code>(emptyCode);

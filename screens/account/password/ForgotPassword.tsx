@@ -6,7 +6,7 @@ import { sendResetPassword } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
-import { collect, emailError, failureText, isValid, type FieldErrors } from '../login/formRules';
+import { collect, emailError, failureText, isValid, type FieldErrors } from '../../../ui/formRules';
 import {
   emailFieldProps,
   ErrorLine,
@@ -25,7 +25,7 @@ export const validateForgot = (email: string): FieldErrors<'email'> =>
 /** The first recovery step: the account's address, to which the service mails a code. */
 export function ForgotPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const successResetMail = useAppSelector((s) => s.login.successResetMail);
   const resetError = useAppSelector((s) => s.login.resetError);
   const rejected = useAppSelector((s) => 'resetError' in s.login);

@@ -7,7 +7,13 @@ import { newPassword } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
-import { collect, failureText, isValid, passwordError, type FieldErrors } from '../login/formRules';
+import {
+  collect,
+  failureText,
+  isValid,
+  passwordError,
+  type FieldErrors,
+} from '../../../ui/formRules';
 import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../login/FormParts';
 import { accountFormTexts } from '../login/texts';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -26,7 +32,7 @@ export function validateNewPassword(password: string, password2: string): FieldE
 /** The last recovery step: the new password, twice; then back to the sign-in screen. */
 export function NewPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { email?: string; hash?: string };
   const successNewPass = useAppSelector((s) => s.login.successNewPass);
   const passError = useAppSelector((s) => s.login.passError);

@@ -170,7 +170,7 @@ describe('the code check', () => {
     open();
     typeCode('482913');
     fireEvent.press(screen.getByTestId('code-submit'));
-    await waitFor(() => expect(screen.getByTestId('code-failure')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('code-failure')).toBeOnTheScreen());
     expect(current().name).toBe('AccountVerification');
   });
 

@@ -145,7 +145,7 @@ describe('the profile form', () => {
     ${'with null fields'} | ${{ pk: 3, nameSurname: null, email: 'a@b.co', phone: null }}
   `('renders a record $case and asks for what is missing', async ({ profile }) => {
     await open({ profile });
-    expect(screen.getByTestId('profile-logo')).toBeTruthy();
+    expect(screen.getByTestId('profile-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(screen.getByTestId('profile-phone-error')).toHaveTextContent('This field is required');
@@ -153,8 +153,8 @@ describe('the profile form', () => {
 
   it('offers a retry when the profile cannot be loaded', async () => {
     await open({ profileReply: { status: 500, body: { message: 'down' } } });
-    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
-    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-menu')).toBeOnTheScreen();
     serve();
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(value('profile-name')).toBe('Deniz Aydın'));
@@ -176,7 +176,7 @@ describe('the photo', () => {
     fireEvent.changeText(screen.getByTestId('profile-name'), 'Deniz Typed');
     fakeImagePicker.willPick({ kind: 'picked', base64: '/9j/AAAA', width: 480, height: 480 });
     fireEvent.press(screen.getByTestId('profile-camera'));
-    await waitFor(() => expect(screen.getByTestId('profile-camera-busy')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('profile-camera-busy')).toBeOnTheScreen());
     await waitFor(() => expect(sent('user/profile/edit')).toHaveLength(1), { timeout: 3000 });
     expect(sent('user/profile/edit')[0].fields).toEqual([
       ['profilePhoto', 'data:image/jpeg;base64,/9j/AAAA'],

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { storage } from '../../../platform/storage';
@@ -14,6 +14,7 @@ import { ProfileForm } from './ProfileForm';
 import { profileNotes } from './texts';
 import { useAccountDeletion } from './useAccountDeletion';
 import { usePhotoUpload } from './usePhotoUpload';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const isRecord = (value: unknown): value is ProfileRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +34,7 @@ function recordPhoto(record: ProfileRecord): string | null {
 /** The signed-in traveller's profile as an editable form, with the photo and the deletion. */
 export function Profile() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.profile.pending);
   const profile = useAppSelector((s) => s.profile.profile);

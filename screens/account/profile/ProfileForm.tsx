@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HEADER_HEIGHT } from '../../../app/frame/Header';
 import { setProfile } from '../../../data/profile/service';
 import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -21,6 +20,7 @@ import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } f
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileRow } from './ProfileRow';
 import { profileNotes, profileTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Props = {
   form: ProfileRecord;

@@ -1,4 +1,5 @@
 import { dateTrimSpace } from '../../../data/format';
+import { looksLikeEmail, MIN_PASSWORD } from '../../../ui/formRules';
 import type { Pair } from '../../../ui/texts';
 import { profileTexts } from './texts';
 
@@ -8,9 +9,6 @@ export type ProfileRecord = Record<string, unknown>;
 export type FieldKey = 'username' | 'phoneNumber' | 'email' | 'password';
 export type FieldErrors = Partial<Record<FieldKey, Pair>>;
 
-// Looked for anywhere in the text, as typed: input is not trimmed.
-const EMAIL_PATTERN = /\S+@\S+\.\S+/;
-const MIN_PASSWORD = 6;
 const EIGHT_DIGITS = /(\d{2})(\d{2})(\d{4})/;
 
 /** A field's value as a text for a row; null and absent fields show empty. */
@@ -50,7 +48,7 @@ export function addSlash(text: string): string {
 export function validateForm(form: ProfileRecord): FieldErrors {
   const errors: FieldErrors = {};
   if (isEmpty(form.email)) errors.email = profileTexts.required;
-  else if (!EMAIL_PATTERN.test(shown(form.email))) errors.email = profileTexts.invalidEmail;
+  else if (!looksLikeEmail(shown(form.email))) errors.email = profileTexts.invalidEmail;
   if (isEmpty(form.phone)) errors.phoneNumber = profileTexts.required;
   if (isEmpty(form.nameSurname)) errors.username = profileTexts.required;
   const password = shown(form.password);

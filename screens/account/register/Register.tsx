@@ -13,7 +13,7 @@ import {
   isValid,
   passwordError,
   type FieldErrors,
-} from '../login/formRules';
+} from '../../../ui/formRules';
 import {
   Brand,
   emailFieldProps,
@@ -51,7 +51,7 @@ const empty: Registration = {
 /** The sign-up form; a successful registration signs the traveller in through the launch flow. */
 export function Register() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const lang = useAppSelector((s) => s.app.lang);
   const pending = useAppSelector((s) => s.register.pending);
   const success = useAppSelector((s) => s.register.success);

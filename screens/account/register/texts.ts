@@ -1,5 +1,5 @@
 import type { TextTable } from '../../../ui/texts';
-import { formTexts } from '../../booking/checkout/texts';
+import { formTexts } from '../../../ui/texts/forms';
 
 // The booking form's shared table, the rows that sign-up shows.
 export const registerTexts = {

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
 import { colors, Icon, Input, SendLater, stateTexts, Text, TouchableOpacity } from '../../../ui';
-import { choose, type Pair } from '../../../ui/texts';
+import { textIn, type Pair } from '../../../ui/texts';
 import { feedbackFields, sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
@@ -35,7 +35,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
     if (outcome.sent) {
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
-      showDialog(choose(lang, feedbackSent.tr, feedbackSent.en));
+      showDialog(textIn(feedbackSent, lang));
     } else if (outcome.message === undefined && !getOnline()) {
       setFailure(stateTexts.offlineNotSent);
       setUnsent(feedbackFields(message, pk));

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../../app/navigation';
 import type { Reply } from '../../../data/testing/server';
 import { withTestServer } from '../../../data/testing/server';
-import { fakeDialog, fakeStorage } from '../../../platform/testing';
+import { fakeContrast, fakeDialog, fakeStorage } from '../../../platform/testing';
 import { Text } from '../../../ui';
 import { makeStore, type TestStore } from '../../catalogue/explore/testSupport';
 import { languageOptions, Settings } from './Settings';
@@ -130,6 +130,31 @@ describe('the settings screen', () => {
     },
   );
 
+  it('applies a new "Higher contrast" choice with the others on save, and leaves it alone otherwise', async () => {
+    fakeStorage.seed({ language: 'tr', audioGuideLanguage: 'tr', notification: 'true' });
+    serve();
+    await open('tr');
+    expect(screen.getByText('Yüksek kontrast')).toBeOnTheScreen();
+    const contrast = () => screen.getByTestId('settings-contrast');
+    expect(contrast().props.value).toBe(false);
+    fireEvent(contrast(), 'valueChange', true);
+    expect(contrast().props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(fakeContrast.applied).toEqual([true]));
+    expect(fakeStorage.dump()).toMatchObject({ language: 'tr', notification: 'true' });
+  });
+
+  it('goes back to the launch flow without touching the colours when the choice is unchanged', async () => {
+    fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', notification: 'true' });
+    serve();
+    await open();
+    fireEvent(screen.getByTestId('settings-contrast'), 'valueChange', true);
+    fireEvent(screen.getByTestId('settings-contrast'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await screen.findByTestId('initial');
+    expect(fakeContrast.applied).toEqual([]);
+  });
+
   it.each`
     case                | reply
     ${'an empty list'}  | ${{ status: 200, body: { data: { audioGuideLanguages: [] } } }}
@@ -141,16 +166,16 @@ describe('the settings screen', () => {
     await open();
     expect(screen.queryByTestId('settings-audio')).toBeNull();
     expect(screen.queryByText('Audio Guide Default Language')).toBeNull();
-    expect(screen.getByTestId('settings-language')).toBeTruthy();
+    expect(screen.getByTestId('settings-language')).toBeOnTheScreen();
   });
 
   it('offers a retry for the audio-guide languages when their fetch failed', async () => {
     serve({ status: 500, body: {} });
     await open();
-    expect(screen.getByText('The audio guide languages could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The audio guide languages could not be loaded.')).toBeOnTheScreen();
     serve();
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeOnTheScreen());
   });
 
   it('keeps a typed message through the loader of a retried fetch', async () => {
@@ -159,8 +184,8 @@ describe('the settings screen', () => {
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Lovely tour');
     serve();
     fireEvent.press(screen.getByTestId('retry'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeTruthy());
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('settings-audio')).toBeOnTheScreen());
     expect(screen.getByTestId('feedback-message').props.value).toBe('Lovely tour');
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(sent('feedback')).toHaveLength(1));
@@ -185,8 +210,8 @@ describe('the settings screen', () => {
         </StoreRoot>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     expect(screen.queryByTestId('settings-save')).toBeNull();
     await waitFor(() => expect(store.getState().settings.pending).toBe(false));
   });
@@ -252,7 +277,7 @@ describe('the feedback form', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'Hello');
     fireEvent.press(screen.getByTestId('feedback-send'));
-    await waitFor(() => expect(screen.getByTestId('feedback-sending')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('feedback-sending')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(sent('feedback')).toHaveLength(1));
     await act(async () => {});

@@ -3,15 +3,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { replaceWith } from '../../../app/navigation';
 import { fetchSettings } from '../../../data/settings/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
-import { pick } from '../../../ui/texts';
+import { pick, type Pair } from '../../../ui/texts';
+import { applyHigherContrast } from '../../../platform/contrast';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
+import { HEADER_HEIGHT, higherContrastOn } from '../../../ui/colors';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {
@@ -24,16 +27,15 @@ export function languageOptions(choice: string | null) {
 /** The interface and audio-guide languages, the notification switch, and the feedback form. */
 export function Settings() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
-  const lang = useAppSelector((s) => s.app.lang);
   const pending = useAppSelector((s) => s.settings.pending);
   const audioOptions = useAppSelector((s) => s.settings.audioGuideLanguages);
-  // A rejected fetch leaves no settings record at all; the initial slice holds an empty one.
-  const failed = useAppSelector((s) => !s.settings.pending && !('settings' in s.settings));
+  const failed = useAppSelector(phases.settings) === 'failed';
   const { choices, change, save } = useStoredChoices();
   const [saving, setSaving] = useState(false);
   const [feedback, setFeedback] = useState('');
+  const [contrast, setContrast] = useState(higherContrastOn);
 
   useEffect(() => {
     void dispatch(fetchSettings());
@@ -51,7 +53,9 @@ export function Settings() {
     setSaving(true);
     try {
       await save();
-      replaceWith(navigation, 'Initial');
+      // The colours are chosen when the app starts: a new choice reloads it.
+      if (contrast !== higherContrastOn) await applyHigherContrast(contrast);
+      else replaceWith(navigation, 'Initial');
     } catch {
       setSaving(false);
     }
@@ -111,24 +115,19 @@ export function Settings() {
               </TouchableOpacity>
             </View>
           ) : null}
-          <View style={styles.switchRow}>
-            <Text fontType="bold" style={[styles.label, styles.switchLabel]}>
-              {settingsTexts.notif}
-            </Text>
-            <Switch
-              value={switchOn}
-              disabled={choices === null}
-              onValueChange={() => change({ notification: switchOn ? 'false' : 'true' })}
-              trackColor={{ false: colors.white, true: colors.switchOn }}
-              thumbColor={colors.white}
-              // The browser form draws the knob of a switch that is on in its own colour otherwise.
-              {...({ activeThumbColor: colors.white } as object)}
-              ios_backgroundColor={colors.white}
-              style={[styles.switch, Platform.OS === 'ios' && styles.smallSwitch]}
-              accessibilityLabel={pick(settingsTexts.notif, lang)}
-              testID="settings-notification"
-            />
-          </View>
+          <SettingSwitch
+            label={settingsTexts.notif}
+            on={switchOn}
+            disabled={choices === null}
+            onChange={() => change({ notification: switchOn ? 'false' : 'true' })}
+            testID="settings-notification"
+          />
+          <SettingSwitch
+            label={settingsNotes.higherContrast}
+            on={contrast}
+            onChange={() => setContrast(!contrast)}
+            testID="settings-contrast"
+          />
           <TouchableOpacity
             style={[styles.save, !canSave && styles.disabled]}
             onPress={onSave}
@@ -149,6 +148,38 @@ export function Settings() {
         </ScrollView>
       )}
     </Container>
+  );
+}
+
+type SettingSwitchProps = {
+  label: Pair;
+  on: boolean;
+  disabled?: boolean;
+  onChange: () => void;
+  testID: string;
+};
+
+function SettingSwitch({ label, on, disabled, onChange, testID }: SettingSwitchProps) {
+  const lang = useAppSelector((s) => s.app.lang);
+  return (
+    <View style={styles.switchRow}>
+      <Text fontType="bold" style={[styles.label, styles.switchLabel]}>
+        {label}
+      </Text>
+      <Switch
+        value={on}
+        disabled={disabled}
+        onValueChange={onChange}
+        trackColor={{ false: colors.white, true: colors.switchOn }}
+        thumbColor={colors.white}
+        // The browser form draws the knob of a switch that is on in its own colour otherwise.
+        {...({ activeThumbColor: colors.white } as object)}
+        ios_backgroundColor={colors.white}
+        style={[styles.switch, Platform.OS === 'ios' && styles.smallSwitch]}
+        accessibilityLabel={pick(label, lang)}
+        testID={testID}
+      />
+    </View>
   );
 }
 

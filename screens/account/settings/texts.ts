@@ -21,6 +21,8 @@ export const settingsNotes = {
     en: 'The audio guide languages could not be loaded.',
   },
   retry: { tr: 'TEKRAR DENE', en: 'TRY AGAIN' },
+  /** The display switch that swaps the colours too pale to read for darker shades. */
+  higherContrast: { tr: 'Yüksek kontrast', en: 'Higher contrast' },
   sendFailed: {
     tr: 'Mesajınız gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     en: 'Your message could not be sent. Check your connection and try again.',

@@ -3,22 +3,23 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo, replaceWith } from '../../../app/navigation';
 import { useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
 import { colors, EmptyState, ScrollView, stateTexts, Text } from '../../../ui';
-import { whatsappLink } from '../../catalogue/explore/price';
+import { whatsappLink } from '../../../data/price';
 import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Params = { data?: unknown; myBook?: boolean };
 
 /** One booking request in full: congratulated right after sending, plain from the bookings list. */
 export function BookingDetail() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const lang = useAppSelector((s) => s.app.lang);
@@ -36,7 +37,7 @@ export function BookingDetail() {
     // Nothing to show (the record is not carried over a reload): a way on instead of a blank.
     return (
       <Container>
-        <Header route={route as any} navigation={navigation} />
+        <Header route={route} navigation={navigation} />
         <EmptyState
           message={bookingsStateTexts.noDetail}
           action={{
@@ -52,7 +53,7 @@ export function BookingDetail() {
   const amount = amountText(record.amount);
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       {myBook ? null : (
         <Text fontType="extraBold" style={styles.congrats} testID="booking-congrats">
           {t.congrats}

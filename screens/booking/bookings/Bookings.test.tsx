@@ -42,9 +42,9 @@ describe('the bookings screen', () => {
   it('keeps the header and a loader up until the answer, then one row per booking', async () => {
     serve({ body: { data: [booking, { ...booking, pk: 4, title: 'Red Tour' }] } });
     open();
-    expect(screen.getByTestId('bookings-loader')).toBeTruthy();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('booking-row-1')).toBeTruthy());
+    expect(screen.getByTestId('bookings-loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('booking-row-1')).toBeOnTheScreen());
     expect(screen.getByTestId('booking-row-0')).toHaveTextContent(/Balloon Flight/);
     expect(screen.getByTestId('booking-tour-0')).toHaveTextContent(/TOUR DETAIL/);
     expect(screen.getByTestId('booking-detail-0')).toHaveTextContent(/BOOKING DETAILS/);
@@ -69,7 +69,7 @@ describe('the bookings screen', () => {
     serve({ body: { data: [booking] } });
     open('tr');
     fireEvent.press(await screen.findByTestId('booking-detail-0'));
-    await waitFor(() => expect(screen.getByTestId('booking-detail')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-detail')).toBeOnTheScreen());
     expect(screen.queryByTestId('booking-congrats')).toBeNull();
     expect(screen.queryByTestId('booking-back-to-explore')).toBeNull();
     const lines = screen.queryAllByTestId(/^booking-line-/).map((l) => l.props.testID);
@@ -86,7 +86,7 @@ describe('the bookings screen', () => {
     expect(screen.getByTestId('booking-amount')).toHaveTextContent('₺200');
     // Coming back does not fetch again.
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(screen.getByTestId('booking-row-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-row-0')).toBeOnTheScreen());
     expect(sent(server, 'user/bookings')).toHaveLength(1);
   });
 
@@ -96,7 +96,7 @@ describe('the bookings screen', () => {
   ])('says so for %s and leads on to explore', async (_, reply) => {
     serve(reply);
     open();
-    expect(await screen.findByText('You have no bookings yet.')).toBeTruthy();
+    expect(await screen.findByText('You have no bookings yet.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bookings-explore'));
     expect(opened().name).toBe('Explore');
   });
@@ -106,7 +106,7 @@ describe('the bookings screen', () => {
     const store = open();
     fireEvent.press(await screen.findByTestId('retry'));
     serve({ body: { data: [booking] } });
-    await waitFor(() => expect(screen.getByTestId('booking-row-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-row-0')).toBeOnTheScreen());
     expect(store.getState().bookings.pending).toBe(false);
     expect(sent(server, 'user/bookings')).toHaveLength(2);
   });
@@ -114,10 +114,10 @@ describe('the bookings screen', () => {
   it('draws rows of bookings missing their fields', async () => {
     serve({ body: { data: [{ pk: 9 }, null, { title: 'Only a title' }] } });
     open();
-    await waitFor(() => expect(screen.getByTestId('booking-row-1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-row-1')).toBeOnTheScreen());
     expect(screen.getByTestId('booking-row-1')).toHaveTextContent(/Only a title/);
     fireEvent.press(screen.getByTestId('booking-detail-0'));
-    await waitFor(() => expect(screen.getByTestId('booking-detail')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-detail')).toBeOnTheScreen());
     expect(screen.queryByTestId('booking-amount')).toBeNull();
     expect(screen.queryByTestId('booking-line-date')).toBeNull();
   });
@@ -165,7 +165,7 @@ describe('the booking detail from the form', () => {
 
   it('offers a way on instead of a blank when it has no record', () => {
     show('[object Object]');
-    expect(screen.getByText('The details of this booking are no longer here.')).toBeTruthy();
+    expect(screen.getByText('The details of this booking are no longer here.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('detail-explore'));
     expect(opened().name).toBe('Explore');
   });

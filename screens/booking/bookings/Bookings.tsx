@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import {
@@ -19,13 +19,14 @@ import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
 
 /** The signed-in traveller's booking requests, each leading to its tour and its detail. */
 export function Bookings() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.bookings.pending);
   const data = useAppSelector((s) => s.bookings.data);
@@ -114,7 +115,7 @@ export function Bookings() {
 
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <View style={styles.body}>{body}</View>
     </Container>
   );

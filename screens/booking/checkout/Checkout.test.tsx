@@ -62,8 +62,8 @@ describe('the checkout form', () => {
     expect(screen.getByTestId('date-error')).toHaveTextContent('This field is required');
     expect(screen.getByTestId('adult-count-error')).toHaveTextContent('This field is required');
     expect(screen.getByTestId('checkout-email-error')).toHaveTextContent('This field is required');
-    expect(screen.getByTestId('checkout-name-error')).toBeTruthy();
-    expect(screen.getByTestId('checkout-phone-error')).toBeTruthy();
+    expect(screen.getByTestId('checkout-name-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-phone-error')).toBeOnTheScreen();
     await act(async () => {});
     expect(server.requests).toHaveLength(0);
   });
@@ -78,7 +78,7 @@ describe('the checkout form', () => {
     pickIn('child-count', '1');
     expect(screen.getByTestId('checkout-total-amount')).toHaveTextContent('₺ 120');
     submit();
-    await waitFor(() => expect(screen.getByTestId('booking-congrats')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-congrats')).toBeOnTheScreen());
 
     const two = (n: number) => String(n).padStart(2, '0');
     expect(fields()).toEqual({
@@ -95,9 +95,9 @@ describe('the checkout form', () => {
       amount: '120',
       pickupPoint: 'undefined',
     });
-    expect(screen.getByText(`${day.day} ${day.month} ${day.year}`)).toBeTruthy();
+    expect(screen.getByText(`${day.day} ${day.month} ${day.year}`)).toBeOnTheScreen();
     expect(screen.getByTestId('booking-amount')).toHaveTextContent('₺120');
-    expect(screen.getByText('BACK TO EXPLORE')).toBeTruthy();
+    expect(screen.getByText('BACK TO EXPLORE')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['BookingDetail']);
     expect(store.getState().checkout.success).toBe(false);
     expect(store.types()).toContain('CLEAR_CHECKOUT_STATE');
@@ -127,7 +127,7 @@ describe('the checkout form', () => {
       phone: 'undefined',
       message: 'Vegetarian breakfast',
     });
-    await waitFor(() => expect(screen.getByTestId('booking-line-message')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('booking-line-message')).toBeOnTheScreen());
     expect(screen.queryByTestId('booking-line-phone')).toBeNull();
   });
 
@@ -192,7 +192,7 @@ describe('the checkout form', () => {
     pickIn('adult-count', '1');
     submit();
     submit();
-    expect(screen.getByTestId('checkout-loader')).toBeTruthy();
+    expect(screen.getByTestId('checkout-loader')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(server.requests).toHaveLength(1);
@@ -237,7 +237,7 @@ describe('the checkout form', () => {
   it('leads back to the tours when it is opened without one', () => {
     open(makeStore(signedIn()), {});
     expect(screen.queryByTestId('checkout-form')).toBeNull();
-    expect(screen.getByText('Choose a tour first to book it.')).toBeTruthy();
+    expect(screen.getByText('Choose a tour first to book it.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('checkout-explore'));
     expect(stackNames()).toContain('Explore');
   });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
@@ -20,7 +20,7 @@ import {
 } from '../../../ui';
 import { pick } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
-import { whatsappLink } from '../../catalogue/explore/price';
+import { whatsappLink, type PriceOption } from '../../../data/price';
 import { BookingButton } from './BookingButton';
 import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
@@ -35,17 +35,17 @@ import {
   type CheckoutData,
   type FormErrors,
   type FormState,
-  type PriceOption,
 } from './form';
 import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const data = useMemo<CheckoutData>(() => {
     const given = (route.params as { data?: unknown } | undefined)?.data;
@@ -142,7 +142,7 @@ export function Checkout() {
   if (data.tourId === undefined || data.tourId === null) {
     return (
       <Container style={styles.screen}>
-        <Header route={route as any} navigation={navigation} />
+        <Header route={route} navigation={navigation} />
         <EmptyState
           message={t.noTour}
           action={{
@@ -157,7 +157,7 @@ export function Checkout() {
 
   return (
     <Container style={styles.screen}>
-      <Header route={route as any} navigation={navigation} />
+      <Header route={route} navigation={navigation} />
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}

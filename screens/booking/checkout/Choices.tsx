@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Picker, Text, colors, type PickerOption } from '../../../ui';
 import { ErrorLine } from './FormField';
-import { defaultFace, optionLabel, type PriceOption } from './form';
+import type { PriceOption } from '../../../data/price';
+import { defaultFace, optionLabel } from './form';
 import { checkoutTexts as t } from './texts';
 import type { Pair } from '../../../ui/texts';
 

@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
 import { emailFieldProps } from '../../../ui';
-import { formTexts } from './texts';
+import { formTexts } from '../../../ui/texts/forms';
 import { FormField } from './FormField';
 import type { FormErrors } from './form';
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, Image, Text } from '../../../ui';
-import type { CheckoutData, PriceOption } from './form';
+import type { PriceOption } from '../../../data/price';
+import type { CheckoutData } from './form';
 
 type Props = { image?: string; title?: string; children?: ReactNode };
 

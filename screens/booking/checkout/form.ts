@@ -1,17 +1,9 @@
 import type { DayEntry } from '../../../data/format';
+import type { PriceOption } from '../../../data/price';
+import { looksLikeEmail } from '../../../ui/formRules';
 import type { Pair } from '../../../ui/texts';
 import type { CheckoutRequest } from './service';
-import { formTexts } from './texts';
-
-/** A price option of the tour as the service formats it ("₺1450.00"). */
-export type PriceOption = {
-  pk?: number | string;
-  title?: string;
-  discountedPrice?: string;
-  childPrice?: string;
-  price?: string;
-  isDefault?: boolean;
-};
+import { formTexts } from '../../../ui/texts/forms';
 
 /** The record the tour detail hands to the booking form. */
 export type CheckoutData = {
@@ -97,14 +89,13 @@ export type FormInput = {
 };
 
 // Looked for anywhere in the text, as typed.
-const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 
 /** The field errors, checked in the form's order; the form is valid when the record is empty. */
 export function validateForm(input: FormInput): FormErrors {
   const errors: FormErrors = {};
   const out = !input.signedIn;
   if (out && !input.email) errors.email = formTexts.requiredEmail;
-  else if (out && !EMAIL_PATTERN.test(input.email ?? '')) errors.email = formTexts.invalidEmail;
+  else if (out && !looksLikeEmail(input.email ?? '')) errors.email = formTexts.invalidEmail;
   if (out && !input.phone) errors.phoneNumber = formTexts.required;
   if (!input.date) errors.reservationDate = formTexts.required;
   if (input.adultCount === undefined) errors.adult = formTexts.required;

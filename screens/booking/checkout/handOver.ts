@@ -17,7 +17,7 @@ export function useHandOver(
   data: CheckoutData,
 ) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   useEffect(() => {
     if (!success) return;
     const done = sent.current;

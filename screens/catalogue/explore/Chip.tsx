@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableOpacity } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 
 type Props = {
   label: Pair | string | undefined;
@@ -18,7 +18,7 @@ type Props = {
 
 /** A filter chip: filled with the accent blue and white text while active, white otherwise. */
 export function Chip({ label, active, onPress, icon, stacked, testID }: Props) {
-  const color = active ? palette.white : palette.chipText;
+  const color = active ? colors.white : colors.greyText;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: palette.chipBorder,
-    backgroundColor: palette.white,
+    borderColor: colors.searchBorder,
+    backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  active: { backgroundColor: palette.accent, borderColor: palette.accent },
+  active: { backgroundColor: colors.accent, borderColor: colors.accent },
   inner: { flexDirection: 'row', alignItems: 'center' },
   stacked: { flexDirection: 'column' },
   label: { fontSize: 11 },

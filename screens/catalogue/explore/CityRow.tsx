@@ -5,7 +5,7 @@ import { CheckBox, Text } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { pick } from '../../../ui/texts';
 import type { City } from './types';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 import { catalogueLabels } from './texts';
 
 type Props = {
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   city: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginVertical: 4 },
-  name: { fontSize: 11, marginLeft: 6, color: palette.text },
+  name: { fontSize: 11, marginLeft: 6, color: colors.cardText },
 });

@@ -52,7 +52,7 @@ describe('loading', () => {
     serveCatalogue(server, { home });
     const store = makeStore(signedOut());
     renderScreen(store, 'Explore', Explore, tabParams);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
     expect(screen.queryByTestId('loader')).toBeNull();
     // The loud fetch of the first show and the silent one of the focus share one request.
@@ -93,7 +93,7 @@ describe('loading', () => {
     renderScreen(store, 'Explore', Explore, tabParams);
     await waitFor(() => expect(store.getState().explore.pending).toBe(false));
     expect(store.getState().explore.apiError).toMatchObject({ status: 500 });
-    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('tour-cards')).toBeNull();
     expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
@@ -110,7 +110,7 @@ describe('empty and failed', () => {
     );
     const store = makeStore(signedOut());
     renderScreen(store, 'Explore', Explore, tabParams);
-    expect(await screen.findByTestId('failure-state')).toBeTruthy();
+    expect(await screen.findByTestId('failure-state')).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
@@ -125,14 +125,14 @@ describe('empty and failed', () => {
     expect(screen.queryByTestId('no-matches')).toBeNull();
     search('zzzz');
     expect(lineText()).toBe('Search result for zzzz, 0 result');
-    expect(screen.getByText('Nothing matches your search.')).toBeTruthy();
+    expect(screen.getByText('Nothing matches your search.')).toBeOnTheScreen();
   });
 
   it('says that there are no tours when the answer holds none', async () => {
     serveCatalogue(server, { home: { ...home, tours: [] } });
     const store = makeStore(signedOut('tr'));
     renderScreen(store, 'Explore', Explore, tabParams);
-    expect(await screen.findByText('Şu an gösterilecek tur yok.')).toBeTruthy();
+    expect(await screen.findByText('Şu an gösterilecek tur yok.')).toBeOnTheScreen();
     expect(screen.queryByTestId('failure-state')).toBeNull();
   });
 });
@@ -234,13 +234,13 @@ describe('the cards', () => {
     };
     await showExplore(makeStore(signedOut()), content);
     const paid = within(screen.getByTestId('tour-card-1'));
-    expect(paid.getByText('₺450.00')).toBeTruthy();
-    expect(paid.getByText('₺500.00')).toBeTruthy();
+    expect(paid.getByText('₺450.00')).toBeOnTheScreen();
+    expect(paid.getByText('₺500.00')).toBeOnTheScreen();
     expect(paid.queryByText('₺8.00')).toBeNull();
-    expect(paid.getByText('2 hr 15 min')).toBeTruthy();
-    expect(paid.getByText('Karaköy')).toBeTruthy();
+    expect(paid.getByText('2 hr 15 min')).toBeOnTheScreen();
+    expect(paid.getByText('Karaköy')).toBeOnTheScreen();
     const free = within(screen.getByTestId('tour-card-2'));
-    expect(free.getByText('Free')).toBeTruthy();
+    expect(free.getByText('Free')).toBeOnTheScreen();
     expect(free.queryByText('Karaköy')).toBeNull();
   });
 });
@@ -270,7 +270,7 @@ describe('the heart', () => {
         return false;
       });
     fireEvent.press(screen.getByTestId('favourite-tours-1'));
-    expect(screen.getByTestId('favourite-busy-1')).toBeTruthy();
+    expect(screen.getByTestId('favourite-busy-1')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('favourite-tours-1'));
     expect(toggle).toHaveBeenCalledTimes(1);
     // The other cards' hearts stay free.
@@ -330,7 +330,7 @@ describe('bad input from the service', () => {
     ${'odd entries'}             | ${{ tours: [null, { city: 'A' }, { details: null }, tour(7, 'Kept', 'A', 'B', { prices: [{}], shortDescription: undefined })], cities: [null, { name: 'A' }, {}], categories: [null, { type: 'B' }] }}
   `('renders what it can from $case', async ({ content }) => {
     await showExplore(makeStore(signedOut()), content);
-    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
     const kept = screen.queryByTestId('tour-card-7');
     if (kept) {
       expect(within(kept).queryByTestId('price-paid')).toBeNull();
@@ -338,6 +338,6 @@ describe('bad input from the service', () => {
       fireEvent.press(screen.getByTestId('category-0'));
       search('ke');
     }
-    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
   });
 });

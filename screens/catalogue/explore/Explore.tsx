@@ -6,7 +6,7 @@ import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from './hooks';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 import { fetchExplore } from './service';
 import { exploreTexts } from './texts';
 import { TourCatalogue } from './TourCatalogue';
@@ -14,7 +14,7 @@ import { TourCatalogue } from './TourCatalogue';
 /** The explore tab: the home answer's cities, categories and tour cards. */
 export function Explore() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const tours = useAppSelector((s) => s.explore.tours);
   const cities = useAppSelector((s) => s.explore.cities);
   const categories = useAppSelector((s) => s.explore.categories);
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 6,
   },
-  title: { fontSize: 16, color: palette.text },
-  seeAll: { fontSize: 11, color: palette.accent },
+  title: { fontSize: 16, color: colors.cardText },
+  seeAll: { fontSize: 11, color: colors.accent },
 });

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
 import { pick, Text } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { palette } from './palette';
+import { colors } from '../../../ui/colors';
 
 // The count is read out once typing pauses, not at every key.
 const SETTLE_MS = 600;
@@ -35,7 +35,7 @@ export function ResultLine({ search, count, searchResult, result }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, color: palette.text, marginHorizontal: 15, marginVertical: 8 },
-  search: { fontSize: 12, color: palette.accent },
-  count: { fontSize: 12, color: palette.count },
+  line: { fontSize: 12, color: colors.cardText, marginHorizontal: 15, marginVertical: 8 },
+  search: { fontSize: 12, color: colors.accent },
+  count: { fontSize: 12, color: colors.danger },
 });

@@ -4,8 +4,8 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { pick } from '../../../ui/texts';
-import { palette } from './palette';
-import { priceBadge } from './price';
+import { colors } from '../../../ui/colors';
+import { priceBadge } from '../../../data/price';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 
@@ -28,7 +28,7 @@ type Props = {
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.fact}>
-      <Icon name={icon} size={12} color={palette.accent} />
+      <Icon name={icon} size={12} color={colors.accent} />
       <Text style={styles.factText} numberOfLines={2}>
         {text}
       </Text>
@@ -121,7 +121,7 @@ function TourCardView({
             testID={`tour-whatsapp-${pk}`}
             accessibilityRole="link"
           >
-            <Icon name="whatsapp" size={18} color={palette.white} />
+            <Icon name="whatsapp" size={18} color={colors.white} />
             <Text fontType="bold" style={[styles.buttonText, styles.gap]} numberOfLines={2}>
               {exploreTexts.whatsapp}
             </Text>
@@ -141,14 +141,14 @@ function TourCardView({
             {busy ? (
               <ActivityIndicator
                 size="small"
-                color={palette.white}
+                color={colors.white}
                 testID={`favourite-busy-${pk}`}
               />
             ) : (
               <Icon
                 name="favorite-full"
                 size={20}
-                color={isFavouriteTour ? palette.favouriteOn : palette.white}
+                color={isFavouriteTour ? colors.danger : colors.white}
               />
             )}
           </TouchableOpacity>
@@ -169,12 +169,12 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { scrollSnapAlign: 'start' } as ViewStyle, default: {} }),
   },
   flat: { margin: 0 },
-  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.pictureGround },
-  title: { fontSize: 15, color: palette.text, marginTop: 10 },
+  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.pictureGround },
+  title: { fontSize: 15, color: colors.cardText, marginTop: 10 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   column: { flex: 1, paddingRight: 4 },
   fact: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  factText: { fontSize: 9, color: palette.facts, marginLeft: 5, flexShrink: 1 },
+  factText: { fontSize: 9, color: colors.greyText, marginLeft: 5, flexShrink: 1 },
   badge: {
     borderRadius: 10,
     paddingHorizontal: 10,
@@ -184,14 +184,14 @@ const styles = StyleSheet.create({
     minWidth: 80,
     minHeight: 52,
   },
-  paidBadge: { backgroundColor: palette.price },
-  freeBadge: { backgroundColor: palette.accent },
-  priceType: { fontSize: 8, color: palette.white },
-  amount: { fontSize: 16, color: palette.white },
-  oldPrice: { fontSize: 9, color: palette.oldPrice, textDecorationLine: 'line-through' },
-  freeEn: { fontSize: 16, color: palette.white },
-  freeTr: { fontSize: 12, color: palette.white },
-  description: { fontSize: 10, color: palette.facts, marginTop: 8, lineHeight: 17 },
+  paidBadge: { backgroundColor: colors.price },
+  freeBadge: { backgroundColor: colors.accent },
+  priceType: { fontSize: 8, color: colors.white },
+  amount: { fontSize: 16, color: colors.white },
+  oldPrice: { fontSize: 9, color: colors.oldPrice, textDecorationLine: 'line-through' },
+  freeEn: { fontSize: 16, color: colors.white },
+  freeTr: { fontSize: 12, color: colors.white },
+  description: { fontSize: 10, color: colors.greyText, marginTop: 8, lineHeight: 17 },
   buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: 12 },
   button: {
     height: 44,
@@ -201,9 +201,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 8,
   },
-  book: { flex: 1, backgroundColor: palette.accent, marginRight: 6 },
-  whatsapp: { flex: 1.3, backgroundColor: palette.go, marginRight: 6 },
-  heart: { width: 44, backgroundColor: palette.price },
-  buttonText: { fontSize: 9, color: palette.white, textAlign: 'center' },
+  book: { flex: 1, backgroundColor: colors.accent, marginRight: 6 },
+  whatsapp: { flex: 1.3, backgroundColor: colors.go, marginRight: 6 },
+  heart: { width: 44, backgroundColor: colors.price },
+  buttonText: { fontSize: 9, color: colors.white, textAlign: 'center' },
   gap: { marginLeft: 6 },
 });

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { Container } from '../../../app/frame/Container';
 import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
@@ -13,6 +13,7 @@ import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 export type CatalogueTexts = { search: Pair; searchResult: Pair; result: Pair; all: Pair };
 
@@ -51,7 +52,7 @@ export function TourCatalogue({
   onRetry,
   answered = true,
 }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);

@@ -1,8 +1,7 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { goTo } from '../../../app/navigation';
+import { goTo, type Navigation } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
@@ -10,7 +9,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
 import { useBusyKeys } from './hooks';
-import { whatsappLink } from './price';
+import { whatsappLink } from '../../../data/price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
 import type { Tour, TourDetails } from './types';
@@ -19,7 +18,7 @@ type Props = {
   /** The hosting screen's route: `Explore` toggles through the explore service. */
   route: { name: string };
   data: Tour[] | null | undefined;
-  navigation: Pick<NavigationProp<any>, 'navigate'>;
+  navigation: Pick<Navigation, 'navigate'>;
   language: string | null;
 };
 

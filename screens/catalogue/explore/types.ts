@@ -1,7 +1,7 @@
 // What the service sends for the tour catalogue. Every field may be missing: the screens show
 // what arrived and skip the rest.
 
-export type Price = { isDefault?: boolean; price?: string; discountedPrice?: string };
+import type { PriceOption } from '../../../data/price';
 
 export type TourDetails = {
   pk?: number | string;
@@ -11,7 +11,7 @@ export type TourDetails = {
   endLocation?: string;
   totalTourTime?: number;
   startTime?: string;
-  prices?: Price[] | null;
+  prices?: PriceOption[] | null;
   priceType?: string;
   shortDescription?: string;
   isFavouriteTour?: boolean;

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { pick } from '../../../ui/texts';
-import { palette } from '../explore/palette';
+import { colors } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
 import { favouritesTexts } from './texts';
 
@@ -43,7 +43,7 @@ export function actionLook(entry: FavouriteEntry) {
         : entry.isPlaces === true
           ? 'headphones'
           : 'one-finger-click',
-    color: tour ? palette.go : palette.price,
+    color: tour ? colors.go : colors.price,
   };
 }
 
@@ -68,7 +68,7 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
                 {entry.isTour === true ? favouritesTexts.tour : favouritesTexts.place}
               </Text>
-              <Icon name="right-arrow" size={9} color={palette.white} style={styles.gap} />
+              <Icon name="right-arrow" size={9} color={colors.white} style={styles.gap} />
             </TouchableOpacity>
             <TouchableOpacity
               onPress={() => onPress(entry, 'action')}
@@ -77,7 +77,7 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               accessibilityRole="button"
             >
               {action.icon ? (
-                <Icon name={action.icon} size={11} color={palette.white} style={styles.iconGap} />
+                <Icon name={action.icon} size={11} color={colors.white} style={styles.iconGap} />
               ) : null}
               <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
                 {action.text}
@@ -95,11 +95,11 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               {busy ? (
                 <ActivityIndicator
                   size="small"
-                  color={palette.favouriteDark}
+                  color={colors.favourite}
                   testID={`favourite-busy-${key}`}
                 />
               ) : (
-                <Icon name="favorite-full" size={20} color={palette.favouriteDark} />
+                <Icon name="favorite-full" size={20} color={colors.favourite} />
               )}
             </TouchableOpacity>
           </View>
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
     height: 85,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
+    borderColor: colors.rowBorder,
     overflow: 'hidden',
   },
   right: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 12, color: palette.text },
+  title: { fontSize: 12, color: colors.cardText },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   button: {
     flexDirection: 'row',
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginLeft: 0,
   },
-  details: { backgroundColor: palette.accent },
-  buttonText: { fontSize: 8, color: palette.white },
+  details: { backgroundColor: colors.accent },
+  buttonText: { fontSize: 8, color: colors.white },
   gap: { marginLeft: 5 },
   iconGap: { marginRight: 5 },
   heart: { marginLeft: 'auto', padding: 2 },
-  divider: { height: 1, backgroundColor: palette.divider, marginHorizontal: 15 },
+  divider: { height: 1, backgroundColor: colors.rowBorder, marginHorizontal: 15 },
 });

@@ -50,10 +50,10 @@ describe('the favourites screen', () => {
     const store = makeStore(signedIn());
     serveCatalogue(server, { favourites: [paidTour] });
     renderScreen(store, 'Favourites', Favourites, params);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByTestId('filter-all')).toBeNull();
     await waitFor(() => expect(rows()).toEqual(['tours-1']));
-    expect(screen.getByText('MY FAVORITES')).toBeTruthy();
+    expect(screen.getByText('MY FAVORITES')).toBeOnTheScreen();
     expect(sent(server, 'user/favorites')).toHaveLength(1);
   });
 
@@ -77,8 +77,12 @@ describe('the favourites screen', () => {
   `('labels the buttons of $item.title', async ({ item, details, action }) => {
     await showFavourites([item]);
     const key = `${item.type}-${item.pk}`;
-    expect(within(screen.getByTestId(`favourite-details-${key}`)).getByText(details)).toBeTruthy();
-    expect(within(screen.getByTestId(`favourite-action-${key}`)).getByText(action)).toBeTruthy();
+    expect(
+      within(screen.getByTestId(`favourite-details-${key}`)).getByText(details),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId(`favourite-action-${key}`)).getByText(action),
+    ).toBeOnTheScreen();
   });
 
   it('draws a divider after every row only when the whole list holds more than one', async () => {
@@ -152,8 +156,8 @@ describe('the favourites screen', () => {
     serveCatalogue(server, {}, () => reply);
     renderScreen(store, 'Favourites', Favourites, params);
     await waitFor(() => expect(store.getState().favourites.pending).toBe(false));
-    expect(screen.getByText('TÜMÜ')).toBeTruthy();
-    expect(screen.getByText('MEKANLAR')).toBeTruthy();
+    expect(screen.getByText('TÜMÜ')).toBeOnTheScreen();
+    expect(screen.getByText('MEKANLAR')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('favourite-divider').length).toBeLessThanOrEqual(1);
   });
 });
@@ -168,7 +172,7 @@ describe('empty and failed', () => {
     const store = makeStore(signedIn(lang));
     serveCatalogue(server, {}, (req) => (req.path === '/api/user/favorites' ? reply : undefined));
     renderScreen(store, 'Favourites', Favourites, params);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('to-explore'));
     await waitFor(() => expect(opened(screen).name).toBe('Explore'));
   });
@@ -180,7 +184,7 @@ describe('empty and failed', () => {
       fail && req.path === '/api/user/favorites' ? 'drop' : undefined,
     );
     renderScreen(store, 'Favourites', Favourites, params);
-    expect(await screen.findByTestId('failure-state')).toBeTruthy();
+    expect(await screen.findByTestId('failure-state')).toBeOnTheScreen();
     expect(screen.queryByText('No favourites yet')).toBeNull();
     fail = false;
     fireEvent.press(screen.getByTestId('retry'));
@@ -210,7 +214,7 @@ describe('empty and failed', () => {
   it('tells a filter without entries apart from an empty list', async () => {
     await showFavourites([paidTour]);
     fireEvent.press(screen.getByTestId('filter-places'));
-    expect(screen.getByText('No favourites of this kind.')).toBeTruthy();
+    expect(screen.getByText('No favourites of this kind.')).toBeOnTheScreen();
     expect(screen.queryByTestId('to-explore')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -24,6 +24,7 @@ import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Filter = 'all' | 'tours' | 'places';
 
@@ -38,7 +39,7 @@ const keyOf = (entry: FavouriteEntry, index: number) => `${entry.type}-${entry.p
 /** The traveller's favourite tours and places, filtered by kind. */
 export function Favourites() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const favourites = useAppSelector((s) => s.favourites.favourites);
   const pending = useAppSelector((s) => s.favourites.pending);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { pick } from '../../../ui/texts';
-import { palette } from '../explore/palette';
+import { colors } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
 import { placeListTexts } from './texts';
 import type { Place } from './types';
@@ -50,12 +50,12 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           accessibilityState={{ busy, disabled: busy, selected: !!isFavouritePlace }}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={palette.white} testID={`favourite-busy-${pk}`} />
+            <ActivityIndicator size="small" color={colors.white} testID={`favourite-busy-${pk}`} />
           ) : (
             <Icon
               name={isFavouritePlace ? 'favorite-full' : 'favorite'}
               size={22}
-              color={isFavouritePlace ? palette.favouriteOn : palette.white}
+              color={isFavouritePlace ? colors.danger : colors.white}
             />
           )}
         </TouchableOpacity>
@@ -77,7 +77,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
             accessibilityRole="button"
           >
             <View style={styles.duration}>
-              <Icon name="headphones" size={16} color={palette.white} />
+              <Icon name="headphones" size={16} color={colors.white} />
               <Text style={styles.durationText}>
                 {place.placeAudioDuration ?? ''}
                 {placeListTexts.mins}
@@ -98,7 +98,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
             <Text fontType="bold" style={styles.buttonText}>
               {placeListTexts.details}
             </Text>
-            <Icon name="right-arrow" size={12} color={palette.white} style={styles.arrow} />
+            <Icon name="right-arrow" size={12} color={colors.white} style={styles.arrow} />
           </TouchableOpacity>
         </View>
       </View>
@@ -111,7 +111,7 @@ export const PlaceCard = memo(PlaceCardView);
 const styles = StyleSheet.create({
   card: { alignItems: 'center', marginBottom: 22 },
   flat: { margin: 0 },
-  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.pictureGround },
+  image: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.pictureGround },
   heart: {
     position: 'absolute',
     top: 10,
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     margin: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.shade,
+    backgroundColor: colors.shade,
   },
-  title: { fontSize: 15, color: palette.text, marginTop: 10 },
-  description: { fontSize: 10, color: palette.facts, marginTop: 4, lineHeight: 17 },
+  title: { fontSize: 15, color: colors.cardText, marginTop: 10 },
+  description: { fontSize: 10, color: colors.greyText, marginTop: 4, lineHeight: 17 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -136,20 +136,20 @@ const styles = StyleSheet.create({
   duration: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.price,
+    backgroundColor: colors.price,
     paddingHorizontal: 10,
   },
-  durationText: { fontSize: 10, color: palette.white, marginLeft: 5 },
-  listenNow: { justifyContent: 'center', backgroundColor: palette.accent, paddingHorizontal: 12 },
+  durationText: { fontSize: 10, color: colors.white, marginLeft: 5 },
+  listenNow: { justifyContent: 'center', backgroundColor: colors.accent, paddingHorizontal: 12 },
   details: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.go,
+    backgroundColor: colors.go,
     borderRadius: 10,
     height: 38,
     paddingHorizontal: 14,
     margin: 0,
   },
-  buttonText: { fontSize: 10, color: palette.white },
+  buttonText: { fontSize: 10, color: colors.white },
   arrow: { marginLeft: 8 },
 });

@@ -70,11 +70,11 @@ describe('loading', () => {
     const store = makeStore(signedOut());
     serveCatalogue(server, { places: answer });
     renderScreen(store, 'PlaceList', PlaceList, tabParams);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-input')).toBeNull();
     expect(screen.queryByTestId('header-menu')).toBeNull();
     await waitFor(() => expect(cards()).toEqual([1, 2, 3, 4]));
-    expect(screen.getByTestId('header-menu')).toBeTruthy();
+    expect(screen.getByTestId('header-menu')).toBeOnTheScreen();
     // The loud fetch of the first show and the silent one of the focus share one request.
     expect(sent(server, 'places')).toHaveLength(1);
     expect(store.types().filter((t) => t === 'FETCH_PLACELIST_FULFILLED')).toHaveLength(2);
@@ -101,7 +101,7 @@ describe('loading', () => {
     await act(async () => {
       store.dispatch({ type: 'FETCH_FAVOURITES_FULFILLED', data: [] });
     });
-    await waitFor(() => expect(screen.getByTestId('search-input')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('search-input')).toBeOnTheScreen());
     expect(screen.getByTestId('search-input').props.defaultValue).toBe('ga');
     expect(cards()).toEqual([2]);
   });
@@ -111,8 +111,8 @@ describe('loading', () => {
     serveCatalogue(server, {}, () => ({ status: 500, body: { message: 'down' } }));
     renderScreen(store, 'PlaceList', PlaceList, tabParams);
     await waitFor(() => expect(store.getState().placeList.pending).toBe(false));
-    expect(screen.getByText('Guide Categories')).toBeTruthy();
-    expect(screen.getByTestId('category-all')).toBeTruthy();
+    expect(screen.getByText('Guide Categories')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-all')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
     expect(cards()).toEqual([]);
   });
@@ -138,10 +138,10 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('category-1'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'w');
     expect(cards()).toEqual([2, 4]);
-    expect(screen.getByText(/ 0 /)).toBeTruthy();
+    expect(screen.getByText(/ 0 /)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('search-input'), 'GA');
     expect(cards()).toEqual([2]);
-    expect(screen.getByText(/ 1 /)).toBeTruthy();
+    expect(screen.getByText(/ 1 /)).toBeOnTheScreen();
     expect(screen.queryByText('Guide Categories')).toBeNull();
   });
 });
@@ -219,7 +219,7 @@ describe('bad input from the service', () => {
   `('renders what it can from $case', async ({ content }) => {
     const store = makeStore(signedIn());
     await showPlaces(store, content);
-    expect(screen.getByTestId('search-input')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
     for (const id of screen.queryAllByTestId(/^category-/).map((c) => c.props.testID)) {
       fireEvent.press(screen.getByTestId(id));
     }

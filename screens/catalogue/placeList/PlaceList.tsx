@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
-import { Header, HEADER_HEIGHT } from '../../../app/frame/Header';
+import { Header } from '../../../app/frame/Header';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
@@ -17,7 +17,7 @@ import {
 import { CityRow } from '../explore/CityRow';
 import { asList, countMatches } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
-import { palette } from '../explore/palette';
+import { colors, HEADER_HEIGHT } from '../../../ui/colors';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
 import type { City } from '../explore/types';
@@ -34,7 +34,7 @@ const keyOf = (place: Place, index: number) => String(place.pk ?? `i${index}`);
 /** The audio-guide tab: places by search, category or city, each opening its detail. */
 export function PlaceList() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const { width, height } = useWindowSize();
   const places = useAppSelector((s) => s.placeList.places);
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
   state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
-  heading: { fontSize: 16, color: palette.text, marginHorizontal: 15, marginTop: 6 },
+  heading: { fontSize: 16, color: colors.cardText, marginHorizontal: 15, marginTop: 6 },
 });

@@ -1,19 +1,15 @@
-import type { NavigationProp } from '@react-navigation/native';
-
-import { goTo } from '../../../app/navigation';
+import { goTo, type Navigation } from '../../../app/navigation';
 import { routeTitles } from '../../../ui/texts';
 import { categoryIcon } from './filterPlaces';
 import type { PlacePress } from './PlaceCard';
 import type { Place, PlaceCategory } from './types';
-
-type Navigation = Pick<NavigationProp<any>, 'navigate'>;
 
 /**
  * Where a press on a place card leads. Opening a place needs an account: signed-out travellers
  * go to sign-up, or to sign-in from the heart. Returns true when the press is a signed-in toggle.
  */
 export function openPlace(
-  navigation: Navigation,
+  navigation: Pick<Navigation, 'navigate'>,
   place: Place,
   control: PlacePress,
   categories: PlaceCategory[],

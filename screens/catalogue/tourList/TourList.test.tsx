@@ -51,8 +51,8 @@ describe('the tour list', () => {
     expect(store.types()).toEqual(['FETCH_TOURLIST_FULFILLED']);
     expect(sent(server, 'tours')).toHaveLength(1);
     expect(sent(server, 'home')).toEqual([]);
-    expect(screen.getByText('Tur Kategorileri')).toBeTruthy();
-    expect(screen.getByText('Tümü')).toBeTruthy();
+    expect(screen.getByText('Tur Kategorileri')).toBeOnTheScreen();
+    expect(screen.getByText('Tümü')).toBeOnTheScreen();
     expect(screen.getByTestId('search-input').props.placeholder).toBe('Ara');
     // Durations follow the language the device stores.
     expect(screen.getAllByText('2 sa 15 dk').length).toBeGreaterThan(0);
@@ -63,8 +63,8 @@ describe('the tour list', () => {
     serveCatalogue(server, {}, () => ({ status: 500, body: { message: 'down' } }));
     renderScreen(store, 'TourList', TourList, tabParams);
     await waitFor(() => expect(store.types()).toEqual(['FETCH_TOURLIST_REJECTED']));
-    expect(screen.getByText('Tur Kategorileri')).toBeTruthy();
-    expect(screen.getByTestId('category-all')).toBeTruthy();
+    expect(screen.getByText('Tur Kategorileri')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-all')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^city-/)).toEqual([]);
     expect(screen.queryByTestId('tour-cards')).toBeNull();
   });
@@ -73,11 +73,11 @@ describe('the tour list', () => {
     await showTourList(makeStore(signedOut()));
     fireEvent.changeText(screen.getByTestId('search-input'), 'b');
     expect(shown()).toEqual([1, 2, 4, 5]);
-    expect(screen.getByText(/ 0 /)).toBeTruthy();
+    expect(screen.getByText(/ 0 /)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('city-İstanbul'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'ba');
     expect(shown()).toEqual([5]);
-    expect(screen.getByText(/ 3 /)).toBeTruthy();
+    expect(screen.getByText(/ 3 /)).toBeOnTheScreen();
   });
 
   it('only the city filters when both a city and a category are chosen', async () => {

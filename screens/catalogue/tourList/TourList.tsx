@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 
 import { Text, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
-import { palette } from '../explore/palette';
+import { colors } from '../../../ui/colors';
 import { TourCatalogue } from '../explore/TourCatalogue';
 import { fetchTourList } from './service';
 import { tourListTexts } from './texts';
@@ -49,5 +49,5 @@ export function TourList() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, color: palette.text, marginHorizontal: 15, marginTop: 6 },
+  heading: { fontSize: 16, color: colors.cardText, marginHorizontal: 15, marginTop: 6 },
 });

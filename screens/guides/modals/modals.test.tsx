@@ -29,7 +29,7 @@ describe('RouteInfoModal', () => {
   it('shows the stop and closes through its button', () => {
     const onClose = jest.fn();
     renderInStore(<RouteInfoModal visible data={stop} onClose={onClose} audioLang="en" />);
-    expect(screen.getByText('Hagia Sophia')).toBeTruthy();
+    expect(screen.getByText('Hagia Sophia')).toBeOnTheScreen();
     expect(screen.getByTestId('route-info-kind')).toHaveTextContent('Historic Mosque, Istanbul');
     expect(screen.getByTestId('route-info-description')).toHaveTextContent('Welcome.');
     fireEvent.press(screen.getByTestId('route-info-close'));

@@ -49,7 +49,7 @@ export function PlaceDetail() {
 
 function PlaceScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const insets = useSafeAreaInsets();

@@ -103,7 +103,7 @@ type Options = { lang?: string; audioLang?: string; params?: Record<string, unkn
 async function open({ lang = 'en', audioLang = 'en', params = {} }: Options = {}) {
   const store = makeStore({ app: { lang, audioLang }, profile: { user: true } });
   renderScreen(store, 'PlaceDetail', PlaceDetail, { pk: 101, title: 'PLACE DETAIL', ...params });
-  await waitFor(() => expect(screen.getByTestId('place-title')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('place-title')).toBeOnTheScreen());
   await settle();
   return store;
 }
@@ -121,7 +121,7 @@ describe('PlaceDetail', () => {
     expect(screen.getByTestId('place-title')).toHaveTextContent('Hagia Sophia');
     expect(screen.getByTestId('player-language')).toHaveTextContent('(English)');
     expect(screen.getByTestId('place-listen')).toHaveTextContent(/1 mins/);
-    expect(screen.getByTestId('place-marker')).toBeTruthy();
+    expect(screen.getByTestId('place-marker')).toBeOnTheScreen();
   });
 
   it('plays once the audio is loaded when opened from a listen control', async () => {
@@ -182,7 +182,7 @@ describe('PlaceDetail', () => {
   it('sends signed-out travellers to sign-in from the heart', async () => {
     const store = makeStore({ app: { lang: 'en', audioLang: 'en' }, profile: { user: false } });
     renderScreen(store, 'PlaceDetail', PlaceDetail, { pk: 101 });
-    await waitFor(() => expect(screen.getByTestId('favourite-places-101')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('favourite-places-101')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('favourite-places-101'));
     await waitFor(() => expect(opened(screen).name).toBe('Login'));
   });
@@ -191,10 +191,10 @@ describe('PlaceDetail', () => {
     server.answer(() => ({ status: 500, body: { message: 'down' } }));
     const store = makeStore({ app: { lang: 'en', audioLang: 'en' } });
     const view = renderScreen(store, 'PlaceDetail', PlaceDetail, { pk: 101 });
-    await waitFor(() => expect(screen.getByTestId('failure-state')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('failure-state')).toBeOnTheScreen());
     serve();
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(screen.getByTestId('place-title')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('place-title')).toBeOnTheScreen());
     await settle();
     view.unmount();
     expect(fakeAudio.player.released).toBe(true);

@@ -19,8 +19,8 @@ async function show(reply: Parameters<typeof server.answer>[0], lang = 'en') {
   const store = makeStore(signedIn(lang));
   server.answer(reply);
   renderAt(store, 'Reviews', Reviews, params);
-  expect(screen.getByTestId('loader')).toBeTruthy();
-  expect(screen.getByTestId('header-back')).toBeTruthy();
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  expect(screen.getByTestId('header-back')).toBeOnTheScreen();
   await waitFor(() => expect(store.getState().reviews.pending).toBe(false));
   await act(async () => {});
   return store;
@@ -37,7 +37,7 @@ describe('the reviews screen', () => {
     expect(within(rows[0]).queryAllByTestId('star-filled')).toHaveLength(0);
     expect(within(rows[1]).getAllByTestId('star-filled')).toHaveLength(3);
     expect(within(rows[1]).queryAllByTestId('star-empty')).toHaveLength(0);
-    expect(within(rows[1]).getByText('2026-07-19 22:03:12')).toBeTruthy();
+    expect(within(rows[1]).getByText('2026-07-19 22:03:12')).toBeOnTheScreen();
   });
 
   it.each`
@@ -54,6 +54,6 @@ describe('the reviews screen', () => {
     await show(() => (fail ? 'drop' : { status: 200, body: { data: [review('A', 5)] } }));
     fail = false;
     await act(async () => fireEvent.press(screen.getByTestId('retry')));
-    expect(await screen.findByTestId('review-row-0')).toBeTruthy();
+    expect(await screen.findByTestId('review-row-0')).toBeOnTheScreen();
   });
 });

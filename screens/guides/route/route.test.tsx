@@ -21,7 +21,7 @@ describe('the route map and the nearest stop', () => {
     await settle();
     expect(markerActive(3)).toBe(true);
     expect(markerActive(0)).toBe(false);
-    expect(screen.getByTestId('stop-nearest-3')).toBeTruthy();
+    expect(screen.getByTestId('stop-nearest-3')).toBeOnTheScreen();
 
     act(() => fakeLocation.move(stopPoint(1)));
     await settle();
@@ -42,7 +42,7 @@ describe('the route map and the nearest stop', () => {
     act(() => fakeLocation.move(stopPoint(4)));
     await settle();
     // The watch updates the list, but markers wait for the fix.
-    expect(screen.getByTestId('stop-nearest-4')).toBeTruthy();
+    expect(screen.getByTestId('stop-nearest-4')).toBeOnTheScreen();
     expect(screen.queryByTestId('route-marker-4')).toBeNull();
   });
 
@@ -103,7 +103,7 @@ describe('the route map and the nearest stop', () => {
     expect(fakeLocation.permissionRequests).toBeGreaterThan(0);
     expect(fakeLocation.watches).toHaveLength(0);
     expect(screen.queryByTestId('player-panel')).toBeNull();
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
   });
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
 import { colors, Image, Text } from '../../../ui';
-import { isPriced } from './price';
+import { isPriced } from '../../../data/price';
 import type { TourRecord } from './reducer';
 import { tourDetailTexts } from './texts';
 

@@ -5,14 +5,13 @@ import {
   CheckBox,
   colors,
   Icon,
-  Image,
   Input,
   pick,
   showFirstLetters,
   Text,
   TouchableOpacity,
 } from '../../../ui';
-import { Stars } from '../reviews/Stars';
+import { ReviewRow } from '../reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
 
 type TourReview = {
@@ -55,26 +54,18 @@ export function ReviewList({ reviews }: { reviews: unknown }) {
   return (
     <View>
       {list.map((review, i) => (
-        <View
+        <ReviewRow
           key={i}
-          style={[styles.row, i < list.length - 1 && styles.divided]}
+          layout="tab"
+          divided={i < list.length - 1}
+          image={str(review.image)}
+          name={senderName(review)}
+          date={shortDate(review.date)}
+          score={review.rateScore}
+          outOf={5}
+          comment={str(review.comment)}
           testID={`tour-review-${i}`}
-        >
-          <Image
-            source={str(review.image) ? { uri: str(review.image) } : undefined}
-            style={styles.avatar}
-          />
-          <View style={styles.body}>
-            <View style={styles.heading}>
-              <Text fontType="bold" numberOfLines={1} style={styles.name}>
-                {senderName(review)}
-              </Text>
-              <Text style={styles.date}>{shortDate(review.date)}</Text>
-            </View>
-            <Stars score={review.rateScore} outOf={5} />
-            <Text style={styles.comment}>{str(review.comment)}</Text>
-          </View>
-        </View>
+        />
       ))}
     </View>
   );
@@ -154,21 +145,6 @@ export function ReviewForm(props: FormProps) {
 
 const styles = StyleSheet.create({
   none: { textAlign: 'center', color: colors.greyText, marginTop: 20 },
-  row: { flexDirection: 'row', paddingVertical: 12 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowBorder },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: colors.rowBorder,
-    backgroundColor: colors.lightBox,
-  },
-  body: { flex: 1, marginLeft: 12, gap: 4 },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 13, color: colors.black },
-  date: { fontSize: 10, color: colors.greyText, marginLeft: 8 },
-  comment: { fontSize: 12, color: colors.greyText },
   formTop: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 6, marginRight: 6 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -59,8 +59,8 @@ describe('loading and failure', () => {
     const store = makeStore(signedIn());
     serve(tourRecord());
     renderAt(store, 'TourDetail', TourDetail, params);
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     expect(await screen.findByTestId('tour-title')).toHaveTextContent('Two Continents in One Day');
     expect(server.requests.map((r) => r.path)).toEqual(['/api/tour/5']);
   });
@@ -71,10 +71,10 @@ describe('loading and failure', () => {
     serve(tourRecord(), () => (fail ? { status: 500, body: { message: 'down' } } : undefined));
     renderAt(store, 'TourDetail', TourDetail, params);
     await screen.findByTestId('failure-state');
-    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     fail = false;
     await press('retry');
-    expect(await screen.findByTestId('tour-title')).toBeTruthy();
+    expect(await screen.findByTestId('tour-title')).toBeOnTheScreen();
   });
 
   it('tells a tour the service does not have (404) apart, with a way back', async () => {
@@ -107,7 +107,7 @@ describe('loading and failure', () => {
       itinerary: null,
       prices: null,
     });
-    expect(screen.getByTestId('cover-free')).toBeTruthy();
+    expect(screen.getByTestId('cover-free')).toBeOnTheScreen();
     for (const tab of ['gallery', 'itinerary', 'review']) await press(`tab-key-${tab}`);
     expect(screen.getByTestId('reviews-none')).toHaveTextContent(
       'There are no comments for this tour.',
@@ -164,13 +164,13 @@ describe('the tabs', () => {
     expect(screen.getByTestId('tab-key-gallery')).toBeEnabled();
     await press('tab-key-gallery');
     expect(title()).toBe('TOUR GALLERY');
-    expect(screen.getByTestId('tour-favourite')).toBeTruthy();
+    expect(screen.getByTestId('tour-favourite')).toBeOnTheScreen();
     await press('tab-key-route');
     expect(title()).toBe('TOUR ROUTE');
     expect(screen.queryByTestId('tour-favourite')).toBeNull();
     expect(screen.queryByTestId('tour-cover')).toBeNull();
     for (const id of ['route-map', 'route-stops', 'player-panel'])
-      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
   });
 
   it.each`
@@ -197,9 +197,9 @@ describe('the tabs', () => {
   it('lists the itinerary in order', async () => {
     await open();
     await press('tab-key-itinerary');
-    expect(screen.getByText('Pick-up in Sultanahmet')).toBeTruthy();
+    expect(screen.getByText('Pick-up in Sultanahmet')).toBeOnTheScreen();
     expect(screen.getByTestId('itinerary-place-1')).toHaveTextContent('Galata Tower');
-    expect(screen.getByText('The day ends on the balcony.')).toBeTruthy();
+    expect(screen.getByText('The day ends on the balcony.')).toBeOnTheScreen();
   });
 });
 
@@ -208,11 +208,13 @@ describe('reviews', () => {
     await open();
     await press('tab-key-review');
     const first = within(screen.getByTestId('tour-review-0'));
-    expect(first.getByText('B*** S**')).toBeTruthy();
-    expect(first.getByText('2026-10-28 21:30')).toBeTruthy();
+    expect(first.getByText('B*** S**')).toBeOnTheScreen();
+    expect(first.getByText('2026-10-28 21:30')).toBeOnTheScreen();
     expect(first.getAllByTestId('star-filled')).toHaveLength(3);
     expect(first.getAllByTestId('star-empty')).toHaveLength(2);
-    expect(within(screen.getByTestId('tour-review-1')).getByText('Carlos Romero')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('tour-review-1')).getByText('Carlos Romero'),
+    ).toBeOnTheScreen();
   });
 
   const sentFields = () =>
@@ -237,7 +239,7 @@ describe('reviews', () => {
     await waitFor(() =>
       expect(fakeDialog.shown.map((d) => d.title)).toEqual(['Thanks for your review']),
     );
-    expect(screen.getByTestId('tour-review-0')).toBeTruthy();
+    expect(screen.getByTestId('tour-review-0')).toBeOnTheScreen();
     expect(title()).toBe('WRITE A REVIEW');
     await press('review-button');
     expect(screen.getByTestId('review-star-1').props.accessibilityState.selected).toBe(false);
@@ -295,7 +297,7 @@ describe('reviews', () => {
         'Choose the stars or write a comment.',
       ]),
     );
-    expect(screen.getByTestId('review-comment')).toBeTruthy();
+    expect(screen.getByTestId('review-comment')).toBeOnTheScreen();
     expect(store.getState().reviews.success).toBe(false);
   });
 });

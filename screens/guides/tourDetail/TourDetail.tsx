@@ -28,7 +28,7 @@ import { Cover } from './Cover';
 import { GalleryTab } from './GalleryTab';
 import { InfoTab } from './InfoTab';
 import { ItineraryTab } from './ItineraryTab';
-import { isPriced } from './price';
+import { isPriced } from '../../../data/price';
 import { tourRecord, type TourRecord } from './reducer';
 import { ReviewForm, ReviewList } from './ReviewsTab';
 import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './service';
@@ -47,7 +47,7 @@ export function TourDetail() {
 
 function TourScreen({ id }: { id: unknown }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const pending = useAppSelector((s) => s.tourDetail.pending);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
@@ -97,7 +97,7 @@ type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof us
 
 function TourContent({ id, tour, guide }: ContentProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import { isPriced } from './price';
+import { isPriced } from '../../../data/price';
 import tourDetail, { initialTourDetail } from './reducer';
 
 const option = (extra: object) => ({ price: '₺100.00', discountedPrice: '₺80.00', ...extra });

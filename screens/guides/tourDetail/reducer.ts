@@ -1,5 +1,5 @@
 import { merge, replace, type Action } from '../../../data/reducerKit';
-import { defaultPriceOf, type PriceOption } from './price';
+import { shownPrice, type PriceOption } from '../../../data/price';
 
 export const FETCH_TOUR_DETAIL_PENDING = 'FETCH_TOUR_DETAIL_PENDING';
 export const FETCH_TOUR_DETAIL_FULFILLED = 'FETCH_TOUR_DETAIL_FULFILLED';
@@ -37,7 +37,7 @@ export default function tourDetail(
     case FETCH_TOUR_DETAIL_FULFILLED: {
       const record = tourRecord(action.data?.data);
       // An answer without a record is drawn like a failed load rather than as an empty tour.
-      const data = record ? { ...record, defaultPrices: defaultPriceOf(record.prices) } : [];
+      const data = record ? { ...record, defaultPrices: shownPrice(record.prices) } : [];
       return merge(state, { pending: false, data });
     }
     case FETCH_TOUR_DETAIL_REJECTED:

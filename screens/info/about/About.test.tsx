@@ -40,10 +40,10 @@ describe('about page', () => {
     server.answer(() => ({ body: { data: settings } }));
     const store = makeStore(signedOut());
     renderScreen(store, 'About', About, { backButtonVisible: true });
-    expect(screen.getByTestId('info-loader')).toBeTruthy();
+    expect(screen.getByTestId('info-loader')).toBeOnTheScreen();
     expect(screen.queryByText('About Velostra')).toBeNull();
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(screen.getByText('About Velostra')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('About Velostra')).toBeOnTheScreen());
     expect(screen.queryByTestId('info-loader')).toBeNull();
     expect(server.requests.map((r) => r.path)).toEqual(['/api/settings']);
   });
@@ -61,7 +61,7 @@ describe('about page', () => {
       'E-mail',
       'info@velostra.example',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -93,17 +93,17 @@ describe('about page', () => {
     ['with an empty list', { ...settings, emails: [] }],
   ])('shows no e-mail heading %s', async (_, data) => {
     await showAbout({ body: { data } });
-    expect(screen.getByText('Reservations')).toBeTruthy();
+    expect(screen.getByText('Reservations')).toBeOnTheScreen();
     expect(screen.queryByText('E-mail')).toBeNull();
   });
 
   it('keeps the picture after a failed fetch and retries on request', async () => {
     await showAbout({ status: 503, body: { message: 'down' } });
     expect(screen.queryByText('About Velostra')).toBeNull();
-    expect(screen.getByText('Could not load this page.')).toBeTruthy();
+    expect(screen.getByText('Could not load this page.')).toBeOnTheScreen();
     server.answer(() => ({ body: { data: settings } }));
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(screen.getByText('About Velostra')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('About Velostra')).toBeOnTheScreen());
   });
 });
 

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchSettings } from '../../../data/settings/service';
 import type { SettingsRecord } from '../../../data/settings/reducer';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { openURL } from '../../../platform/linking';
 import {
-  choose,
+  textIn,
   colors,
   Image,
   pictures,
@@ -17,9 +18,10 @@ import {
   TouchableOpacity,
   useReloadWhenOnline,
 } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {
@@ -32,13 +34,15 @@ export function About() {
 
   const open = async (url: string) => {
     if (await openURL(url)) return;
-    const say = (pair: { tr: string; en: string }) => choose(lang, pair.tr, pair.en);
+    const say = (pair: { tr: string; en: string }) => textIn(pair, lang);
     showDialog(say(aboutNotices.notOpened), undefined, [{ text: say(aboutNotices.ok) }]);
   };
 
   const settings = (slice.settings ?? undefined) as SettingsRecord | undefined;
-  const phase = slice.pending ? 'loading' : 'ready';
-  const lost = failed(slice, 'settings');
+  const settingsPhase = useAppSelector(phases.settings);
+  // The page stands without the service's record: a failure shows over it, not in its place.
+  const phase = settingsPhase === 'loading' ? 'loading' : 'loaded';
+  const lost = settingsPhase === 'failed';
   const emails = emailLines(settings);
 
   return (
@@ -120,7 +124,7 @@ function Link({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 30 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: 16 },
   title: { fontSize: 16, color: colors.black, marginBottom: 8 },
   about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: 8 },

@@ -23,7 +23,7 @@ function servePages(pages: Record<string, Reply>) {
 async function showPage(title: { tr: string; en: string }, slug: string, lang = 'en') {
   const store = makeStore(signedOut(lang));
   renderScreen(store, 'Agreements', Agreements, { backButtonVisible: true, title, slug });
-  expect(screen.getByTestId('info-loader')).toBeTruthy();
+  expect(screen.getByTestId('info-loader')).toBeOnTheScreen();
   await waitFor(() => expect(store.getState().agreement.pending).toBe(false));
   await act(async () => {});
   return store;
@@ -36,7 +36,7 @@ describe('agreements screen', () => {
   ])('shows the terms under its own title (%#)', async (title, shown) => {
     servePages({ 'terms-conditions': { body: { data: [{ content: terms }] } } });
     await showPage(title, 'terms-conditions');
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByTestId('agreement-content')).toHaveTextContent(
       'Terms A booking request is not yet a contract.',
     );
@@ -46,7 +46,7 @@ describe('agreements screen', () => {
   it('hands the renderer the page style, its fonts and the content width', async () => {
     servePages({ 'privacy-policy': { body: { data: [{ content: '<p>Privacy</p>' }] } } });
     await showPage(routeTitles.privacyPolicy, 'privacy-policy', 'tr');
-    expect(screen.getByText('GİZLİLİK POLİTİKASI')).toBeTruthy();
+    expect(screen.getByText('GİZLİLİK POLİTİKASI')).toBeOnTheScreen();
     const props = fakeHtml.shown.at(-1)!;
     const base = {
       fontFamily: 'regular',
@@ -67,14 +67,14 @@ describe('agreements screen', () => {
   ])('shows an empty page for %s', async (_, reply) => {
     servePages({ 'terms-conditions': reply });
     await showPage(routeTitles.termsofuse, 'terms-conditions');
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
     expect(screen.queryByTestId('agreement-content')).toBeNull();
   });
 
   it('offers a retry when the page cannot be loaded', async () => {
     servePages({});
     await showPage(routeTitles.termsofuse, 'terms-conditions');
-    expect(screen.getByTestId('failure-state')).toBeTruthy();
-    expect(screen.getByText('TERMS OF USE')).toBeTruthy();
+    expect(screen.getByTestId('failure-state')).toBeOnTheScreen();
+    expect(screen.getByText('TERMS OF USE')).toBeOnTheScreen();
   });
 });

@@ -2,12 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 const TEXT_STYLE = {
   fontFamily: 'regular',
@@ -31,7 +33,7 @@ export function Agreements() {
   useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load, slug);
 
-  const phase = slice.pending ? 'loading' : failed(slice, 'data') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.agreement);
   const content = typeof slice.data?.content === 'string' ? slice.data.content.trim() : '';
 
   return (
@@ -61,6 +63,6 @@ export function Agreements() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingHorizontal: PADDING, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: 55 },
+  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: PADDING, paddingBottom: 30 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

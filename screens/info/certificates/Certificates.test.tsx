@@ -40,7 +40,7 @@ describe('certificates screen', () => {
       viewerAddress(pdf),
       viewerAddress('https://files.example.com/award.docx'),
     ]);
-    expect(screen.getByText('No file to show.')).toBeTruthy();
+    expect(screen.getByText('No file to show.')).toBeOnTheScreen();
     expect(screen.getAllByText('VIEW')).toHaveLength(list.length);
   });
 
@@ -95,7 +95,7 @@ describe('certificates screen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await showCertificates();
-      expect(screen.getByTestId('certificate-viewer-1-loader')).toBeTruthy();
+      expect(screen.getByTestId('certificate-viewer-1-loader')).toBeOnTheScreen();
       act(() => fakeWebView.load(viewerAddress(pdf)));
       expect(screen.queryByTestId('certificate-viewer-1-loader')).toBeNull();
       act(() => jest.advanceTimersByTime(WEBVIEW_TIMEOUT_MS));
@@ -114,7 +114,7 @@ describe('certificates screen', () => {
     ['a failed fetch', { status: 500, body: { message: 'down' } }, 'failure-state'],
   ])('shows a message for %s', async (_, reply, state) => {
     await showCertificates(reply);
-    expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.getByTestId(state)).toBeOnTheScreen();
     expect(screen.queryByTestId('certificates-row')).toBeNull();
   });
 });

@@ -1,17 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
 import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
-import { choose, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
+import { EmptyState, ScrollView, textIn, useReloadWhenOnline } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
 export function Certificates() {
@@ -29,7 +31,7 @@ export function Certificates() {
   const view = useCallback(
     async (uri: string) => {
       if (isWebPage(uri) && (await openURL(uri))) return;
-      const say = (pair: Pair) => choose(lang, pair.tr, pair.en);
+      const say = (pair: Pair) => textIn(pair, lang);
       showDialog(say(certificateNotices.notOpened), undefined, [
         { text: say(certificateNotices.ok) },
       ]);
@@ -38,7 +40,7 @@ export function Certificates() {
   );
 
   const list = Array.isArray(slice.certificates) ? slice.certificates : [];
-  const phase = slice.pending ? 'loading' : failed(slice, 'certificates') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.certificates);
 
   return (
     <InfoFrame phase={phase} onRetry={retry}>
@@ -72,5 +74,5 @@ export function Certificates() {
 const styles = StyleSheet.create({
   row: { flex: 1 },
   rowContent: { paddingTop: 70, alignItems: 'flex-start' },
-  empty: { flex: 1, paddingTop: 55 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

@@ -37,10 +37,10 @@ const badge = (s: number, q: number) =>
 describe('questions page', () => {
   it('shows titled sections with their questions and separators between blocks', async () => {
     await showFaq();
-    expect(screen.getByText('Booking')).toBeTruthy();
-    expect(screen.getByText('Q1.1')).toBeTruthy();
+    expect(screen.getByText('Booking')).toBeOnTheScreen();
+    expect(screen.getByText('Q1.1')).toBeOnTheScreen();
     // A section with no items shows its title alone; one without a title shows nothing.
-    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.getByText('Empty')).toBeOnTheScreen();
     expect(screen.queryByText('Q3.0')).toBeNull();
     // One line between each two blocks that show something.
     expect(screen.getAllByTestId('faq-separator')).toHaveLength(2);
@@ -51,7 +51,7 @@ describe('questions page', () => {
     await showFaq();
     tap(0, 1);
     expect(openAnswers()).toEqual(['0-1']);
-    expect(screen.getByText('A0.1')).toBeTruthy();
+    expect(screen.getByText('A0.1')).toBeOnTheScreen();
     expect(badge(0, 1)).toBe('arrow_forward_ios');
     tap(1, 1);
     expect(openAnswers()).toEqual(['1-1']);
@@ -67,10 +67,10 @@ describe('questions page', () => {
     ['no answer', 'drop'],
   ])('offers a retry after %s', async (_, reply) => {
     await showFaq(reply);
-    expect(screen.getByTestId('failure-state')).toBeTruthy();
+    expect(screen.getByTestId('failure-state')).toBeOnTheScreen();
     server.answer(() => ({ body: { data: sections } }));
     fireEvent.press(screen.getByTestId('retry'));
-    await waitFor(() => expect(screen.getByText('Booking')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Booking')).toBeOnTheScreen());
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('questions page', () => {
     ['no list', undefined],
   ])('says there is nothing yet for %s', async (_, data) => {
     await showFaq({ body: { data } });
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('empty-state')).toBeOnTheScreen();
   });
 });
 

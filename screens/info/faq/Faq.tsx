@@ -1,13 +1,15 @@
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, ScrollView, colors, useReloadWhenOnline } from '../../../ui';
-import { failed, InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
 import { fetchFaq } from './service';
+import { HEADER_HEIGHT } from '../../../ui/colors';
 
 // A section without a title draws nothing, so it takes no line of its own either.
 const shown = (section: FaqSection) => !!section?.title;
@@ -27,7 +29,7 @@ export function Faq() {
   );
 
   const sections = Array.isArray(slice.faq) ? slice.faq : [];
-  const phase = slice.pending ? 'loading' : failed(slice, 'faq') ? 'failed' : 'ready';
+  const phase = useAppSelector(phases.faq);
 
   return (
     <InfoFrame phase={phase} onRetry={retry}>
@@ -52,8 +54,8 @@ export function Faq() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 55, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: 55 },
+  body: { paddingTop: HEADER_HEIGHT, paddingBottom: 30 },
+  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
   separator: {
     width: '80%',
     height: 2,

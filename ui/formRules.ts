@@ -1,9 +1,12 @@
-import { getOnline } from '../../../platform/network';
-import { stateTexts } from '../../../ui/texts/states';
-import type { Pair } from '../../../ui/texts';
+import { getOnline } from '../platform/network';
+import type { Pair } from './texts';
+import { stateTexts } from './texts/states';
 
 // Looked for anywhere in the text: "see deniz@example.com" passes as typed.
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
+
+/** The one e-mail check of every form. */
+export const looksLikeEmail = (text: string) => EMAIL_PATTERN.test(text);
 export const MIN_PASSWORD = 6;
 
 export type FieldErrors<K extends string> = Partial<Record<K, Pair>>;
@@ -13,7 +16,7 @@ export function emailError(
   texts: { requiredEmail: Pair; invalidEmail: Pair },
 ): Pair | undefined {
   if (!email) return texts.requiredEmail;
-  return EMAIL_PATTERN.test(email) ? undefined : texts.invalidEmail;
+  return looksLikeEmail(email) ? undefined : texts.invalidEmail;
 }
 
 export function passwordError(

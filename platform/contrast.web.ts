@@ -1,0 +1,16 @@
+// A display choice of this browser, read before any style is made (localStorage answers at once).
+const KEY = 'higherContrast';
+
+export function readHigherContrast(): boolean {
+  try {
+    return window.localStorage.getItem(KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the choice and reloads the page, whose styles are made with the colours at start. */
+export async function applyHigherContrast(on: boolean): Promise<void> {
+  window.localStorage.setItem(KEY, on ? 'true' : 'false');
+  window.location.reload();
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Phase } from '../data/phase';
+import { HEADER_HEIGHT, colors } from './colors';
+import { Loader } from './Loader';
+import { FailureState } from './StateView';
+
+export type ScreenStateProps = {
+  phase: Phase;
+  /** What a retry runs after a failure. */
+  onRetry: () => unknown;
+  /** Drawn for an empty answer; without it the content draws its own empty state. */
+  empty?: ReactNode;
+  /** The loader's testID. */
+  loaderTestID?: string;
+  children?: ReactNode;
+};
+
+/**
+ * A screen's body by its slice's phase: the kit's loader while it loads, the failure with a
+ * retry, the empty view, or the content. Both leave room for the header above them.
+ */
+export function ScreenState({ phase, onRetry, empty, loaderTestID, children }: ScreenStateProps) {
+  if (phase === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <Loader testID={loaderTestID} />
+      </View>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <FailureState onRetry={onRetry} />
+      </View>
+    );
+  }
+  if (phase === 'empty' && empty !== undefined) return <>{empty}</>;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, paddingTop: HEADER_HEIGHT },
+});
