@@ -1,5 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../data/store';
+import { setDocumentLanguage, useInert } from '../platform/a11y';
 
 import { GetStarted } from './launch/GetStarted';
 import { Initial } from './launch/Initial';
@@ -38,13 +42,25 @@ function AppStackScreen() {
 }
 
 export function AppRouter() {
+  // While the side menu is open, what lies under it is out of reach.
+  const behind = useRef<View>(null);
+  useInert(
+    behind,
+    useAppSelector((s) => s.app.isDrawer),
+  );
+  const lang = useAppSelector((s) => s.app.lang);
+  useEffect(() => {
+    if (lang) setDocumentLanguage(lang);
+  }, [lang]);
   return (
     <GestureRoot style={styles.full}>
-      <Root.Navigator screenOptions={noHeader}>
-        <Root.Screen name="Initial" component={Initial} />
-        <Root.Screen name="GetStarted" component={GetStarted} />
-        <Root.Screen name="App" component={AppStackScreen} options={{ animation: 'default' }} />
-      </Root.Navigator>
+      <View ref={behind} style={styles.full}>
+        <Root.Navigator screenOptions={noHeader}>
+          <Root.Screen name="Initial" component={Initial} />
+          <Root.Screen name="GetStarted" component={GetStarted} />
+          <Root.Screen name="App" component={AppStackScreen} options={{ animation: 'default' }} />
+        </Root.Navigator>
+      </View>
       <Menu navigation={navigationRef} />
       <SignOutProgress />
     </GestureRoot>

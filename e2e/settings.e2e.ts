@@ -41,7 +41,7 @@ test.describe('settings', () => {
     await shown(page, 'settings-save').press('Enter');
     await reloaded;
     await expect(shown(page, 'settings-save')).toBeEnabled();
-    expect(await ground()).toBe('rgb(18, 123, 190)');
+    expect(await ground()).toBe('rgb(16, 106, 164)');
     await expect(shown(page, 'settings-contrast').getByRole('switch')).toBeChecked();
 
     await shown(page, 'settings-contrast').getByRole('switch').click();

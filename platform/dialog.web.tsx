@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusElement, useFocusReturn } from './a11y';
 import type { DialogButton } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';
@@ -43,8 +44,16 @@ function close(entry: Entry, button?: DialogButton) {
 
 export function DialogHost() {
   const entry = useSyncExternalStore(subscribe, current, current);
+  // The dialog takes the focus, on its cancel button where it has one (a confirmation is never
+  // answered by a stray Enter), and gives it back when it goes.
+  const first = useRef<View>(null);
+  useFocusReturn(!!entry);
+  useEffect(() => {
+    if (entry) focusElement(first);
+  }, [entry]);
   if (!entry) return null;
   const cancel = entry.buttons.find((b) => b.style === 'cancel');
+  const focusAt = Math.max(0, cancel ? entry.buttons.indexOf(cancel) : 0);
   return (
     <Modal
       transparent
@@ -61,6 +70,7 @@ export function DialogHost() {
             {entry.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === focusAt ? first : undefined}
                 role="button"
                 testID={`dialog-button-${index}`}
                 onPress={() => close(entry, button)}

@@ -63,7 +63,8 @@ function StopMarker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [marker.label, marker.active, marker.picture, marker.icon?.name, marker.testID],
   );
-  return <Marker position={[marker.latitude, marker.longitude]} icon={icon} />;
+  // A marker does nothing when pressed, so it is no Tab stop; the stop list beside holds the way.
+  return <Marker position={[marker.latitude, marker.longitude]} icon={icon} keyboard={false} />;
 }
 
 // Follows the traveller, as the phones' maps do.

@@ -3,5 +3,7 @@ export type FrameProps = {
   uri: string;
   onLoaded: () => void;
   onFailed: () => void;
+  /** The frame's name, read out by screen readers. */
+  title?: string;
   testID?: string;
 };

@@ -10,7 +10,7 @@ function appOrigin(): string | undefined {
 }
 
 /** The page itself in a browser: a sandboxed frame. */
-export function WebFrame({ uri, onLoaded, testID }: FrameProps) {
+export function WebFrame({ uri, onLoaded, title, testID }: FrameProps) {
   // A browser reports no failure of a framed page: a page that never loads ends by the time-out.
   return createElement('iframe', {
     src: uri,
@@ -18,7 +18,7 @@ export function WebFrame({ uri, onLoaded, testID }: FrameProps) {
     referrerPolicy: 'no-referrer',
     allow: '',
     loading: 'eager',
-    title: testID ?? 'document',
+    title: title || 'document',
     'data-testid': testID,
     onLoad: onLoaded,
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { useLanguage } from './language';
+import { useReducedMotion } from '../platform/a11y';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
 import { Icon } from './Icon';
@@ -121,8 +122,11 @@ export function Carousel({
     report(page);
   };
 
-  const moveTo = (i: number, animated = true) => {
+  const reduced = useReducedMotion();
+  const moveTo = (i: number, smooth = true) => {
     if (count === 0) return;
+    // With reduced motion, a page is shown at once instead of sliding in.
+    const animated = smooth && !reduced;
     const target = clamp(i);
     targetRef.current = target === currentRef.current ? null : target;
     listRef.current?.scrollToOffset({ offset: target * pageWidth, animated });
@@ -168,6 +172,8 @@ export function Carousel({
       <FlatList
         ref={listRef}
         data={pages}
+        // The pages hold pictures only: the strip itself takes the focus, so arrow keys scroll it.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

@@ -34,24 +34,36 @@ export function CheckBox({
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
-      style={[styles.box, radio && styles.radio, style]}
+      style={[styles.target, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: Boolean(checked || value), disabled: Boolean(disabled) }}
-      // react-native-web reads the ARIA form, not accessibilityState.
-      aria-checked={Boolean(checked || value)}
     >
-      {checked ? <View style={styles.dot} /> : null}
-      {value ? <Icon name="check-mark" size={15} color={color || colors.accent} /> : null}
+      <View style={[styles.box, radio && styles.radio]}>
+        {checked ? <View style={styles.dot} /> : null}
+        {value ? <Icon name="check-mark" size={15} color={color || colors.accent} /> : null}
+      </View>
     </TouchableOpacity>
   );
 }
 
+const BOX = 15;
+const TARGET = 24;
+
 const styles = StyleSheet.create({
+  // The pressable square is the smallest a finger or pointer may need; the drawn box stays small
+  // and the negative margin keeps the rows laid out around the drawn size.
+  target: {
+    width: TARGET,
+    height: TARGET,
+    margin: (BOX - TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
-    width: 15,
-    height: 15,
+    width: BOX,
+    height: BOX,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.checkBorder,
     borderRadius: 3,

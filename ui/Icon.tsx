@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { colors } from './colors';
 import { iconGlyphs } from './iconGlyphs';
@@ -31,7 +32,17 @@ export function Icon({
     }
     return null;
   }
-  return <IcoMoon name={name} size={size} color={color} {...rest} />;
+  // A glyph is drawing, never words: the control around it carries the name. (On the phones a
+  // pressable already reads as one element with its own label.)
+  return (
+    <IcoMoon
+      name={name}
+      size={size}
+      color={color}
+      aria-hidden={Platform.OS === 'web' || undefined}
+      {...rest}
+    />
+  );
 }
 
 export function hasIcon(name: string): boolean {

@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './colors';
+import { useLanguage } from './language';
+import { pick } from './texts';
+import { kitTexts } from './texts/kit';
 
 export type LoaderProps = {
   /** An opaque white overlay over the whole screen, above its siblings. */
@@ -29,7 +32,14 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   const frame = useContext(LoaderFrame);
   useEffect(() => (fullScreen && frame ? frame.shown() : undefined), [fullScreen, frame]);
   const tint = color ? colors.white : colors.accent;
-  const indicator = <ActivityIndicator size="small" color={tint} />;
+  const lang = useLanguage();
+  const indicator = (
+    <ActivityIndicator
+      size="small"
+      color={tint}
+      accessibilityLabel={pick(kitTexts.loading, lang)}
+    />
+  );
   if (!fullScreen) {
     return (
       <View style={styles.inline} testID={testID}>

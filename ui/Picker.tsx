@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from './language';
@@ -26,6 +26,13 @@ export type PickerProps<V = string> = {
   testID?: string;
 };
 
+// The web reads the sheet as a list box of options; the phones have no such roles and read the
+// rows as the buttons they are.
+const listRoles =
+  Platform.OS === 'web'
+    ? { list: { role: 'listbox' } as object, option: { role: 'option' } as object }
+    : { list: {}, option: { accessibilityRole: 'button' } as object };
+
 /** A field that opens a full-screen list of options sliding up from below. */
 export function Picker<V = string>({
   label,
@@ -45,6 +52,9 @@ export function Picker<V = string>({
   // The back action closes the sheet before it leaves the screen.
   useBackDismiss(open, () => setOpen(false));
 
+  const name = label === undefined ? '' : pick(label, lang);
+  const heading = modalTitle === undefined ? name : pick(modalTitle, lang);
+
   const choose = (option: PickerOption<V>) => {
     setPicked(option);
     onPress?.(option.value);
@@ -59,8 +69,13 @@ export function Picker<V = string>({
         onPress={() => setOpen(true)}
         testID={testID}
         accessibilityRole="button"
+        // The field keeps its name once a choice shows in place of the label.
+        accessibilityLabel={chosen && name ? `${name}: ${chosen.label}` : undefined}
+        accessibilityState={{ expanded: open }}
+        aria-haspopup="listbox"
       >
-        <Text style={styles.fieldText} numberOfLines={1}>
+        {/* Two lines, so a long option (a tour type with its price) is never cut at its end. */}
+        <Text style={styles.fieldText} numberOfLines={2}>
           {chosen ? chosen.label : label}
         </Text>
         <Icon name="arrow_forward_ios" size={18} color={colors.fieldArrow} />
@@ -82,15 +97,22 @@ export function Picker<V = string>({
             >
               <Icon name="left-arrow" size={18} />
             </TouchableOpacity>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {modalTitle}
             </Text>
           </View>
           <FlatList
             data={data}
+            {...listRoles.list}
+            aria-label={heading || undefined}
             keyExtractor={(option, index) => `${index}:${String(option.value)}`}
             renderItem={({ item }) => (
-              <TouchableOpacity style={styles.row} onPress={() => choose(item)}>
+              <TouchableOpacity
+                style={styles.row}
+                onPress={() => choose(item)}
+                {...listRoles.option}
+                accessibilityState={{ selected: chosen?.value === item.value }}
+              >
                 <Text style={styles.rowText}>{item.label}</Text>
               </TouchableOpacity>
             )}

@@ -26,6 +26,7 @@ export function SearchBox({ boxStyle, style, onFocus, onBlur, ...input }: Search
       <Input
         style={[searchStyles.searchInputText, styles.field, style]}
         placeholderTextColor={colors.inactive}
+        rowShowsFocus
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);

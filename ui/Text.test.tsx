@@ -70,17 +70,18 @@ describe('font keys', () => {
   });
 });
 
-it('keeps system font scaling off unless the caller turns it on', () => {
+it('follows the system text size up to a cap, unless the caller turns it off', () => {
   renderInStore(
     <>
-      <Text testID="off">a</Text>
-      <Text testID="on" allowFontScaling>
+      <Text testID="on">a</Text>
+      <Text testID="off" allowFontScaling={false}>
         b
       </Text>
     </>,
   );
-  expect(screen.getByTestId('off').props.allowFontScaling).toBe(false);
   expect(screen.getByTestId('on').props.allowFontScaling).toBe(true);
+  expect(screen.getByTestId('on').props.maxFontSizeMultiplier).toBeGreaterThan(1);
+  expect(screen.getByTestId('off').props.allowFontScaling).toBe(false);
 });
 
 describe('content', () => {

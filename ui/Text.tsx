@@ -3,7 +3,7 @@ import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react
 
 import { useLanguage } from './language';
 import { isPair, pick, type Pair } from './texts';
-import { DEFAULT_SIZE, fontStyles, scaleSize, type FontType } from './typography';
+import { DEFAULT_SIZE, MAX_FONT_SCALE, fontStyles, scaleSize, type FontType } from './typography';
 
 export type TextContent = ReactNode | Pair;
 
@@ -34,7 +34,14 @@ function isIterable(value: object): boolean {
   return Symbol.iterator in value;
 }
 
-export function Text({ fontType, style, children, allowFontScaling = false, ...rest }: TextProps) {
+export function Text({
+  fontType,
+  style,
+  children,
+  allowFontScaling = true,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  ...rest
+}: TextProps) {
   const lang = useLanguage();
   const asked = StyleSheet.flatten(style)?.fontSize;
   const content = Array.isArray(children)
@@ -43,6 +50,7 @@ export function Text({ fontType, style, children, allowFontScaling = false, ...r
   return (
     <RNText
       allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[styles.base, fontType && fontStyles[fontType], style, { fontSize: scaleSize(asked) }]}
       {...rest}
     >

@@ -1,21 +1,74 @@
+import type { KeyboardEvent, Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   TouchableOpacity as RNTouchableOpacity,
-  type TouchableOpacityProps,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type TouchableOpacityProps as RNTouchableOpacityProps,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
-export type { TouchableOpacityProps };
+export type TouchableOpacityProps = RNTouchableOpacityProps & {
+  /** Reaches the pressable's element, for example to move focus there. */
+  ref?: Ref<View>;
+};
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
+// Roles whose "selected" is the ARIA selected state; on any other control it means pressed.
+const SELECTABLE = new Set(['tab', 'option', 'menuitem', 'gridcell', 'row']);
+// Roles that a browser does not press with Space on its own (react-native-web leaves it to buttons).
+const SPACE_PRESSES = new Set(['tab', 'radio', 'checkbox', 'switch', 'option', 'menuitem']);
+
+/**
+ * react-native-web reads only the ARIA form of a control's state: the same record the phones
+ * read from `accessibilityState`, each member under the attribute its role allows.
+ */
+export function ariaState(
+  state: AccessibilityState | undefined,
+  role: string | undefined,
+): Record<string, boolean | undefined> {
+  if (!state) return {};
+  const aria: Record<string, boolean | undefined> = {
+    'aria-busy': state.busy || undefined,
+    'aria-expanded': state.expanded,
+    'aria-disabled': state.disabled || undefined,
+  };
+  if (typeof state.checked === 'boolean') aria['aria-checked'] = state.checked;
+  if (state.selected !== undefined) {
+    if (role && SELECTABLE.has(role)) aria['aria-selected'] = state.selected;
+    else if (role === 'radio' || role === 'checkbox' || role === 'switch')
+      aria['aria-checked'] = state.selected;
+    else aria['aria-pressed'] = state.selected;
+  }
+  return aria;
+}
+
 /** A pressable area that dims while pressed; every prop the caller gives replaces the default. */
 export function TouchableOpacity({ style, ...props }: TouchableOpacityProps) {
+  const role = (props.accessibilityRole ?? props.role) as string | undefined;
+  const web =
+    Platform.OS === 'web'
+      ? {
+          ...ariaState(props.accessibilityState, role),
+          ...(role && SPACE_PRESSES.has(role) && props.onPress && !props.disabled
+            ? {
+                onKeyDownCapture: (e: KeyboardEvent) => {
+                  if (e.key !== ' ') return;
+                  e.preventDefault();
+                  props.onPress?.(e as unknown as GestureResponderEvent);
+                },
+              }
+            : null),
+        }
+      : null;
   return (
     <RNTouchableOpacity
       hitSlop={HIT_SLOP}
       style={[styles.press, style === undefined ? styles.base : style]}
+      {...web}
       {...props}
     />
   );

@@ -14,6 +14,8 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
   /** How long the loader waits for the page before it gives way to a message. */
   timeoutMs?: number;
+  /** What the page is, read out as the frame's name. */
+  title?: string;
   testID?: string;
 };
 
@@ -31,7 +33,13 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * page loads, and a message when it is refused, fails or does not load in time.
  */
 export function makeWebView(Frame: ComponentType<FrameProps>) {
-  return function WebView({ uri, style, timeoutMs = WEBVIEW_TIMEOUT_MS, testID }: WebViewProps) {
+  return function WebView({
+    uri,
+    style,
+    timeoutMs = WEBVIEW_TIMEOUT_MS,
+    title,
+    testID,
+  }: WebViewProps) {
     const address = typeof uri === 'string' ? uri.trim() : '';
     const allowed = isWebPage(address);
     const [state, setState] = useState<{ uri: string; phase: Phase }>({
@@ -69,6 +77,7 @@ export function makeWebView(Frame: ComponentType<FrameProps>) {
           uri={address}
           onLoaded={settle('loaded')}
           onFailed={settle('failed')}
+          title={title}
           testID={testID ? `${testID}-frame` : undefined}
         />
         {phase === 'loading' ? (

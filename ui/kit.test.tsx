@@ -122,7 +122,7 @@ describe('Input', () => {
     expect(screen.getByTestId('pair').props.placeholder).toBe('');
   });
 
-  it('uses the regular face, full width, the scaled size, and no system font scaling', () => {
+  it('uses the regular face, full width, the scaled size, and the system text size', () => {
     renderInStore(<Input testID="i" style={{ fontSize: 14, color: 'red' }} />);
     expect(flat('i')).toMatchObject({
       fontFamily: 'regular',
@@ -130,7 +130,20 @@ describe('Input', () => {
       fontSize: 17,
       color: 'red',
     });
-    expect(screen.getByTestId('i').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('i').props.allowFontScaling).toBe(true);
+  });
+
+  it('keeps its placeholder as its name and is tied to the error line it names', () => {
+    renderInStore(
+      <>
+        <Input testID="plain" placeholder={{ tr: 'Ad', en: 'Name' }} />
+        <Input testID="wrong" placeholder="E-mail" errorId="wrong-error" />
+      </>,
+    );
+    expect(screen.getByTestId('plain').props.accessibilityLabel).toBe('Name');
+    expect(screen.getByTestId('plain').props['aria-invalid']).toBeUndefined();
+    expect(screen.getByTestId('wrong').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('wrong').props['aria-describedby']).toBe('wrong-error');
   });
 
   it('hands the field to fwRef and reports changes', () => {
@@ -166,9 +179,11 @@ describe('CheckBox', () => {
   it.each([
     [{}, { borderColor: '#3a3f45', borderRadius: 3, width: 15, height: 15 }],
     [{ radio: true }, { borderColor: '#36a5ec', borderWidth: 1.5, borderRadius: 4 }],
-  ])('%j is drawn as %j', (props, style) => {
+  ])('%j is drawn as %j inside a 24 × 24 target', (props, style) => {
     renderInStore(<CheckBox testID="c" {...props} />);
-    expect(flat('c')).toMatchObject(style);
+    expect(flat('c')).toMatchObject({ width: 24, height: 24 });
+    const box = screen.getByTestId('c').children[0] as ReturnType<typeof screen.getByTestId>;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject(style);
   });
 
   it('shows a check mark for value, in color or blue, and reports presses', () => {

@@ -21,3 +21,6 @@ export const fontStyles: Record<FontType, TextStyle> = {
   extraBold: { fontFamily: 'extraBold' },
   italic: { fontFamily: 'italic' },
 };
+
+/** How far the phones' text-size setting may grow a text before the layouts give way. */
+export const MAX_FONT_SCALE = 1.6;

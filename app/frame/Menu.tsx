@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { handleCloseDrawer } from '../../data/app/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
+import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../../platform/a11y';
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
@@ -12,7 +13,7 @@ import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
-import { menuTexts } from './texts';
+import { frameLabels, menuTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
@@ -31,30 +32,41 @@ export function Menu({ navigation }: MenuProps) {
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const { width } = useWindowSize();
   const [offset] = useState(() => new Animated.Value(-width));
+  // Reduced motion: the menu appears and goes without sliding.
+  const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
+  const closeRef = useRef<View>(null);
+
+  // A modal dialog: focus moves in, Escape closes it, and focus returns to where it was.
+  useFocusReturn(open);
+  useEffect(() => {
+    if (open) focusElement(closeRef);
+  }, [open]);
 
   useEffect(() => {
     if (open) {
       Animated.timing(offset, {
         toValue: 0,
-        duration: SLIDE_MS,
+        duration: slideMs,
         delay: 0,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
     } else {
       offset.setValue(-width);
     }
-  }, [open, width, offset]);
+  }, [open, width, offset, slideMs]);
 
   const close = useCallback(() => {
     Animated.timing(offset, {
       toValue: -width,
-      duration: SLIDE_MS,
+      duration: slideMs,
       delay: 0,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished) dispatch(handleCloseDrawer());
     });
-  }, [offset, width, dispatch]);
+  }, [offset, width, dispatch, slideMs]);
+
+  useEscape(open, close);
 
   // The back action (a phone's back button, the browser's Back) closes the menu first.
   const leave = useBackDismiss(open, close);
@@ -75,12 +87,19 @@ export function Menu({ navigation }: MenuProps) {
   if (!open) return null;
 
   return (
-    <View style={styles.overlay} testID="menu">
+    <View
+      style={styles.overlay}
+      testID="menu"
+      role="dialog"
+      aria-modal
+      aria-label={textIn(frameLabels.menuDialog, lang)}
+    >
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Container drawerModal>
           <ScrollView contentContainerStyle={styles.column}>
             <MenuTop
+              closeRef={closeRef}
               onClose={close}
               onSignIn={() => go('Login', { title: routeTitles.login, backButtonVisible: true })}
               onSignUp={() =>

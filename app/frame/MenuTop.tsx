@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
@@ -11,13 +12,15 @@ const logo = require('../../source/assets/logo.png');
 const EMAIL_COLOR = '#b1cae0';
 
 type Props = {
+  /** Reaches the close button, where focus goes when the menu opens. */
+  closeRef?: Ref<View>;
   onClose: () => void;
   onSignIn: () => void;
   onSignUp: () => void;
 };
 
 /** The menu's head: close button, photo, and who is signed in or how to sign in. */
-export function MenuTop({ onClose, onSignIn, onSignUp }: Props) {
+export function MenuTop({ closeRef, onClose, onSignIn, onSignUp }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const user = useAppSelector((s) => !!s.profile.user);
   const profile = useAppSelector((s) => s.profile.profile);
@@ -27,6 +30,7 @@ export function MenuTop({ onClose, onSignIn, onSignUp }: Props) {
     <View style={styles.block}>
       <View style={styles.closeRow}>
         <TouchableOpacity
+          ref={closeRef}
           testID="menu-close"
           accessibilityRole="button"
           accessibilityLabel={textIn(frameLabels.closeMenu, lang)}

@@ -1,6 +1,15 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusHeading, useInert } from '../../platform/a11y';
 import { LoaderFrame } from '../../ui/Loader';
 import { Container } from './Container';
 import { CoveredByLoader } from './covered';
@@ -8,9 +17,45 @@ import { Header, type HeaderProps } from './Header';
 
 type Props = {
   children: ReactElement;
-  route: HeaderProps['route'];
-  navigation: HeaderProps['navigation'];
+  route: HeaderProps['route'] & { name?: string };
+  navigation: HeaderProps['navigation'] & {
+    isFocused?: () => boolean;
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  };
 };
+
+// The app's first screen keeps the browser's own starting point; later screens take focus.
+let shownBefore = false;
+
+/**
+ * A screen out of sight (an inactive tab, a card under the top one) is inert, so neither Tab nor
+ * a screen reader lands in it; a screen coming into sight moves focus to its heading.
+ */
+function useScreenFocus(navigation: Props['navigation'], ownsHeading: boolean) {
+  const ref = useRef<View>(null);
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation.addListener) return;
+    let stop = () => {};
+    const offFocus = navigation.addListener('focus', () => {
+      setFocused(true);
+      if (!ownsHeading) return;
+      if (shownBefore) stop = focusHeading(ref);
+      shownBefore = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      stop();
+      setFocused(false);
+    });
+    return () => {
+      stop();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, ownsHeading]);
+  useInert(ref, !focused);
+  return ref;
+}
 
 /**
  * Wraps every screen of the App stack and the tabs: a full-screen loader inside it draws the
@@ -18,6 +63,8 @@ type Props = {
  * own header under the overlay steps aside meanwhile.
  */
 export function ScreenLayout({ children, route, navigation }: Props) {
+  // The tabs' own screens hold the headings; the screen that holds the tabs only hides them.
+  const ref = useScreenFocus(navigation, route.name !== 'ExplorePage');
   const [loaders, setLoaders] = useState(0);
   const shown = useCallback(() => {
     setLoaders((n) => n + 1);
@@ -38,7 +85,11 @@ export function ScreenLayout({ children, route, navigation }: Props) {
   }, [route, navigation, shown]);
   return (
     <LoaderFrame.Provider value={frame}>
-      <CoveredByLoader.Provider value={loaders > 0}>{children}</CoveredByLoader.Provider>
+      <CoveredByLoader.Provider value={loaders > 0}>
+        <View ref={ref} style={styles.body}>
+          {children}
+        </View>
+      </CoveredByLoader.Provider>
     </LoaderFrame.Provider>
   );
 }

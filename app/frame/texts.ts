@@ -53,4 +53,5 @@ export const frameLabels = {
   notifications: { tr: 'Bildirimler', en: 'Notifications' },
   unread: { tr: 'Okunmamış bildirimler var', en: 'Unread notifications' },
   closeMenu: { tr: 'Menüyü kapat', en: 'Close menu' },
+  menuDialog: { tr: 'Menü', en: 'Menu' },
 } satisfies Record<string, Pair>;

@@ -1,3 +1,4 @@
+import { fakeA11y } from './fakeA11y';
 import { fakeAudio } from './fakeAudio';
 import { fakeContrast } from './fakeContrast';
 import { fakeDevice } from './fakeDevice';
@@ -25,10 +26,11 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore, fakePackFiles };
+export { fakeA11y, fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore, fakePackFiles };
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
+  fakeA11y.reset();
   fakeAudio.reset();
   fakeContrast.reset();
   fakeLocation.reset();

@@ -20,6 +20,7 @@ jest.mock('../packFiles', () => require('./fakePackFiles').fakePackFiles.module)
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
 jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/guides/packs/index'));
+jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
 jest.mock('../../data/lazy', () => ({

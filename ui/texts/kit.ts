@@ -5,4 +5,5 @@ export const kitTexts = {
   back: { tr: 'Geri', en: 'Back' },
   previous: { tr: 'Önceki', en: 'Previous' },
   next: { tr: 'Sonraki', en: 'Next' },
+  loading: { tr: 'Yükleniyor', en: 'Loading' },
 } satisfies TextTable;

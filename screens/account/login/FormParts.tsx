@@ -27,8 +27,9 @@ export function Brand({ above }: { above?: Pair }) {
 /** A red line under a field or a button; nothing when there is nothing to say. */
 export function ErrorLine({ text, testID }: { text?: Pair | string | null; testID?: string }) {
   if (!text) return null;
+  // The field above names this line by its testID (aria-describedby).
   return (
-    <Text style={styles.error} testID={testID} accessibilityRole="alert">
+    <Text style={styles.error} testID={testID} nativeID={testID} accessibilityRole="alert">
       {text}
     </Text>
   );
@@ -46,6 +47,7 @@ export function Field({ icon, error, end, testID, ...input }: FieldProps) {
           style={styles.input}
           placeholderTextColor={colors.inactive}
           testID={testID}
+          errorId={error && testID ? `${testID}-error` : undefined}
           {...input}
         />
         {end}

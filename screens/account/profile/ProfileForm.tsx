@@ -155,7 +155,7 @@ export function ProfileForm(props: Props) {
         </Text>
       </TouchableOpacity>
       {note ? (
-        <Text style={styles.failure} testID="profile-error">
+        <Text style={styles.failure} testID="profile-error" accessibilityRole="alert">
           {note}
         </Text>
       ) : null}

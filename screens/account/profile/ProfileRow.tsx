@@ -22,12 +22,18 @@ export function ProfileRow({ icon, error, right, testID, ...input }: ProfileRowP
           style={styles.input}
           placeholderTextColor={colors.greyText}
           testID={testID}
+          errorId={error && testID ? `${testID}-error` : undefined}
           {...input}
         />
         {right}
       </View>
       {error ? (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <Text
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+          nativeID={testID ? `${testID}-error` : undefined}
+          accessibilityRole="alert"
+        >
           {error}
         </Text>
       ) : null}

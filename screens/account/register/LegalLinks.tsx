@@ -27,6 +27,7 @@ export function LegalLinks({ navigation }: { navigation: { navigate: (...a: any[
           onPress={() => goTo(navigation, 'Agreements', { backButtonVisible: true, title, slug })}
           testID={`register-legal-${key}`}
           accessibilityRole="link"
+          style={styles.target}
         >
           <Text style={styles.link}>{label}</Text>
         </TouchableOpacity>
@@ -38,4 +39,6 @@ export function LegalLinks({ navigation }: { navigation: { navigate: (...a: any[
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, flexWrap: 'wrap' },
   link: { fontSize: 10, color: colors.greyText },
+  // The small text keeps a pressable height a finger can hit.
+  target: { minHeight: 44, justifyContent: 'center' },
 });

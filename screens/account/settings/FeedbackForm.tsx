@@ -83,7 +83,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
         </View>
       </TouchableOpacity>
       {failure ? (
-        <Text style={styles.failure} testID="feedback-error">
+        <Text style={styles.failure} testID="feedback-error" accessibilityRole="alert">
           {failure}
         </Text>
       ) : null}

@@ -6,8 +6,9 @@ import type { Pair } from '../../../ui/texts';
 /** A red line under a field or above the request button; nothing when there is nothing to say. */
 export function ErrorLine({ text, testID }: { text?: Pair | string | null; testID?: string }) {
   if (!text) return null;
+  // The field above names this line by its testID (aria-describedby).
   return (
-    <Text style={styles.error} testID={testID} accessibilityRole="alert">
+    <Text style={styles.error} testID={testID} nativeID={testID} accessibilityRole="alert">
       {text}
     </Text>
   );
@@ -29,6 +30,7 @@ export function FormField({ icon, error, onBoxLayout, testID, style, ...input }:
           style={[styles.input, style]}
           placeholderTextColor={colors.inactive}
           testID={testID}
+          errorId={error && testID ? `${testID}-error` : undefined}
           {...input}
         />
       </View>

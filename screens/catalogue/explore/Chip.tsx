@@ -24,7 +24,7 @@ export function Chip({ label, active, onPress, icon, stacked, testID }: Props) {
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
       style={[styles.chip, active && styles.active]}
     >
       <View style={[styles.inner, stacked && styles.stacked]}>

@@ -34,13 +34,19 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
         <Text style={styles.name}>{name}</Text>
       </View>
     ));
-  if (!scroll) return <View style={[styles.row, styles.wrap]}>{items}</View>;
+  if (!scroll)
+    return (
+      <View style={[styles.row, styles.wrap]} accessibilityRole="radiogroup">
+        {items}
+      </View>
+    );
   return (
     <ScrollView
       ref={rowRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="radiogroup"
     >
       {items}
     </ScrollView>

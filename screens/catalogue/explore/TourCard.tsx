@@ -135,9 +135,8 @@ function TourCardView({
               isFavouriteTour ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
               lang,
             )}
-            aria-selected={!!isFavouriteTour}
             disabled={busy}
-            accessibilityState={{ busy, disabled: busy }}
+            accessibilityState={{ busy, disabled: busy, selected: !!isFavouriteTour }}
           >
             {busy ? (
               <ActivityIndicator

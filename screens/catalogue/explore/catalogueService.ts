@@ -2,9 +2,10 @@ import { api, form, type ApiError } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
 import { phases } from '../../../data/reducerKit';
 import type { AppThunk } from '../../../data/store';
+import { announce } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { pick, stateTexts } from '../../../ui';
-import { catalogueStates } from './texts';
+import { catalogueLabels, catalogueStates } from './texts';
 
 export type FavouriteType = 'tours' | 'places';
 export type FavouriteItem = { pk: number | string | undefined; type: FavouriteType | string };
@@ -61,6 +62,8 @@ export const sendFavouriteToggle =
         ]),
         headers: { 'Content-Type': 'multipart/form-data' },
       });
+      // The heart changes colour only; a screen reader hears that the change went through.
+      announce(pick(catalogueLabels.favouritesChanged, getState().app.lang === 'en' ? 'en' : 'tr'));
       return true;
     } catch (error) {
       toggleFailed(error, getState().app.lang);

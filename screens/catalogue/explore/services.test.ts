@@ -1,5 +1,5 @@
 import { withTestServer } from '../../../data/testing/server';
-import { fakeDialog, fakeStorage } from '../../../platform/testing';
+import { fakeA11y, fakeDialog, fakeStorage } from '../../../platform/testing';
 import { setFavouriteStatus as fromFavourites } from '../favourites/service';
 import { fetchPlaceList, setFavouriteStatus as fromPlaceList } from '../placeList/service';
 import { fetchTourList, setFavouriteStatus as fromTourList } from '../tourList/service';
@@ -76,6 +76,8 @@ describe('the favourite toggles', () => {
     expect(loud).toEqual(
       refreshes.includes('/api/user/favorites') ? ['FETCH_FAVOURITES_PENDING'] : [],
     );
+    // The heart changes only its colour: the screen reader is told the change went through.
+    expect(fakeA11y.announced()).toHaveLength(1);
   });
 
   it.each([
@@ -90,5 +92,6 @@ describe('the favourite toggles', () => {
     }
     expect(server.requests.map((r) => r.path)).toEqual(Array(4).fill('/api/user/favorites/set'));
     expect(fakeDialog.shown).toHaveLength(4);
+    expect(fakeA11y.announced()).toEqual([]);
   });
 });

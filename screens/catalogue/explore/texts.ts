@@ -17,6 +17,7 @@ export const exploreTexts = {
 export const catalogueLabels = {
   addFavourite: { tr: 'Favorilere ekle', en: 'Add to favourites' },
   removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
+  favouritesChanged: { tr: 'Favorileriniz güncellendi', en: 'Your favourites were updated' },
   city: { tr: 'Şehir seç: ', en: 'Choose city: ' },
 } satisfies TextTable;
 

@@ -46,9 +46,8 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
             isFavouritePlace ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
             lang,
           )}
-          aria-selected={!!isFavouritePlace}
           disabled={busy}
-          accessibilityState={{ busy, disabled: busy }}
+          accessibilityState={{ busy, disabled: busy, selected: !!isFavouritePlace }}
         >
           {busy ? (
             <ActivityIndicator size="small" color={colors.white} testID={`favourite-busy-${pk}`} />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { languageMark } from '../../../platform/a11y';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { Carousel, Icon, Image, Text, TouchableOpacity, colors } from '../../../ui';
@@ -12,6 +13,8 @@ type Props = {
   place: PlaceRecord | undefined;
   title: string;
   description: string;
+  /** The language of the title and description, which may differ from the interface's. */
+  textLang?: string;
   rightAligned: boolean;
   icon?: string;
   audioDuration?: string;
@@ -28,7 +31,9 @@ const RICH_TEXT = {
 
 /** The place's pictures, heading, listen badge, description and location. */
 export function PlaceContent(props: Props) {
-  const { place, title, description, rightAligned, icon, audioDuration, onListen } = props;
+  const { place, title, description, textLang, rightAligned, icon, audioDuration, onListen } =
+    props;
+  const marked = languageMark(textLang);
   const { width, height } = useWindowSize();
   const images = Array.isArray(place?.images)
     ? place.images.filter((u): u is string => typeof u === 'string')
@@ -55,7 +60,7 @@ export function PlaceContent(props: Props) {
       <View style={styles.heading}>
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
         <View style={styles.names}>
-          <Text fontType="bold" style={styles.title} testID="place-title">
+          <Text fontType="bold" style={styles.title} testID="place-title" {...marked}>
             {title}
           </Text>
           <Text style={styles.kind}>
@@ -84,7 +89,7 @@ export function PlaceContent(props: Props) {
         </TouchableOpacity>
       </View>
       {place?.description ? (
-        <View style={styles.card}>
+        <View style={styles.card} {...marked}>
           <Html
             html={description}
             testID="place-description"

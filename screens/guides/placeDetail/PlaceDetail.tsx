@@ -80,7 +80,11 @@ function PlaceScreen() {
   }, [dispatch, params.pk]);
   useReloadWhenOnline(() => params.pk !== undefined && dispatch(fetchPlaceDetail(params.pk, true)));
 
-  const { title, description } = shownTexts(place, guide.chosenAudioLang, guide.lang);
+  const {
+    title,
+    description,
+    lang: textLang,
+  } = shownTexts(place, guide.chosenAudioLang, guide.lang);
   const { player, audioLoaded } = guide;
   useEffect(() => {
     if (!audioLoaded) return;
@@ -147,6 +151,7 @@ function PlaceScreen() {
               place={place}
               title={title}
               description={description}
+              textLang={textLang}
               rightAligned={guide.chosenAudioLang === 'ar'}
               icon={params.icon}
               audioDuration={params.audioDuration}

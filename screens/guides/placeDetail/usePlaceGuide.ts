@@ -94,7 +94,10 @@ export function usePlaceGuide(place: PlaceRecord | undefined, pending: boolean, 
 
 export type PlaceGuide = ReturnType<typeof usePlaceGuide>;
 
-/** The title and description shown: the chosen audio language's, or the record's own. */
+/**
+ * The title and description shown, and their language: the chosen audio language's, or the
+ * record's own in the interface language.
+ */
 export function shownTexts(
   place: PlaceRecord | undefined,
   chosen: string | undefined,
@@ -102,7 +105,7 @@ export function shownTexts(
 ) {
   const details = chosen && chosen !== lang ? place?.audioDetails?.[chosen] : undefined;
   if (chosen && chosen !== lang) {
-    return { title: details?.title ?? '', description: details?.description ?? '' };
+    return { title: details?.title ?? '', description: details?.description ?? '', lang: chosen };
   }
-  return { title: place?.name ?? '', description: place?.description ?? '' };
+  return { title: place?.name ?? '', description: place?.description ?? '', lang: lang ?? '' };
 }

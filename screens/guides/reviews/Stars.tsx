@@ -21,7 +21,12 @@ export function Stars({ score, outOf, size = 13, testID }: Props) {
   const filled = starCount(score, outOf ?? 5);
   const total = outOf ?? filled;
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${filled}/${outOf ?? 5}`}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={`${filled}/${outOf ?? 5}`}
+    >
       {Array.from({ length: total }, (_, i) => (
         <Icon
           key={i}

@@ -2,19 +2,29 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../data/store';
+import { useWindowSize } from '../../../platform/dimensions';
 import { Text, colors } from '../../../ui';
 import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from './PlayerControls';
 import type { GuideProps } from './types';
 
+// Below this height (a small window, a page zoomed to 200 %) a panel over the list would hide
+// most of it, so the panel takes its own place under the list instead.
+const OVERLAY_MIN_HEIGHT = 600;
+
 /** The route's player, fixed to the bottom edge; drawn only for a tour with stops. */
 export function PlayerPanel({ guide, tour }: GuideProps) {
   const insets = useSafeAreaInsets();
   const lang = useAppSelector((s) => s.app.lang);
+  const { height } = useWindowSize();
   if (guide.stops.length === 0) return null;
   const { playingIndex, chooseStop } = guide;
+  const placed =
+    height < OVERLAY_MIN_HEIGHT
+      ? [styles.panel, styles.inFlow, { marginBottom: insets.bottom }]
+      : [styles.panel, styles.overlay, { bottom: insets.bottom }];
   return (
-    <View style={[styles.panel, { bottom: insets.bottom }]} testID="player-panel">
+    <View style={placed} testID="player-panel">
       <Text fontType="bold" style={styles.title} numberOfLines={1} testID="player-title">
         {guide.title}
       </Text>
@@ -43,10 +53,9 @@ export function PlayerPanel({ guide, tour }: GuideProps) {
 }
 
 const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0 },
+  inFlow: { position: 'relative' },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     backgroundColor: colors.lightBox,
     paddingTop: 8,
     borderTopLeftRadius: 12,

@@ -24,7 +24,7 @@ export function GalleryTab({ images, onOpen }: Props) {
         <TouchableOpacity
           key={`${i}-${uri}`}
           testID={`gallery-thumb-${i}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${i + 1} / ${images.length}`}
           onPress={() => onOpen(i)}
           style={styles.thumb}

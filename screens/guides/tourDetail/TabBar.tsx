@@ -11,51 +11,69 @@ type Props = {
   onPress: (tab: Tab) => void;
 };
 
-/** The row of tabs under the title; the selected one is disabled. */
+/**
+ * The row of tabs under the title, and Book Now at its end, which is a button beside the tab
+ * list. The selected tab ignores presses but stays focusable and is announced as selected.
+ */
 export function TabBar({ selected, priced, lang, onPress }: Props) {
-  const shown = tabs.filter((tab) => priced || tab.key !== 'booknow');
-  return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {shown.map((tab) => {
-        const active = tab.key === selected;
-        const book = tab.key === 'booknow';
-        const tint = active || book ? colors.white : colors.price;
-        return (
-          <TouchableOpacity
-            key={tab.key}
-            testID={`tab-key-${tab.key}`}
-            accessibilityRole={book ? 'button' : 'tab'}
-            accessibilityLabel={pick(tab.label, lang)}
-            accessibilityState={{ selected: active, disabled: active }}
-            disabled={active}
-            onPress={() => onPress(tab)}
-            style={[styles.tab, active && styles.active, book && styles.book]}
+  const tab = (item: Tab) => {
+    const active = item.key === selected;
+    const book = item.key === 'booknow';
+    const tint = active || book ? colors.white : colors.price;
+    return (
+      <TouchableOpacity
+        key={item.key}
+        testID={`tab-key-${item.key}`}
+        accessibilityRole={book ? 'button' : 'tab'}
+        accessibilityLabel={pick(item.label, lang)}
+        accessibilityState={book ? undefined : { selected: active }}
+        activeOpacity={active ? 1 : undefined}
+        onPress={() => {
+          if (!active) onPress(item);
+        }}
+        style={[styles.tab, active && styles.active, book && styles.book]}
+      >
+        <Icon name={item.icon} size={16} color={tint} />
+        {active || book ? (
+          <Text
+            fontType={book ? 'bold' : undefined}
+            numberOfLines={1}
+            style={[styles.label, { color: tint }]}
           >
-            <Icon name={tab.icon} size={16} color={tint} />
-            {active || book ? (
-              <Text
-                fontType={book ? 'bold' : undefined}
-                numberOfLines={1}
-                style={[styles.label, { color: tint }]}
-              >
-                {tab.label}
-              </Text>
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
+            {item.label}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+    );
+  };
+  const book = priced ? tabs.find((item) => item.key === 'booknow') : undefined;
+  return (
+    <View style={styles.row}>
+      <View style={styles.list} accessibilityRole="tablist">
+        {tabs.filter((item) => item.key !== 'booknow').map(tab)}
+      </View>
+      {book ? tab(book) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // On the narrowest screens Book Now moves under the tabs instead of lying over them.
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingTop: 10,
     paddingBottom: 30,
+  },
+  list: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginRight: 6,
   },
   tab: {
     height: 40,
@@ -73,6 +91,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   active: { backgroundColor: colors.price },
-  book: { backgroundColor: colors.bookNow },
+  book: { backgroundColor: colors.bookNow, marginLeft: 'auto' },
   label: { marginLeft: 4, fontSize: 11 },
 });

@@ -153,12 +153,17 @@ describe('price and booking', () => {
 });
 
 describe('the tabs', () => {
-  it('follow the header title, disable the selected tab and hide the heart on Route', async () => {
+  it('follow the header title, keep the selected tab selected and hide the heart on Route', async () => {
     await open();
-    expect(screen.getByTestId('tab-key-info')).toBeDisabled();
+    expect(screen.getByTestId('tab-key-info')).toBeSelected();
     await press('tab-key-gallery');
     expect(title()).toBe('TOUR GALLERY');
-    expect(screen.getByTestId('tab-key-gallery')).toBeDisabled();
+    expect(screen.getByTestId('tab-key-gallery')).toBeSelected();
+    expect(screen.getByTestId('tab-key-info')).not.toBeSelected();
+    // The selected tab stays focusable and enabled for assistive technology, but does nothing.
+    expect(screen.getByTestId('tab-key-gallery')).toBeEnabled();
+    await press('tab-key-gallery');
+    expect(title()).toBe('TOUR GALLERY');
     expect(screen.getByTestId('tour-favourite')).toBeOnTheScreen();
     await press('tab-key-route');
     expect(title()).toBe('TOUR ROUTE');

@@ -112,7 +112,12 @@ function Link({
   if (!line.url) return <Text style={styles.line}>{line.text}</Text>;
   const url = line.url;
   return (
-    <TouchableOpacity onPress={() => onOpen(url)} testID={testID} accessibilityRole="link">
+    <TouchableOpacity
+      onPress={() => onOpen(url)}
+      testID={testID}
+      accessibilityRole="link"
+      style={styles.target}
+    >
       <Text style={[styles.line, styles.link]}>{line.text}</Text>
     </TouchableOpacity>
   );
@@ -127,6 +132,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 13, color: colors.black, marginBottom: 2 },
   line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
   link: { color: colors.accent },
+  // Lines of contacts lie close together: each is a full 24 px tall target.
+  target: { minHeight: 24, justifyContent: 'center' },
   failure: { alignItems: 'center', gap: 8, marginTop: 8 },
   failureText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
   retry: { fontSize: 13, color: colors.accent },

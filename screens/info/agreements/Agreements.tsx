@@ -39,7 +39,11 @@ export function Agreements() {
   return (
     <InfoFrame phase={phase} onRetry={retry}>
       {content ? (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          // Only text inside: the scroller itself takes the focus, so keys can scroll it.
+          focusable
+        >
           <Html
             html={content}
             baseStyle={TEXT_STYLE}

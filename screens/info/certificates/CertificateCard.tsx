@@ -34,13 +34,14 @@ export function CertificateCard({ certificate, index, width, onView }: Props) {
             />
           ) : (
             // A picture address of another kind is refused like a document's.
-            <WebView uri={uri} style={box} testID={`certificate-viewer-${index}`} />
+            <WebView uri={uri} style={box} title={title} testID={`certificate-viewer-${index}`} />
           )
         ) : (
           // Only a web address reaches the viewer; the web view refuses any other.
           <WebView
             uri={isWebPage(uri) ? viewerAddress(uri) : uri}
             style={box}
+            title={title}
             testID={`certificate-viewer-${index}`}
           />
         )}

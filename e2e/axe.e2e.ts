@@ -1,0 +1,199 @@
+import { appendFileSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, newAccount, returning, scenario, signIn, test, type Account } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Waits until no loader is up, so axe sees the screen as the traveller reads it. */
+async function settled(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // A framed document may keep its connection open; the loaders gone is what counts then.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+}
+
+/** The route tab's notices may come up while a tour opens; the sweep reads them, then OK. */
+async function dismissNotices(page: Page) {
+  const notice = page
+    .getByRole('alertdialog')
+    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
+  await page.addLocatorHandler(notice, async () => {
+    await notice.getByRole('button').first().click();
+  });
+}
+
+async function openAt(page: Page, path: string) {
+  await page.goto(path);
+  await settled(page);
+}
+
+async function tourTab(page: Page, key: string) {
+  await openAt(page, '/tours/5');
+  if (key !== 'info') await shown(page, `tab-key-${key}`).click();
+  await settled(page);
+}
+
+async function openMenu(page: Page) {
+  await openAt(page, '/');
+  await shown(page, 'header-menu').click();
+  await expect(page.getByTestId('menu-close')).toBeVisible();
+}
+
+type State = {
+  name: string;
+  account?: boolean;
+  open: (page: Page) => Promise<void>;
+};
+
+const states: State[] = [
+  { name: 'explore', open: (p) => openAt(p, '/') },
+  {
+    name: 'explore, a search without results',
+    open: async (p) => {
+      await openAt(p, '/');
+      await shown(p, 'search-input').fill('zzzz no such tour');
+      await expect(shown(p, 'search-result')).toBeVisible();
+    },
+  },
+  {
+    name: 'explore, the service failing',
+    open: async (p) => {
+      await scenario(p, [{ path: 'home', status: 500 }]);
+      await openAt(p, '/');
+    },
+  },
+  { name: 'all tours', open: (p) => openAt(p, '/tours') },
+  { name: 'audio guide', open: (p) => openAt(p, '/places') },
+  { name: 'place detail', open: (p) => openAt(p, '/places/102') },
+  ...['info', 'gallery', 'route', 'itinerary', 'review'].map((key) => ({
+    name: `tour detail, ${key} tab`,
+    open: (p: Page) => tourTab(p, key),
+  })),
+  {
+    name: 'checkout with its errors',
+    open: async (p) => {
+      await tourTab(p, 'booknow');
+      await shown(p, 'checkout-submit').click();
+      await expect(shown(p, 'date-error')).toBeVisible();
+    },
+  },
+  { name: 'menu, signed out', open: openMenu },
+  { name: 'menu, signed in', account: true, open: openMenu },
+  { name: 'login', open: (p) => openAt(p, '/login') },
+  {
+    name: 'login with its errors',
+    open: async (p) => {
+      await openAt(p, '/login');
+      await p
+        .getByRole('button', { name: 'SIGN IN', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expect(
+        p
+          .getByText(/required/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'register', open: (p) => openAt(p, '/register') },
+  { name: 'forgot password', open: (p) => openAt(p, '/password/forgot') },
+  { name: 'profile', account: true, open: (p) => openAt(p, '/profile') },
+  { name: 'notifications', account: true, open: (p) => openAt(p, '/notifications') },
+  { name: 'favourites', account: true, open: (p) => openAt(p, '/favourites') },
+  { name: 'bookings', account: true, open: (p) => openAt(p, '/bookings') },
+  { name: 'my reviews', account: true, open: (p) => openAt(p, '/reviews') },
+  { name: 'settings', open: (p) => openAt(p, '/settings') },
+  { name: 'about', open: (p) => openAt(p, '/about') },
+  {
+    name: 'faq with an answer open',
+    open: async (p) => {
+      await openAt(p, '/faq');
+      await p.getByRole('button').filter({ visible: true }).nth(2).click();
+    },
+  },
+  { name: 'terms of use', open: (p) => openAt(p, '/agreements/terms-conditions') },
+  { name: 'certificates', open: (p) => openAt(p, '/certificates') },
+  {
+    name: 'all tours, the network off',
+    open: async (p) => {
+      await openAt(p, '/');
+      await p.context().setOffline(true);
+      await shown(p, 'tab-TourListTab').click();
+      await expect(p.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+];
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+let account: Account | undefined;
+
+/** With AXE_LOG set, each state's violations are added to that file, one JSON line each. */
+function record(state: string, size: string, rules: { id: string; nodes: number }[]) {
+  const file = process.env.AXE_LOG;
+  if (file) appendFileSync(file, JSON.stringify({ state, size, rules }) + '\n');
+}
+
+test.describe('axe over every screen state', () => {
+  for (const size of sizes) {
+    for (const state of states) {
+      test(`${state.name} at ${size.width} × ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await dismissNotices(page);
+        if (state.account) {
+          account ??= await newAccount('Deniz Aydın');
+          await signIn(page, account);
+        } else {
+          await returning(page);
+        }
+        await state.open(page);
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+          // The operator's own colours stay by default; contrast is checked with its setting on.
+          .disableRules(['color-contrast'])
+          .analyze();
+        const found = result.violations.map((v) => ({
+          id: v.id,
+          nodes: v.nodes.length,
+          targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+        }));
+        record(state.name, `${size.width}x${size.height}`, found);
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});
+
+// With "Higher contrast" on, the colours themselves are checked too.
+test.describe('colour contrast with Higher contrast on', () => {
+  for (const state of states) {
+    test(`${state.name}`, async ({ page }) => {
+      await page.addInitScript(() => window.localStorage.setItem('higherContrast', 'true'));
+      await dismissNotices(page);
+      if (state.account) {
+        account ??= await newAccount('Deniz Aydın');
+        await signIn(page, account);
+      } else {
+        await returning(page);
+      }
+      await state.open(page);
+      // The outside document viewer's own page inside the certificates frame is not the app's.
+      const result = await new AxeBuilder({ page })
+        .withRules(['color-contrast'])
+        .exclude('iframe')
+        .analyze();
+      const found = result.violations.flatMap((v) =>
+        v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? v.id}`),
+      );
+      expect(found).toEqual([]);
+    });
+  }
+});

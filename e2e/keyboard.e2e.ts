@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, formFields, newAccount, returning, signIn, test } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** What has the focus: its testID, whether it is a text field, and whether it can be seen. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const box = el?.getBoundingClientRect();
+    return {
+      testID: el?.getAttribute('data-testid') ?? null,
+      field: el?.tagName === 'INPUT' || el?.tagName === 'TEXTAREA',
+      visible: !!box && box.width > 0 && box.height > 0 && !el?.closest('[aria-hidden="true"]'),
+    };
+  });
+
+/** Presses Tab until the element with `testID` has the focus, as a keyboard user would. */
+async function tabTo(page: Page, testID: string, most = 60) {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).testID === testID) return;
+  }
+  throw new Error(`${testID} was not reached in ${most} Tabs`);
+}
+
+test.describe('by keyboard alone', () => {
+  test('the menu takes the focus, closes with Escape and gives the focus back', async ({
+    page,
+  }) => {
+    await returning(page);
+    await page.goto('/');
+    await expect(shown(page, 'tour-cards')).toBeVisible();
+    await tabTo(page, 'header-menu');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Menu' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('menu-close')).toBeFocused();
+    // The page under the menu is out of reach: Tab stays among the menu's own controls.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('menu')).toHaveCount(0);
+    await expect(shown(page, 'header-menu')).toBeFocused();
+  });
+
+  test('Tab from the top of ALL TOURS reaches its own search box first', async ({ page }) => {
+    await returning(page);
+    await page.goto('/');
+    await expect(shown(page, 'tour-cards')).toBeVisible();
+    await shown(page, 'tab-TourListTab').click();
+    await expect(page.getByRole('heading', { name: 'ALL TOURS' })).toBeFocused();
+    // Once the list has loaded, Tab starts again from the screen's heading.
+    await expect(shown(page, 'search-input')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('heading', { name: 'ALL TOURS' }).filter({ visible: true }).focus();
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      // Nothing of the explore screen behind (its chips, its cards) is on the way.
+      expect(now.visible).toBe(true);
+      if (now.field) {
+        expect(now.testID).toBe('search-input');
+        return;
+      }
+    }
+    throw new Error('no search box within 10 Tabs');
+  });
+
+  test('a review is written and sent by keyboard alone', async ({ page }) => {
+    const notice = page.getByRole('alertdialog').filter({ hasText: /playlist|location access/ });
+    await page.addLocatorHandler(notice, async () => {
+      await notice.getByRole('button').first().press('Enter');
+    });
+    await signIn(page, await newAccount());
+    await page.goto('/tours/5');
+    await expect(shown(page, 'tour-title')).toBeVisible();
+    await tabTo(page, 'tab-key-review');
+    // A tab answers Space as well as Enter.
+    await page.keyboard.press(' ');
+    await expect(shown(page, 'tab-key-review')).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, 'review-button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'WRITE A REVIEW' })).toBeVisible();
+    await tabTo(page, 'review-star-4');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'review-comment');
+    await page.keyboard.type('Easy to follow, by keyboard too.');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/api/user/reviews/write'));
+    await tabTo(page, 'review-button');
+    await page.keyboard.press('Enter');
+    expect(formFields(await posted)).toEqual([
+      ['id', '5'],
+      ['rateScore', '4'],
+      ['comment', 'Easy to follow, by keyboard too.'],
+      ['hideSenderName', 'true'],
+    ]);
+    const thanks = page.getByRole('alertdialog', { name: /Thank you/ });
+    await expect(thanks).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(thanks).toHaveCount(0);
+  });
+
+  test('the document speaks Turkish once Turkish is saved', async ({ page }) => {
+    await returning(page);
+    await page.goto('/settings');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(shown(page, 'settings-save')).toBeEnabled();
+    await shown(page, 'settings-language').click();
+    await page.getByText('Turkish', { exact: true }).filter({ visible: true }).last().click();
+    await shown(page, 'settings-save').click();
+    await expect(page.getByText('KEŞFET', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  });
+});

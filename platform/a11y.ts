@@ -1,0 +1,56 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+// What assistive technology needs of the platform: where focus goes, what is read out, which
+// parts are hidden, and whether the traveller asked for less motion.
+
+/** Says `message` through the screen reader without moving focus (a polite status). */
+export function announce(message: string): void {
+  if (message) AccessibilityInfo.announceForAccessibility(message);
+}
+
+/** Moves the screen reader's focus to the element behind `ref`. */
+export function focusElement(ref: RefObject<unknown>): void {
+  const tag = ref.current ? findNodeHandle(ref.current as never) : null;
+  if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+}
+
+/**
+ * Moves focus to the first heading inside `ref`; answers a function that stops trying. The
+ * phones' screen readers start a new screen at its top on their own, so only the web has work.
+ */
+export function focusHeading(_ref: RefObject<unknown>): () => void {
+  return () => {};
+}
+
+/** Takes what lies under `ref` out of reach while `inert` (the navigators hide it on the phones). */
+export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
+
+/** Calls `onEscape` when Escape is pressed while `active` (the phones use their back action). */
+export function useEscape(_active: boolean, _onEscape: () => void): void {}
+
+/** While `active`, remembers where focus was before; afterwards puts it back (web only). */
+export function useFocusReturn(_active: boolean): void {}
+
+/** The document's language follows the interface language (nothing to do on the phones). */
+export function setDocumentLanguage(_lang: string): void {}
+
+/** Whether the traveller asked the system for reduced motion; follows changes. */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isReduceMotionEnabled().then((on) => live && setReduced(on));
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      sub.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/** Props that mark content written in `lang` (the phones' readers take the voice of the system). */
+export function languageMark(_lang: string | undefined): object {
+  return {};
+}

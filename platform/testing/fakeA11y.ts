@@ -1,0 +1,31 @@
+import type * as A11yModule from '../a11y';
+
+const said: string[] = [];
+let reduced = false;
+
+export const fakeA11y = {
+  /** The module that replaces platform/a11y in tests. */
+  module: {
+    announce: (message: string) => {
+      if (message) said.push(message);
+    },
+    focusElement: () => {},
+    focusHeading: () => () => {},
+    useInert: () => {},
+    useEscape: () => {},
+    useFocusReturn: () => {},
+    setDocumentLanguage: () => {},
+    languageMark: () => ({}),
+    useReducedMotion: () => reduced,
+  } satisfies typeof A11yModule,
+  /** What went to the polite status region, oldest first. */
+  announced: (): readonly string[] => said,
+  /** Answers the reduce-motion setting as the system would. */
+  setReducedMotion(flag: boolean) {
+    reduced = flag;
+  },
+  reset() {
+    said.length = 0;
+    reduced = false;
+  },
+};
