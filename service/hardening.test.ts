@@ -437,6 +437,29 @@ describe('proxies', () => {
       await proxied.app.close();
     }
   });
+
+  it('media links follow forwarded hosts only on a connection from a listed proxy', async () => {
+    const proxied = await testService({ trustProxy: ['10.0.0.1'] });
+    try {
+      const image = async (remoteAddress: string) =>
+        (
+          await proxied.app.inject({
+            url: '/api/walkthroughs',
+            remoteAddress,
+            headers: {
+              host: 'demo.test:8080',
+              'x-forwarded-for': '198.51.100.7',
+              'x-forwarded-proto': 'https',
+              'x-forwarded-host': 'elsewhere.example',
+            },
+          })
+        ).json().data[0].image as string;
+      expect(await image('10.0.0.1')).toMatch(/^https:\/\/elsewhere\.example\/media\//);
+      expect(await image('192.168.1.20')).not.toContain('elsewhere.example');
+    } finally {
+      await proxied.app.close();
+    }
+  });
 });
 
 describe('booking requests', () => {

@@ -16,6 +16,11 @@ export type Origins = {
   fallbackHost: string;
   /** Links follow X-Forwarded-Proto / X-Forwarded-Host (a proxy in front is trusted). */
   trustProxy: boolean;
+  /**
+   * The trusted proxies are named by address (not a hop count): the forwarded headers count
+   * only on a connection from one of them, never on one straight from a client.
+   */
+  proxiesListed?: boolean;
 };
 
 const first = (value: string | string[] | undefined) =>
@@ -33,7 +38,9 @@ const first = (value: string | string[] | undefined) =>
  */
 export function originOf(request: FastifyRequest, origins: Origins): string {
   if (origins.publicUrl) return origins.publicUrl;
-  if (origins.trustProxy) {
+  // Fastify's `ips` holds the connection's address and, when that peer is a trusted proxy, the
+  // addresses it forwarded: one entry alone means nobody trusted relayed this request.
+  if (origins.trustProxy && (!origins.proxiesListed || (request.ips?.length ?? 0) > 1)) {
     const proto = first(request.headers['x-forwarded-proto']).toLowerCase();
     const host = first(request.headers['x-forwarded-host']);
     if ((proto === 'http' || proto === 'https') && HOST.test(host)) {

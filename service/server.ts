@@ -100,6 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       hosts: new Set([fallbackHost, ...(options.hosts ?? [])].map((h) => h.toLowerCase())),
       fallbackHost,
       trustProxy,
+      proxiesListed: Array.isArray(proxies),
     },
     limits,
     throttles: createThrottles(limits, now),
