@@ -56,8 +56,15 @@ describe('the higher-contrast colours', () => {
   });
 
   it('leaves no swapped role under 3 : 1', () => {
-    for (const value of Object.values(higherContrast)) {
+    // The old price is drawn on the price badge, not on a light ground.
+    const { oldPrice, ...onLight } = higherContrast;
+    for (const value of Object.values(onLight)) {
       expect(againstWhite(value!)).toBeGreaterThanOrEqual(3);
     }
+    const ratio = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    expect(ratio(oldPrice!, higherContrast.price!)).toBeGreaterThanOrEqual(4.5);
   });
 });
