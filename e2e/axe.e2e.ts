@@ -142,19 +142,24 @@ function record(state: string, size: string, rules: { id: string; nodes: number 
   if (file) appendFileSync(file, JSON.stringify({ state, size, rules }) + '\n');
 }
 
+/** Signs in or comes back as the state needs, then opens it. */
+async function reach(page: Page, state: State) {
+  await dismissNotices(page);
+  if (state.account) {
+    account ??= await newAccount('Deniz Aydın');
+    await signIn(page, account);
+  } else {
+    await returning(page);
+  }
+  await state.open(page);
+}
+
 test.describe('axe over every screen state', () => {
   for (const size of sizes) {
     for (const state of states) {
       test(`${state.name} at ${size.width} × ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);
-        await dismissNotices(page);
-        if (state.account) {
-          account ??= await newAccount('Deniz Aydın');
-          await signIn(page, account);
-        } else {
-          await returning(page);
-        }
-        await state.open(page);
+        await reach(page, state);
         const result = await new AxeBuilder({ page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
           // The operator's own colours stay by default; contrast is checked with its setting on.
@@ -177,14 +182,7 @@ test.describe('colour contrast with Higher contrast on', () => {
   for (const state of states) {
     test(`${state.name}`, async ({ page }) => {
       await page.addInitScript(() => window.localStorage.setItem('higherContrast', 'true'));
-      await dismissNotices(page);
-      if (state.account) {
-        account ??= await newAccount('Deniz Aydın');
-        await signIn(page, account);
-      } else {
-        await returning(page);
-      }
-      await state.open(page);
+      await reach(page, state);
       // The outside document viewer's own page inside the certificates frame is not the app's.
       const result = await new AxeBuilder({ page })
         .withRules(['color-contrast'])
