@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { fakeLinking } from '../../../platform/testing';
+import { fakeA11y, fakeLinking } from '../../../platform/testing';
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { getNext30Days } from '../../../ui';
 import { makeStore, sent, signedIn, signedOut } from '../../catalogue/explore/testSupport';
@@ -242,10 +242,24 @@ describe('the checkout form', () => {
     expect(stackNames()).toContain('Explore');
   });
 
+  it.each([
+    ['en', 'Your booking request has been sent.'],
+    ['tr', 'Rezervasyon talebiniz gönderildi.'],
+  ])('says the granted request in %s as a status, once', async (lang, status) => {
+    serve();
+    open(makeStore(signedIn(lang)));
+    fireEvent.press(screen.getByTestId('day-3'));
+    pickIn('adult-count', '2');
+    submit();
+    await waitFor(() => expect(screen.getByTestId('booking-congrats')).toBeOnTheScreen());
+    expect(fakeA11y.announced()).toEqual([status]);
+  });
+
   it('drops a success left over from a form that was left while sending', async () => {
     const store = open(makeStore({ ...signedIn(), checkout: { pending: false, success: true } }));
     await waitFor(() => expect(store.getState().checkout.success).toBe(false));
     expect(stackNames()).toEqual(['Checkout']);
+    expect(fakeA11y.announced()).toEqual([]);
   });
 });
 

@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 import { replaceWith } from '../../../app/navigation';
-import { useAppDispatch } from '../../../data/store';
-import { routeTitles } from '../../../ui/texts';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { announce } from '../../../platform/a11y';
+import { routeTitles, textIn } from '../../../ui/texts';
 import type { CheckoutData } from './form';
 import { clearCheckoutState, type CheckoutRequest } from './service';
+import { checkoutTexts } from './texts';
 
 /** What this screen sent, with the day as the booking detail shows it. */
 export type Sent = { request: CheckoutRequest; displayDate?: string };
@@ -18,6 +20,7 @@ export function useHandOver(
 ) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const lang = useAppSelector((s) => s.app.lang);
   useEffect(() => {
     if (!success) return;
     const done = sent.current;
@@ -43,7 +46,9 @@ export function useHandOver(
           amount: request.amount,
         },
       });
+      // Focus moves to the confirmation's heading; the status says what happened.
+      announce(textIn(checkoutTexts.sentStatus, lang));
     }
     dispatch(clearCheckoutState());
-  }, [success, sent, dispatch, navigation, data]);
+  }, [success, sent, dispatch, navigation, data, lang]);
 }

@@ -18,6 +18,11 @@ export const checkoutTexts = {
     tr: 'Talebiniz gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     en: 'Your request could not be sent. Check your connection and try again.',
   },
+  // Read out when the request is granted and the confirmation takes the form's place.
+  sentStatus: {
+    tr: 'Rezervasyon talebiniz gönderildi.',
+    en: 'Your booking request has been sent.',
+  },
   busy: { tr: 'Talebiniz gönderiliyor', en: 'Sending your request' },
   // The form opened without its tour (an address reloaded): it leads back to the tours.
   noTour: {
