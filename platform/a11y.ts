@@ -23,6 +23,11 @@ export function focusHeading(_ref: RefObject<unknown>): () => void {
   return () => {};
 }
 
+/** Whether keyboard focus lies inside `ref` (the phones' readers keep their own place). */
+export function holdsFocus(_ref: RefObject<unknown>): boolean {
+  return false;
+}
+
 /** Takes what lies under `ref` out of reach while `inert` (the navigators hide it on the phones). */
 export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 

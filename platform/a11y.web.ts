@@ -40,6 +40,13 @@ export function focusElement(ref: RefObject<unknown>): void {
   asElement(ref)?.focus({ preventScroll: true });
 }
 
+/** Whether keyboard focus lies inside `ref`. */
+export function holdsFocus(ref: RefObject<unknown>): boolean {
+  const root = asElement(ref);
+  const active = document.activeElement;
+  return !!root && !!active && active !== document.body && root.contains(active);
+}
+
 /**
  * Moves focus to the first heading inside `ref`, so a new screen is read from its title. A
  * screen still arriving (a chunk, a loader) gets its heading a moment later, so this keeps
@@ -50,8 +57,7 @@ export function focusHeading(ref: RefObject<unknown>): () => void {
   let tries = 0;
   const attempt = () => {
     const root = asElement(ref);
-    const active = document.activeElement;
-    if (!root || (active && active !== document.body && root.contains(active))) return;
+    if (!root || holdsFocus(ref)) return;
     const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2');
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');

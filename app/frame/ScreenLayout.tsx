@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -9,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusHeading, useInert } from '../../platform/a11y';
+import { focusHeading, holdsFocus, useInert } from '../../platform/a11y';
 import { LoaderFrame } from '../../ui/Loader';
 import { Container } from './Container';
 import { CoveredByLoader } from './covered';
@@ -57,6 +58,29 @@ function useScreenFocus(navigation: Props['navigation'], ownsHeading: boolean) {
   return ref;
 }
 
+type FrameProps = Pick<Props, 'route' | 'navigation'> & {
+  indicator: ReactNode;
+  /** Told, as the frame goes, whether it held the keyboard focus. */
+  onLeave: (heldFocus: boolean) => void;
+};
+
+/** The header and indicator drawn over a screen while a full-screen loader is up. */
+function LoadingFrame({ route, navigation, indicator, onLeave }: FrameProps) {
+  const ref = useRef<View>(null);
+  // A layout effect's cleanup runs while the frame is still in the document, so its focus shows.
+  useLayoutEffect(() => () => onLeave(holdsFocus(ref)), [onLeave]);
+  return (
+    <CoveredByLoader.Provider value={false}>
+      <View ref={ref} style={styles.body}>
+        <Container>
+          <Header route={route} navigation={navigation} />
+          <View style={styles.body}>{indicator}</View>
+        </Container>
+      </View>
+    </CoveredByLoader.Provider>
+  );
+}
+
 /**
  * Wraps every screen of the App stack and the tabs: a full-screen loader inside it draws the
  * screen's header over itself, so the back arrow works while the screen loads, and the screen's
@@ -70,19 +94,26 @@ export function ScreenLayout({ children, route, navigation }: Props) {
     setLoaders((n) => n + 1);
     return () => setLoaders((n) => n - 1);
   }, []);
-  const frame = useMemo(() => {
-    function LoadingFrame(indicator: ReactNode) {
-      return (
-        <CoveredByLoader.Provider value={false}>
-          <Container>
-            <Header route={route} navigation={navigation} />
-            <View style={styles.body}>{indicator}</View>
-          </Container>
-        </CoveredByLoader.Provider>
-      );
-    }
-    return { draw: LoadingFrame, shown };
-  }, [route, navigation, shown]);
+  // Focus on the loader's heading would drop to the page as the loader goes: the content's
+  // heading takes it once drawn.
+  const refocus = useRef(false);
+  const left = useCallback((heldFocus: boolean) => {
+    if (heldFocus) refocus.current = true;
+  }, []);
+  useEffect(() => {
+    if (loaders > 0 || !refocus.current) return;
+    refocus.current = false;
+    return focusHeading(ref);
+  }, [loaders, ref]);
+  const frame = useMemo(
+    () => ({
+      draw: (indicator: ReactNode) => (
+        <LoadingFrame route={route} navigation={navigation} indicator={indicator} onLeave={left} />
+      ),
+      shown,
+    }),
+    [route, navigation, shown, left],
+  );
   return (
     <LoaderFrame.Provider value={frame}>
       <CoveredByLoader.Provider value={loaders > 0}>

@@ -2,6 +2,8 @@ import type * as A11yModule from '../a11y';
 
 const said: string[] = [];
 let reduced = false;
+let held = false;
+let headingFocused = 0;
 
 export const fakeA11y = {
   /** The module that replaces platform/a11y in tests. */
@@ -10,7 +12,11 @@ export const fakeA11y = {
       if (message) said.push(message);
     },
     focusElement: () => {},
-    focusHeading: () => () => {},
+    focusHeading: () => {
+      headingFocused++;
+      return () => {};
+    },
+    holdsFocus: () => held,
     useInert: () => {},
     useEscape: () => {},
     useFocusReturn: () => {},
@@ -20,6 +26,12 @@ export const fakeA11y = {
   } satisfies typeof A11yModule,
   /** What went to the polite status region, oldest first. */
   announced: (): readonly string[] => said,
+  /** Whether whatever is asked holds keyboard focus. */
+  setFocusHeld(flag: boolean) {
+    held = flag;
+  },
+  /** How many times a screen asked to move focus to its heading. */
+  headingFocusCount: () => headingFocused,
   /** Answers the reduce-motion setting as the system would. */
   setReducedMotion(flag: boolean) {
     reduced = flag;
@@ -27,5 +39,7 @@ export const fakeA11y = {
   reset() {
     said.length = 0;
     reduced = false;
+    held = false;
+    headingFocused = 0;
   },
 };
