@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureState, Loader } from '../ui';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
+import { useFocusHandback } from './frame/ScreenLayout';
 import { HEADER_HEIGHT } from '../ui/colors';
 
 type Loaded = Record<string, unknown>;
@@ -13,11 +14,14 @@ type Loaded = Record<string, unknown>;
 function Frame({ children }: { children: ReactNode }) {
   const route = useRoute();
   const navigation = useNavigation();
+  const ref = useFocusHandback();
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
-      <View style={styles.body}>{children}</View>
-    </Container>
+    <View ref={ref} style={styles.frame}>
+      <Container>
+        <Header route={route} navigation={navigation} />
+        <View style={styles.body}>{children}</View>
+      </Container>
+    </View>
   );
 }
 
@@ -83,4 +87,7 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, paddingTop: HEADER_HEIGHT } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1, paddingTop: HEADER_HEIGHT },
+});

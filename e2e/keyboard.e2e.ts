@@ -53,12 +53,20 @@ test.describe('by keyboard alone', () => {
     await returning(page);
     await page.goto('/');
     await expect(shown(page, 'tour-cards')).toBeVisible();
+    // The list answers late, so the screen is still loading when it takes the focus.
+    await page.route('**/api/tour**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => undefined);
+    });
     await shown(page, 'tab-TourListTab').click();
-    await expect(page.getByRole('heading', { name: 'ALL TOURS' })).toBeFocused();
-    // Once the list has loaded, Tab starts again from the screen's heading.
+    const heading = page.getByRole('heading', { name: 'ALL TOURS' }).filter({ visible: true });
+    await expect(heading).toBeFocused();
+    // The screen's heading keeps the focus as its code and then its list arrive.
     await expect(shown(page, 'search-input')).toBeVisible();
+    await expect(heading).toBeFocused();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.getByRole('heading', { name: 'ALL TOURS' }).filter({ visible: true }).focus();
+    await expect(shown(page, 'tour-cards')).toBeVisible();
+    await expect(heading).toBeFocused();
     for (let i = 0; i < 10; i++) {
       await page.keyboard.press('Tab');
       const now = await focused(page);

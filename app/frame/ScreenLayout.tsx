@@ -1,5 +1,7 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -7,6 +9,7 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -58,17 +61,26 @@ function useScreenFocus(navigation: Props['navigation'], ownsHeading: boolean) {
   return ref;
 }
 
-type FrameProps = Pick<Props, 'route' | 'navigation'> & {
-  indicator: ReactNode;
-  /** Told, as the frame goes, whether it held the keyboard focus. */
-  onLeave: (heldFocus: boolean) => void;
-};
+/** Told by a stand-in frame (a loader's, a chunk's), as it goes, whether it held the focus. */
+const FocusHandback = createContext<(heldFocus: boolean) => void>(() => {});
+
+/**
+ * For a frame drawn in a screen's place while it loads: answers the ref for its outer view.
+ * Focus on its heading would drop to the page as it goes, so the screen's heading takes it.
+ */
+export function useFocusHandback(): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  const left = useContext(FocusHandback);
+  // A layout effect's cleanup runs while the frame is still in the document, so its focus shows.
+  useLayoutEffect(() => () => left(holdsFocus(ref)), [left]);
+  return ref;
+}
+
+type FrameProps = Pick<Props, 'route' | 'navigation'> & { indicator: ReactNode };
 
 /** The header and indicator drawn over a screen while a full-screen loader is up. */
-function LoadingFrame({ route, navigation, indicator, onLeave }: FrameProps) {
-  const ref = useRef<View>(null);
-  // A layout effect's cleanup runs while the frame is still in the document, so its focus shows.
-  useLayoutEffect(() => () => onLeave(holdsFocus(ref)), [onLeave]);
+function LoadingFrame({ route, navigation, indicator }: FrameProps) {
+  const ref = useFocusHandback();
   return (
     <CoveredByLoader.Provider value={false}>
       <View ref={ref} style={styles.body}>
@@ -94,34 +106,36 @@ export function ScreenLayout({ children, route, navigation }: Props) {
     setLoaders((n) => n + 1);
     return () => setLoaders((n) => n - 1);
   }, []);
-  // Focus on the loader's heading would drop to the page as the loader goes: the content's
-  // heading takes it once drawn.
-  const refocus = useRef(false);
+  // Once the last stand-in that held the focus is gone, the content's heading takes it.
+  const [handedBack, setHandedBack] = useState(0);
+  const refocused = useRef(0);
   const left = useCallback((heldFocus: boolean) => {
-    if (heldFocus) refocus.current = true;
+    if (heldFocus) setHandedBack((n) => n + 1);
   }, []);
   useEffect(() => {
-    if (loaders > 0 || !refocus.current) return;
-    refocus.current = false;
+    if (loaders > 0 || handedBack === refocused.current) return;
+    refocused.current = handedBack;
     return focusHeading(ref);
-  }, [loaders, ref]);
+  }, [loaders, handedBack, ref]);
   const frame = useMemo(
     () => ({
       draw: (indicator: ReactNode) => (
-        <LoadingFrame route={route} navigation={navigation} indicator={indicator} onLeave={left} />
+        <LoadingFrame route={route} navigation={navigation} indicator={indicator} />
       ),
       shown,
     }),
-    [route, navigation, shown, left],
+    [route, navigation, shown],
   );
   return (
-    <LoaderFrame.Provider value={frame}>
-      <CoveredByLoader.Provider value={loaders > 0}>
-        <View ref={ref} style={styles.body}>
-          {children}
-        </View>
-      </CoveredByLoader.Provider>
-    </LoaderFrame.Provider>
+    <FocusHandback.Provider value={left}>
+      <LoaderFrame.Provider value={frame}>
+        <CoveredByLoader.Provider value={loaders > 0}>
+          <View ref={ref} style={styles.body}>
+            {children}
+          </View>
+        </CoveredByLoader.Provider>
+      </LoaderFrame.Provider>
+    </FocusHandback.Provider>
   );
 }
 
