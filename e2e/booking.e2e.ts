@@ -133,6 +133,11 @@ test.describe('booking a tour', () => {
     expect(sent.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     await expect(page.getByTestId('booking-congrats')).toHaveText('CONGRATULATIONS!');
+    // A screen reader hears what happened while focus moves to the confirmation's heading.
+    await expect(page.getByTestId('live-region')).toHaveText('Your booking request has been sent.');
+    await expect(
+      page.getByRole('heading', { name: 'BOOKING DETAILS' }).filter({ visible: true }),
+    ).toBeFocused();
     await expect(page.getByTestId('booking-line-date')).toContainText(shownDay);
     await expect(page.getByTestId('booking-amount')).toHaveText('₺2400');
     await expect(page.getByTestId('header-back').filter({ visible: true })).toHaveCount(0);
