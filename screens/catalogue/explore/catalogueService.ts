@@ -78,8 +78,14 @@ export const sendFavouriteToggle =
       ['type', String(type)],
     ];
     const key = favouriteKey(type, pk);
+    // A device store that cannot keep (or take back) the toggle fails like the service would.
+    const kept = (later?: () => unknown) =>
+      keepToggle(fields, key, later).then(
+        () => true,
+        () => false,
+      );
     if (isFavouritePending(key)) {
-      await keepToggle(fields, key);
+      if (!(await kept())) toggleFailed(null, getState().app.lang);
       return false;
     }
     try {
@@ -94,8 +100,8 @@ export const sendFavouriteToggle =
       return true;
     } catch (error) {
       // No answer at all: the network is gone, so the toggle waits for it; an answer is a refusal.
-      if (!(error as Partial<ApiError> | null)?.response) await keepToggle(fields, key, later);
-      else toggleFailed(error, getState().app.lang);
+      const noAnswer = !(error as Partial<ApiError> | null)?.response;
+      if (!noAnswer || !(await kept(later))) toggleFailed(error, getState().app.lang);
       return false;
     }
   };
