@@ -4,7 +4,7 @@ import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
 import { accountTag } from './keptHook';
-import { publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
+import { favouriteSettled, publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
 
 type Item = OutboxEntry & {
   url: string;
@@ -39,7 +39,13 @@ const write = (item: Item) => deviceStore.set(PREFIX + item.id, JSON.stringify(i
 
 async function publish() {
   publishOutbox(
-    (await readAll()).map(({ id, kind, state, message }) => ({ id, kind, state, message })),
+    (await readAll()).map(({ id, kind, state, message, key }) => ({
+      id,
+      kind,
+      state,
+      message,
+      key,
+    })),
   );
 }
 
@@ -47,21 +53,51 @@ async function currentAccount(): Promise<string | undefined> {
   return accountTag((await storage.getItem('token')) ?? undefined);
 }
 
+const newItem = async (
+  kind: OutboxKind,
+  url: string,
+  fields: [string, string][],
+): Promise<Item> => ({
+  id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
+  kind,
+  state: 'waiting',
+  url,
+  fields,
+  account: await currentAccount(),
+  at: Date.now(),
+});
+
 /** Keeps a write for when the network is back: the form's fields as they would have gone. */
 export function queueWrite(kind: OutboxKind, url: string, fields: [string, string][]) {
   return inOrder(async () => {
-    const item: Item = {
-      id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`,
-      kind,
-      state: 'waiting',
-      url,
-      fields,
-      account: await currentAccount(),
-      at: Date.now(),
-    };
-    await write(item);
+    await write(await newItem(kind, url, fields));
     await publish();
   }).then(() => (getOnline() ? flushOutbox() : undefined));
+}
+
+/**
+ * A favourite toggle for when the network is back. The service flips the state, so a second
+ * press of a heart whose toggle still waits takes that toggle back rather than sending two. It
+ * has just found no network, so it goes with the next flush, when the network is back.
+ */
+export function queueFavouriteToggle(key: string, url: string, fields: [string, string][]) {
+  return inOrder(async (): Promise<'queued' | 'cancelled'> => {
+    const account = await currentAccount();
+    const waiting = (await readAll()).find(
+      (i) =>
+        i.kind === 'favourite' && i.key === key && i.state === 'waiting' && i.account === account,
+    );
+    if (waiting) await deviceStore.remove([PREFIX + waiting.id]);
+    else await write({ ...(await newItem('favourite', url, fields)), key });
+    await publish();
+    return waiting ? 'cancelled' : 'queued';
+  });
+}
+
+// A favourite has no outcome line to show: once settled (or cut off), the reloaded heart tells.
+async function settleFavourite(item: Item) {
+  await deviceStore.remove([PREFIX + item.id]);
+  if (item.key) favouriteSettled(item.key);
 }
 
 function refusal(e: ApiError): string | undefined {
@@ -77,7 +113,13 @@ export function flushOutbox(): Promise<void> {
   return inOrder(async () => {
     const account = await currentAccount();
     for (const item of await readAll()) {
-      if (item.state === 'sending' && item.by !== RUN) await write({ ...item, state: 'unsure' });
+      if (item.state === 'sending' && item.by !== RUN) {
+        if (item.kind === 'favourite') {
+          await settleFavourite(item);
+          continue;
+        }
+        await write({ ...item, state: 'unsure' });
+      }
       if (item.state !== 'waiting' || (item.account ?? undefined) !== account) continue;
       if (!getOnline()) break;
       await write({ ...item, state: 'sending', by: RUN });
@@ -89,9 +131,14 @@ export function flushOutbox(): Promise<void> {
           data: form(item.fields),
           headers: { 'Content-Type': 'multipart/form-data' },
         });
-        await write({ ...item, state: 'sent' });
+        if (item.kind === 'favourite') await settleFavourite(item);
+        else await write({ ...item, state: 'sent' });
       } catch (e) {
         const error = e as ApiError;
+        if (item.kind === 'favourite' && error?.response) {
+          await settleFavourite(item);
+          continue;
+        }
         // No answer: the network went again; it waits for the next one.
         await write(
           error?.response

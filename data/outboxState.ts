@@ -4,7 +4,7 @@ import { subscribeOnline } from '../platform/network';
 import { loadOutbox } from './lazy';
 
 /** What can wait on the device for the network. */
-export type OutboxKind = 'booking' | 'review' | 'feedback';
+export type OutboxKind = 'booking' | 'review' | 'feedback' | 'favourite';
 
 /**
  * `waiting` for a network, `sending` now, `sent` or `failed` (with the service's message),
@@ -12,7 +12,14 @@ export type OutboxKind = 'booking' | 'review' | 'feedback';
  */
 export type OutboxState = 'waiting' | 'sending' | 'sent' | 'failed' | 'unsure';
 
-export type OutboxEntry = { id: string; kind: OutboxKind; state: OutboxState; message?: string };
+export type OutboxEntry = {
+  id: string;
+  kind: OutboxKind;
+  state: OutboxState;
+  message?: string;
+  /** A favourite's `type:pk`: one heart has at most one toggle waiting. */
+  key?: string;
+};
 
 let entries: OutboxEntry[] = [];
 const listeners = new Set<() => void>();
@@ -32,6 +39,38 @@ export function useOutbox(): OutboxEntry[] {
     () => entries,
     () => entries,
   );
+}
+
+/** The key a favourite toggle waits under. */
+export const favouriteKey = (type: unknown, pk: unknown) => `${String(type)}:${String(pk)}`;
+
+/** Whether a toggle of this heart waits on the device for the network. */
+export function isFavouritePending(key: string, among = entries): boolean {
+  return among.some(
+    (e) =>
+      e.kind === 'favourite' && e.key === key && (e.state === 'waiting' || e.state === 'sending'),
+  );
+}
+
+/**
+ * What every heart draws: the service's state, flipped while a toggle of it waits to be sent.
+ */
+export function useFavourite(type: unknown, pk: unknown, favourite: boolean) {
+  const pending = isFavouritePending(favouriteKey(type, pk), useOutbox());
+  return { favourite: pending ? !favourite : favourite, pending };
+}
+
+type Settled = (key: string) => void;
+const settledListeners = new Set<Settled>();
+
+/** Calls `listener` with the key of each waiting toggle once it has been sent or refused. */
+export function onFavouriteSettled(listener: Settled): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+export function favouriteSettled(key: string): void {
+  for (const listener of [...settledListeners]) listener(key);
 }
 
 /** At start and whenever the network comes back, what waits is sent. */

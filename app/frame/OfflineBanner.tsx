@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeptShownAt } from '../../data/keptHook';
 import { loadOutbox } from '../../data/lazy';
-import { useOutbox } from '../../data/outboxState';
+import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
 import { colors } from '../../ui/colors';
@@ -20,7 +20,11 @@ export function OfflineBanner() {
   const online = useOnline();
   const shownAt = useKeptShownAt();
   const updateReady = useUpdateReady();
-  const outbox = useOutbox();
+  // A waiting favourite shows on its heart, not here.
+  const outbox = useOutbox().filter(
+    (entry): entry is OutboxEntry & { kind: Exclude<OutboxKind, 'favourite'> } =>
+      entry.kind !== 'favourite',
+  );
   // Under a full-screen loader, the loader's own header draws the banner.
   const covered = useContext(CoveredByLoader);
   if (covered) return null;

@@ -303,7 +303,7 @@ describe('the heart', () => {
   it('keeps its state, dispatches nothing and says so when the toggle fails', async () => {
     const store = await showExplore(makeStore(signedIn()));
     serveCatalogue(server, { home }, (req) =>
-      req.path === '/api/user/favorites/set' ? 'drop' : undefined,
+      req.path === '/api/user/favorites/set' ? { status: 503, body: {} } : undefined,
     );
     const count = store.actions.length;
     server.requests.length = 0;
@@ -318,6 +318,31 @@ describe('the heart', () => {
     expect(fakeDialog.shown.map((d) => [d.title, d.buttons.map((b) => b.text)])).toEqual([
       ['Your favourites could not be changed. Please try again.', ['OK']],
     ]);
+  });
+});
+
+describe('a heart pressed with no network', () => {
+  it('shows the new state marked pending, in words too; a second press takes it back', async () => {
+    await showExplore(makeStore(signedIn()));
+    serveCatalogue(server, { home }, (req) =>
+      req.path === '/api/user/favorites/set' ? 'drop' : undefined,
+    );
+    const heart = () => screen.getByTestId('favourite-tours-1');
+    fireEvent.press(heart());
+    await waitFor(() => expect(screen.getByTestId('favourite-pending-1')).toBeOnTheScreen());
+    expect(heart().props.accessibilityState.selected).toBe(true);
+    expect(heart().props.accessibilityLabel).toBe(
+      'Remove from favourites, waiting to be sent when back online',
+    );
+    expect(fakeDialog.shown).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    fireEvent.press(heart());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull());
+    expect(heart().props.accessibilityState.selected).toBe(false);
+    expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });
 });
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
-import { pick } from '../../../ui/texts';
 import { colors } from '../../../ui/colors';
 import { priceBadge } from '../../../data/price';
+import { PendingMark, useHeart } from './heart';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 
@@ -69,7 +69,9 @@ function TourCardView({
   onHeart,
   busy = false,
 }: Props) {
-  const { pk, title, isFavouriteTour } = details;
+  const { pk, title } = details;
+  const heart = useHeart('tours', pk, details.isFavouriteTour === true, lang);
+  const isFavouriteTour = heart.favourite;
   const duration =
     typeof details.totalTourTime === 'number'
       ? minutesToHours(details.totalTourTime, language)
@@ -131,9 +133,8 @@ function TourCardView({
             style={[styles.button, styles.heart]}
             testID={`favourite-tours-${pk}`}
             accessibilityRole="button"
-            accessibilityLabel={pick(
+            accessibilityLabel={heart.label(
               isFavouriteTour ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
-              lang,
             )}
             disabled={busy}
             accessibilityState={{ busy, disabled: busy, selected: !!isFavouriteTour }}
@@ -151,6 +152,7 @@ function TourCardView({
                 color={isFavouriteTour ? colors.danger : colors.white}
               />
             )}
+            {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
           </TouchableOpacity>
         </View>
       </View>

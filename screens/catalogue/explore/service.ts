@@ -1,15 +1,14 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { catalogueFetch, sendFavouriteToggle, type FavouriteItem } from './catalogueService';
+import { catalogueFetch, type FavouriteItem } from './catalogueService';
+import { toggleThenRefresh } from './heartToggle';
 import { EXPLORE } from './reducer';
 
 /** GET `home`; a silent fetch keeps the shown lists until the answer replaces them. */
 export const fetchExplore = catalogueFetch(EXPLORE, 'home');
 
 /** Toggles a tour from an explore card, then refreshes the home silently and the favourites. */
-export const setFavouriteStatus =
-  (item: FavouriteItem): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!(await dispatch(sendFavouriteToggle(item)))) return;
-    await Promise.all([dispatch(fetchExplore(true)), dispatch(fetchFavourites())]);
-  };
+export const setFavouriteStatus = (item: FavouriteItem): AppThunk<Promise<void>> =>
+  toggleThenRefresh(item, (dispatch) =>
+    Promise.all([dispatch(fetchExplore(true)), dispatch(fetchFavourites())]),
+  );

@@ -80,11 +80,8 @@ describe('the favourite toggles', () => {
     expect(fakeA11y.announced()).toHaveLength(1);
   });
 
-  it.each([
-    ['an error answer', () => server.answer(() => ({ status: 500, body: { message: 'no' } }))],
-    ['no answer', () => server.answer(() => 'drop')],
-  ])('after %s dispatch nothing, send nothing more and say so', async (_, fail) => {
-    fail();
+  it('after an error answer dispatch nothing, send nothing more and say so', async () => {
+    server.answer(() => ({ status: 500, body: { message: 'no' } }));
     for (const service of [fromExplore, fromTourList, fromPlaceList, fromFavourites]) {
       const store = makeStore();
       await store.dispatch(service({ pk: 1, type: 'tours' }));

@@ -18,6 +18,10 @@ export const catalogueLabels = {
   addFavourite: { tr: 'Favorilere ekle', en: 'Add to favourites' },
   removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
   favouritesChanged: { tr: 'Favorileriniz güncellendi', en: 'Your favourites were updated' },
+  favouritePending: {
+    tr: 'bağlantı gelince gönderilecek',
+    en: 'waiting to be sent when back online',
+  },
   city: { tr: 'Şehir seç: ', en: 'Choose city: ' },
 } satisfies TextTable;
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { pick } from '../../../ui/texts';
 import { colors } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
+import { PendingMark, useHeart } from '../explore/heart';
 import { favouritesTexts } from './texts';
 
 export type FavouriteEntry = {
@@ -50,6 +50,7 @@ export function actionLook(entry: FavouriteEntry) {
 function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props) {
   const key = `${entry.type}-${entry.pk}`;
   const action = actionLook(entry);
+  const heart = useHeart(String(entry.type), entry.pk, true, lang);
   return (
     <View>
       <View style={styles.row} testID={`favourite-row-${key}`}>
@@ -88,7 +89,9 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               style={styles.heart}
               testID={`favourite-${key}`}
               accessibilityRole="button"
-              accessibilityLabel={pick(catalogueLabels.removeFavourite, lang)}
+              accessibilityLabel={heart.label(
+                heart.favourite ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+              )}
               disabled={busy}
               accessibilityState={{ busy, disabled: busy }}
             >
@@ -99,8 +102,13 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
                   testID={`favourite-busy-${key}`}
                 />
               ) : (
-                <Icon name="favorite-full" size={20} color={colors.favourite} />
+                <Icon
+                  name={heart.favourite ? 'favorite-full' : 'favorite'}
+                  size={20}
+                  color={colors.favourite}
+                />
               )}
+              {heart.pending ? <PendingMark testID={`favourite-pending-${key}`} /> : null}
             </TouchableOpacity>
           </View>
         </View>

@@ -1,11 +1,8 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { sendFavouriteToggle, type FavouriteItem } from '../explore/catalogueService';
+import { type FavouriteItem } from '../explore/catalogueService';
+import { toggleThenRefresh } from '../explore/heartToggle';
 
 /** Removes (toggles) an entry from the favourites screen, then fetches the list with the loader. */
-export const setFavouriteStatus =
-  (item: FavouriteItem): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!(await dispatch(sendFavouriteToggle(item)))) return;
-    await dispatch(fetchFavourites());
-  };
+export const setFavouriteStatus = (item: FavouriteItem): AppThunk<Promise<void>> =>
+  toggleThenRefresh(item, (dispatch) => dispatch(fetchFavourites()));

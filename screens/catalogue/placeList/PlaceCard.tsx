@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { pick } from '../../../ui/texts';
 import { colors } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
+import { PendingMark, useHeart } from '../explore/heart';
 import { placeListTexts } from './texts';
 import type { Place } from './types';
 
@@ -21,7 +21,9 @@ type Props = {
 };
 
 function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = false }: Props) {
-  const { pk, isFavouritePlace } = place;
+  const { pk } = place;
+  const heart = useHeart('places', pk, place.isFavouritePlace === true, lang);
+  const isFavouritePlace = heart.favourite;
   return (
     <View style={styles.card} testID={`place-card-${pk}`}>
       <View style={{ width: imageWidth, height: imageHeight }}>
@@ -42,9 +44,8 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           style={styles.heart}
           testID={`favourite-places-${pk}`}
           accessibilityRole="button"
-          accessibilityLabel={pick(
+          accessibilityLabel={heart.label(
             isFavouritePlace ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
-            lang,
           )}
           disabled={busy}
           accessibilityState={{ busy, disabled: busy, selected: !!isFavouritePlace }}
@@ -58,6 +59,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
               color={isFavouritePlace ? colors.danger : colors.white}
             />
           )}
+          {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
         </TouchableOpacity>
       </View>
       <View style={{ width: imageWidth }}>

@@ -16,7 +16,6 @@ import {
   ScrollView,
   TouchableOpacity,
   colors,
-  pick,
   routeTitles,
   useReloadWhenOnline,
 } from '../../../ui';
@@ -24,6 +23,7 @@ import { PlaceContent } from './PlaceContent';
 import { PlaceSave } from '../packs/deferred';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
+import { PendingMark, useHeart } from '../../catalogue/explore/heart';
 import { placeDetailTexts } from './texts';
 import { shownTexts, usePlaceGuide, type PlaceRecord } from './usePlaceGuide';
 
@@ -68,6 +68,12 @@ function PlaceScreen() {
   const autoPlay = params.playAudio === true || params.playAudio === 'true';
   const guide = usePlaceGuide(place, pending, autoPlay);
   const [toggling, setToggling] = useState(false);
+  const heart = useHeart(
+    'places',
+    params.pk,
+    place?.isFavorite === true,
+    guide.lang === 'en' ? 'en' : 'tr',
+  );
   // A browser lets a stack screen grow with its content; the panel needs the window's bottom edge.
   const { height } = useWindowSize();
   const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;
@@ -130,8 +136,8 @@ function PlaceScreen() {
           <TouchableOpacity
             testID={`favourite-places-${params.pk}`}
             accessibilityRole="button"
-            accessibilityLabel={pick(placeDetailTexts.favourite, guide.lang === 'en' ? 'en' : 'tr')}
-            accessibilityState={{ selected: place?.isFavorite === true, busy: toggling }}
+            accessibilityLabel={heart.label(placeDetailTexts.favourite)}
+            accessibilityState={{ selected: heart.favourite, busy: toggling }}
             disabled={toggling}
             onPress={() => void pressHeart()}
             style={styles.heart}
@@ -140,11 +146,12 @@ function PlaceScreen() {
               <ActivityIndicator color={colors.white} />
             ) : (
               <Icon
-                name={place?.isFavorite ? 'favorite-full' : 'favorite'}
+                name={heart.favourite ? 'favorite-full' : 'favorite'}
                 size={24}
-                color={place?.isFavorite ? colors.favourite : colors.white}
+                color={heart.favourite ? colors.favourite : colors.white}
               />
             )}
+            {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
           </TouchableOpacity>
           <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
             <PlaceContent

@@ -3,7 +3,8 @@ import { setAudioLanguage } from '../../../data/app/service';
 import { failurePayload } from '../../../data/failure';
 import type { AppThunk } from '../../../data/store';
 import { storage } from '../../../platform/storage';
-import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
 import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
 
 /** GET `place/ID`; a failure carries the error answer's body, or an empty record. */
@@ -29,12 +30,10 @@ export const fetchPlaceDetail =
 export const clearPlaceDetailState = () => ({ type: CLEAR_PLACEDETAIL_STATE });
 
 /** The heart: one toggle, then a silent re-load of the place; a failure changes nothing. */
-export const setFavouriteStatus =
-  (item: FavouriteItem): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!(await dispatch(sendFavouriteToggle({ ...item, type: 'places' })))) return;
+export const setFavouriteStatus = (item: FavouriteItem): AppThunk<Promise<void>> =>
+  toggleThenRefresh({ ...item, type: 'places' }, async (dispatch) => {
     if (item.pk !== undefined) await dispatch(fetchPlaceDetail(item.pk, true));
-  };
+  });
 
 /**
  * Makes the code the audio-guide language of the whole app, kept on the device. The store is

@@ -1,19 +1,27 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, Icon, pick, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
+import { PendingMark, useHeart } from '../../catalogue/explore/heart';
 import { tourDetailTexts } from './texts';
 
-type HeartProps = { favourite: boolean; busy: boolean; lang: string | null; onPress: () => void };
+type HeartProps = {
+  pk: unknown;
+  favourite: boolean;
+  busy: boolean;
+  lang: string | null;
+  onPress: () => void;
+};
 
 /** The favourite heart at the top right corner, above the header. */
-export function Heart({ favourite, busy, lang, onPress }: HeartProps) {
+export function Heart({ pk, busy, lang, onPress, ...props }: HeartProps) {
+  const { favourite, pending, label } = useHeart('tours', pk, props.favourite, lang);
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={busy}
       testID="tour-favourite"
       accessibilityRole="button"
-      accessibilityLabel={pick(tourDetailTexts.favourite, lang)}
+      accessibilityLabel={label(tourDetailTexts.favourite)}
       accessibilityState={{ selected: favourite, busy }}
       style={[styles.heart, busy && styles.busy]}
     >
@@ -22,6 +30,7 @@ export function Heart({ favourite, busy, lang, onPress }: HeartProps) {
         size={24}
         color={favourite ? colors.favourite : colors.white}
       />
+      {pending ? <PendingMark testID="favourite-pending" /> : null}
     </TouchableOpacity>
   );
 }

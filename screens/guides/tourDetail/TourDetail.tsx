@@ -160,6 +160,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
     <View style={styles.fill}>
       {onRoute ? null : (
         <Heart
+          pk={id}
           favourite={tour.isFavorite === true}
           busy={toggling}
           lang={lang}

@@ -96,7 +96,7 @@ describe('setFavouriteStatus', () => {
   it.each`
     reply                                            | lang    | told
     ${{ status: 503, body: { message: 'Busy' } }}    | ${'en'} | ${'Your favourites could not be changed. Please try again.'}
-    ${'drop'}                                        | ${'tr'} | ${'Favorileriniz değiştirilemedi. Lütfen tekrar deneyin.'}
+    ${{ status: 502, body: {} }}                     | ${'tr'} | ${'Favorileriniz değiştirilemedi. Lütfen tekrar deneyin.'}
     ${{ status: 401, body: { message: 'Sign in' } }} | ${'en'} | ${'Your session has ended. Please sign in again.'}
   `('changes nothing and says "$told" when the toggle fails', async ({ reply, lang, told }) => {
     server.answer(() => reply);

@@ -1,6 +1,7 @@
 import { api } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
-import { sendFavouriteToggle, type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
 import {
   CLEAR_TOUR_DETAIL_STATE,
   FETCH_TOUR_DETAIL_FULFILLED,
@@ -42,9 +43,5 @@ export const clearTourDetailState = () => {
 };
 
 /** The heart: toggles the tour, then reloads it silently for the new `isFavorite`. */
-export const setFavouriteStatus =
-  (item: FavouriteItem): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!(await dispatch(sendFavouriteToggle(item)))) return;
-    await dispatch(fetchTourDetail(item.pk, true));
-  };
+export const setFavouriteStatus = (item: FavouriteItem): AppThunk<Promise<void>> =>
+  toggleThenRefresh(item, (dispatch) => dispatch(fetchTourDetail(item.pk, true)));

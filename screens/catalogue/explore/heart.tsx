@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useFavourite } from '../../../data/outboxState';
+import { colors, pick, type Pair } from '../../../ui';
+import { catalogueLabels } from './texts';
+
+/**
+ * What every heart draws: its state with a toggle that waits for the network already applied,
+ * and its label telling a screen reader that the change is not sent yet.
+ */
+export function useHeart(type: string, pk: unknown, favourite: boolean, lang: string | null) {
+  const shown = useFavourite(type, pk, favourite);
+  const label = (name: Pair) =>
+    shown.pending
+      ? `${pick(name, lang)}, ${pick(catalogueLabels.favouritePending, lang)}`
+      : pick(name, lang);
+  return { ...shown, label };
+}
+
+/** The small mark on a heart whose toggle waits to be sent. */
+export function PendingMark({ testID }: { testID?: string }) {
+  return <View style={styles.mark} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.accent,
+  },
+});
