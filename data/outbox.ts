@@ -1,5 +1,6 @@
 import { deviceStore } from '../platform/deviceStore';
 import { getOnline } from '../platform/network';
+import { runExclusive } from '../platform/exclusive';
 import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
@@ -17,7 +18,13 @@ type Item = OutboxEntry & {
 };
 
 const PREFIX = 'outbox:';
-const inOrder = createSerialQueue();
+const queue = createSerialQueue();
+/**
+ * Every change to the kept writes, one after another in this run and across the tabs sharing the
+ * device store: a tab opened while another sends sees the outcome, never a write half sent.
+ */
+const inOrder = <T>(operation: () => Promise<T>) =>
+  queue(() => runExclusive('velostra-outbox', operation));
 // An item another run left `sending` was cut off by a closed app or a reload.
 const RUN = Math.random().toString(36).slice(2);
 

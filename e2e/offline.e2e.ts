@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { api, expect, returning, test } from './fixtures';
 
@@ -76,38 +76,8 @@ test.describe('without a network', () => {
     page,
     context,
   }) => {
-    const granted: string[] = [];
-    page.on('response', (r) => {
-      if (r.url().endsWith('/api/reservation') && r.request().method() === 'POST')
-        granted.push(String(r.status()));
-    });
-    await page.addLocatorHandler(page.getByText(/audio guide playlist/), async () => {
-      await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
-    });
-    await returning(page);
-    await page.goto('/');
-    await workerInControl(page);
-    await page.getByTestId('search-input').fill('Bosphorus');
-    await page.getByTestId('tour-image-2').click();
-    await page.getByTestId('tab-key-booknow').click();
-    await expect(page.getByTestId('checkout-form')).toBeVisible();
-    await page.getByTestId('checkout-name').fill('Deniz Aydın');
-    await page.getByTestId('checkout-phone').fill('+90 555 010 2030');
-    await page.getByTestId('checkout-email').fill('deniz@example.com');
-    await page.getByTestId('day-3').click();
-    await page.getByTestId('adult-count').click();
-    await page.getByRole('dialog').getByText('2', { exact: true }).click();
-
-    await context.setOffline(true);
-    await page.getByTestId('checkout-submit').click();
-    await expect(page.getByTestId('checkout-failure')).toHaveText(
-      "You're offline. Nothing was sent; your text is kept.",
-    );
-    await expect(page.getByTestId('checkout-name')).toHaveValue('Deniz Aydın');
-    await expect(page.getByTestId('checkout-email')).toHaveValue('deniz@example.com');
-    await expect(page.getByTestId('checkout-submit')).toBeEnabled();
-    await page.getByTestId('send-later').click();
-    await expect(page.getByTestId('send-later-kept')).toBeVisible();
+    const granted = bookingAnswers(context);
+    await keepBookingForLater(page, context);
 
     // Kept on the device: a reload offline still has it waiting.
     await page.reload();
@@ -125,4 +95,75 @@ test.describe('without a network', () => {
     await expect(page.getByTestId('outbox-sent')).toHaveCount(0);
     expect(granted).toEqual(['200']);
   });
+
+  test('a tab opened while another sends a kept booking request waits for its outcome', async ({
+    page,
+    context,
+  }) => {
+    const granted = bookingAnswers(context);
+    await keepBookingForLater(page, context);
+    // The service is slow to answer, so the second tab opens while the first is still sending.
+    let answered = false;
+    await context.route('**/api/reservation', async (route) => {
+      await new Promise((r) => setTimeout(r, 3_000));
+      await route.continue();
+      answered = true;
+    });
+    await context.setOffline(false);
+    await expect(visible(page, 'Your booking request is being sent…').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('header-menu').filter({ visible: true })).toBeVisible();
+    expect(answered).toBe(false);
+
+    for (const tab of [page, other])
+      await expect(visible(tab, 'Your booking request was sent.').first()).toBeVisible({
+        timeout: 20_000,
+      });
+    await expect(visible(other, /may not have been sent/)).toHaveCount(0);
+    expect(granted).toEqual(['200']);
+  });
 });
+
+/** The statuses of every booking request the tabs of `context` send. */
+function bookingAnswers(context: BrowserContext): string[] {
+  const granted: string[] = [];
+  context.on('response', (r) => {
+    if (r.url().endsWith('/api/reservation') && r.request().method() === 'POST')
+      granted.push(String(r.status()));
+  });
+  return granted;
+}
+
+/** Fills a booking request, finds no network on sending, and keeps it to send later. */
+async function keepBookingForLater(page: Page, context: BrowserContext) {
+  await page.addLocatorHandler(page.getByText(/audio guide playlist/), async () => {
+    await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+  });
+  await returning(page);
+  await page.goto('/');
+  await workerInControl(page);
+  await page.getByTestId('search-input').fill('Bosphorus');
+  await page.getByTestId('tour-image-2').click();
+  await page.getByTestId('tab-key-booknow').click();
+  await expect(page.getByTestId('checkout-form')).toBeVisible();
+  await page.getByTestId('checkout-name').fill('Deniz Aydın');
+  await page.getByTestId('checkout-phone').fill('+90 555 010 2030');
+  await page.getByTestId('checkout-email').fill('deniz@example.com');
+  await page.getByTestId('day-3').click();
+  await page.getByTestId('adult-count').click();
+  await page.getByRole('dialog').getByText('2', { exact: true }).click();
+
+  await context.setOffline(true);
+  await page.getByTestId('checkout-submit').click();
+  await expect(page.getByTestId('checkout-failure')).toHaveText(
+    "You're offline. Nothing was sent; your text is kept.",
+  );
+  await expect(page.getByTestId('checkout-name')).toHaveValue('Deniz Aydın');
+  await expect(page.getByTestId('checkout-email')).toHaveValue('deniz@example.com');
+  await expect(page.getByTestId('checkout-submit')).toBeEnabled();
+  await page.getByTestId('send-later').click();
+  await expect(page.getByTestId('send-later-kept')).toBeVisible();
+}
