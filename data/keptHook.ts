@@ -87,7 +87,11 @@ export async function throughKept(
     noteRequest(!!error?.response);
     if (!path || !unreachable(error)) throw e;
     const copy = await readBack(path, language, account);
-    if (!copy) throw e;
+    if (!copy) {
+      // What comes next on screen is no kept copy, so the line under the header stops saying so.
+      setShownAt(undefined);
+      throw e;
+    }
     setShownAt(copy.at);
     return { status: 200, headers: {}, data: copy.data };
   }

@@ -61,6 +61,8 @@ test.describe('without a network', () => {
     // A tour never opened says so, with the way back.
     await page.getByTestId(`tour-image-${unseen.pk}`).click();
     await expect(visible(page, 'This is not available offline.')).toBeVisible();
+    // Nothing seen before is shown here, so the banner does not say so.
+    await expect(banner).toHaveText("You're offline.");
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(page.getByTestId(`tour-card-${unseen.pk}`)).toBeVisible();
 
