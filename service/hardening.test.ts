@@ -790,7 +790,8 @@ describe('connections', () => {
       for (const o of open) o.socket.destroy();
       await live.app.close();
     }
-  });
+    // Its own wait for the close runs to 25 s, past the suite's usual limit on a loaded machine.
+  }, 40_000);
 });
 
 describe('malformed input', () => {
