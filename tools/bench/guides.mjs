@@ -109,30 +109,59 @@ async function slowPage(browser) {
   return { context, page };
 }
 
-async function appPress(browser, base, c) {
+// Resolves once no request but the audio's has been on its way for a second: the screen has
+// settled, as when a traveller looks at it for a moment before pressing.
+function quiet(page) {
+  let open = 0;
+  let since = Date.now();
+  const counts = (r) => !r.url().includes('/media/audio/');
+  page.on('request', (r) => counts(r) && open++);
+  const done = (r) => {
+    if (!counts(r)) return;
+    open--;
+    since = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const end = Date.now() + STEP_TIMEOUT_MS;
+    while (Date.now() < end && (open > 0 || Date.now() - since < 1000)) {
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+// Opens the case's screen and, as soon as its control shows (or once the screen has settled),
+// either presses it or (the reference) plays a plain <audio> of the same file in the same page
+// at the same moment.
+async function onScreen(browser, base, c, { plain = false, settled = false } = {}) {
   const { context, page } = await slowPage(browser);
+  const settle = quiet(page);
   try {
     await page.goto(`${base}${c.path}`);
     await page.getByTestId(c.ready).waitFor({ timeout: STEP_TIMEOUT_MS });
     await c.open(page);
     const button = page.getByTestId(c.press);
     await button.waitFor({ timeout: STEP_TIMEOUT_MS });
-    await page.evaluate(() => window.__armPress());
-    await button.click();
-    return await within(
-      STEP_TIMEOUT_MS,
-      `${c.name}: press to advancing`,
-      page.evaluate(() => window.__advanced),
-    );
+    if (settled) await settle();
+    let advanced;
+    if (plain) {
+      advanced = page.evaluate((src) => window.__plain(src), `${base}${c.file}`);
+    } else {
+      await page.evaluate(() => window.__armPress());
+      await button.click();
+      advanced = page.evaluate(() => window.__advanced);
+    }
+    return await within(STEP_TIMEOUT_MS, `${c.name}: to advancing`, advanced);
   } finally {
     await context.close();
   }
 }
 
-async function plainPlay(browser, base, file) {
+// The floor: a plain <audio> on a blank page of the same origin, with nothing else loading.
+async function plainAlone(browser, base, file) {
   const { context, page } = await slowPage(browser);
   try {
-    // A blank page of the same origin, so the file comes the way the app's does.
     await page.route(`${base}/bench-plain`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title>' }),
     );
@@ -150,21 +179,27 @@ async function plainPlay(browser, base, file) {
 async function pressToPlay(browser, base) {
   const app = cases.map(() => []);
   const plain = cases.map(() => []);
-  // Interleaved, so a busy moment of the shared machine falls on both sides alike.
+  const settledApp = cases.map(() => []);
+  const alone = cases.map(() => []);
+  // Interleaved, so a busy moment of the shared machine falls on every side alike.
   for (let run = 0; run < RUNS; run++) {
     for (const [i, c] of cases.entries()) {
-      plain[i].push(await plainPlay(browser, base, c.file));
-      app[i].push(await appPress(browser, base, c));
+      plain[i].push(await onScreen(browser, base, c, { plain: true }));
+      app[i].push(await onScreen(browser, base, c));
+      alone[i].push(await plainAlone(browser, base, c.file));
+      settledApp[i].push(await onScreen(browser, base, c, { settled: true }));
     }
   }
+  const verdict = (ratio) =>
+    `${round(ratio)} x; goal <= ${PLAY_GOAL} x: ${ratio <= PLAY_GOAL ? 'met' : 'MISSED'}`;
   for (const [i, c] of cases.entries()) {
-    const ratio = median(app[i]) / median(plain[i]);
     console.log(`${c.name}, slow network (150 ms, 1.6 Mbit/s):`);
-    console.log(`  press to audio advancing: ${spread(app[i])}`);
-    console.log(`  plain <audio>, same file: ${spread(plain[i])}`);
-    console.log(
-      `  ratio ${round(ratio)} x; goal <= ${PLAY_GOAL} x: ${ratio <= PLAY_GOAL ? 'met' : 'MISSED'}`,
-    );
+    console.log(`  pressed as soon as it shows, to audio advancing: ${spread(app[i])}`);
+    console.log(`    a plain <audio> in the same page at that moment: ${spread(plain[i])}`);
+    console.log(`    ratio ${verdict(median(app[i]) / median(plain[i]))}`);
+    console.log(`  pressed once the screen has settled:             ${spread(settledApp[i])}`);
+    console.log(`    a plain <audio> on a blank page:                ${spread(alone[i])}`);
+    console.log(`    ratio ${verdict(median(settledApp[i]) / median(alone[i]))}`);
   }
 }
 
