@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export type Played = { src: string; at: number };
 export type Sound = {
@@ -69,3 +69,46 @@ export const nearEnd = (page: Page) =>
     const el = all.find((e) => !e.paused);
     if (el) el.currentTime = Math.max(0, el.duration - 1);
   });
+
+// A phone network: 150 ms and 1.6 Mbit/s, so a 200 KB file takes a second to arrive whole.
+export async function slowLine(page: Page, context: BrowserContext) {
+  await probeAudio(page);
+  // What each element holds of its file when it starts playing.
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__atStart = [] as { src: string; buffered: number; duration: number }[];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener(
+        'playing',
+        () =>
+          w.__atStart.push({
+            src: w.__source(this),
+            buffered: this.buffered.length ? this.buffered.end(this.buffered.length - 1) : 0,
+            duration: this.duration,
+          }),
+        { once: true },
+      );
+      return play.call(this);
+    };
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1.6e6 / 8,
+    uploadThroughput: 0.75e6 / 8,
+  });
+}
+
+/** Plays once its time moves, and had then less than half of its file in. */
+export async function playsBeforeWhole(page: Page, file: string) {
+  await expect.poll(async () => (await sound(page))?.src).toContain(file);
+  await expect
+    .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const started = await page.evaluate(() => (window as any).__atStart);
+  const at = started.find((s: { src: string }) => s.src.includes(file));
+  expect(at.buffered).toBeLessThan(at.duration / 2);
+}

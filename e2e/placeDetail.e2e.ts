@@ -1,5 +1,5 @@
-import { plays, probeAudio, sound } from './audioProbe';
-import { expect, newAccount, signIn, test } from './fixtures';
+import { plays, playsBeforeWhole, probeAudio, slowLine, sound } from './audioProbe';
+import { expect, newAccount, returning, signIn, test } from './fixtures';
 
 const FALLBACK =
   'The audios in the audio guide playlist that do not include the language of the audio guide will be played in the default language.';
@@ -60,5 +60,14 @@ test.describe('place detail', () => {
     await expect(page.getByTestId('player-next')).toBeDisabled();
     // Topkapı has no Arabic recording: its flag is off.
     await expect(page.getByTestId('flag-ar')).toBeDisabled();
+  });
+
+  test("a place's language flag plays before its whole file is in", async ({ page, context }) => {
+    await slowLine(page, context);
+    await returning(page);
+    await page.goto('/places/101');
+    await expect(page.getByTestId('place-title')).toHaveText('Hagia Sophia', { timeout: 20_000 });
+    await page.getByTestId('flag-tr').click();
+    await playsBeforeWhole(page, '/media/audio/tr/hagia-sophia.mp3');
   });
 });

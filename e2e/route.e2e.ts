@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { nearEnd, plays, probeAudio, sound } from './audioProbe';
+import { nearEnd, plays, playsBeforeWhole, probeAudio, slowLine, sound } from './audioProbe';
 import { expect, returning, test } from './fixtures';
 
 // Tour 1 walks five stops in Sultanahmet; all have coordinates, two lack Arabic audio.
@@ -184,5 +184,44 @@ test.describe('the player by keyboard', () => {
     await expect(slider).toHaveAttribute('aria-valuetext', /^0:1\d of /);
     await page.keyboard.press('Home');
     await expect.poll(async () => (await sound(page))?.time).toBeLessThan(5);
+  });
+});
+
+test.describe('on a slow line', () => {
+  // Tour 16's stops are about 200 KB each: a second's download at 1.6 Mbit/s.
+  const FIRST = '/media/audio/en/golden-horn-01.mp3';
+  const SECOND = '/media/audio/en/golden-horn-02.mp3';
+
+  test('a stop plays before its whole file is in, and the stop the tab loaded is fetched once', async ({
+    page,
+    context,
+  }) => {
+    await allowLocation(context);
+    await slowLine(page, context);
+    const fromStart: string[] = [];
+    page.on('request', (request) => {
+      const range = request.headers()['range'];
+      if (request.url().includes('/media/audio/') && (!range || range === 'bytes=0-')) {
+        fromStart.push(new URL(request.url()).pathname);
+      }
+    });
+    await returning(page);
+    await page.goto('/tours/16');
+    await expect(page.getByTestId('tour-title')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('tab-key-route').click();
+    await expect(title(page)).toHaveText(/^1-/);
+
+    // The stop the tab has loaded plays from what the tab began to fetch.
+    await page.getByTestId('stop-audio-0').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    expect((await sound(page))?.src).toContain(FIRST);
+
+    await page.getByTestId('stop-audio-1').click();
+    await playsBeforeWhole(page, SECOND);
+    // One fetch from the start for each file: none for the press of the stop the tab loaded.
+    expect(fromStart.filter((p) => p === FIRST)).toHaveLength(1);
+    expect(fromStart.filter((p) => p === SECOND)).toHaveLength(1);
   });
 });

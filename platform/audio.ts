@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { useLazyPlayer } from './audioHook';
 import { createExpoGuidePlayer } from './audioPlayer';
 import type { GuidePlayer } from './audio.types';
@@ -8,20 +6,14 @@ import { packFiles } from './packFiles';
 export type { GuidePlayer, NowPlaying, PlaybackStatus } from './audio.types';
 export { LoadOvertaken } from './audio.types';
 
-// The file lands in the app's cache before it plays, so a walk through a dead zone keeps going;
-// a failed download fails the load instead of streaming.
-async function download(uri: string) {
-  // A saved tour's file plays from the device, online too.
-  const saved = await packFiles.localUri(uri).catch(() => null);
-  if (saved) return { uri: saved };
-  const asset = Asset.fromURI(uri);
-  await asset.downloadAsync();
-  if (!asset.localUri) throw new Error('The audio could not be downloaded.');
-  return { uri: asset.localUri };
+// A saved tour's file plays from the device, online too; any other streams from the service, so
+// a press plays once the first bytes are in (the player buffers ahead of what it plays).
+async function locate(uri: string) {
+  return (await packFiles.localUri(uri).catch(() => null)) ?? uri;
 }
 
 export function createGuidePlayer(): GuidePlayer {
-  return createExpoGuidePlayer({ download });
+  return createExpoGuidePlayer({ locate });
 }
 
 /** The screen's one player, released when the screen closes. */

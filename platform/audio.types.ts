@@ -23,8 +23,9 @@ export type NowPlaying = {
 
 export interface GuidePlayer {
   /**
-   * Downloads the whole file, then loads it paused at 0 and answers the status. Fails when the
-   * download or the load fails, and when a later load or unload overtook this one.
+   * Loads the file paused at 0 once it can play (streamed, or from the device when saved), and
+   * answers the status. The same file again keeps what the player already holds of it. Fails
+   * when the file cannot play, and when a later load or unload overtook this one.
    */
   load(uri: string, onStatus: (status: PlaybackStatus) => void): Promise<PlaybackStatus>;
   getStatus(): Promise<PlaybackStatus>;
@@ -56,7 +57,7 @@ export const EMPTY_STATUS: PlaybackStatus = {
   didJustFinish: false,
 };
 
-/** Longest wait for a downloaded file to become playable before the load counts as failed. */
+/** Longest wait for a file to become playable before the load counts as failed. */
 export const LOAD_TIMEOUT_MS = 20_000;
 
 /**

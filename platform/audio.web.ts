@@ -5,17 +5,9 @@ import type { GuidePlayer, NowPlaying } from './audio.types';
 export type { GuidePlayer, NowPlaying, PlaybackStatus } from './audio.types';
 export { LoadOvertaken } from './audio.types';
 
-// The whole file is fetched into memory first, so seeking never waits on the network.
-async function download(uri: string) {
-  const answer = await fetch(uri);
-  if (!answer.ok) throw new Error(`The audio could not be downloaded (${answer.status}).`);
-  const type = answer.headers.get('content-type') ?? '';
-  if (type && !/^(audio\/|application\/octet-stream)/i.test(type)) {
-    throw new Error(`Not an audio file (${type}).`);
-  }
-  const url = URL.createObjectURL(await answer.blob());
-  return { uri: url, release: () => URL.revokeObjectURL(url) };
-}
+// The media element streams the file by `Range`, so a press plays once the first bytes are in;
+// the export's worker answers a saved tour's files from the device.
+const locate = async (uri: string) => uri;
 
 type Handler = Parameters<MediaSession['setActionHandler']>[1];
 
@@ -43,7 +35,7 @@ function mediaControls(info: NowPlaying | null, player: GuidePlayer): void {
 }
 
 export function createGuidePlayer(): GuidePlayer {
-  return createExpoGuidePlayer({ download, mediaControls });
+  return createExpoGuidePlayer({ locate, mediaControls });
 }
 
 export function useGuidePlayer(): GuidePlayer {

@@ -59,9 +59,9 @@ jest.mock('expo-audio', () => ({
 }));
 
 function deferred() {
-  let resolve!: (v: { uri: string; release?: () => void }) => void;
+  let resolve!: (v: string) => void;
   let reject!: (e: Error) => void;
-  const promise = new Promise<{ uri: string; release?: () => void }>((res, rej) => {
+  const promise = new Promise<string>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -69,103 +69,99 @@ function deferred() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const streamed = async (uri: string) => uri;
 
 describe('the expo-audio guide player', () => {
-  it('loads the downloaded file paused at 0 and reports milliseconds', async () => {
-    const guide = createExpoGuidePlayer({ download: async (uri) => ({ uri: `local:${uri}` }) });
+  it('loads the located source paused at 0 and reports milliseconds', async () => {
+    const guide = createExpoGuidePlayer({ locate: async (uri) => `local:${uri}` });
     const loading = guide.load('http://a.mp3', () => undefined);
     await flush();
     MockPlayer.last.finishLoading(12.5);
     const status = await loading;
     expect(MockPlayer.last.sources).toEqual([{ uri: 'local:http://a.mp3' }]);
     expect(status).toMatchObject({ isLoaded: true, isPlaying: false, durationMillis: 12500 });
-    expect(MockPlayer.last.seekTo).toHaveBeenCalledWith(0);
+    expect(MockPlayer.last.play).not.toHaveBeenCalled();
   });
 
-  it('fails the load when the download fails, without streaming the address', async () => {
-    const guide = createExpoGuidePlayer({
-      download: async () => {
-        throw new Error('404');
-      },
-    });
-    await expect(guide.load('http://missing.mp3', () => undefined)).rejects.toThrow('404');
-    expect(MockPlayer.last.sources).toEqual([]);
+  it('fails the load when the file cannot play, and gives the same file a fresh start next time', async () => {
+    const guide = createExpoGuidePlayer({ locate: streamed });
+    const broken = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.emit({ error: 'Playback error (code 4)' });
+    await expect(broken).rejects.toThrow('code 4');
     expect((await guide.getStatus()).isLoaded).toBe(false);
+
+    const again = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await expect(again).resolves.toMatchObject({ isLoaded: true });
+    expect(MockPlayer.last.sources).toEqual([{ uri: 'http://a.mp3' }, { uri: 'http://a.mp3' }]);
   });
 
-  it('never puts an overtaken download into the player', async () => {
+  it('never puts an overtaken source into the player', async () => {
     const first = deferred();
     const second = deferred();
-    const downloads = [first, second];
-    const released = jest.fn();
-    const guide = createExpoGuidePlayer({ download: () => downloads.shift()!.promise });
+    const located = [first, second];
+    const guide = createExpoGuidePlayer({ locate: () => located.shift()!.promise });
     const a = guide.load('http://a.mp3', () => undefined);
     const b = guide.load('http://b.mp3', () => undefined);
-    second.resolve({ uri: 'local:b' });
+    second.resolve('local:b');
     await flush();
     MockPlayer.last.finishLoading();
     await b;
-    first.resolve({ uri: 'local:a', release: released });
+    first.resolve('local:a');
     await expect(a).rejects.toBeInstanceOf(LoadOvertaken);
     expect(MockPlayer.last.sources).toEqual([{ uri: 'local:b' }]);
-    expect(released).toHaveBeenCalled();
   });
 
-  it('downloads a file once: a load of the same address reuses it, also while it is on its way', async () => {
-    const file = deferred();
-    const released = jest.fn();
-    const download = jest.fn(() => file.promise);
-    const guide = createExpoGuidePlayer({ download });
+  it('keeps the source of a load of the same file, also while it is still on its way', async () => {
+    const guide = createExpoGuidePlayer({ locate: streamed });
     const first = guide.load('http://a.mp3', () => undefined);
-    // The traveller presses the stop's play before its first download has arrived.
+    await flush();
+    // The stop's play is pressed before the tab's load of it has become playable.
+    await guide.unload();
     const again = guide.load('http://a.mp3', () => undefined);
-    file.resolve({ uri: 'local:a', release: released });
+    await flush();
+    MockPlayer.last.finishLoading(30);
     await expect(first).rejects.toBeInstanceOf(LoadOvertaken);
+    await expect(again).resolves.toMatchObject({ isLoaded: true, durationMillis: 30000 });
+
+    // Played a while, then chosen again: the same source, back at 0.
+    guide.play();
+    MockPlayer.last.currentTime = 7;
+    await guide.unload();
+    await guide.load('http://a.mp3', () => undefined);
+    expect(MockPlayer.last.seekTo).toHaveBeenLastCalledWith(0);
+    expect(MockPlayer.last.playing).toBe(false);
+    expect(MockPlayer.last.sources).toEqual([{ uri: 'http://a.mp3' }]);
+
+    const other = guide.load('http://b.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await other;
+    expect(MockPlayer.last.sources).toEqual([{ uri: 'http://a.mp3' }, { uri: 'http://b.mp3' }]);
+  });
+
+  it('replaces a kept source that broke after it had loaded', async () => {
+    const guide = createExpoGuidePlayer({ locate: streamed });
+    const first = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await first;
+    // The stream broke off while paused (the network went).
+    MockPlayer.last.isLoaded = false;
+    MockPlayer.last.emit({ error: 'Playback error (code 2)' });
+    await guide.unload();
+    const again = guide.load('http://a.mp3', () => undefined);
     await flush();
     MockPlayer.last.finishLoading();
     await again;
-    await guide.unload();
-    const third = guide.load('http://a.mp3', () => undefined);
-    await flush();
-    MockPlayer.last.finishLoading();
-    await third;
-    expect(download).toHaveBeenCalledTimes(1);
-    expect(released).not.toHaveBeenCalled();
-    expect(MockPlayer.last.sources).toEqual([{ uri: 'local:a' }, { uri: 'local:a' }]);
-
-    guide.release();
-    expect(released).toHaveBeenCalledTimes(1);
-  });
-
-  it('downloads again after a failed download, and releases a file another one replaces', async () => {
-    const releasedA = jest.fn();
-    let fail = true;
-    const download = jest.fn(async (uri: string) => {
-      if (fail) throw new Error('offline');
-      return { uri: `local:${uri}`, release: uri.includes('a.mp3') ? releasedA : undefined };
-    });
-    const guide = createExpoGuidePlayer({ download });
-    await expect(guide.load('http://a.mp3', () => undefined)).rejects.toThrow('offline');
-    fail = false;
-    const a = guide.load('http://a.mp3', () => undefined);
-    await flush();
-    MockPlayer.last.finishLoading();
-    await a;
-    const b = guide.load('http://b.mp3', () => undefined);
-    await flush();
-    MockPlayer.last.finishLoading();
-    await b;
-    expect(download.mock.calls.map((c) => c[0])).toEqual([
-      'http://a.mp3',
-      'http://a.mp3',
-      'http://b.mp3',
-    ]);
-    expect(releasedA).toHaveBeenCalledTimes(1);
+    expect(MockPlayer.last.sources).toEqual([{ uri: 'http://a.mp3' }, { uri: 'http://a.mp3' }]);
   });
 
   it('reports the end once, and nothing after an unload', async () => {
     const statuses: boolean[] = [];
-    const guide = createExpoGuidePlayer({ download: async (uri) => ({ uri }) });
+    const guide = createExpoGuidePlayer({ locate: streamed });
     const loading = guide.load('http://a.mp3', (s) => statuses.push(s.didJustFinish));
     await flush();
     MockPlayer.last.finishLoading();
@@ -178,10 +174,34 @@ describe('the expo-audio guide player', () => {
     expect((await guide.getStatus()).isLoaded).toBe(false);
   });
 
-  it('releases the player and its lock-screen controls', () => {
-    const guide = createExpoGuidePlayer({ download: async (uri) => ({ uri }) });
+  it('releases the player, its listeners and its lock-screen controls', async () => {
+    const guide = createExpoGuidePlayer({ locate: streamed });
+    const loading = guide.load('http://a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await loading;
     guide.release();
     expect(MockPlayer.last.setActiveForLockScreen).toHaveBeenCalledWith(false);
     expect(MockPlayer.last.remove).toHaveBeenCalled();
+    expect(MockPlayer.last.listeners.size).toBe(0);
+  });
+});
+
+describe('where the guide reads a file', () => {
+  const { fakePackFiles } =
+    jest.requireActual<typeof import('./testing/fakePackFiles')>('./testing/fakePackFiles');
+  const { createGuidePlayer } = jest.requireActual<typeof import('./audio')>('./audio');
+
+  it.each([
+    ['a saved file, from the device', true, 'file:///packs/http%3A%2F%2Fs%2Fa.mp3'],
+    ['any other, streamed from its address', false, 'http://s/a.mp3'],
+  ])('%s', async (_, saved, source) => {
+    if (saved) fakePackFiles.stored.set('http://s/a.mp3', { complete: true, bytes: 10 });
+    const guide = createGuidePlayer();
+    const loading = guide.load('http://s/a.mp3', () => undefined);
+    await flush();
+    MockPlayer.last.finishLoading();
+    await loading;
+    expect(MockPlayer.last.sources).toEqual([{ uri: source }]);
   });
 });

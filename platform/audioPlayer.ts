@@ -15,13 +15,14 @@ import {
   type PlaybackStatus,
 } from './audio.types';
 
-type LocalFile = { uri: string; release?: () => void };
-
-/** Fetches the whole file and answers a local address the player can load it from. */
-export type Download = (uri: string) => Promise<LocalFile>;
+/**
+ * Where the player reads a file from: a saved copy on the device, or else the address itself,
+ * which the player streams (by `Range`), so a press plays once the first bytes are in.
+ */
+export type Locate = (uri: string) => Promise<string>;
 
 type Options = {
-  download: Download;
+  locate: Locate;
   /** The platform's media controls beyond what expo-audio draws (the browser's previous/next). */
   mediaControls?: (info: NowPlaying | null, player: GuidePlayer) => void;
 };
@@ -54,16 +55,19 @@ function toStatus(s: AudioStatus, loaded: boolean): PlaybackStatus {
 }
 
 /** One expo-audio player behind the guide's interface. */
-export function createExpoGuidePlayer({ download, mediaControls }: Options): GuidePlayer {
+export function createExpoGuidePlayer({ locate, mediaControls }: Options): GuidePlayer {
   setPlaybackMode();
   const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 250 });
   let generation = 0;
   let loaded = false;
-  // One download per file: the file of the newest load (on its way or done) and the one in the
-  // player are reused when the same address loads again, as a stop's play press after the tab
-  // has loaded that stop does.
-  let wanted: { uri: string; file: Promise<LocalFile> } | null = null;
-  let inPlayer: { uri: string; file: LocalFile } | null = null;
+  // The source in the player and whether it broke. A load of the same source (a stop's press
+  // after the tab loaded that stop) keeps it, with what it has buffered, instead of fetching it
+  // again from the start.
+  let inPlayer: string | null = null;
+  let broken = false;
+  const watchErrors = player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+    if (s.error) broken = true;
+  });
   let listener: { remove(): void } | undefined;
   let nowPlaying: NowPlaying | null = null;
   let released = false;
@@ -79,25 +83,6 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
   const stopListening = () => {
     listener?.remove();
     listener = undefined;
-  };
-
-  const obtain = (uri: string): Promise<LocalFile> => {
-    if (wanted?.uri === uri) return wanted.file;
-    const file = inPlayer?.uri === uri ? Promise.resolve(inPlayer.file) : download(uri);
-    const entry = { uri, file };
-    wanted = entry;
-    file.catch(() => {
-      if (wanted === entry) wanted = null;
-    });
-    return file;
-  };
-
-  const dropFiles = () => {
-    inPlayer?.file.release?.();
-    inPlayer = null;
-    const pending = wanted;
-    wanted = null;
-    pending?.file.then((f) => f.release?.()).catch(() => undefined);
   };
 
   // Waits for the player to report the new source playable (or broken).
@@ -124,24 +109,35 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       }
     });
 
+  // A source that never became playable is fetched afresh by the next load of it.
+  const ready = async (mine: number) => {
+    try {
+      await untilLoaded(mine);
+    } catch (error) {
+      if (!(error instanceof LoadOvertaken)) broken = true;
+      throw error;
+    }
+  };
+
   const guide: GuidePlayer = {
     async load(uri, onStatus) {
       const mine = ++generation;
       stopListening();
       loaded = false;
-      const file = await obtain(uri);
-      if (mine !== generation || released) {
-        // Dropped unless a later load wants the same file or the player still holds it.
-        if (released || (wanted?.uri !== uri && inPlayer?.file !== file)) file.release?.();
-        throw new LoadOvertaken();
-      }
-      if (inPlayer && inPlayer.file !== file) inPlayer.file.release?.();
-      inPlayer = { uri, file };
-      player.pause();
-      player.replace({ uri: file.uri });
-      await untilLoaded(mine);
+      const source = await locate(uri);
       if (mine !== generation || released) throw new LoadOvertaken();
-      await player.seekTo(0).catch(() => undefined);
+      player.pause();
+      if (source !== inPlayer || broken) {
+        inPlayer = source;
+        broken = false;
+        player.replace({ uri: source });
+        await ready(mine);
+      } else if (!player.isLoaded) {
+        // Still on its way from an earlier load that this one overtook.
+        await ready(mine);
+      }
+      if (mine !== generation || released) throw new LoadOvertaken();
+      if (player.currentTime > 0) await player.seekTo(0).catch(() => undefined);
       applyRate();
       loaded = true;
       const once = endOnce();
@@ -180,8 +176,7 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       generation++;
       loaded = false;
       stopListening();
-      // The paused source and its file stay until the next load replaces them, which reuses
-      // the file when it is the same.
+      // The paused source stays until the next load replaces it, or keeps it when it is the same.
       player.pause();
     },
     setNowPlaying(info) {
@@ -207,6 +202,7 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       loaded = false;
       released = true;
       stopListening();
+      watchErrors.remove();
       mediaControls?.(null, guide);
       try {
         player.setActiveForLockScreen(false);
@@ -215,7 +211,6 @@ export function createExpoGuidePlayer({ download, mediaControls }: Options): Gui
       } catch {
         // Already gone.
       }
-      dropFiles();
     },
   };
   return guide;

@@ -1,9 +1,7 @@
-// The audio guide: how long a headphones press takes to reach a playing 1 MB audio file served on
-// loopback, and whether opening and leaving many tour and place details gives its memory back.
-import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+// The audio guide: how long a press takes to reach audio whose time advances, through the demo
+// service on a slow phone network, beside a plain <audio> playing the same file in the same run;
+// and whether opening and leaving many tour and place details gives its listeners, nodes and
+// memory back.
 import { chromium } from '@playwright/test';
 
 import {
@@ -17,45 +15,192 @@ import {
   startService,
   within,
 } from '../benchKit.mjs';
-import { root } from '../lib.mjs';
 
-const PRESSES = 10;
-const PLAY_GOAL_MS = 300;
+const RUNS = Number(process.env.BENCH_GUIDE_RUNS ?? 5);
+const PLAY_GOAL = 1.3;
 const ROUNDS = Number(process.env.BENCH_GUIDE_ROUNDS ?? 20);
 const HEAP_GOAL = 0.1;
-const SIZE = 1024 * 1024;
-const STEP_TIMEOUT_MS = 15_000;
+const STEP_TIMEOUT_MS = 30_000;
+const SLOW = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
 
-// Whole MP3 frames repeated until the file weighs 1 MB: still one playable stream.
-function bigAudio() {
-  const one = readFileSync(join(root, 'service/media/audio/en/hagia-sophia.mp3'));
-  const parts = [];
-  for (let size = 0; size < SIZE; size += one.length) parts.push(one);
-  return Buffer.concat(parts);
-}
-
-// Installed in the page: the time from the press to the audio element's first "playing".
+// Installed in every page: the time from a press (or from the plain element's play()) to the
+// first frame on which a media element is playing with its time past 0.
 function installProbe() {
-  let t0 = null;
-  window.__armPlay = () => {
-    t0 = null;
-    window.__played = new Promise((resolve) => {
-      window.__resolvePlayed = resolve;
+  const media = new Set();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    media.add(this);
+    return play.call(this);
+  };
+  const advancing = (since) =>
+    new Promise((resolve) => {
+      const look = () => {
+        for (const el of media) {
+          if (!el.paused && el.currentTime > 0) return resolve(performance.now() - since());
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     });
-    document.addEventListener('pointerup', () => (t0 = performance.now()), {
+  window.__armPress = () => {
+    let t0 = null;
+    document.addEventListener('pointerdown', () => (t0 = performance.now()), {
       capture: true,
       once: true,
     });
+    window.__advanced = advancing(() => t0);
   };
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    this.addEventListener(
-      'playing',
-      () => t0 !== null && window.__resolvePlayed?.(performance.now() - t0),
-      { once: true },
+  window.__plain = (src) => {
+    const t0 = performance.now();
+    const el = new Audio(src);
+    const done = advancing(() => t0);
+    el.play();
+    return done;
+  };
+}
+
+// The cases: a press right after the screen shows, while the first audio is still on its way.
+const cases = [
+  {
+    name: "tour 16, the first stop's headphones (the audio the tab loads)",
+    path: '/tours/16',
+    file: '/media/audio/en/golden-horn-01.mp3',
+    open: (page) => page.getByTestId('tab-key-route').click(),
+    ready: 'tour-title',
+    press: 'stop-audio-0',
+  },
+  {
+    name: "tour 16, the second stop's headphones",
+    path: '/tours/16',
+    file: '/media/audio/en/golden-horn-02.mp3',
+    open: (page) => page.getByTestId('tab-key-route').click(),
+    ready: 'tour-title',
+    press: 'stop-audio-1',
+  },
+  {
+    name: 'place 101, the Turkish flag',
+    path: '/places/101',
+    file: '/media/audio/tr/hagia-sophia.mp3',
+    open: async () => undefined,
+    ready: 'place-title',
+    press: 'flag-tr',
+  },
+];
+
+async function slowPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0086, longitude: 28.9802 },
+    // The worker's own fetches would pass the page's network emulation by.
+    serviceWorkers: 'block',
+  });
+  await seed(context, returningKeys);
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW);
+  return { context, page };
+}
+
+// Resolves once no request but the audio's has been on its way for a second: the screen has
+// settled, as when a traveller looks at it for a moment before pressing.
+function quiet(page) {
+  let open = 0;
+  let since = Date.now();
+  const counts = (r) => !r.url().includes('/media/audio/');
+  page.on('request', (r) => counts(r) && open++);
+  const done = (r) => {
+    if (!counts(r)) return;
+    open--;
+    since = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const end = Date.now() + STEP_TIMEOUT_MS;
+    while (Date.now() < end && (open > 0 || Date.now() - since < 1000)) {
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+// Opens the case's screen and, as soon as its control shows (or once the screen has settled),
+// either presses it or (the reference) plays a plain <audio> of the same file in the same page
+// at the same moment.
+async function onScreen(browser, base, c, { plain = false, settled = false } = {}) {
+  const { context, page } = await slowPage(browser);
+  const settle = quiet(page);
+  try {
+    await page.goto(`${base}${c.path}`);
+    await page.getByTestId(c.ready).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await c.open(page);
+    const button = page.getByTestId(c.press);
+    await button.waitFor({ timeout: STEP_TIMEOUT_MS });
+    if (settled) await settle();
+    let advanced;
+    if (plain) {
+      advanced = page.evaluate((src) => window.__plain(src), `${base}${c.file}`);
+    } else {
+      await page.evaluate(() => window.__armPress());
+      await button.click();
+      advanced = page.evaluate(() => window.__advanced);
+    }
+    return await within(STEP_TIMEOUT_MS, `${c.name}: to advancing`, advanced);
+  } finally {
+    await context.close();
+  }
+}
+
+// The floor: a plain <audio> on a blank page of the same origin, with nothing else loading.
+async function plainAlone(browser, base, file) {
+  const { context, page } = await slowPage(browser);
+  try {
+    await page.route(`${base}/bench-plain`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title>' }),
     );
-    return play.call(this);
-  };
+    await page.goto(`${base}/bench-plain`);
+    return await within(
+      STEP_TIMEOUT_MS,
+      'plain <audio>: play to advancing',
+      page.evaluate((src) => window.__plain(src), `${base}${file}`),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function pressToPlay(browser, base) {
+  const app = cases.map(() => []);
+  const plain = cases.map(() => []);
+  const settledApp = cases.map(() => []);
+  const alone = cases.map(() => []);
+  // Interleaved, so a busy moment of the shared machine falls on every side alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, c] of cases.entries()) {
+      plain[i].push(await onScreen(browser, base, c, { plain: true }));
+      app[i].push(await onScreen(browser, base, c));
+      alone[i].push(await plainAlone(browser, base, c.file));
+      settledApp[i].push(await onScreen(browser, base, c, { settled: true }));
+    }
+  }
+  const verdict = (ratio) =>
+    `${round(ratio)} x; goal <= ${PLAY_GOAL} x: ${ratio <= PLAY_GOAL ? 'met' : 'MISSED'}`;
+  for (const [i, c] of cases.entries()) {
+    console.log(`${c.name}, slow network (150 ms, 1.6 Mbit/s):`);
+    console.log(`  pressed as soon as it shows, to audio advancing: ${spread(app[i])}`);
+    console.log(`    a plain <audio> in the same page at that moment: ${spread(plain[i])}`);
+    console.log(`    ratio ${verdict(median(app[i]) / median(plain[i]))}`);
+    console.log(`  pressed once the screen has settled:             ${spread(settledApp[i])}`);
+    console.log(`    a plain <audio> on a blank page:                ${spread(alone[i])}`);
+    console.log(`    ratio ${verdict(median(settledApp[i]) / median(alone[i]))}`);
+  }
 }
 
 async function seed(context, keys) {
@@ -64,39 +209,6 @@ async function seed(context, keys) {
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, keys);
-}
-
-async function pressToPlay(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['geolocation'],
-    geolocation: { latitude: 41.0086, longitude: 28.9802 },
-  });
-  await seed(context, returningKeys);
-  await context.addInitScript(installProbe);
-  const audio = bigAudio();
-  await context.route('**/media/audio/**/*.mp3', (route) =>
-    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: audio }),
-  );
-  const page = await context.newPage();
-  await page.goto(`${base}/tours/1`);
-  await page.getByTestId('tab-key-route').click();
-  await page.getByTestId('player-title').waitFor();
-  const times = [];
-  for (let i = 0; i < PRESSES; i++) {
-    await page.evaluate(() => window.__armPlay());
-    // Alternate two stops, so every press is a fresh choice with a whole download.
-    await page.getByTestId(`stop-audio-${1 + (i % 2)}`).click();
-    times.push(
-      await within(
-        STEP_TIMEOUT_MS,
-        'press to playing',
-        page.evaluate(() => window.__played),
-      ),
-    );
-  }
-  await context.close();
-  return times;
 }
 
 async function heapAfterGc(cdp) {
@@ -208,11 +320,11 @@ export default async function guides() {
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    const times = process.env.BENCH_GUIDE_ONLY ? [0] : await pressToPlay(browser, service.base);
-    const m = median(times);
-    console.log(
-      `headphones press to playing, 1 MB file: ${spread(times)}; goal < ${PLAY_GOAL_MS} ms: ${m < PLAY_GOAL_MS ? 'met' : 'MISSED'}`,
-    );
+    // BENCH_GUIDE_ONLY: "press" for the presses alone; "tours" or "places" for one side of the
+    // memory case alone.
+    const only = process.env.BENCH_GUIDE_ONLY;
+    if (!only || only === 'press') await pressToPlay(browser, service.base);
+    if (only === 'press') return;
     const { before, after, countsBefore, countsAfter } = await heap(browser, service.base);
     const growth = (after - before) / before;
     const mb = (x) => round(x / 1024 / 1024);

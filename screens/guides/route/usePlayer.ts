@@ -49,7 +49,7 @@ export function usePlayer(options: PlayerOptions = {}) {
     [setAudioFinished, setAudioPlaying],
   );
 
-  /** Loads the whole file paused at 0; a failure raises to the caller. */
+  /** Loads the audio paused at 0, ready to play; a failure raises to the caller. */
   const loadAudio = useCallback(
     async (uri: string) => {
       loads.current++;

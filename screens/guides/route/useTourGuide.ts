@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
@@ -144,7 +144,8 @@ export function useTourGuide(tour: Record<string, any> | undefined) {
   const chooseStop = useCallback(
     (index: number) => {
       if (index < 0 || index >= stopsRef.current.length) return Promise.resolve(false);
-      setPlayingIndex(index);
+      // Drawn just after the press, so the player's request for the file goes out first.
+      startTransition(() => setPlayingIndex(index));
       return choose(stopAudio(stopsRef.current[index], langs));
     },
     [choose, langs],
