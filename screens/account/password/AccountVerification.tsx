@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
+import { bodyMessage } from '../../../data/failure';
 import { sendResetPassword, sendVerificationCode } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
@@ -30,6 +31,7 @@ export function AccountVerification() {
   const navigation = useNavigation();
   const email = String((useRoute().params as { email?: unknown } | undefined)?.email ?? '');
   const slice = useAppSelector((s) => s.login);
+  const resentNote = bodyMessage(slice.data);
   const [code, setCode] = useState<Code>(emptyCode);
   const [errors, setErrors] = useState<{ code?: Pair }>({});
   const [sent, setSent] = useState(false);
@@ -90,9 +92,9 @@ export function AccountVerification() {
       <ErrorLine text={codeFailure} testID="code-failure" />
       <LinkLine text={t.notVerCode} link={t.resend} onPress={resend} testID="code-resend" />
       <ErrorLine text={resendFailure} testID="resend-failure" />
-      {resent && slice.successResetMail && typeof slice.data?.message === 'string' ? (
+      {resent && slice.successResetMail && typeof resentNote === 'string' ? (
         <Text style={[formStyles.info, styles.resent]} testID="resend-done">
-          {slice.data.message}
+          {resentNote}
         </Text>
       ) : null}
     </RecoveryFrame>
