@@ -3,7 +3,7 @@ import { setAudioLanguage } from '../../../data/app/service';
 import { failurePayload } from '../../../data/failure';
 import { writePref } from '../../../data/preferences';
 import type { AppThunk } from '../../../data/store';
-import { type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
 import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
 
