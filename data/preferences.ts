@@ -61,6 +61,12 @@ export const devicePrefs = {
   resumePoints: json<Record<string, unknown>>(isRecord, () => ({})),
 } satisfies Record<Exclude<StoreKey, 'token'>, Kind<unknown, never>>;
 
+/**
+ * "Higher contrast" is kept apart from the store (sign-out leaves it) and read synchronously,
+ * before any style is made; the kit's colours read it once at start.
+ */
+export { applyHigherContrast, readHigherContrast } from '../platform/contrast';
+
 /** What the very first launch writes, so that every later start finds them. */
 export const FIRST_LAUNCH = {
   language: 'en',
