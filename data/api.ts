@@ -1,6 +1,7 @@
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
 import { throughKept } from './keptHook';
+import { readPref } from './preferences';
 import { accountRequestRefused } from './session/refused';
 import { createClient, type TransportError } from './transport';
 
@@ -45,7 +46,7 @@ export const UPLOAD_TIMEOUT_MS = Math.max(REQUEST_TIMEOUT_MS, 120_000);
 /** The caller's headers with the stored session's token and language in place of any of its own. */
 async function sessionHeaders(given: Record<string, string>): Promise<Record<string, string>> {
   const token = await storage.getItem('token');
-  const language = await storage.getItem('language');
+  const language = await readPref('language');
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(given)) {
     const lower = k.toLowerCase();

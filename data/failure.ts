@@ -18,3 +18,10 @@ export function failurePayload(kind: FailureKind, error: unknown): unknown {
       return undefined;
   }
 }
+
+/** The `message` of a service's error (or success) body, whatever its form; none without a body. */
+export function bodyMessage(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as { message?: unknown }).message
+    : undefined;
+}

@@ -4,6 +4,7 @@ import { runExclusive } from '../platform/exclusive';
 import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
+import { bodyMessage } from './failure';
 import { accountTag } from './keptHook';
 import { favouriteSettled, publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
 
@@ -108,7 +109,7 @@ async function settleFavourite(item: Item) {
 }
 
 function refusal(e: ApiError): string | undefined {
-  const message = (e?.response?.data as { message?: unknown } | undefined)?.message;
+  const message = bodyMessage(e?.response?.data);
   return typeof message === 'string' ? message : undefined;
 }
 

@@ -1,6 +1,13 @@
+import explore, { initialExplore } from '../screens/catalogue/explore/reducer';
+import placeDetail, { initialPlaceDetail } from '../screens/guides/placeDetail/reducer';
 import faq, { initialFaq } from '../screens/info/faq/reducer';
+import login, { initialLogin } from './session/reducer';
 import settings, { initialSettings } from './settings/reducer';
-import { phaseOf } from './phase';
+import { phaseOf, phases } from './phase';
+import type { RootState } from './store';
+
+// A selector reads only its own slice.
+const stateWith = (slices: Partial<RootState>) => slices as RootState;
 
 // Each slice as its own reducer leaves it after each step of a fetch.
 describe('the phase of a slice', () => {
@@ -32,5 +39,94 @@ describe('the phase of a slice', () => {
 
   it('is idle for a slice that holds nothing yet', () => {
     expect(phaseOf({ pending: false }, 'data')).toBe('idle');
+  });
+});
+
+describe('the phase selectors', () => {
+  const tours = [{ details: { title: 'Bosphorus' } }];
+  it.each([
+    ['before any fetch', initialExplore, 'idle'],
+    ['while fetching', explore(initialExplore, { type: 'FETCH_EXPLORE_PENDING' }), 'loading'],
+    [
+      'after an empty answer',
+      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: { tours: [] } }),
+      'empty',
+    ],
+    [
+      'after an answer',
+      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: { tours } }),
+      'loaded',
+    ],
+    [
+      'after an answer without a list',
+      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: {} }),
+      'failed',
+    ],
+    [
+      'after a rejection',
+      explore(initialExplore, { type: 'FETCH_EXPLORE_REJECTED', error: {} }),
+      'failed',
+    ],
+  ])('explore %s: %s', (_, slice, phase) => {
+    expect(phases.explore(stateWith({ explore: slice }))).toBe(phase);
+  });
+
+  it.each([
+    ['before any fetch', initialPlaceDetail, 'loading'],
+    [
+      'after a record',
+      placeDetail(initialPlaceDetail, { type: 'FETCH_PLACEDETAIL_FULFILLED', data: { pk: 1 } }),
+      'loaded',
+    ],
+    [
+      'after an answer without a record',
+      placeDetail(initialPlaceDetail, { type: 'FETCH_PLACEDETAIL_FULFILLED', data: [] }),
+      'failed',
+    ],
+    [
+      'after a rejection',
+      placeDetail(initialPlaceDetail, { type: 'FETCH_PLACEDETAIL_REJECTED', error: {} }),
+      'failed',
+    ],
+  ])('place detail %s: %s', (_, slice, phase) => {
+    expect(phases.placeDetail(stateWith({ placeDetail: slice }))).toBe(phase);
+  });
+
+  // The login slice is replaced by each operation: one's outcome says nothing of another's.
+  it.each([
+    ['before any request', initialLogin, 'idle', 'idle'],
+    [
+      'while a request runs',
+      login(initialLogin, { type: 'FETCH_RESET_PASSWORD_PENDING' }),
+      'loading',
+      'loading',
+    ],
+    [
+      'after a code was mailed',
+      login(initialLogin, { type: 'FETCH_RESET_PASSWORD_FULFILLED', data: {} }),
+      'loaded',
+      'idle',
+    ],
+    [
+      'after a refused address',
+      login(initialLogin, { type: 'FETCH_RESET_PASSWORD_REJECTED', error: {} }),
+      'failed',
+      'idle',
+    ],
+    [
+      'after an accepted code',
+      login(initialLogin, { type: 'POST_SEND_VERIFICATION_CODE_FULFILLED', data: {} }),
+      'idle',
+      'loaded',
+    ],
+    [
+      'after a refused code',
+      login(initialLogin, { type: 'POST_SEND_VERIFICATION_CODE_REJECTED', error: {} }),
+      'idle',
+      'failed',
+    ],
+  ])('recovery %s: mail %s, code %s', (_, slice, mail, code) => {
+    const state = stateWith({ login: slice });
+    expect([phases.resetMail(state), phases.verificationCode(state)]).toEqual([mail, code]);
   });
 });

@@ -17,10 +17,57 @@ export function phaseOf(slice: { pending?: boolean }, contentField: string): Pha
   return Object.keys(slice).some((key) => key !== 'pending') ? 'failed' : 'idle';
 }
 
+/**
+ * A list slice whose answer must bring a list: anything else in its place failed. Its initial
+ * record is the only one that holds the list beside the error field, so it reads as not yet
+ * asked rather than as an empty answer.
+ */
+export function listPhaseOf(
+  slice: { pending?: boolean },
+  listField: string,
+  errorField: string,
+): Phase {
+  if (slice.pending) return 'loading';
+  const list = (slice as Record<string, unknown>)[listField];
+  if (!Array.isArray(list))
+    return Object.keys(slice).some((k) => k !== 'pending') ? 'failed' : 'idle';
+  if (errorField in slice) return 'idle';
+  return list.length === 0 ? 'empty' : 'loaded';
+}
+
+/**
+ * A detail slice, pending from the start: loaded only with a record; an answer without one is
+ * drawn like a failed load rather than as an empty page.
+ */
+export function recordPhaseOf(slice: { pending?: boolean; data?: unknown }): Phase {
+  if (slice.pending !== false) return 'loading';
+  const { data } = slice;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? 'loaded' : 'failed';
+}
+
+/**
+ * One operation of a slice that every operation replaces (the login slice): its own flag says it
+ * succeeded, its own error field that it failed; another operation's outcome leaves it idle.
+ */
+export function outcomeOf(
+  slice: { pending?: boolean },
+  successFlag: string,
+  errorField: string,
+): Phase {
+  if (slice.pending) return 'loading';
+  if ((slice as Record<string, unknown>)[successFlag] === true) return 'loaded';
+  return errorField in slice ? 'failed' : 'idle';
+}
+
 /** One selector per slice a screen draws its states from; screens read a phase only here. */
 export const phases = {
   settings: (s: RootState) => phaseOf(s.settings, 'settings'),
   faq: (s: RootState) => phaseOf(s.faq, 'faq'),
   agreement: (s: RootState) => phaseOf(s.agreement, 'data'),
   certificates: (s: RootState) => phaseOf(s.certificates, 'certificates'),
+  explore: (s: RootState) => listPhaseOf(s.explore, 'tours', 'apiError'),
+  placeDetail: (s: RootState) => recordPhaseOf(s.placeDetail),
+  resetMail: (s: RootState) => outcomeOf(s.login, 'successResetMail', 'resetError'),
+  verificationCode: (s: RootState) => outcomeOf(s.login, 'successVerCode', 'codeError'),
+  newPassword: (s: RootState) => outcomeOf(s.login, 'successNewPass', 'passError'),
 } satisfies Record<string, (s: RootState) => Phase>;

@@ -1,13 +1,15 @@
 import { reloadAppAsync } from 'expo';
 import * as SecureStore from 'expo-secure-store';
 
+import { flagFromText, flagText, KEPT_APART } from './storeKeys';
+
 // A display choice of this device, kept apart from the session's keys and read before any
 // style is made, so it is read synchronously.
-const KEY = 'higherContrast';
+const [KEY] = KEPT_APART;
 
 export function readHigherContrast(): boolean {
   try {
-    return SecureStore.getItem(KEY) === 'true';
+    return flagFromText(SecureStore.getItem(KEY)) === true;
   } catch {
     return false;
   }
@@ -15,6 +17,6 @@ export function readHigherContrast(): boolean {
 
 /** Keeps the choice and reloads the app, whose styles are made with the colours at start. */
 export async function applyHigherContrast(on: boolean): Promise<void> {
-  await SecureStore.setItemAsync(KEY, on ? 'true' : 'false');
+  await SecureStore.setItemAsync(KEY, flagText(on));
   await reloadAppAsync('higher contrast changed');
 }

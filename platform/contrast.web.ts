@@ -1,9 +1,11 @@
+import { flagFromText, flagText, KEPT_APART } from './storeKeys';
+
 // A display choice of this browser, read before any style is made (localStorage answers at once).
-const KEY = 'higherContrast';
+const [KEY] = KEPT_APART;
 
 export function readHigherContrast(): boolean {
   try {
-    return window.localStorage.getItem(KEY) === 'true';
+    return flagFromText(window.localStorage.getItem(KEY)) === true;
   } catch {
     return false;
   }
@@ -11,6 +13,6 @@ export function readHigherContrast(): boolean {
 
 /** Keeps the choice and reloads the page, whose styles are made with the colours at start. */
 export async function applyHigherContrast(on: boolean): Promise<void> {
-  window.localStorage.setItem(KEY, on ? 'true' : 'false');
+  window.localStorage.setItem(KEY, flagText(on));
   window.location.reload();
 }

@@ -36,6 +36,18 @@ describe('web device store', () => {
     expect(window.localStorage.length).toBe(0);
   });
 
+  // Like the phones, where the choice lives outside the store: sign-out keeps how the app looks.
+  it('clear leaves the Higher-contrast choice and removes everything else', async () => {
+    await storage.setItem('token', 't');
+    await storage.setItem('language', 'tr');
+    window.localStorage.setItem('higherContrast', 'true');
+    window.localStorage.setItem('left-by-an-older-export', 'x');
+
+    await storage.clear();
+    expect(Object.keys(window.localStorage)).toEqual(['higherContrast']);
+    expect(window.localStorage.getItem('higherContrast')).toBe('true');
+  });
+
   it('turns a failing localStorage into a rejection', async () => {
     const spy = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');

@@ -1,4 +1,4 @@
-import { checkValue, type Storage, type StoreKey } from './storeKeys';
+import { checkValue, KEPT_APART, type Storage, type StoreKey } from './storeKeys';
 
 export type { StoreKey } from './storeKeys';
 
@@ -16,6 +16,14 @@ export const storage: Storage = {
     window.localStorage.removeItem(key);
   },
   async clear() {
-    window.localStorage.clear();
+    // Every key goes, whoever wrote it, except the choices kept apart from the store.
+    const keys = Array.from({ length: window.localStorage.length }, (_, i) =>
+      window.localStorage.key(i),
+    );
+    for (const key of keys) {
+      if (key !== null && !(KEPT_APART as readonly string[]).includes(key)) {
+        window.localStorage.removeItem(key);
+      }
+    }
   },
 };

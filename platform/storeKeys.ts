@@ -23,3 +23,16 @@ export function checkValue(key: StoreKey, value: unknown): void {
     throw new TypeError(`The device store keeps texts only; "${key}" was given ${typeof value}`);
   }
 }
+
+/** A switch kept as text: "true" or "false"; any other text (or none) is neither. */
+export function flagFromText(text: string | null): boolean | undefined {
+  return text === 'true' ? true : text === 'false' ? false : undefined;
+}
+
+export const flagText = (on: boolean) => (on ? 'true' : 'false');
+
+/**
+ * Choices of this device that live beside the store's keys in the same browser storage but are
+ * none of its keys: clearing the store (sign-out) leaves them, as the phones do.
+ */
+export const KEPT_APART = ['higherContrast'] as const;

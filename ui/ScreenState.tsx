@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Phase } from '../data/phase';
 import { HEADER_HEIGHT, colors } from './colors';
 import { Loader } from './Loader';
-import { FailureState } from './StateView';
+import { FailureState, type FailureStateProps } from './StateView';
 
 export type ScreenStateProps = {
   phase: Phase;
@@ -14,6 +14,8 @@ export type ScreenStateProps = {
   empty?: ReactNode;
   /** The loader's testID. */
   loaderTestID?: string;
+  /** The failure's own message, reason and ways on, where the screen has them. */
+  failure?: Omit<FailureStateProps, 'onRetry'>;
   children?: ReactNode;
 };
 
@@ -21,7 +23,14 @@ export type ScreenStateProps = {
  * A screen's body by its slice's phase: the kit's loader while it loads, the failure with a
  * retry, the empty view, or the content. Both leave room for the header above them.
  */
-export function ScreenState({ phase, onRetry, empty, loaderTestID, children }: ScreenStateProps) {
+export function ScreenState({
+  phase,
+  onRetry,
+  empty,
+  loaderTestID,
+  failure,
+  children,
+}: ScreenStateProps) {
   if (phase === 'loading') {
     return (
       <View style={styles.loading}>
@@ -32,7 +41,7 @@ export function ScreenState({ phase, onRetry, empty, loaderTestID, children }: S
   if (phase === 'failed') {
     return (
       <View style={styles.failed}>
-        <FailureState onRetry={onRetry} />
+        <FailureState {...failure} onRetry={onRetry} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { bodyMessage } from '../data/failure';
 import { getOnline } from '../platform/network';
 import type { Pair } from './texts';
 import { stateTexts } from './texts/states';
@@ -41,7 +42,7 @@ export const isValid = (errors: object) => Object.keys(errors).length === 0;
  * the failure brought none (no connection, an answer without a message), the client's own text.
  */
 export function failureText(error: unknown, failed: boolean, fallback: Pair): Pair | string | null {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
+  const message = bodyMessage(error);
   if (typeof message === 'string' && message.trim() !== '') return message;
   if (!failed) return null;
   // Offline the form keeps what was typed: it says so instead of a bare failure.

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
+import { useStoredPref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
-import { storage } from '../../platform/storage';
 import { colors, HEADER_HEIGHT } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, textIn } from '../../ui/texts';
@@ -20,8 +20,6 @@ export type HeaderProps = {
   route: { params?: object };
   navigation: Navigation;
 };
-
-type Stored = { language: string | null; bellAllowed: boolean };
 
 /** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
 export function Header(props: HeaderProps) {
@@ -40,25 +38,14 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   const user = useAppSelector((s) => s.profile.user);
   const count = useAppSelector((s) => s.notifications.count);
   const isReaded = useAppSelector((s) => s.notifications.isReaded);
-  // The bell waits for the stored switch, so a traveller who turned it off never sees it flash.
-  const [stored, setStored] = useState<Stored | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    Promise.all([storage.getItem('language'), storage.getItem('notification')])
-      .then(([language, notification]) => {
-        if (alive) setStored({ language, bellAllowed: notification !== 'false' });
-      })
-      .catch(() => {
-        if (alive) setStored({ language: null, bellAllowed: true });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The bell waits for the stored switch, so a traveller who turned it off never sees it flash;
+  // it is allowed unless switched off (nothing stored allows it).
+  const storedLanguage = useStoredPref('language')?.value;
+  const bellSwitch = useStoredPref('notification');
+  const bellAllowed = bellSwitch !== undefined && bellSwitch.value !== false;
 
   const signOut = () => {
-    const dialogLang = stored?.language ?? lang;
+    const dialogLang = storedLanguage ?? lang;
     showDialog(
       textIn(signOutTexts.logout, dialogLang),
       textIn(signOutTexts.logoutMessage, dialogLang),
@@ -80,7 +67,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
       backButtonVisible: true,
     });
 
-  const showBell = !!params.isNotification && !!stored?.bellAllowed;
+  const showBell = !!params.isNotification && bellAllowed;
   const unread = !!count && !isReaded;
   // A full-screen loader draws this same bar over itself; the one under it steps aside.
   const covered = useContext(CoveredByLoader);

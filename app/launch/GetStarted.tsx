@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { writePref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { isTablet } from '../../platform/device';
 import { useWindowSize } from '../../platform/dimensions';
-import { storage } from '../../platform/storage';
 import { colors } from '../../ui/colors';
 import { Carousel, Loader, type CarouselHandle } from '../../ui';
 import { replaceWith } from '../navigation';
@@ -15,7 +15,7 @@ import { Welcome } from './Welcome';
 
 function markPassed() {
   // Not waited for: the traveller moves on at once.
-  storage.setItem('getStarted', 'true').catch(() => undefined);
+  writePref('getStarted', true).catch(() => undefined);
 }
 
 /** The onboarding walkthrough: a welcome view, then the service's pages. */

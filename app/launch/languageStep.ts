@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { setAudioLanguage, setLanguage } from '../../data/app/service';
+import { FIRST_LAUNCH, readPref, writePref } from '../../data/preferences';
 import { useAppDispatch } from '../../data/store';
-import { storage } from '../../platform/storage';
 
 export const LAUNCH_PAUSE_MS = 750;
 
@@ -55,10 +55,9 @@ export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
       let language: string | null;
       let audio: string | null;
       try {
-        const started = await storage.getItem('getStarted');
-        flag.current = !!started;
-        language = await storage.getItem('language');
-        audio = await storage.getItem('audioGuideLanguage');
+        flag.current = await readPref('getStarted');
+        language = await readPref('language');
+        audio = await readPref('audioGuideLanguage');
       } catch {
         // An unreadable store must not hold the traveller on the loader: go on in English.
         if (!alive.current) return;
@@ -69,11 +68,11 @@ export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
       }
       if (!alive.current) return;
       if (!language) {
-        storage.setItem('language', 'en').catch(() => undefined);
+        writePref('language', FIRST_LAUNCH.language).catch(() => undefined);
         dispatch(setLanguage(null));
         dispatch(setAudioLanguage(audio));
-        storage.setItem('notification', 'true').catch(() => undefined);
-        storage.setItem('audioGuideLanguage', 'en').catch(() => undefined);
+        writePref('notification', FIRST_LAUNCH.notification).catch(() => undefined);
+        writePref('audioGuideLanguage', FIRST_LAUNCH.audioGuideLanguage).catch(() => undefined);
       }
       setKept(language || null);
       dispatch(setLanguage(language));

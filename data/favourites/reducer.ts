@@ -1,13 +1,14 @@
 import { fetchSlice, phases } from '../reducerKit';
-
-export const initialFavourites = {
-  pending: false,
-  favourites: [] as any[],
-  apiError: {} as unknown,
-};
+import type { FavouriteEntry } from './service';
 
 /** While a fetch runs the slice holds `pending` alone, so `favourites` (and its length) is absent. */
-export type FavouritesState = Partial<typeof initialFavourites> & Record<string, any>;
+export type FavouritesState = {
+  pending?: boolean;
+  favourites?: FavouriteEntry[];
+  apiError?: unknown;
+};
+
+export const initialFavourites: FavouritesState = { pending: false, favourites: [], apiError: {} };
 
 // Unlike the other features, the favourites fetch's rejected action carries `apiError`.
 export default fetchSlice<FavouritesState>({

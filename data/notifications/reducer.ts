@@ -1,14 +1,23 @@
 import { merge, replace, type Action } from '../reducerKit';
+import type { NotificationRecord } from './service';
 
-export const initialNotifications = {
-  pending: false,
-  count: false as boolean | number,
-  notifications: [] as any[],
-  apiError: {} as unknown,
-  isReaded: false,
+export type NotificationsState = {
+  pending?: boolean;
+  /** The feed's length when it holds at least one notification, else false. */
+  count?: false | number;
+  /** Newest first. */
+  notifications?: NotificationRecord[];
+  apiError?: unknown;
+  isReaded?: boolean;
 };
 
-export type NotificationsState = Partial<typeof initialNotifications> & Record<string, any>;
+export const initialNotifications: NotificationsState = {
+  pending: false,
+  count: false,
+  notifications: [],
+  apiError: {},
+  isReaded: false,
+};
 
 export default function notifications(
   state: NotificationsState = initialNotifications,
@@ -18,7 +27,7 @@ export default function notifications(
     case 'FETCH_NOTIFICATIONS_PENDING':
       return replace({ pending: true });
     case 'FETCH_NOTIFICATIONS_FULFILLED': {
-      const list: any[] = action.data ?? [];
+      const list: NotificationRecord[] = action.data ?? [];
       return replace({
         pending: false,
         notifications: list,

@@ -1,6 +1,6 @@
-import { storage } from '../../platform/storage';
 import { api } from '../api';
 import { failurePayload } from '../failure';
+import { readPref } from '../preferences';
 import type { AppThunk } from '../store';
 
 /** One entry of the feed; `id` is compared exactly as the service sends it. */
@@ -12,10 +12,7 @@ export const setReaded = () => ({ type: 'SET_READED_NOTIF_STATUS', isReaded: tru
 // array (or a store that cannot be read) counts as nothing stored: the feed is then unread.
 async function storedIds(): Promise<unknown[]> {
   try {
-    const text = await storage.getItem('notifIds');
-    if (text == null) return [];
-    const ids: unknown = JSON.parse(text);
-    return Array.isArray(ids) ? ids : [];
+    return await readPref('notifIds');
   } catch {
     return [];
   }

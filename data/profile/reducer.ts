@@ -1,18 +1,40 @@
 import { merge, replace, type Action } from '../reducerKit';
 import { SIGN_IN_REFUSED } from '../session/refused';
 
-export const initialProfile = {
+/** The traveller's profile as the service sends it; fields not named here go back unchanged on edit. */
+export type ProfileRecord = {
+  pk?: number | string;
+  nameSurname?: string;
+  email?: string;
+  phone?: string;
+  profilePhoto?: string;
+  birthDate?: string;
+  country?: string;
+  [field: string]: unknown;
+};
+
+/** Fields may be absent after a replacing action; `photoUploadSuccess` appears after an upload. */
+export type ProfileState = {
+  pending?: boolean;
+  success?: boolean;
+  loaded?: boolean;
+  /** Signed in: the last profile fetch succeeded. */
+  user?: boolean;
+  error?: unknown;
+  profile?: ProfileRecord;
+  successDeleteUser?: boolean;
+  photoUploadSuccess?: boolean;
+};
+
+export const initialProfile: ProfileState = {
   pending: false,
   success: false,
   loaded: false,
   user: false,
-  error: {} as unknown,
-  profile: {} as Record<string, any>,
+  error: {},
+  profile: {},
   successDeleteUser: false,
 };
-
-/** Fields may be absent after a replacing action; `photoUploadSuccess` appears after an upload. */
-export type ProfileState = Partial<typeof initialProfile> & Record<string, any>;
 
 export default function profile(
   state: ProfileState = initialProfile,

@@ -1,24 +1,40 @@
 import { replace, type Action } from '../reducerKit';
 
-export const initialLogin = {
-  pending: false,
-  success: false,
-  successLogout: false,
-  error: {} as unknown,
-  successResetMail: false,
-};
-
 /**
  * Every operation replaces the whole slice, so each one wipes the outcome of the one before:
  * besides the initial fields it may hold `data`, `resetError`, `successVerCode`, `codeError`,
- * `successNewPass` and `passError`.
+ * `successNewPass` and `passError`. The error fields hold the service's error bodies.
  */
-export type LoginState = Partial<typeof initialLogin> & Record<string, any>;
+export type LoginState = {
+  pending?: boolean;
+  success?: boolean;
+  successLogout?: boolean;
+  error?: unknown;
+  successResetMail?: boolean;
+  /** The body of the last successful answer. */
+  data?: unknown;
+  resetError?: unknown;
+  successVerCode?: boolean;
+  codeError?: unknown;
+  successNewPass?: boolean;
+  passError?: unknown;
+};
 
-const pending = () => replace({ pending: true });
-const fulfilled = (action: Action, flag: string) =>
+type Flag = 'success' | 'successLogout' | 'successResetMail' | 'successVerCode' | 'successNewPass';
+type ErrorField = 'error' | 'resetError' | 'codeError' | 'passError';
+
+export const initialLogin: LoginState = {
+  pending: false,
+  success: false,
+  successLogout: false,
+  error: {},
+  successResetMail: false,
+};
+
+const pending = (): LoginState => replace({ pending: true });
+const fulfilled = (action: Action, flag: Flag): LoginState =>
   replace({ pending: false, data: action.data, [flag]: true });
-const rejected = (action: Action, field: string) =>
+const rejected = (action: Action, field: ErrorField): LoginState =>
   replace({ pending: false, [field]: action.error });
 
 export default function login(state: LoginState = initialLogin, action: Action): LoginState {

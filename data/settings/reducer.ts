@@ -12,13 +12,16 @@ export type SettingsRecord = {
   audioGuideLanguages?: { language: string; locale: string }[];
 };
 
-// An empty list until the first answer, so every field of the record reads as absent.
-export const initialSettings = { pending: false, settings: [] as any, apiError: {} as unknown };
-
 /** Besides the initial fields: `audioGuideLanguages`, the picker options, after an answer. */
-export type SettingsState = Partial<typeof initialSettings> & {
+export type SettingsState = {
+  pending?: boolean;
+  /** An empty list until the first answer, so every field of the record reads as absent. */
+  settings?: SettingsRecord | never[];
   audioGuideLanguages?: LanguageOption[];
-} & Record<string, any>;
+  apiError?: unknown;
+};
+
+export const initialSettings: SettingsState = { pending: false, settings: [], apiError: {} };
 
 // A record without a language list (or with something else in its place) offers no options.
 function languageList(record: SettingsRecord | undefined) {

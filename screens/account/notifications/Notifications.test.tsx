@@ -39,7 +39,7 @@ describe('the notifications screen', () => {
     expect(titles()).toEqual(['Notice C', 'Notice B', 'Notice A']);
     await waitFor(() => expect(fakeStorage.dump().notifIds).toBe('["A","B","C"]'));
     expect(store.getState().notifications.isReaded).toBe(true);
-    expect(store.getState().notifications.notifications?.map((n: { id: string }) => n.id)).toEqual([
+    expect(store.getState().notifications.notifications?.map((n) => n.id)).toEqual([
       'C',
       'B',
       'A',

@@ -9,8 +9,8 @@ import {
   setReaded,
   type NotificationRecord,
 } from '../../../data/notifications/service';
+import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { storage } from '../../../platform/storage';
 import { colors, EmptyState, FailureState, Loader } from '../../../ui';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
@@ -38,7 +38,7 @@ export function Notifications() {
       if (feed.length === 0) return;
       dispatch(setReaded());
       const ids = [...feed].reverse().map((n) => n?.id);
-      storage.setItem('notifIds', JSON.stringify(ids)).catch(() => undefined);
+      writePref('notifIds', ids).catch(() => undefined);
     }, [feed, dispatch]),
   );
 

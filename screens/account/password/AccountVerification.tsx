@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
+import { bodyMessage } from '../../../data/failure';
 import { sendResetPassword, sendVerificationCode } from '../../../data/session/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
@@ -30,6 +32,9 @@ export function AccountVerification() {
   const navigation = useNavigation();
   const email = String((useRoute().params as { email?: unknown } | undefined)?.email ?? '');
   const slice = useAppSelector((s) => s.login);
+  const resentNote = bodyMessage(slice.data);
+  const codePhase = useAppSelector(phases.verificationCode);
+  const resendPhase = useAppSelector(phases.resetMail);
   const [code, setCode] = useState<Code>(emptyCode);
   const [errors, setErrors] = useState<{ code?: Pair }>({});
   const [sent, setSent] = useState(false);
@@ -37,7 +42,7 @@ export function AccountVerification() {
   const hash = hashOf(slice.data);
 
   useEffect(() => {
-    if (slice.successVerCode && typeof hash === 'string' && hash) {
+    if (codePhase === 'loaded' && typeof hash === 'string' && hash) {
       goTo(navigation, 'NewPassword', {
         title: routeTitles.newPassword,
         backButtonVisible: true,
@@ -45,9 +50,9 @@ export function AccountVerification() {
         hash,
       });
     }
-    // Moves on when the flag changes; a new address or answer alone is no reason to.
+    // Moves on when the code's outcome changes; a new address or answer alone is no reason to.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice.successVerCode]);
+  }, [codePhase]);
 
   const handleSubmit = () => {
     const found = validateCode(code);
@@ -63,15 +68,15 @@ export function AccountVerification() {
   };
 
   // An accepted code whose answer lacks the proof cannot lead on; it fails like no answer.
-  const noHash = slice.successVerCode && !(typeof hash === 'string' && hash);
+  const noHash = codePhase === 'loaded' && !(typeof hash === 'string' && hash);
   const codeFailure = failureText(
     slice.codeError,
-    (sent && 'codeError' in slice) || Boolean(noHash),
+    (sent && codePhase === 'failed') || noHash,
     accountFormTexts.failed,
   );
   const resendFailure = failureText(
     slice.resetError,
-    resent && 'resetError' in slice,
+    resent && resendPhase === 'failed',
     accountFormTexts.failed,
   );
 
@@ -90,9 +95,9 @@ export function AccountVerification() {
       <ErrorLine text={codeFailure} testID="code-failure" />
       <LinkLine text={t.notVerCode} link={t.resend} onPress={resend} testID="code-resend" />
       <ErrorLine text={resendFailure} testID="resend-failure" />
-      {resent && slice.successResetMail && typeof slice.data?.message === 'string' ? (
+      {resent && resendPhase === 'loaded' && typeof resentNote === 'string' ? (
         <Text style={[formStyles.info, styles.resent]} testID="resend-done">
-          {slice.data.message}
+          {resentNote}
         </Text>
       ) : null}
     </RecoveryFrame>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { goTo } from '../../../app/navigation';
 import { sendResetPassword } from '../../../data/session/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
@@ -28,7 +29,7 @@ export function ForgotPassword() {
   const navigation = useNavigation();
   const successResetMail = useAppSelector((s) => s.login.successResetMail);
   const resetError = useAppSelector((s) => s.login.resetError);
-  const rejected = useAppSelector((s) => 'resetError' in s.login);
+  const rejected = useAppSelector(phases.resetMail) === 'failed';
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FieldErrors<'email'>>({});
   const [sent, setSent] = useState(false);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
 import { newPassword } from '../../../data/session/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
@@ -36,7 +37,7 @@ export function NewPassword() {
   const params = (useRoute().params ?? {}) as { email?: string; hash?: string };
   const successNewPass = useAppSelector((s) => s.login.successNewPass);
   const passError = useAppSelector((s) => s.login.passError);
-  const rejected = useAppSelector((s) => 'passError' in s.login);
+  const rejected = useAppSelector(phases.newPassword) === 'failed';
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [errors, setErrors] = useState<FieldErrors<Key>>({});

@@ -7,7 +7,7 @@ import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { storage } from '../../../platform/storage';
+import { useStoredPref } from '../../../data/preferences';
 import { colors, FailureState, Loader } from '../../../ui';
 import { DownloadsLink } from './DownloadsLink';
 import { formFrom, hasEmail, stampedPhoto, type ProfileRecord } from './profileForm';
@@ -42,22 +42,14 @@ export function Profile() {
   const loaded = useAppSelector((s) => s.profile.loaded);
   const lang = useAppSelector((s) => s.app.lang);
   const [form, setForm] = useState<ProfileRecord | null>(null);
-  const [storedLang, setStoredLang] = useState<string | null>(null);
+  const storedLang = useStoredPref('language')?.value;
   const { busy, refusal, pickImage } = usePhotoUpload();
   const confirmDeletion = useAccountDeletion(storedLang ?? lang);
   const record = isRecord(profile) ? profile : null;
   const failure = useAccountFailure();
 
   useEffect(() => {
-    let alive = true;
-    storage
-      .getItem('language')
-      .then((value) => alive && setStoredLang(value))
-      .catch(() => undefined);
     void dispatch(fetchProfile());
-    return () => {
-      alive = false;
-    };
   }, [dispatch]);
 
   // The first record fills the form; a record without an e-mail counts once the fetch is done.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { bodyMessage } from '../../../data/failure';
 import { setProfile } from '../../../data/profile/service';
 import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -38,8 +39,8 @@ type Props = {
  */
 export function failureNote(slice: ProfileState): Pair | string | null {
   if (slice.pending || slice.success || !('error' in slice)) return null;
-  const error = slice.error as { message?: unknown } | null | undefined;
-  const message = error?.message;
+  const error = slice.error;
+  const message = bodyMessage(error);
   if (typeof message === 'string' && message.trim() !== '') return message;
   // The initial record holds an empty error; only a failure leaves none at all, or another one.
   const empty = typeof error === 'object' && error !== null && Object.keys(error).length === 0;

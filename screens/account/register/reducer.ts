@@ -1,9 +1,15 @@
 import { replace, type Action } from '../../../data/reducerKit';
 
-export const initialRegister = { pending: false, success: false, error: {} as unknown };
-
 /** Replaced on every phase; `success` stays until the client restarts. */
-export type RegisterState = Partial<typeof initialRegister> & Record<string, any>;
+export type RegisterState = {
+  pending?: boolean;
+  success?: boolean;
+  /** The body of the accepted registration. */
+  data?: unknown;
+  error?: unknown;
+};
+
+export const initialRegister: RegisterState = { pending: false, success: false, error: {} };
 
 export default function register(
   state: RegisterState = initialRegister,

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../../app/navigation';
+import type { ProfileRecord } from '../../../data/profile/reducer';
 import type { Reply } from '../../../data/testing/server';
 import { withTestServer } from '../../../data/testing/server';
 import { fakeContrast, fakeDialog, fakeStorage } from '../../../platform/testing';
@@ -36,7 +37,7 @@ function serve(
   });
 }
 
-async function open(lang = 'en', profile: object = {}): Promise<TestStore> {
+async function open(lang = 'en', profile: ProfileRecord = {}): Promise<TestStore> {
   const store = makeStore({ app: { lang, audioLang: 'en' }, profile: { profile } });
   render(
     <SafeAreaProvider

@@ -7,10 +7,10 @@ import { Header } from '../../../app/frame/Header';
 import { replaceWith } from '../../../app/navigation';
 import { fetchSettings } from '../../../data/settings/service';
 import { phases } from '../../../data/phase';
+import { applyHigherContrast } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
-import { applyHigherContrast } from '../../../platform/contrast';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
@@ -45,7 +45,7 @@ export function Settings() {
   const languageLabel = languages.find((o) => o.value === choices?.language)?.label;
   const audio = Array.isArray(audioOptions) ? audioOptions : [];
   const audioLabel = audio.find((o) => o.value === choices?.audioGuideLanguage)?.label;
-  const switchOn = choices?.notification === 'true';
+  const switchOn = choices?.notification === true;
   // Nothing can be written before the kept values are known.
   const canSave = choices !== null && !saving;
 
@@ -119,7 +119,7 @@ export function Settings() {
             label={settingsTexts.notif}
             on={switchOn}
             disabled={choices === null}
-            onChange={() => change({ notification: switchOn ? 'false' : 'true' })}
+            onChange={() => change({ notification: !switchOn })}
             testID="settings-notification"
           />
           <SettingSwitch

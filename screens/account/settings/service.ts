@@ -1,5 +1,5 @@
 import { api, form } from '../../../data/api';
-import { failurePayload } from '../../../data/failure';
+import { bodyMessage, failurePayload } from '../../../data/failure';
 
 /** The feedback form's fields, as sent now or kept to be sent when back online. */
 export function feedbackFields(message: string, userId: unknown): [string, string][] {
@@ -25,8 +25,7 @@ export async function sendFeedback(message: string, userId: unknown): Promise<Fe
     });
     return { sent: true };
   } catch (e) {
-    const body = failurePayload('body', e) as { message?: unknown } | undefined;
-    const said = body?.message;
+    const said = bodyMessage(failurePayload('body', e));
     return typeof said === 'string' && said.trim() !== ''
       ? { sent: false, message: said }
       : { sent: false };

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { FIRST_LAUNCH, readPref, writePref } from '../../../data/preferences';
 import { useAppSelector } from '../../../data/store';
-import { storage } from '../../../platform/storage';
 
 export type Choices = {
   language: string | null;
   audioGuideLanguage: string | null;
-  /** The notification text: "true" or "false" once toggled; whatever is stored before. */
-  notification: string | null;
+  /** The notification switch: null when nothing is stored, undefined for a text that is neither. */
+  notification: boolean | null | undefined;
 };
 
 /**
@@ -22,9 +22,9 @@ export function useStoredChoices() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const language = await storage.getItem('language');
-      const notification = await storage.getItem('notification');
-      const audioGuideLanguage = await storage.getItem('audioGuideLanguage');
+      const language = await readPref('language');
+      const notification = await readPref('notification');
+      const audioGuideLanguage = await readPref('audioGuideLanguage');
       return { language, notification, audioGuideLanguage };
     })()
       // An unreadable store leaves the values the client runs with now.
@@ -44,9 +44,15 @@ export function useStoredChoices() {
   /** Writes the three keys in order; a key never stored is written as what the screen shows. */
   const save = useCallback(async () => {
     if (!choices) return;
-    await storage.setItem('language', choices.language || lang || 'en');
-    await storage.setItem('notification', choices.notification ?? 'false');
-    await storage.setItem('audioGuideLanguage', choices.audioGuideLanguage || audioLang || 'en');
+    await writePref('language', choices.language || lang || FIRST_LAUNCH.language);
+    // An untouched text that is neither "true" nor "false" stays as it is stored.
+    if (choices.notification !== undefined) {
+      await writePref('notification', choices.notification ?? false);
+    }
+    await writePref(
+      'audioGuideLanguage',
+      choices.audioGuideLanguage || audioLang || FIRST_LAUNCH.audioGuideLanguage,
+    );
   }, [choices, lang, audioLang]);
 
   return { choices, change, save };

@@ -1,11 +1,12 @@
 import { fetchSlice, phases } from '../../../data/reducerKit';
+import type { Booking } from './BookingRow';
 
 export const BOOKINGS = phases('FETCH_BOOKINGS');
 
-export const initialBookings = { pending: true, data: [] as any[], apiError: {} as unknown };
-
 /** Every action replaces the record: after a failure there is no list, after an answer no error. */
-export type BookingsState = Partial<typeof initialBookings> & Record<string, any>;
+export type BookingsState = { pending?: boolean; data?: Booking[]; apiError?: unknown };
+
+export const initialBookings: BookingsState = { pending: true, data: [], apiError: {} };
 
 export default fetchSlice<BookingsState>({
   initial: initialBookings,

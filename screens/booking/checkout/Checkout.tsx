@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
+import { bodyMessage } from '../../../data/failure';
 import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
@@ -122,7 +123,7 @@ export function Checkout() {
   };
 
   const online = useOnline();
-  const refusal = (error as { message?: unknown } | null | undefined)?.message;
+  const refusal = bodyMessage(error);
   const refused = typeof refusal === 'string' && refusal !== '';
   // Offline, nothing went: the form keeps what was typed and offers to send it later.
   const offline = tried && !pending && !success && !refused && !online;

@@ -3,15 +3,16 @@ import { replace, type Action } from '../../../data/reducerKit';
 export const CHECKOUT = 'POST_CHECKOUT';
 export const CLEAR_CHECKOUT_STATE = 'CLEAR_CHECKOUT_STATE';
 
-export const initialCheckout = {
-  pending: false,
-  success: false,
-  data: {} as any,
-  error: {} as unknown,
+/** Every action replaces the record, so fields it does not name are absent afterwards. */
+export type CheckoutState = {
+  pending?: boolean;
+  success?: boolean;
+  /** The body of the accepted booking request. */
+  data?: unknown;
+  error?: unknown;
 };
 
-/** Every action replaces the record, so fields it does not name are absent afterwards. */
-export type CheckoutState = Partial<typeof initialCheckout> & Record<string, any>;
+export const initialCheckout: CheckoutState = { pending: false, success: false, data: {}, error: {} };
 
 export default function checkout(
   state: CheckoutState = initialCheckout,

@@ -4,7 +4,7 @@ import { withTestServer } from '../../../data/testing/server';
 import { fakeDialog, fakeLinking, fakeStorage } from '../../../platform/testing';
 import { routeTitles } from '../../../ui/texts';
 import { Explore } from './Explore';
-import * as catalogueService from './catalogueService';
+import * as favouriteToggle from '../../../data/favourites/toggle';
 import { home, tour } from './fixtures';
 import {
   makeStore,
@@ -264,10 +264,10 @@ describe('the heart', () => {
     renderScreen(store, 'Explore', Explore, tabParams);
     await waitFor(() => expect(cardPks()).toEqual(['1', '2']));
     const toggle = jest
-      .spyOn(catalogueService, 'sendFavouriteToggle')
+      .spyOn(favouriteToggle, 'toggleFavourite')
       .mockImplementation(() => async () => {
         await answered;
-        return false;
+        return { ok: true, sent: false };
       });
     fireEvent.press(screen.getByTestId('favourite-tours-1'));
     expect(screen.getByTestId('favourite-busy-1')).toBeOnTheScreen();

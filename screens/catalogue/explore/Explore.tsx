@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from './hooks';
@@ -18,22 +19,20 @@ export function Explore() {
   const tours = useAppSelector((s) => s.explore.tours);
   const cities = useAppSelector((s) => s.explore.cities);
   const categories = useAppSelector((s) => s.explore.categories);
-  const pending = useAppSelector((s) => s.explore.pending);
+  const phase = useAppSelector(phases.explore);
   const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
   const language = useStoredLanguage();
 
-  // Until the first answer an empty list only means that nothing has arrived yet.
-  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    void dispatch(fetchExplore(false)).then(() => setAnswered(true));
+    void dispatch(fetchExplore(false));
   }, [dispatch]);
   const retry = useCallback(() => dispatch(fetchExplore(false)), [dispatch]);
   const refresh = useCallback(() => void dispatch(fetchExplore(true)), [dispatch]);
   useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
 
-  // A failed fetch leaves no tours list; the home then offers only the search and the cities.
-  const failed = !Array.isArray(tours);
+  // Without a tours list (loading, or failed) the home offers only the search and the cities.
+  const bare = phase === 'loading' || phase === 'failed';
   const heading = (
     <View style={styles.heading}>
       <Text fontType="bold" style={styles.title}>
@@ -56,14 +55,14 @@ export function Explore() {
       tours={tours}
       cities={cities}
       categories={categories}
-      pending={!!pending}
+      pending={phase === 'loading'}
       texts={exploreTexts}
       language={language}
       heading={heading}
-      bare={failed}
-      failed={failed && answered}
+      bare={bare}
+      failed={phase === 'failed'}
       onRetry={retry}
-      answered={answered}
+      answered={phase !== 'idle'}
     />
   );
 }

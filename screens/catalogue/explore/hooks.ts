@@ -1,24 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storage } from '../../../platform/storage';
+import { useStoredPref } from '../../../data/preferences';
 
 /** The interface language as the device stores it, read once when the screen is first shown. */
 export function useStoredLanguage(): string | null {
-  const [language, setLanguage] = useState<string | null>(null);
-  useEffect(() => {
-    let alive = true;
-    storage.getItem('language').then(
-      (value) => {
-        if (alive) setLanguage(value);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return language;
+  return useStoredPref('language')?.value ?? null;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { catalogueFetch, type FavouriteItem } from './catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
+import { catalogueFetch } from './catalogueService';
 import { toggleThenRefresh } from './heartToggle';
 import { EXPLORE } from './reducer';
 

@@ -1,6 +1,6 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { type FavouriteItem } from '../explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { toggleThenRefresh } from '../explore/heartToggle';
 
 /** Removes (toggles) an entry from the favourites screen, then fetches the list with the loader. */

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../../../data/store';
-import { catalogueFetch, type FavouriteItem } from '../explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
+import { catalogueFetch } from '../explore/catalogueService';
 import { toggleThenRefresh } from '../explore/heartToggle';
 import { PLACELIST } from './reducer';
 

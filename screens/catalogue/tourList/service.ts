@@ -1,6 +1,7 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
-import { catalogueFetch, type FavouriteItem } from '../explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
+import { catalogueFetch } from '../explore/catalogueService';
 import { toggleThenRefresh } from '../explore/heartToggle';
 import { TOURLIST } from './reducer';
 

@@ -17,6 +17,8 @@ import { TILES_OFFLINE } from '../packs/tiles';
 import { fill, formatBytes } from '../packs/texts';
 import { PackRow } from './PackRow';
 import { downloadsTexts as t } from './texts';
+import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
+import type { TourRecord } from '../tourDetail/reducer';
 
 type Newer = Record<string, unknown>;
 
@@ -93,12 +95,12 @@ export function Downloads() {
     );
 
   const update = (pack: Pack) => {
-    const record = newer[pack.id] as Record<string, any> | undefined;
+    const record = newer[pack.id] as object | undefined;
     if (!record) return;
     const urls =
       pack.kind === 'tours'
-        ? tourFiles(record, { lang, audioLang }, TILES_OFFLINE)
-        : placeFiles(record);
+        ? tourFiles(record as TourRecord, { lang, audioLang }, TILES_OFFLINE)
+        : placeFiles(record as PlaceRecord);
     setNewer(({ [pack.id]: _, ...rest }) => rest);
     void updatePack(pack.id, record, urls, fingerprint(record));
   };

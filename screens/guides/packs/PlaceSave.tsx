@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../data/store';
 import { placeFiles } from './plan';
 import { SaveButton } from './SaveButton';
+import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
 
-type Props = { pk: unknown; place: Record<string, any> };
+type Props = { pk: unknown; place: PlaceRecord };
 
 /** The place's save control, left of the heart. */
 export function PlaceSave({ pk, place }: Props) {

@@ -11,7 +11,7 @@ import { fill, formatBytes, packTexts } from './texts';
 type Props = {
   kind: PackKind;
   pk: unknown;
-  record: Record<string, any>;
+  record: object;
   /** The record's files, as the plan lists them. */
   files: () => string[];
   title: string;

@@ -4,8 +4,9 @@ import { useAppSelector } from '../../../data/store';
 import { tourFiles } from './plan';
 import { SaveButton } from './SaveButton';
 import { TILES_OFFLINE } from './tiles';
+import type { TourRecord } from '../tourDetail/reducer';
 
-type Props = { id: unknown; tour: Record<string, any> };
+type Props = { id: unknown; tour: TourRecord };
 
 /** The tour's save control, left of the heart. */
 export function TourSave({ id, tour: shown }: Props) {

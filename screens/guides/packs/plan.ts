@@ -1,6 +1,8 @@
 // What a saved tour or place holds: its record and every file it shows or plays.
 import { stopAudio, stopTexts, type Langs, type RouteStop } from '../route/stops';
 import { tileUrls } from './tiles';
+import type { TourRecord } from '../tourDetail/reducer';
+import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
 
 export type PackKind = 'tours' | 'places';
 
@@ -10,7 +12,7 @@ const isUrl = (value: unknown): value is string =>
 const unique = (urls: unknown[]) => [...new Set(urls.filter(isUrl))];
 
 /** A tour's files: pictures, each stop's chosen audio as the route tab plays it, the map tiles. */
-export function tourFiles(tour: Record<string, any>, langs: Langs, tiles = false): string[] {
+export function tourFiles(tour: TourRecord, langs: Langs, tiles = false): string[] {
   const stops: RouteStop[] = Array.isArray(tour.routes) ? tour.routes : [];
   const reviews: Record<string, unknown>[] = Array.isArray(tour.reviews) ? tour.reviews : [];
   return unique([
@@ -23,7 +25,7 @@ export function tourFiles(tour: Record<string, any>, langs: Langs, tiles = false
 }
 
 /** A place's files: its pictures, and its audio and flag in every language it offers. */
-export function placeFiles(place: Record<string, any>): string[] {
+export function placeFiles(place: PlaceRecord): string[] {
   const audios: Record<string, unknown>[] = Array.isArray(place.audios) ? place.audios : [];
   return unique([
     place.image,

@@ -7,12 +7,12 @@ import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
+import { ScreenState } from '../../../ui/ScreenState';
 import {
-  FailureState,
   Icon,
-  Loader,
   ScrollView,
   TouchableOpacity,
   colors,
@@ -54,13 +54,11 @@ function PlaceScreen() {
   const route = useRoute();
   const params = (route.params ?? {}) as Params;
   const insets = useSafeAreaInsets();
-  const loading = useAppSelector((s) => s.placeDetail.pending) !== false;
+  const slicePhase = useAppSelector(phases.placeDetail);
   // Without an identifier there is nothing to load: the failure state offers the way back.
-  const pending = params.pk !== undefined && loading;
+  const phase = params.pk === undefined ? 'failed' : slicePhase;
+  const pending = phase === 'loading';
   const place = placeOf(useAppSelector((s) => s.placeDetail.data));
-  const failed = useAppSelector(
-    (s) => s.placeDetail.apiError !== undefined && !placeOf(s.placeDetail.data),
-  );
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const notFound = useAppSelector((s) => s.placeDetail.status === 404) || params.pk === undefined;
   const back = useWayBack();
@@ -121,17 +119,16 @@ function PlaceScreen() {
       {!pending && place && params.pk !== undefined ? (
         <PlaceSave pk={params.pk} place={place} />
       ) : null}
-      {pending ? (
-        <Loader testID="loader" />
-      ) : failed && !place ? (
-        <FailureState
-          message={placeDetailTexts.failed}
-          onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
-          reason={notFound ? 'notFound' : 'failed'}
-          notFoundMessage={placeDetailTexts.notAvailable}
-          onBack={back}
-        />
-      ) : (
+      <ScreenState
+        phase={phase}
+        onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
+        failure={{
+          message: placeDetailTexts.failed,
+          reason: notFound ? 'notFound' : 'failed',
+          notFoundMessage: placeDetailTexts.notAvailable,
+          onBack: back,
+        }}
+      >
         <View style={styles.fill}>
           <TouchableOpacity
             testID={`favourite-places-${params.pk}`}
@@ -167,7 +164,7 @@ function PlaceScreen() {
           </ScrollView>
           <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />
         </View>
-      )}
+      </ScreenState>
     </Container>
   );
 }

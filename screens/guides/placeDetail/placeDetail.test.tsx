@@ -200,4 +200,18 @@ describe('PlaceDetail', () => {
     expect(fakeAudio.player.released).toBe(true);
     expect(store.types().at(-1)).toBe('CLEAR_PLACEDETAIL_STATE');
   });
+
+  it('treats an answer without a record as a failed load, not as an empty page', async () => {
+    serve([]);
+    const store = makeStore({ app: { lang: 'en', audioLang: 'en' } });
+    renderScreen(store, 'PlaceDetail', PlaceDetail, { pk: 101 });
+    await waitFor(() => expect(screen.getByTestId('failure-state')).toBeOnTheScreen());
+    expect(screen.queryByTestId('place-title')).toBeNull();
+    serve();
+    fireEvent.press(screen.getByTestId('retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('place-title')).toHaveTextContent('Hagia Sophia'),
+    );
+    await settle();
+  });
 });

@@ -1,11 +1,19 @@
 import { phases, replace, type Action } from '../../../data/reducerKit';
+import type { PlaceRecord } from './usePlaceGuide';
 
 export const PLACEDETAIL = phases('FETCH_PLACEDETAIL');
 export const CLEAR_PLACEDETAIL_STATE = 'CLEAR_PLACEDETAIL_STATE';
 
-export const initialPlaceDetail = { pending: true, data: [] as any, apiError: {} as unknown };
+export type PlaceDetailState = {
+  pending?: boolean;
+  /** The place record once loaded; the initial empty list until then. */
+  data?: PlaceRecord | never[];
+  apiError?: unknown;
+  /** The HTTP status of a refused load (404: the service has no such place). */
+  status?: number;
+};
 
-export type PlaceDetailState = Partial<typeof initialPlaceDetail> & Record<string, any>;
+export const initialPlaceDetail: PlaceDetailState = { pending: true, data: [], apiError: {} };
 
 /** Every action replaces the whole slice. */
 export default function placeDetail(

@@ -1,9 +1,9 @@
 import { api, type ApiError } from '../../../data/api';
 import { setAudioLanguage } from '../../../data/app/service';
 import { failurePayload } from '../../../data/failure';
+import { writePref } from '../../../data/preferences';
 import type { AppThunk } from '../../../data/store';
-import { storage } from '../../../platform/storage';
-import { type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
 import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
 
@@ -43,7 +43,7 @@ export const changeAudioLanguage =
   (code: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      await storage.setItem('audioGuideLanguage', code);
+      await writePref('audioGuideLanguage', code);
     } catch {
       // The next launch falls back to the stored language.
     }

@@ -7,6 +7,8 @@ import { changeAudioLanguage } from './service';
 export type AudioOption = { code?: string; label?: string; audio?: string; image?: string };
 
 export type PlaceRecord = {
+  pk?: number | string;
+  image?: string;
   name?: string;
   type?: string;
   city?: string;

@@ -1,3 +1,4 @@
+import { bodyMessage } from '../../../data/failure';
 import { replace, type Action } from '../../../data/reducerKit';
 
 export const FETCH_REVIEWS_PENDING = 'FETCH_REVIEWS_PENDING';
@@ -30,12 +31,6 @@ export type ReviewsState = {
   message?: unknown;
 };
 
-function messageOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
-}
-
 // Every case replaces the slice: a write empties the list until the next fetch brings it back.
 export default function reviews(
   state: ReviewsState = initialReviews,
@@ -54,9 +49,9 @@ export default function reviews(
     case FETCH_REVIEWS_REJECTED:
       return replace({ pending: false, apiError: action.error });
     case POST_REVIEW_WRITE_FULFILLED:
-      return replace({ pending: false, success: true, message: messageOf(action.data) });
+      return replace({ pending: false, success: true, message: bodyMessage(action.data) });
     case POST_REVIEW_WRITE_REJECTED:
-      return replace({ pending: false, success: false, message: messageOf(action.error) });
+      return replace({ pending: false, success: false, message: bodyMessage(action.error) });
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import { api, form } from '../../../data/api';
+import { bodyMessage } from '../../../data/failure';
 import type { AppThunk } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
@@ -18,7 +19,7 @@ const bodyOf = (error: unknown): unknown =>
   (error as { response?: { data?: unknown } })?.response?.data ?? {};
 
 const messageOf = (body: unknown): string | undefined => {
-  const message = (body as { message?: unknown } | null)?.message;
+  const message = bodyMessage(body);
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
 

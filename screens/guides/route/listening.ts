@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GuidePlayer } from '../../../platform/audio';
-import { storage } from '../../../platform/storage';
+import { readPref, writePref } from '../../../data/preferences';
 
 export type ResumePoint = { stop: number; position: number; at: number };
 
@@ -13,9 +13,7 @@ const SAVE_EVERY_MS = 5000;
 
 async function readPoints(): Promise<Record<string, ResumePoint>> {
   try {
-    const text = await storage.getItem('resumePoints');
-    const points = text ? JSON.parse(text) : {};
-    return points && typeof points === 'object' ? points : {};
+    return (await readPref('resumePoints')) as Record<string, ResumePoint>;
   } catch {
     return {};
   }
@@ -32,9 +30,7 @@ export async function writeResume(id: string, point: Omit<ResumePoint, 'at'>): P
   const kept = Object.entries(points)
     .sort(([, a], [, b]) => b.at - a.at)
     .slice(0, MAX_POINTS);
-  await storage
-    .setItem('resumePoints', JSON.stringify(Object.fromEntries(kept)))
-    .catch(() => undefined);
+  await writePref('resumePoints', Object.fromEntries(kept)).catch(() => undefined);
 }
 
 /** `2:13` from milliseconds. */
@@ -109,11 +105,11 @@ export function useSpeed(player: GuidePlayer) {
   const [speed, setSpeedState] = useState(1);
   useEffect(() => {
     let live = true;
-    void storage
-      .getItem('playbackRate')
-      .then((text) => {
-        const value = Number(text);
-        if (live && (SPEEDS as readonly number[]).includes(value)) setSpeedState(value);
+    void readPref('playbackRate')
+      .then((value) => {
+        if (live && value !== undefined && (SPEEDS as readonly number[]).includes(value)) {
+          setSpeedState(value);
+        }
       })
       .catch(() => undefined);
     return () => {
@@ -125,7 +121,7 @@ export function useSpeed(player: GuidePlayer) {
   }, [player, speed]);
   const setSpeed = useCallback((value: number) => {
     setSpeedState(value);
-    void storage.setItem('playbackRate', String(value)).catch(() => undefined);
+    void writePref('playbackRate', value).catch(() => undefined);
   }, []);
   return { speed, setSpeed };
 }

@@ -7,6 +7,7 @@ import { makeStore } from '../../catalogue/explore/testSupport';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './index';
 import type { RouteStop } from './stops';
 import { StoreRoot } from '../../../app/StoreRoot';
+import type { TourRecord } from '../tourDetail/reducer';
 
 export const stopPoint = (i: number) => ({ latitude: 41 + i * 0.01, longitude: 29 });
 
@@ -32,7 +33,7 @@ export const fiveStops = () => ({ pk: 1, routes: [0, 1, 2, 3, 4].map((i) => stop
 
 export const audioOf = (i: number, code = 'en') => `http://media/${code}/${i + 1}.mp3`;
 
-function RouteTab({ tour }: { tour: Record<string, any> | undefined }) {
+function RouteTab({ tour }: { tour: TourRecord | undefined }) {
   const guide = useTourGuide(tour);
   return (
     <>
@@ -46,14 +47,14 @@ function RouteTab({ tour }: { tour: Record<string, any> | undefined }) {
 type Options = { lang?: string; audioLang?: string; signedIn?: boolean };
 
 /** The route tab of a loaded tour, as the tour detail shows it. */
-export function renderRoute(tour: Record<string, any> | undefined, options: Options = {}) {
+export function renderRoute(tour: TourRecord | undefined, options: Options = {}) {
   const { lang = 'en', audioLang = 'en', signedIn = true } = options;
   const store = makeStore({
     app: { lang, audioLang },
     profile: { user: signedIn },
     tourDetail: { pending: !tour, data: tour ?? [] },
   });
-  const ui = (t: Record<string, any> | undefined) => (
+  const ui = (t: TourRecord | undefined) => (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -70,7 +71,7 @@ export function renderRoute(tour: Record<string, any> | undefined, options: Opti
     ...view,
     store,
     /** A new record in place of the old one (a silent re-load). */
-    replaceTour: (t: Record<string, any>) => {
+    replaceTour: (t: TourRecord) => {
       store.dispatch({ type: '@@test/REPLACE' });
       view.rerender(ui(t));
     },

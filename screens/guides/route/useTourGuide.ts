@@ -15,6 +15,7 @@ import {
 } from './stops';
 import { routeTexts } from './texts';
 import { usePlayer } from './usePlayer';
+import type { TourRecord } from '../tourDetail/reducer';
 
 const WATCH = { timeout: 1000, maximumAge: 1000, timeInterval: 3000, distanceInterval: 25 };
 
@@ -29,7 +30,7 @@ function notice(
 }
 
 /** The route state and player of one open tour detail screen. */
-export function useTourGuide(tour: Record<string, any> | undefined) {
+export function useTourGuide(tour: TourRecord | undefined) {
   const lang = useAppSelector((s) => s.app.lang);
   const audioLang = useAppSelector((s) => s.app.audioLang);
   const pending = useAppSelector((s) => s.tourDetail.pending);

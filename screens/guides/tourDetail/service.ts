@@ -1,6 +1,6 @@
 import { api } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
-import { type FavouriteItem } from '../../catalogue/explore/catalogueService';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
 import {
   CLEAR_TOUR_DETAIL_STATE,

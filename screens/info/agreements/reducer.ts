@@ -3,13 +3,9 @@ import { replace, type Action } from '../../../data/reducerKit';
 /** A static page; only `content`, its HTML, is read. */
 export type StaticPage = { content?: string; [field: string]: unknown };
 
-export const initialAgreement = {
-  pending: false,
-  data: {} as StaticPage | undefined,
-  error: {} as unknown,
-};
+export type AgreementState = { pending?: boolean; data?: StaticPage; error?: unknown };
 
-export type AgreementState = Partial<typeof initialAgreement> & Record<string, any>;
+export const initialAgreement: AgreementState = { pending: false, data: {}, error: {} };
 
 // The service answers a list of page records; the first one is the page.
 function firstPage(list: unknown): StaticPage | undefined {

@@ -5,13 +5,17 @@ export type Certificate = { type?: string; uri?: string; title?: string };
 
 export const FETCH_CERTIFICATES = 'FETCH_CERTIFICATES';
 
-export const initialCertificates = {
-  pending: false,
-  certificates: [] as Certificate[],
-  apiError: {} as unknown,
+export type CertificatesState = {
+  pending?: boolean;
+  certificates?: Certificate[];
+  apiError?: unknown;
 };
 
-export type CertificatesState = Partial<typeof initialCertificates> & Record<string, any>;
+export const initialCertificates: CertificatesState = {
+  pending: false,
+  certificates: [],
+  apiError: {},
+};
 
 export default fetchSlice<CertificatesState>({
   initial: initialCertificates,

@@ -5,9 +5,9 @@ export type FaqSection = { title?: string; items?: FaqItem[] };
 
 export const FETCH_FAQ = 'FETCH_FAQ';
 
-export const initialFaq = { pending: false, faq: [] as FaqSection[], apiError: {} as unknown };
+export type FaqState = { pending?: boolean; faq?: FaqSection[]; apiError?: unknown };
 
-export type FaqState = Partial<typeof initialFaq> & Record<string, any>;
+export const initialFaq: FaqState = { pending: false, faq: [], apiError: {} };
 
 export default fetchSlice<FaqState>({
   initial: initialFaq,
