@@ -85,6 +85,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     options.onBytes?.(part.size);
     if (size === null) break;
   }
+  options.onArrived?.();
   const total = part.size;
   if (size !== null && total !== size) {
     part.delete();

@@ -11,6 +11,8 @@ export type FetchOptions = {
   signal?: AbortSignal;
   /** Bytes of the file on the device so far, resumed bytes included. */
   onBytes?: (bytes: number) => void;
+  /** Called once the last byte has arrived, before the file is written into place. */
+  onArrived?: () => void;
 };
 
 export interface PackFiles {
