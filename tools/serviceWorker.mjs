@@ -14,9 +14,11 @@ export const PACKS_CACHE = 'velostra-packs';
 // Statements end in semicolons, as Workbox joins them onto one line.
 
 // Every GET but a navigation and the development routes: from the packs when there, else the
-// network. Nothing is ever written to the packs from here.
+// network. Nothing is ever written to the packs from here. The app's own downloads (asked with
+// `no-store`) go straight to the network, without a look into the cache on the way.
 const anyGet = ({ request, url }) =>
   request.mode !== 'navigate' &&
+  request.cache !== 'no-store' &&
   !(url.origin === self.location.origin && /^\/dev(\/|$)/.test(url.pathname));
 
 // API answers, network first. Only what was asked without a session token is kept, in a cache
