@@ -225,6 +225,15 @@ test.describe('saved tours', () => {
   });
 });
 
+/** Saves the tour once the export's worker controls the page, as it answers the saved files. */
+async function saveUnderTheWorker(page: Page, pk = TOUR) {
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+    timeout: 30_000,
+  });
+  await startSaving(page, pk);
+  await expect(page.getByTestId(`saved-tours-${pk}`)).toBeVisible({ timeout: 30_000 });
+}
+
 test.describe('a saved tour without a network', () => {
   // The export's worker answers the saved files, so these journeys let it run.
   test.use({ serviceWorkers: 'allow' });
@@ -236,11 +245,7 @@ test.describe('a saved tour without a network', () => {
     await probeAudio(page);
     await returning(page);
     await openTour(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
-      timeout: 30_000,
-    });
-    await startSaving(page);
-    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    await saveUnderTheWorker(page);
     const tour = (
       (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
         (r) => r.json(),
@@ -283,11 +288,7 @@ test.describe('a saved tour without a network', () => {
     await probeAudio(page);
     await returning(page);
     await openTour(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
-      timeout: 30_000,
-    });
-    await startSaving(page);
-    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    await saveUnderTheWorker(page);
     const fetched: string[] = [];
     context.on('request', (request) => {
       if (request.url().includes('/media/audio/')) fetched.push(request.url());
