@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { fakeFileSystem } from './testing/fakeFileSystem';
 import type * as PackFilesModule from './packFiles';
 
+// A mock factory runs before imports exist.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('./testing/fakeFileSystem').fakeFileSystem.module);
 
 const { packFiles, SizeMismatch } = jest.requireActual<typeof PackFilesModule>('./packFiles');
