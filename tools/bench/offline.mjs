@@ -125,8 +125,8 @@ async function pressSave(page, pk) {
   await page.getByTestId(`save-tours-${pk}`).click();
   const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'SAVE' });
   await confirm.waitFor();
-  // Timed in the page, from the press to the saved mark drawn: the test driver's own polling
-  // (up to half a second between looks) is no part of it.
+  // Timed in the page, from the press to the saved mark drawn: the test driver's own round trips
+  // and polling (a few hundred ms here) are no part of it.
   await page.evaluate((mark) => {
     window.__pack = {};
     document.addEventListener(
