@@ -68,7 +68,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // Exports dist-tiles first when it is missing or older than the sources.
+      // Exports dist-tiles first when it is missing (npm test makes it afresh).
       command: 'node tools/tilesExport.mjs --serve',
       url: `http://127.0.0.1:${tilesPort}/api/settings`,
       env: { PORT: String(tilesPort), HOST: '127.0.0.1', DEMO_MODE: '1', DEMO_RELAX_LOOPBACK: '1' },

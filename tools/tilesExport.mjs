@@ -1,7 +1,11 @@
 // The web export whose saved tours keep their map tiles, drawn by the demo service itself
 // (`/dev/tiles/`): what the journeys of a saved map run against, beside the usual export.
-// `node tools/tilesExport.mjs` makes it when stale; `--serve` then runs the demo service on it.
-import { bin, exportApp, run, webExportIsStale } from './lib.mjs';
+// `node tools/tilesExport.mjs` makes it; with `--serve` it is made only when missing (so a run
+// of other journeys never waits for it; `npm test` makes it afresh), then served.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bin, exportApp, root, run } from './lib.mjs';
 
 export const TILES_DIR = 'dist-tiles';
 export const TILES_TEMPLATE = '/dev/tiles/{z}/{x}/{y}.png';
@@ -14,11 +18,12 @@ export const exportWithTiles = () =>
   });
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  if (webExportIsStale(TILES_DIR)) {
+  const serve = process.argv.includes('--serve');
+  if (!serve || !existsSync(join(root, TILES_DIR, 'index.html'))) {
     const code = await exportWithTiles();
     if (code !== 0) process.exit(code);
   }
-  if (process.argv.includes('--serve')) {
+  if (serve) {
     process.exit(
       await run(bin('tsx'), ['service/main.ts'], {
         env: {
