@@ -71,7 +71,9 @@ async function complete(url: string) {
 }
 
 async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
-  const [done, kept] = await Promise.all([complete(url), pieces(url)]);
+  const [done, kept] = options.fresh
+    ? [null, { cache: await open(PIECES), bytes: 0 }]
+    : await Promise.all([complete(url), pieces(url)]);
   if (done !== null) return done;
   let { cache, bytes: start } = kept;
   if (size !== null && start > size) {

@@ -26,8 +26,8 @@ type Stored = { complete: boolean; bytes: number };
 const stored = new Map<string, Stored>();
 const meta = new Map<string, string>();
 const remote = new Map<string, Remote>();
-/** Every try: the address and the byte it started from. */
-const requests: { url: string; from: number }[] = [];
+/** Every try: the address, the byte it started from, and whether the caller said nothing was kept. */
+const requests: { url: string; from: number; fresh: boolean }[] = [];
 let active = 0;
 let peak = 0;
 let gate: Promise<void> | null = null;
@@ -37,7 +37,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
   const file = stored.get(url) ?? { complete: false, bytes: 0 };
   if (file.complete) return file.bytes;
   const source = remote.get(url);
-  requests.push({ url, from: file.bytes });
+  requests.push({ url, from: file.bytes, fresh: !!options.fresh });
   // Counted while bytes are arriving: the write into place is off the line.
   let onLine = true;
   const arrive = () => {

@@ -148,6 +148,8 @@ describe('the download queue', () => {
     });
     await settle(() => !!getPacks().packs['places-1']?.savedAt);
     expect(fakePackFiles.requests.map((r) => r.from)).toEqual(froms);
+    // A try after a failure looks at what the last one left.
+    expect(fakePackFiles.requests.map((r) => r.fresh)).toEqual(froms.map((_, i) => i === 0));
     expect(getPacks().packs['places-1']?.savedAt).not.toBeNull();
   });
 
@@ -235,6 +237,9 @@ describe('the saved list on the device', () => {
     await settle(() => !!saved(7)?.savedAt);
     const froms = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.from]));
     expect(froms).toEqual({ [a!]: 500, [b!]: 0 });
+    // Only a file with nothing on the device skips the look before its fetch.
+    const fresh = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.fresh]));
+    expect(fresh).toEqual({ [a!]: false, [b!]: true });
   });
 
   it('deleting frees every file no other pack holds and forgets the kept record', async () => {

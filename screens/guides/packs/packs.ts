@@ -157,6 +157,9 @@ const untilOnline = (signal: AbortSignal) =>
 
 async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
   let attempt = 0;
+  // Nothing of the file was on the device when the pack was measured or the app started: the
+  // first try need not look again (a look waits behind other files' writes).
+  let fresh = !state.bytes[file.url];
   for (;;) {
     let onLine = true;
     const leave = () => {
@@ -168,6 +171,7 @@ async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
       if (signal.aborted) throw new DOMException('Aborted', 'AbortError');
       const size = await packFiles.fetchFile(file.url, file.size, {
         signal,
+        fresh,
         onBytes: (bytes) => noteBytes(file.url, bytes),
         onArrived: () => {
           leave();
@@ -189,6 +193,7 @@ async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
       if (signal.aborted) throw error;
     } finally {
       leave();
+      fresh = false;
     }
   }
 }
@@ -263,11 +268,17 @@ type NewPack = Omit<Pack, 'id' | 'savedAt' | 'createdAt' | 'failed'>;
 export async function savePack(input: NewPack): Promise<void> {
   await loadPacks();
   const id = packId(input.kind, input.pk);
+  const bytes: Record<string, number> = {};
   const files = await Promise.all(
-    input.files.map(async (f) => ({ ...f, done: (await packFiles.stat(f.url)).complete })),
+    input.files.map(async (f) => {
+      const on = await packFiles.stat(f.url);
+      bytes[f.url] = on.bytes;
+      return { ...f, done: on.complete };
+    }),
   );
   emit({
     ...state,
+    bytes: { ...state.bytes, ...bytes },
     packs: { ...state.packs, [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() } },
   });
   // The downloads start while the list is written.
