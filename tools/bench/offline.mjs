@@ -1,6 +1,7 @@
 // Saved tours: the pack's size; its download time on loopback and with the line held to
 // 10 Mbit/s, each beside one plain file of the same bytes fetched in the same page (goal: at most
-// 1.25 ×); and how much a download cut by a reload fetches again (goal: at most 1 MB).
+// 1.25 ×), and beside the same files fetched four at a time with nothing kept (what the
+// requests alone cost); and how much a download cut by a reload fetches again (goal: ≤ 1 MB).
 import { Buffer } from 'node:buffer';
 import { createServer, request as httpRequest } from 'node:http';
 
