@@ -19,4 +19,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Expo writes the EXPO_PUBLIC_ settings into the code as it transforms it: builds with other
+// settings must not take each other's transforms from the cache.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
+
 module.exports = config;

@@ -122,17 +122,24 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
       accessibilityRole="button"
       accessibilityLabel={pack.failed ? label : `${t(packTexts.cancel)}. ${label}`}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
-      style={styles.pill}
+      style={styles.progress}
     >
-      <View style={styles.pillRow}>
-        <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={11} color={colors.white} />
-        <Text fontType="bold" style={styles.pillText} testID="save-progress">
+      <View style={[styles.round, styles.busy]}>
+        <Text fontType="bold" style={styles.percent} testID="save-progress">
           {pack.failed ? `${percent}% !` : `${percent}%`}
         </Text>
       </View>
-      <Text style={styles.bytes}>{`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}</Text>
-      <View style={styles.track}>
-        <View style={[styles.bar, { width: `${percent}%` }]} />
+      {/* Hangs under the button, clear of the header's title. */}
+      <View style={styles.panel}>
+        <View style={styles.panelRow}>
+          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.white} />
+          <Text style={styles.bytes}>
+            {`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}
+          </Text>
+        </View>
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -160,15 +167,17 @@ const styles = StyleSheet.create({
   saved: { backgroundColor: colors.reviewButton },
   glyph: { alignItems: 'center' },
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
-  pill: {
-    minWidth: 84,
+  busy: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  progress: { alignItems: 'flex-end' },
+  percent: { color: colors.white, fontSize: 11 },
+  panel: {
+    marginTop: 4,
     paddingHorizontal: 8,
-    paddingVertical: 5,
-    borderRadius: 12,
+    paddingVertical: 4,
+    borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  pillText: { color: colors.white, fontSize: 12 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bytes: { color: colors.white, fontSize: 10 },
   track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', marginTop: 3 },
   bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
