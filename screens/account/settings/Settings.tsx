@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
 import { applyHigherContrast } from '../../../platform/contrast';
+import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
@@ -128,22 +129,17 @@ export function Settings() {
             onChange={() => setContrast(!contrast)}
             testID="settings-contrast"
           />
-          <TouchableOpacity
-            style={[styles.save, !canSave && styles.disabled]}
-            onPress={onSave}
+          <SubmitButton
+            look="block"
+            label={settingsTexts.save}
+            onPress={() => void onSave()}
+            busy={saving}
             disabled={!canSave}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave, busy: saving }}
+            spinner="instead"
+            busyTestID="settings-saving"
+            style={styles.save}
             testID="settings-save"
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text fontType="extraBold" style={styles.saveText}>
-                {settingsTexts.save}
-              </Text>
-            )}
-          </TouchableOpacity>
+          />
           <FeedbackForm message={feedback} setMessage={setFeedback} />
         </ScrollView>
       )}
@@ -201,14 +197,5 @@ const styles = StyleSheet.create({
   switchLabel: { marginTop: 0, marginBottom: 0 },
   switch: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 16 },
   smallSwitch: { transform: [{ scale: 0.7 }] },
-  save: {
-    marginTop: 26,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  disabled: { opacity: 0.6 },
-  saveText: { fontSize: 13, color: colors.white, letterSpacing: 1 },
+  save: { marginTop: 26 },
 });

@@ -26,7 +26,7 @@ import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
 import { CountPickers, TourTypePicker } from './Choices';
 import { DateStrip } from './DateStrip';
-import { ErrorLine, FormField } from './FormField';
+import { ErrorLine, FormField } from '../../../ui/form';
 import {
   buildRequest,
   chosenDay,
@@ -167,11 +167,12 @@ export function Checkout() {
       >
         <PriceSummary data={data} option={option} price={price} />
         <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
-        <ErrorLine text={errors.reservationDate} testID="date-error" />
+        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
         {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
         <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
         {data.hasTransferService === true ? (
           <FormField
+            look="box"
             icon="marker-1"
             placeholder={t.pickupOrHotelName}
             onChangeText={set('pickupPoint')}
@@ -186,6 +187,7 @@ export function Checkout() {
           adultError={errors.adult}
         />
         <FormField
+          look="box"
           placeholder={t.messageInput}
           onChangeText={set('message')}
           multiline
@@ -204,7 +206,7 @@ export function Checkout() {
             </Text>
           </View>
         ) : null}
-        <ErrorLine text={failure} testID="checkout-failure" />
+        <ErrorLine look="box" text={failure} testID="checkout-failure" />
         {offline && lastRequest ? (
           <SendLater
             key={JSON.stringify(lastRequest)}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picker, Text, colors, type PickerOption } from '../../../ui';
-import { ErrorLine } from './FormField';
+import { ErrorLine } from '../../../ui/form';
 import type { PriceOption } from '../../../data/price';
 import { defaultFace, optionLabel } from './form';
 import { checkoutTexts as t } from './texts';
@@ -63,7 +63,7 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
           onPress={onAdults}
           testID="adult-count"
         />
-        <ErrorLine text={adultError} testID="adult-count-error" />
+        <ErrorLine look="box" text={adultError} testID="adult-count-error" />
       </View>
       <View style={styles.count}>
         <Picker<number>

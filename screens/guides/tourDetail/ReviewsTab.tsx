@@ -1,16 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CheckBox,
-  colors,
-  Icon,
-  Input,
-  pick,
-  showFirstLetters,
-  Text,
-  TouchableOpacity,
-} from '../../../ui';
+import { colors, Icon, Input, pick, showFirstLetters, Text, TouchableOpacity } from '../../../ui';
+import { CheckRow } from '../../../ui/form';
 import { ReviewRow } from '../reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
 
@@ -129,16 +121,15 @@ export function ReviewForm(props: FormProps) {
         textAlignVertical="top"
         testID="review-comment"
       />
-      <View style={styles.hide}>
-        <CheckBox
-          value={hideSenderName}
-          color={colors.tick}
-          onPress={props.onToggleHide}
-          testID="review-hide-name"
-          accessibilityLabel={pick(tourDetailTexts.nameAppear, lang)}
-        />
-        <Text style={styles.hideText}>{tourDetailTexts.nameAppear}</Text>
-      </View>
+      <CheckRow
+        label={tourDetailTexts.nameAppear}
+        checked={hideSenderName}
+        color={colors.tick}
+        onPress={props.onToggleHide}
+        testID="review-hide-name"
+        style={styles.hide}
+        labelStyle={styles.hideText}
+      />
     </View>
   );
 }
@@ -160,6 +151,6 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     color: colors.black,
   },
-  hide: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  hideText: { marginLeft: 10, fontSize: 12, fontStyle: 'italic', color: colors.muted },
+  hide: { marginTop: 14, gap: 10 },
+  hideText: { fontSize: 12, fontStyle: 'italic', color: colors.muted },
 });
