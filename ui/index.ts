@@ -14,7 +14,7 @@ export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
 export { colors } from './colors';
 export { scaleSize, type FontType } from './typography';
-export { isPair, pick, routeTitles, textIn, type Pair, type TextTable } from './texts';
+export { isPair, pick, routeTitles, twoWay, type Pair, type TextTable } from './texts';
 export * from '../data/format';
 export { pictures } from './pictures';
 export {

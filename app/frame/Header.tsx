@@ -7,7 +7,7 @@ import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
 import { colors, HEADER_HEIGHT } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, textIn } from '../../ui/texts';
+import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
@@ -60,11 +60,11 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   const signOut = () => {
     const dialogLang = stored?.language ?? lang;
     showDialog(
-      textIn(signOutTexts.logout, dialogLang),
-      textIn(signOutTexts.logoutMessage, dialogLang),
+      pick(signOutTexts.logout, twoWay(dialogLang)),
+      pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
       [
-        { text: textIn(signOutTexts.cancel, dialogLang), style: 'cancel' },
-        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => beginSignOut(dispatch) },
+        { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
+        { text: pick(signOutTexts.ok, twoWay(dialogLang)), onPress: () => beginSignOut(dispatch) },
       ],
     );
   };
@@ -95,7 +95,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.back, lang)}
+            accessibilityLabel={pick(frameLabels.back, twoWay(lang))}
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
@@ -106,7 +106,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-menu"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.menu, lang)}
+            accessibilityLabel={pick(frameLabels.menu, twoWay(lang))}
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
@@ -126,7 +126,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-account"
             accessibilityRole="button"
-            accessibilityLabel={textIn(user ? frameLabels.signOut : frameLabels.signIn, lang)}
+            accessibilityLabel={pick(user ? frameLabels.signOut : frameLabels.signIn, twoWay(lang))}
             onPress={account}
             style={styles.button}
           >
@@ -137,7 +137,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-bell"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.notifications, lang)}
+            accessibilityLabel={pick(frameLabels.notifications, twoWay(lang))}
             onPress={bell}
             style={styles.button}
           >
@@ -146,7 +146,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
               {unread ? (
                 <View
                   testID="header-bell-badge"
-                  accessibilityLabel={textIn(frameLabels.unread, lang)}
+                  accessibilityLabel={pick(frameLabels.unread, twoWay(lang))}
                   style={styles.badge}
                 />
               ) : null}

@@ -5,7 +5,7 @@ import { useAppSelector } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { frameLabels, menuTexts } from './texts';
-import { textIn } from '../../ui/texts';
+import { twoWay, pick } from '../../ui/texts';
 
 const logo = require('../../source/assets/logo.png');
 
@@ -33,7 +33,7 @@ export function MenuTop({ closeRef, onClose, onSignIn, onSignUp }: Props) {
           ref={closeRef}
           testID="menu-close"
           accessibilityRole="button"
-          accessibilityLabel={textIn(frameLabels.closeMenu, lang)}
+          accessibilityLabel={pick(frameLabels.closeMenu, twoWay(lang))}
           onPress={onClose}
         >
           <Icon name="carpi" size={25} color={colors.white} />

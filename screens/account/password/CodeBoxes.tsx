@@ -61,7 +61,7 @@ export function CodeBoxes({ code, onChange }: Props) {
           autoCorrect={false}
           autoCapitalize="none"
           testID={`code-${i}`}
-          accessibilityLabel={`${pick(verificationTexts.box, lang)} ${i + 1}`}
+          accessibilityLabel={pick(verificationTexts.box, lang, { n: i + 1 })}
           style={[styles.box, { width: side, height: side }]}
         />
       ))}

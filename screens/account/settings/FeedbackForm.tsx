@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
 import { colors, Input, SendLater, stateTexts, Text } from '../../../ui';
 import { ErrorLine, SubmitButton } from '../../../ui/form';
-import { textIn, type Pair } from '../../../ui/texts';
+import { type Pair, twoWay, pick } from '../../../ui/texts';
 import { feedbackFields, sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
@@ -36,7 +36,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
     if (outcome.sent) {
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
-      showDialog(textIn(feedbackSent, lang));
+      showDialog(pick(feedbackSent, twoWay(lang)));
     } else if (outcome.message === undefined && !getOnline()) {
       setFailure(stateTexts.offlineNotSent);
       setUnsent(feedbackFields(message, pk));

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, Image, pictures, Text } from '../../../ui';
-import type { Pair } from '../../../ui/texts';
+import { appName, type Pair } from '../../../ui/texts';
 
 /** The logo and the caption that open every account form. */
 export function Brand({ above }: { above?: Pair }) {
@@ -14,14 +14,11 @@ export function Brand({ above }: { above?: Pair }) {
       ) : null}
       <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
       <Text fontType="bold" style={styles.caption}>
-        {brandName}
+        {appName}
       </Text>
     </View>
   );
 }
-
-// The operator's name is the same in both languages.
-const brandName = 'Velostra';
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: 24 },

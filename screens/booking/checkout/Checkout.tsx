@@ -18,7 +18,7 @@ import {
   stateTexts,
   Text,
 } from '../../../ui';
-import { pick } from '../../../ui/texts';
+import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
 import { whatsappLink, type PriceOption } from '../../../data/price';
 import { BookingButton } from './BookingButton';
@@ -133,11 +133,7 @@ export function Checkout() {
       : tried && !pending && !success
         ? t.sendFailed
         : null;
-  const price = option?.discountedPrice
-    ? option.discountedPrice
-    : lang === 'en'
-      ? 'Free'
-      : 'Ücretsiz';
+  const price = option?.discountedPrice ? option.discountedPrice : pick(t.free, twoWay(lang));
 
   if (data.tourId === undefined || data.tourId === null) {
     return (

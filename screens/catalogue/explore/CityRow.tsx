@@ -29,7 +29,7 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
           checked={name === selected}
           onPress={() => onPress(name)}
           testID={`city-${name}`}
-          accessibilityLabel={pick(catalogueLabels.city, lang) + name}
+          accessibilityLabel={pick(catalogueLabels.city, lang, { city: name })}
         />
         <Text style={styles.name}>{name}</Text>
       </View>

@@ -15,7 +15,7 @@ import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
 import { HEADER_HEIGHT } from '../../../ui/colors';
 
-export type CatalogueTexts = { search: Pair; searchResult: Pair; result: Pair; all: Pair };
+export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
 type Props = {
   tours: unknown;
@@ -93,12 +93,7 @@ export function TourCatalogue({
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search !== '' ? (
-          <ResultLine
-            search={search}
-            count={count}
-            searchResult={texts.searchResult}
-            result={texts.result}
-          />
+          <ResultLine search={search} count={count} sentence={texts.resultLine} />
         ) : bare ? null : (
           heading
         )}

@@ -6,7 +6,7 @@ import { phases } from '../../../data/reducerKit';
 import type { AppThunk } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
-import { pick, stateTexts } from '../../../ui';
+import { pick, stateTexts, twoWay } from '../../../ui';
 import { catalogueLabels, catalogueStates } from './texts';
 
 export type FavouriteType = 'tours' | 'places';
@@ -96,7 +96,7 @@ export const sendFavouriteToggle =
         headers: { 'Content-Type': 'multipart/form-data' },
       });
       // The heart changes colour only; a screen reader hears that the change went through.
-      announce(pick(catalogueLabels.favouritesChanged, getState().app.lang === 'en' ? 'en' : 'tr'));
+      announce(pick(catalogueLabels.favouritesChanged, twoWay(getState().app.lang)));
       return true;
     } catch (error) {
       // No answer at all: the network is gone, so the toggle waits for it; an answer is a refusal.

@@ -111,12 +111,7 @@ export function PlaceList() {
 
   const listHeader =
     search !== '' ? (
-      <ResultLine
-        search={search}
-        count={count}
-        searchResult={exploreTexts.searchResult}
-        result={exploreTexts.result}
-      />
+      <ResultLine search={search} count={count} sentence={exploreTexts.resultLine} />
     ) : (
       <View>
         <Text fontType="bold" style={styles.heading}>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Image, pick, Text, TouchableOpacity, type Pair } from '../../../ui';
+import { colors, Icon, Image, pick, Text, TouchableOpacity, type Pair, twoWay } from '../../../ui';
 import { progressOf, type Pack } from '../packs/packs';
-import { fill, formatBytes } from '../packs/texts';
+import { formatBytes } from '../packs/texts';
 import { downloadsTexts as t } from './texts';
 
 type Props = {
@@ -24,8 +24,7 @@ const day = (at: number, lang: string | null) =>
 
 /** One saved tour or place: picture, title, size and day, or its progress; update and delete. */
 export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRetry }: Props) {
-  const say = (text: Pair, values: Record<string, string> = {}) =>
-    fill(pick(text, lang === 'en' ? 'en' : 'tr'), values);
+  const say = (text: Pair, values: Record<string, string> = {}) => pick(text, twoWay(lang), values);
   const { done, total, percent } = progressOf(pack);
   const size = formatBytes(total, lang);
   const line = pack.savedAt

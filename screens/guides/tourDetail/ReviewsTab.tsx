@@ -99,7 +99,7 @@ export function ReviewForm(props: FormProps) {
             key={k}
             testID={`review-star-${k}`}
             accessibilityRole="button"
-            accessibilityLabel={`${k} ${pick(tourDetailTexts.star, lang)}`}
+            accessibilityLabel={pick(tourDetailTexts.stars, lang, { count: k })}
             accessibilityState={{ selected: k <= rateScore }}
             onPress={() => props.onRate(k)}
             style={styles.starButton}

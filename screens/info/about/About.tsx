@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { openURL } from '../../../platform/linking';
 import {
-  textIn,
   colors,
   Image,
   pictures,
@@ -17,6 +16,8 @@ import {
   Text,
   TouchableOpacity,
   useReloadWhenOnline,
+  twoWay,
+  pick,
 } from '../../../ui';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
@@ -34,7 +35,7 @@ export function About() {
 
   const open = async (url: string) => {
     if (await openURL(url)) return;
-    const say = (pair: { tr: string; en: string }) => textIn(pair, lang);
+    const say = (pair: { tr: string; en: string }) => pick(pair, twoWay(lang));
     showDialog(say(aboutNotices.notOpened), undefined, [{ text: say(aboutNotices.ok) }]);
   };
 
