@@ -3,7 +3,7 @@ export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity
 export { Icon, hasIcon, type IconProps } from './Icon';
 export { iconNames, type IconName } from './iconNames';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
-export { Loader, LoaderFrame, type LoaderProps } from './Loader';
+export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Image, type ImageProps } from './Image';
