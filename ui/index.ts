@@ -12,7 +12,7 @@ export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 export { searchStyles } from './searchStyles';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
-export { colors } from './colors';
+export { colors, HEADER_HEIGHT, spacing } from './colors';
 export { scaleSize, type FontType } from './typography';
 export { isPair, pick, routeTitles, twoWay, type Pair, type TextTable } from './texts';
 export * from '../data/format';

@@ -5,7 +5,7 @@ import { handleOpenDrawer } from '../../data/app/service';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { colors, HEADER_HEIGHT } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 2, alignItems: 'center' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  button: { marginHorizontal: 4, padding: 2 },
+  button: { marginHorizontal: spacing.xs, padding: 2 },
   title: { fontSize: 14, textAlign: 'center', letterSpacing: 0.4 },
   badge: {
     position: 'absolute',

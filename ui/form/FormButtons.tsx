@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors, spacing } from '../colors';
 import { Icon } from '../Icon';
 import { Loader } from '../Loader';
 import { Text } from '../Text';
@@ -111,7 +111,7 @@ const looks = {
       justifyContent: 'center',
       flexDirection: 'row',
       marginTop: 14,
-      marginBottom: 4,
+      marginBottom: spacing.xs,
       marginHorizontal: 0,
     },
     busy: { opacity: 0.7 },
@@ -131,7 +131,7 @@ const looks = {
 };
 
 const styles = StyleSheet.create({
-  spinner: { width: 24, height: 24, marginRight: 8 },
+  spinner: { width: 24, height: 24, marginRight: spacing.sm },
   arrow: { position: 'absolute', right: 18 },
   linkLine: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../colors';
+import { colors, spacing } from '../colors';
 import { Icon } from '../Icon';
 import { Input, type InputProps } from '../Input';
 import { useLanguage } from '../language';
@@ -149,8 +149,8 @@ const looks = {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginTop: 12,
+      gap: spacing.md,
+      marginTop: spacing.md,
       paddingHorizontal: 14,
       height: 48,
       borderRadius: 10,
@@ -168,18 +168,18 @@ const looks = {
       borderWidth: 0.75,
       borderColor: colors.fieldBorder,
       backgroundColor: colors.white,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       minHeight: 46,
     },
     tall: { alignItems: 'flex-start', paddingVertical: 10 },
     icon: { marginRight: 10 },
-    input: { flex: 1, color: colors.black, paddingVertical: 8 },
+    input: { flex: 1, color: colors.black, paddingVertical: spacing.sm },
   }),
 };
 
 const errorStyles = StyleSheet.create({
-  line: { color: colors.danger, fontSize: 10, marginTop: 4 },
-  card: { marginTop: 4, marginLeft: 6, fontSize: 10, color: colors.danger },
-  box: { color: colors.danger, fontSize: 11, marginTop: 4 },
+  line: { color: colors.danger, fontSize: 10, marginTop: spacing.xs },
+  card: { marginTop: spacing.xs, marginLeft: 6, fontSize: 10, color: colors.danger },
+  box: { color: colors.danger, fontSize: 11, marginTop: spacing.xs },
   note: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.danger },
 });

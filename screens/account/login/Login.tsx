@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goTo, resetToInitial } from '../../../app/navigation';
 import { login } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, Text, TouchableOpacity } from '../../../ui';
+import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
 import { routeTitles } from '../../../ui/texts';
 import {
   collect,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   optionText: { fontSize: 11, color: colors.black },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { goTo } from '../../../app/navigation';
 import { sendResetPassword, sendVerificationCode } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, Text } from '../../../ui';
+import { colors, Text, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 import { failureText } from '../../../ui/formRules';
 import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../../../ui/form';
@@ -101,5 +101,5 @@ export function AccountVerification() {
 
 const styles = StyleSheet.create({
   email: { color: colors.maskedEmail, fontSize: 12 },
-  resent: { marginTop: 8 },
+  resent: { marginTop: spacing.sm },
 });

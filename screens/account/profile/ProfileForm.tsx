@@ -20,7 +20,7 @@ import type { Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
 import { profileNotes, profileTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 type Props = {
   form: ProfileRecord;
@@ -153,9 +153,9 @@ export function ProfileForm(props: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: 24, paddingBottom: 40 },
-  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: 4 },
-  save: { marginTop: 24 },
+  column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: spacing.xs },
+  save: { marginTop: spacing.xl },
   deleteBox: { alignSelf: 'center', marginTop: 22, padding: 6 },
   delete: { fontSize: 10, color: colors.deleteLink, textDecorationLine: 'underline' },
 });

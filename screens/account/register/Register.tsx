@@ -30,6 +30,7 @@ import { accountFormTexts } from '../shared/texts';
 import { LegalLinks } from './LegalLinks';
 import { register, type Registration } from './service';
 import { registerTexts as t } from './texts';
+import { spacing } from '../../../ui/colors';
 
 type Key = 'email' | 'username' | 'password' | 'confirm';
 
@@ -149,6 +150,6 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  agreement: { marginTop: 16 },
+  agreement: { marginTop: spacing.lg },
   agreementText: { flex: 1 },
 });

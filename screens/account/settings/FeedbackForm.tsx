@@ -5,7 +5,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
-import { colors, Input, SendLater, stateTexts, Text } from '../../../ui';
+import { colors, Input, SendLater, stateTexts, Text, spacing } from '../../../ui';
 import { ErrorLine, SubmitButton } from '../../../ui/form';
 import { type Pair, twoWay, pick } from '../../../ui/texts';
 import { feedbackFields, sendFeedback } from './service';
@@ -90,7 +90,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
 const styles = StyleSheet.create({
   box: { marginTop: 34 },
   heading: { fontSize: 14, letterSpacing: 1.5, textAlign: 'center', color: colors.label },
-  label: { marginTop: 18, marginBottom: 8, fontSize: 13, color: colors.label },
+  label: { marginTop: 18, marginBottom: spacing.sm, fontSize: 13, color: colors.label },
   messageBox: {
     height: 150,
     borderWidth: 1,
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   message: { flex: 1, fontSize: 10, color: colors.boxText },
-  button: { marginTop: 16 },
+  button: { marginTop: spacing.lg },
 });

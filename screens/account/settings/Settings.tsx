@@ -15,7 +15,7 @@ import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
-import { HEADER_HEIGHT, higherContrastOn } from '../../../ui/colors';
+import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/colors';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: colors.white },
   loading: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: 24, paddingBottom: 40 },
-  label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: 8 },
+  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: spacing.sm },
   audioFailed: { marginTop: 14, alignItems: 'center', gap: 6 },
   audioFailedText: { fontSize: 11, color: colors.greyText, textAlign: 'center' },
-  retry: { fontSize: 11, color: colors.accent, padding: 4 },
+  retry: { fontSize: 11, color: colors.accent, padding: spacing.xs },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

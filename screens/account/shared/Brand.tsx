@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Image, pictures, Text } from '../../../ui';
+import { colors, Image, pictures, Text, spacing } from '../../../ui';
 import { appName, type Pair } from '../../../ui/texts';
 
 /** The logo and the caption that open every account form. */
@@ -21,7 +21,7 @@ export function Brand({ above }: { above?: Pair }) {
 }
 
 const styles = StyleSheet.create({
-  brand: { alignItems: 'center', marginBottom: 24 },
+  brand: { alignItems: 'center', marginBottom: spacing.xl },
   welcome: { fontSize: 16, color: colors.black, marginBottom: 10 },
   logo: { width: 90, height: 102 },
   caption: { fontSize: 27, color: colors.accent, marginTop: 6 },

@@ -40,7 +40,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
@@ -239,10 +239,10 @@ export function Checkout() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
-  column: { paddingHorizontal: 16, paddingBottom: 30 },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   totalText: { fontSize: 15, color: colors.black },
-  or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: 4 },
+  or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: spacing.xs },
   busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { announce } from '../../../platform/a11y';
-import { colors, Text } from '../../../ui';
+import { colors, Text, spacing } from '../../../ui';
 import { useLanguage } from '../../../ui/language';
 import { pick, sentenceParts, type Pair } from '../../../ui/texts';
 
@@ -46,7 +46,7 @@ export function ResultLine({ search, count, sentence }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, color: colors.cardText, marginHorizontal: 15, marginVertical: 8 },
+  line: { fontSize: 12, color: colors.cardText, marginHorizontal: 15, marginVertical: spacing.sm },
   search: { fontSize: 12, color: colors.accent },
   count: { fontSize: 12, color: colors.danger },
 });

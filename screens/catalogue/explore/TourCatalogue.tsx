@@ -13,7 +13,7 @@ import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
-  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
 });

@@ -19,7 +19,7 @@ import {
   colors,
   twoWay,
 } from '../../../ui';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../packs/packs';
 import { fingerprint, placeFiles, tourFiles } from '../packs/plan';
 import { TILES_OFFLINE } from '../packs/tiles';
@@ -161,7 +161,7 @@ export function Downloads() {
 
 const styles = StyleSheet.create({
   state: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 16, paddingBottom: 30 },
-  total: { paddingVertical: 12 },
+  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: spacing.lg, paddingBottom: 30 },
+  total: { paddingVertical: spacing.md },
   totalText: { fontSize: 13, color: colors.greyText },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialog';
-import { colors, Icon, pick, Text, TouchableOpacity, twoWay } from '../../../ui';
+import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
 import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
@@ -154,21 +154,21 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.overPicture,
   },
   saved: { backgroundColor: colors.reviewButton },
   glyph: { alignItems: 'center' },
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
   pill: {
     minWidth: 84,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.pill,
   },
   pillRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   pillText: { color: colors.white, fontSize: 12 },
   bytes: { color: colors.white, fontSize: 10 },
-  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', marginTop: 3 },
+  track: { height: 3, borderRadius: 2, backgroundColor: colors.pillTrack, marginTop: 3 },
   bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
 });

@@ -1,7 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyState, Icon, Text, TouchableOpacity, colors, pick, twoWay } from '../../../ui';
+import {
+  EmptyState,
+  Icon,
+  Text,
+  TouchableOpacity,
+  colors,
+  pick,
+  twoWay,
+  spacing,
+} from '../../../ui';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from './stops';
 import { routeTexts } from './texts';
@@ -133,9 +142,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.lightBox,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 5,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     minWidth: 74,
     justifyContent: 'center',
   },

@@ -1,7 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Input, pick, showFirstLetters, Text, TouchableOpacity } from '../../../ui';
+import {
+  colors,
+  Icon,
+  Input,
+  pick,
+  showFirstLetters,
+  Text,
+  TouchableOpacity,
+  spacing,
+} from '../../../ui';
 import { CheckRow } from '../../../ui/form';
 import { ReviewRow } from '../reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
@@ -140,9 +149,9 @@ const styles = StyleSheet.create({
   back: { padding: 6, marginRight: 6 },
   turned: { transform: [{ rotate: '180deg' }] },
   question: { flex: 1, fontSize: 14, color: colors.black },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.lg },
   starButton: { paddingHorizontal: 6 },
-  label: { fontSize: 13, color: colors.black, marginBottom: 8 },
+  label: { fontSize: 13, color: colors.black, marginBottom: spacing.sm },
   box: {
     height: 150,
     padding: 10,
