@@ -34,64 +34,25 @@ export function shownLast(time: string, offline: boolean): Pair {
 
 type Outcome = 'waiting' | 'sending' | 'sent' | 'failed' | 'failedBecause' | 'unsure';
 
-// Whole sentences per kind of message, so that each language words its own outcome.
-const OUTBOX: Record<'booking' | 'review' | 'feedback', Record<Outcome, Pair>> = {
-  booking: {
-    waiting: {
-      tr: 'Rezervasyon talebiniz bağlantı gelince gönderilecek.',
-      en: 'Your booking request will be sent when you are back online.',
-    },
-    sending: {
-      tr: 'Rezervasyon talebiniz gönderiliyor…',
-      en: 'Your booking request is being sent…',
-    },
-    sent: { tr: 'Rezervasyon talebiniz gönderildi.', en: 'Your booking request was sent.' },
-    failed: {
-      tr: 'Rezervasyon talebiniz gönderilemedi.',
-      en: 'Your booking request was not sent.',
-    },
-    failedBecause: {
-      tr: 'Rezervasyon talebiniz gönderilemedi: {message}',
-      en: 'Your booking request was not sent: {message}',
-    },
-    unsure: {
-      tr: 'Rezervasyon talebiniz gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
-      en: 'Your booking request may not have been sent; check before sending it again.',
-    },
+const WHAT = {
+  booking: { tr: 'Rezervasyon talebiniz', en: 'Your booking request' },
+  review: { tr: 'Yorumunuz', en: 'Your review' },
+  feedback: { tr: 'Geri bildiriminiz', en: 'Your feedback' },
+} satisfies TextTable;
+
+// Each outcome is one sentence about what was sent, so each language words it in its own order.
+const OUTCOME: Record<Outcome, Pair> = {
+  waiting: {
+    tr: '{what} bağlantı gelince gönderilecek.',
+    en: '{what} will be sent when you are back online.',
   },
-  review: {
-    waiting: {
-      tr: 'Yorumunuz bağlantı gelince gönderilecek.',
-      en: 'Your review will be sent when you are back online.',
-    },
-    sending: { tr: 'Yorumunuz gönderiliyor…', en: 'Your review is being sent…' },
-    sent: { tr: 'Yorumunuz gönderildi.', en: 'Your review was sent.' },
-    failed: { tr: 'Yorumunuz gönderilemedi.', en: 'Your review was not sent.' },
-    failedBecause: {
-      tr: 'Yorumunuz gönderilemedi: {message}',
-      en: 'Your review was not sent: {message}',
-    },
-    unsure: {
-      tr: 'Yorumunuz gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
-      en: 'Your review may not have been sent; check before sending it again.',
-    },
-  },
-  feedback: {
-    waiting: {
-      tr: 'Geri bildiriminiz bağlantı gelince gönderilecek.',
-      en: 'Your feedback will be sent when you are back online.',
-    },
-    sending: { tr: 'Geri bildiriminiz gönderiliyor…', en: 'Your feedback is being sent…' },
-    sent: { tr: 'Geri bildiriminiz gönderildi.', en: 'Your feedback was sent.' },
-    failed: { tr: 'Geri bildiriminiz gönderilemedi.', en: 'Your feedback was not sent.' },
-    failedBecause: {
-      tr: 'Geri bildiriminiz gönderilemedi: {message}',
-      en: 'Your feedback was not sent: {message}',
-    },
-    unsure: {
-      tr: 'Geri bildiriminiz gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
-      en: 'Your feedback may not have been sent; check before sending it again.',
-    },
+  sending: { tr: '{what} gönderiliyor…', en: '{what} is being sent…' },
+  sent: { tr: '{what} gönderildi.', en: '{what} was sent.' },
+  failed: { tr: '{what} gönderilemedi.', en: '{what} was not sent.' },
+  failedBecause: { tr: '{what} gönderilemedi: {message}', en: '{what} was not sent: {message}' },
+  unsure: {
+    tr: '{what} gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
+    en: '{what} may not have been sent; check before sending it again.',
   },
 };
 
@@ -99,13 +60,12 @@ export const outboxTexts = { ok: { tr: 'TAMAM', en: 'OK' } } satisfies TextTable
 
 /** "Your booking request was sent.", "Your review was not sent: <the service's message>". */
 export function outboxLine(
-  kind: keyof typeof OUTBOX,
+  kind: keyof typeof WHAT,
   state: Exclude<Outcome, 'failedBecause'>,
   message?: string,
 ): Pair {
-  const sentence = OUTBOX[kind][state === 'failed' && message ? 'failedBecause' : state];
-  return {
-    tr: pick(sentence, 'tr', { message: message ?? '' }),
-    en: pick(sentence, 'en', { message: message ?? '' }),
-  };
+  const sentence = OUTCOME[state === 'failed' && message ? 'failedBecause' : state];
+  const say = (lang: 'tr' | 'en') =>
+    pick(sentence, lang, { what: WHAT[kind][lang], message: message ?? '' });
+  return { tr: say('tr'), en: say('en') };
 }
