@@ -12,4 +12,3 @@ export {
 export { formStyles, LinkLine, SubmitButton } from './FormButtons';
 export { CheckRow } from './CheckRow';
 export { emailFieldProps } from '../Input';
-export * from '../formRules';
