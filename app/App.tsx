@@ -11,6 +11,7 @@ import { AppContainer } from './AppContainer';
 import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
 import { LaunchScreen } from './launch/LaunchScreen';
+import { colors } from '../ui/colors';
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
@@ -37,4 +38,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -5,9 +5,9 @@ import { handleOpenDrawer } from '../../data/app/service';
 import { useStoredPref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
-import { colors, HEADER_HEIGHT } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, textIn } from '../../ui/texts';
+import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
@@ -47,11 +47,11 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   const signOut = () => {
     const dialogLang = storedLanguage ?? lang;
     showDialog(
-      textIn(signOutTexts.logout, dialogLang),
-      textIn(signOutTexts.logoutMessage, dialogLang),
+      pick(signOutTexts.logout, twoWay(dialogLang)),
+      pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
       [
-        { text: textIn(signOutTexts.cancel, dialogLang), style: 'cancel' },
-        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => beginSignOut(dispatch) },
+        { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
+        { text: pick(signOutTexts.ok, twoWay(dialogLang)), onPress: () => beginSignOut(dispatch) },
       ],
     );
   };
@@ -82,7 +82,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.back, lang)}
+            accessibilityLabel={pick(frameLabels.back, twoWay(lang))}
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
@@ -93,7 +93,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-menu"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.menu, lang)}
+            accessibilityLabel={pick(frameLabels.menu, twoWay(lang))}
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
@@ -113,7 +113,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-account"
             accessibilityRole="button"
-            accessibilityLabel={textIn(user ? frameLabels.signOut : frameLabels.signIn, lang)}
+            accessibilityLabel={pick(user ? frameLabels.signOut : frameLabels.signIn, twoWay(lang))}
             onPress={account}
             style={styles.button}
           >
@@ -124,7 +124,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-bell"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.notifications, lang)}
+            accessibilityLabel={pick(frameLabels.notifications, twoWay(lang))}
             onPress={bell}
             style={styles.button}
           >
@@ -133,7 +133,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
               {unread ? (
                 <View
                   testID="header-bell-badge"
-                  accessibilityLabel={textIn(frameLabels.unread, lang)}
+                  accessibilityLabel={pick(frameLabels.unread, twoWay(lang))}
                   style={styles.badge}
                 />
               ) : null}
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 2, alignItems: 'center' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  button: { marginHorizontal: 4, padding: 2 },
+  button: { marginHorizontal: spacing.xs, padding: 2 },
   title: { fontSize: 14, textAlign: 'center', letterSpacing: 0.4 },
   badge: {
     position: 'absolute',

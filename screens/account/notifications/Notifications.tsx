@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, FailureState, Loader } from '../../../ui';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 const NONE: NotificationRecord[] = [];
 
@@ -90,5 +90,5 @@ export function Notifications() {
 const styles = StyleSheet.create({
   ground: { backgroundColor: colors.formGround },
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingHorizontal: 16, paddingBottom: 30 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { colors, Icon, Image, pictures, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, pictures, TouchableOpacity, spacing } from '../../../ui';
 import { pick } from '../../../ui/texts';
 import { profileNotes } from './texts';
 
@@ -60,7 +60,7 @@ export function ProfilePhoto({ uri, busy, onPick }: Props) {
 const SIZE = 110;
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, alignSelf: 'center', marginTop: 10, marginBottom: 8 },
+  box: { width: SIZE, height: SIZE, alignSelf: 'center', marginTop: 10, marginBottom: spacing.sm },
   ring: {
     width: SIZE,
     height: SIZE,

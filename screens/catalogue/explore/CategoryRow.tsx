@@ -4,6 +4,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import type { Pair } from '../../../ui/texts';
 import { Chip } from './Chip';
 import type { Category } from './types';
+import { spacing } from '../../../ui/colors';
 
 type Props = {
   categories: Category[];
@@ -43,5 +44,5 @@ export function CategoryRow({ categories, selected, onPress, all }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
+  row: { paddingHorizontal: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { CheckBox, Text } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { pick } from '../../../ui/texts';
 import type { City } from './types';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { catalogueLabels } from './texts';
 
 type Props = {
@@ -29,7 +29,7 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
           checked={name === selected}
           onPress={() => onPress(name)}
           testID={`city-${name}`}
-          accessibilityLabel={pick(catalogueLabels.city, lang) + name}
+          accessibilityLabel={pick(catalogueLabels.city, lang, { city: name })}
         />
         <Text style={styles.name}>{name}</Text>
       </View>
@@ -54,8 +54,13 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  row: { paddingHorizontal: spacing.md, paddingVertical: 6, alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  city: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginVertical: 4 },
+  city: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: spacing.lg,
+    marginVertical: spacing.xs,
+  },
   name: { fontSize: 11, marginLeft: 6, color: colors.cardText },
 });

@@ -13,9 +13,9 @@ import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
-export type CatalogueTexts = { search: Pair; searchResult: Pair; result: Pair; all: Pair };
+export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
 type Props = {
   tours: unknown;
@@ -93,12 +93,7 @@ export function TourCatalogue({
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search !== '' ? (
-          <ResultLine
-            search={search}
-            count={count}
-            searchResult={texts.searchResult}
-            result={texts.result}
-          />
+          <ResultLine search={search} count={count} sentence={texts.resultLine} />
         ) : bare ? null : (
           heading
         )}
@@ -137,5 +132,5 @@ const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
-  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon, Image } from '../../../ui';
+import { Icon, Image, spacing } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { Chip } from '../explore/Chip';
 import { placeListTexts } from './texts';
@@ -53,6 +53,6 @@ export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
+  row: { paddingHorizontal: spacing.sm },
   icon: { width: 30, height: 30, marginBottom: 2 },
 });

@@ -17,7 +17,7 @@ import {
 import { CityRow } from '../explore/CityRow';
 import { asList, countMatches } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
-import { colors, HEADER_HEIGHT } from '../../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
 import type { City } from '../explore/types';
@@ -111,12 +111,7 @@ export function PlaceList() {
 
   const listHeader =
     search !== '' ? (
-      <ResultLine
-        search={search}
-        count={count}
-        searchResult={exploreTexts.searchResult}
-        result={exploreTexts.result}
-      />
+      <ResultLine search={search} count={count} sentence={exploreTexts.resultLine} />
     ) : (
       <View>
         <Text fontType="bold" style={styles.heading}>
@@ -177,6 +172,6 @@ const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
-  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
   heading: { fontSize: 16, color: colors.cardText, marginHorizontal: 15, marginTop: 6 },
 });
