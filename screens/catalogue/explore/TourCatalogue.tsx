@@ -1,5 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../../app/frame/Header';
@@ -62,27 +69,38 @@ export function TourCatalogue({
   const index = useMemo(() => indexTours(tours), [tours]);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
-  // The box and the result line follow each keystroke at once; the cards follow when React has
-  // time, and a newer keystroke abandons a filtering already under way.
-  const query = useDeferredValue(search);
+  // A radio box or chip shows its new state at once; the cards follow when React has time.
+  const shownCity = useDeferredValue(city);
+  const shownCategory = useDeferredValue(categoryIndex);
   const shown = useMemo(
-    () => filterTours(index, categoryList, { search: query, city, categoryIndex }),
-    [index, categoryList, query, city, categoryIndex],
+    () =>
+      filterTours(index, categoryList, { search, city: shownCity, categoryIndex: shownCategory }),
+    [index, categoryList, search, shownCity, shownCategory],
   );
 
+  // The box keeps its own text, so a keystroke paints at once: the result line and the cards
+  // follow in a transition, which a newer keystroke abandons for its own.
   const onSearch = useCallback(
     (text: string) => {
-      setSearch(text);
       // One character is too little to count; the count keeps its last value meanwhile.
-      if (text.length > 1) setCount(countMatches(index.titles, text));
+      const counted = text.length > 1 ? countMatches(index.titles, text) : null;
+      startTransition(() => {
+        setSearch(text);
+        if (counted !== null) setCount(counted);
+      });
     },
     [index],
   );
   const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
+  // Made once per route: a keystroke does not redraw the header.
+  const header = useMemo(
+    () => <Header route={route} navigation={navigation} />,
+    [route, navigation],
+  );
 
   return (
     <Container>
-      <Header route={route} navigation={navigation} />
+      {header}
       <View style={styles.top}>
         <SearchBox
           placeholder={texts.search}

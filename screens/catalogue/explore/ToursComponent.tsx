@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
@@ -24,10 +24,10 @@ type Props = {
 
 type Entry = Tour & { details: TourDetails };
 
-const keyOf = (tour: Entry, index: number) => String(tour.details.pk ?? `i${index}`);
+const keyOf = (_: Entry, index: number) => String(index);
 
 /** One card per tour in a horizontally scrolling, virtualised row. */
-export function ToursComponent({ route, data, navigation, language }: Props) {
+function ToursComponentView({ route, data, navigation, language }: Props) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowSize();
   const user = useAppSelector((s) => s.profile.user);
@@ -120,3 +120,6 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
     />
   );
 }
+
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const ToursComponent = memo(ToursComponentView);
