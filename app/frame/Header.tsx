@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
@@ -23,15 +23,18 @@ export type HeaderProps = {
 
 type Stored = { language: string | null; bellAllowed: boolean };
 
-/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
-export function Header(props: HeaderProps) {
+/**
+ * The bar over the top of a screen, configured by the route's parameters, and the banner under it.
+ * It follows the store by itself, so a screen redrawn at each keystroke does not redraw it.
+ */
+export const Header = memo(function Header(props: HeaderProps) {
   return (
     <>
       <HeaderBar {...props} />
       <OfflineBanner />
     </>
   );
-}
+});
 
 function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();

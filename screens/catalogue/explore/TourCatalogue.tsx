@@ -1,12 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../../app/frame/Header';
@@ -15,7 +8,8 @@ import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../.
 import type { Pair } from '../../../ui/texts';
 import { CategoryRow } from './CategoryRow';
 import { CityRow } from './CityRow';
-import { asList, countMatches, filterTours, indexTours } from './filterTours';
+import { asList, filterTours, indexTours } from './filterTours';
+import { useSearchText } from './hooks';
 import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
@@ -63,10 +57,9 @@ export function TourCatalogue({
   const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);
-  const [search, setSearch] = useState('');
-  const [count, setCount] = useState(0);
 
   const index = useMemo(() => indexTours(tours), [tours]);
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
   // A radio box or chip shows its new state at once; the cards follow when React has time.
@@ -78,29 +71,10 @@ export function TourCatalogue({
     [index, categoryList, search, shownCity, shownCategory],
   );
 
-  // The box keeps its own text, so a keystroke paints at once: the result line and the cards
-  // follow in a transition, which a newer keystroke abandons for its own.
-  const onSearch = useCallback(
-    (text: string) => {
-      // One character is too little to count; the count keeps its last value meanwhile.
-      const counted = text.length > 1 ? countMatches(index.titles, text) : null;
-      startTransition(() => {
-        setSearch(text);
-        if (counted !== null) setCount(counted);
-      });
-    },
-    [index],
-  );
   const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
-  // Made once per route: a keystroke does not redraw the header.
-  const header = useMemo(
-    () => <Header route={route} navigation={navigation} />,
-    [route, navigation],
-  );
-
   return (
     <Container>
-      {header}
+      <Header route={route} navigation={navigation} />
       <View style={styles.top}>
         <SearchBox
           placeholder={texts.search}

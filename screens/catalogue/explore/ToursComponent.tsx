@@ -9,6 +9,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
 import { useBusyKeys } from './hooks';
+import { slotKey } from './listWindow';
 import { whatsappLink } from '../../../data/price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
@@ -23,8 +24,6 @@ type Props = {
 };
 
 type Entry = Tour & { details: TourDetails };
-
-const keyOf = (_: Entry, index: number) => String(index);
 
 /** One card per tour in a horizontally scrolling, virtualised row. */
 function ToursComponentView({ route, data, navigation, language }: Props) {
@@ -110,7 +109,7 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       data={entries}
-      keyExtractor={keyOf}
+      keyExtractor={slotKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       extraData={busy}
