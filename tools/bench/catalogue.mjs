@@ -38,8 +38,13 @@ async function answer(base, path) {
 // text, to the DOM showing the expected cards and to the frame painted after that.
 function installProbe() {
   // A frame's animation callbacks run before it is painted; a task queued from one runs after.
+  // At the highest priority, so that it does not wait behind the app's own queued work.
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
+      if (window.scheduler?.postTask) {
+        window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);

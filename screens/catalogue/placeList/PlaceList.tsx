@@ -157,9 +157,11 @@ export function PlaceList() {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listState}
         extraData={busy}
+        // About two cards fill the screen: one screen more below is drawn ahead, a keystroke
+        // redraws only those, and a scroll adds two at a time.
         initialNumToRender={3}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
     </Container>
