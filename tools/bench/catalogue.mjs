@@ -137,12 +137,26 @@ function installProbe() {
 async function measure(page, expected, act) {
   await page.evaluate((s) => window.__arm(s), expected);
   await act();
-  const what = `the screen for ${JSON.stringify(expected.search ?? expected.chip)}`;
-  return within(
-    STEP_TIMEOUT_MS,
-    what,
-    page.evaluate(() => window.__pending),
-  );
+  const what = `the screen for ${JSON.stringify(expected.search ?? expected.chip ?? '')}`;
+  try {
+    return await within(
+      STEP_TIMEOUT_MS,
+      what,
+      page.evaluate(() => window.__pending),
+    );
+  } catch (error) {
+    // Say what the screen showed instead, so a wrong screen is told from a slow one.
+    const shown = await page.evaluate(
+      (selector) => ({
+        cards: [...document.querySelectorAll(selector)].map((el) => el.getAttribute('data-testid')),
+        line: document.querySelector('[data-testid="search-result"]')?.textContent ?? null,
+      }),
+      expected.cards ?? 'none',
+    );
+    throw new Error(
+      `${error.message}; expected ${expected.pks?.slice(0, 8)}…, shown ${JSON.stringify(shown)}`,
+    );
+  }
 }
 
 /**
