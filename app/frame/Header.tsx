@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
@@ -21,15 +21,18 @@ export type HeaderProps = {
   navigation: Navigation;
 };
 
-/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
-export function Header(props: HeaderProps) {
+/**
+ * The bar over the top of a screen, configured by the route's parameters, and the banner under it.
+ * It follows the store by itself, so a screen redrawn at each keystroke does not redraw it.
+ */
+export const Header = memo(function Header(props: HeaderProps) {
   return (
     <>
       <HeaderBar {...props} />
       <OfflineBanner />
     </>
   );
-}
+});
 
 function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMouseRow } from '../../../ui/mouseRow';
@@ -15,7 +16,7 @@ type Props = {
 };
 
 /** "All" first, then one chip per category showing its type. */
-export function CategoryRow({ categories, selected, onPress, all }: Props) {
+function CategoryRowView({ categories, selected, onPress, all }: Props) {
   const rowRef = useMouseRow();
   return (
     <ScrollView
@@ -42,6 +43,9 @@ export function CategoryRow({ categories, selected, onPress, all }: Props) {
     </ScrollView>
   );
 }
+
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const CategoryRow = memo(CategoryRowView);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.sm },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** One radio box per city, followed by its name; only the box reacts to presses. */
-export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
+function CityRowView({ cities, selected, onPress, scroll = true }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const rowRef = useMouseRow();
   const items = cities
@@ -52,6 +53,9 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
     </ScrollView>
   );
 }
+
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const CityRow = memo(CityRowView);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.md, paddingVertical: 6, alignItems: 'center' },

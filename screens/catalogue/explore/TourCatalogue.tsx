@@ -8,7 +8,8 @@ import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../.
 import type { Pair } from '../../../ui/texts';
 import { CategoryRow } from './CategoryRow';
 import { CityRow } from './CityRow';
-import { asList, countMatches, filterTours, indexTours } from './filterTours';
+import { asList, filterTours, indexTours } from './filterTours';
+import { useSearchText } from './hooks';
 import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
@@ -56,30 +57,21 @@ export function TourCatalogue({
   const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);
-  const [search, setSearch] = useState('');
-  const [count, setCount] = useState(0);
 
   const index = useMemo(() => indexTours(tours), [tours]);
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
-  // The box and the result line follow each keystroke at once; the cards follow when React has
-  // time, and a newer keystroke abandons a filtering already under way.
-  const query = useDeferredValue(search);
+  // A radio box or chip shows its new state at once; the cards follow when React has time.
+  const shownCity = useDeferredValue(city);
+  const shownCategory = useDeferredValue(categoryIndex);
   const shown = useMemo(
-    () => filterTours(index, categoryList, { search: query, city, categoryIndex }),
-    [index, categoryList, query, city, categoryIndex],
+    () =>
+      filterTours(index, categoryList, { search, city: shownCity, categoryIndex: shownCategory }),
+    [index, categoryList, search, shownCity, shownCategory],
   );
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      // One character is too little to count; the count keeps its last value meanwhile.
-      if (text.length > 1) setCount(countMatches(index.titles, text));
-    },
-    [index],
-  );
   const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
-
   return (
     <Container>
       <Header route={route} navigation={navigation} />

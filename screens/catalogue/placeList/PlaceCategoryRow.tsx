@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon, Image, spacing } from '../../../ui';
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /** "All" with the sun, then each category's icon above its type. */
-export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
+function PlaceCategoryRowView({ categories, selected, onPress }: Props) {
   const rowRef = useMouseRow();
   return (
     <ScrollView
@@ -51,6 +52,9 @@ export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
     </ScrollView>
   );
 }
+
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const PlaceCategoryRow = memo(PlaceCategoryRowView);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.sm },

@@ -15,8 +15,9 @@ import {
   useReloadWhenOnline,
 } from '../../../ui';
 import { CityRow } from '../explore/CityRow';
-import { asList, countMatches } from '../explore/filterTours';
-import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
+import { asList } from '../explore/filterTours';
+import { useBusyKeys, useFocusRefresh, useSearchText } from '../explore/hooks';
+import { slotKey } from '../explore/listWindow';
 import { colors, HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
@@ -28,8 +29,6 @@ import { openPlace } from './placeNavigation';
 import { fetchPlaceList, setFavouriteStatus } from './service';
 import { placeListTexts } from './texts';
 import type { Place, PlaceCategory } from './types';
-
-const keyOf = (place: Place, index: number) => String(place.pk ?? `i${index}`);
 
 /** The audio-guide tab: places by search, category or city, each opening its detail. */
 export function PlaceList() {
@@ -46,8 +45,6 @@ export function PlaceList() {
   const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
 
   const [city, setCity] = useState<string | null>(null);
-  const [search, setSearch] = useState('');
-  const [count, setCount] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
 
   // Until the first answer an empty list only means that nothing has arrived yet.
@@ -65,22 +62,18 @@ export function PlaceList() {
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
-  // As on explore: the box answers each keystroke at once, the cards follow when React has time.
-  const query = useDeferredValue(search);
+  // As on explore: the box paints each keystroke at once and the cards follow in a transition;
+  // a radio box or chip shows its state at once, the cards when React has time.
+  const shownCity = useDeferredValue(city);
+  const shownCategory = useDeferredValue(category);
   const shown = useMemo(
-    () => filterPlaces(index, { search: query, city, category }),
-    [index, query, city, category],
+    () => filterPlaces(index, { search, city: shownCity, category: shownCategory }),
+    [index, search, shownCity, shownCategory],
   );
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      if (text.length > 1) setCount(countMatches(index.titles, text));
-    },
-    [index],
-  );
   const [busy, run] = useBusyKeys();
   const onPress = useCallback(
     (place: Place, control: PlacePress) => {
@@ -154,14 +147,16 @@ export function PlaceList() {
         testID="place-cards"
         style={styles.body}
         data={index.places.length > 0 ? shown : []}
-        keyExtractor={keyOf}
+        keyExtractor={slotKey}
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listState}
         extraData={busy}
+        // About two cards fill the screen: one screen more below is drawn ahead, a keystroke
+        // redraws only those, and a scroll adds two at a time.
         initialNumToRender={3}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
     </Container>
