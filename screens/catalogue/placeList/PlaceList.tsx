@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
@@ -48,11 +49,8 @@ export function PlaceList() {
   const [category, setCategory] = useState<string | null>(null);
 
   // Until the first answer an empty list only means that nothing has arrived yet.
-  const [answered, setAnswered] = useState(false);
-  const load = useCallback(
-    () => dispatch(fetchPlaceList(false)).then(() => setAnswered(true)),
-    [dispatch],
-  );
+  const phase = useAppSelector(phases.placeList);
+  const load = useCallback(() => dispatch(fetchPlaceList(false)), [dispatch]);
   // A changed favourites count means another screen toggled one: fetch again, with the loader.
   useEffect(() => {
     void load();
@@ -116,20 +114,20 @@ export function PlaceList() {
       </View>
     );
 
-  const failed = answered && !Array.isArray(places);
-  const listState = failed ? (
-    <FailureState onRetry={load} style={styles.state} />
-  ) : !answered ? null : index.places.length === 0 ? (
-    <EmptyState message={catalogueStates.noPlaces} icon="headphones" style={styles.state} />
-  ) : (
-    <EmptyState
-      message={catalogueStates.noMatches}
-      hint={catalogueStates.noMatchesHint}
-      icon="search"
-      style={styles.state}
-      testID="no-matches"
-    />
-  );
+  const listState =
+    phase === 'failed' ? (
+      <FailureState onRetry={load} style={styles.state} />
+    ) : phase === 'idle' || phase === 'loading' ? null : index.places.length === 0 ? (
+      <EmptyState message={catalogueStates.noPlaces} icon="headphones" style={styles.state} />
+    ) : (
+      <EmptyState
+        message={catalogueStates.noMatches}
+        hint={catalogueStates.noMatchesHint}
+        icon="search"
+        style={styles.state}
+        testID="no-matches"
+      />
+    );
 
   return (
     <Container>
