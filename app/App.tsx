@@ -8,9 +8,9 @@ import { AppFrame } from '../platform/frame';
 import { hideSplash } from '../platform/splash';
 import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
-import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
 import { LaunchScreen } from './launch/LaunchScreen';
+import { ConfigProblem } from './offLaunch';
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);

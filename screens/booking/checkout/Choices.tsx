@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picker, Text, colors, type PickerOption } from '../../../ui';
+import { Text, colors } from '../../../ui';
+import { Picker, type PickerOption } from '../../../ui/Picker';
 import { ErrorLine } from './FormField';
 import type { PriceOption } from '../../../data/price';
 import { defaultFace, optionLabel } from './form';

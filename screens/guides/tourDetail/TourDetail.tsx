@@ -16,10 +16,10 @@ import {
   Loader,
   routeTitles,
   ScrollView,
-  SendLater,
   Text,
   useReloadWhenOnline,
 } from '../../../ui';
+import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
