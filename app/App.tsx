@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFontsLoaded } from '../platform/fonts';
 import { AppFrame } from '../platform/frame';
 import { hideSplash } from '../platform/splash';
+import { AppStatusBar } from '../platform/statusBar';
 import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
 import { fontMap } from './fonts';
@@ -19,8 +19,7 @@ export function App() {
   }, [fontsLoaded]);
   return (
     <SafeAreaProvider>
-      {/* Edge-to-edge: the bar is transparent over the app and its text dark on white. */}
-      <StatusBar style="dark" />
+      <AppStatusBar />
       {fontsLoaded ? (
         <AppFrame>
           <View style={styles.page}>

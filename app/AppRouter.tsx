@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { setDocumentLanguage, useInert } from '../platform/a11y';
 
 import { Initial } from './launch/Initial';
 import { screenLayout } from './frame/ScreenLayout';
+import { createStackNavigator } from './stack';
 import { SignOutProgress } from './frame/SignOutProgress';
 import { BottomTabs } from './BottomTabs';
 import { GestureRoot } from './GestureRoot';
