@@ -1,4 +1,4 @@
-// Expo's defaults, plus the web's WOFF2 fonts as assets and two import redirects for the web.
+// Expo's defaults, plus the web's WOFF2 fonts as assets and a few import redirects for the web.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +10,26 @@ config.resolver.assetExts.push('woff2');
 const stackInteractionManager = path.join(__dirname, 'tools/web/stackInteractionManager.js');
 // Likewise React Navigation reads three exports of react-native-screens, whose index brings the rest.
 const navigationScreens = path.join(__dirname, 'tools/web/navigationScreens.js');
+// And two pieces the web never draws: react-native-web's animated SectionList, built as its
+// Animated loads, and the search bar of React Navigation's header (the app hides that header).
+const animatedSectionList = path.join(__dirname, 'tools/web/animatedSectionList.js');
+const animatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const headerSearchBar = path.join(__dirname, 'tools/web/headerSearchBar.js');
+const elementsHeader = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
 const fromNavigation = (context) =>
   context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -22,6 +42,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: navigationScreens };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './components/AnimatedSectionList' &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: animatedSectionList };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.endsWith(elementsHeader)
+  ) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

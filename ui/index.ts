@@ -1,5 +1,6 @@
-// The kit's common parts. The picker, the carousel and the send-later line are imported from
-// their own files: only screens off the launch path use them, and the launch loads this file.
+// The kit's common parts. The picker, the carousel, the send-later line and the picture table are
+// imported from their own files: only screens off the launch path use them, and the launch loads
+// this file.
 export { Text, type TextProps } from './Text';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { Icon, hasIcon, type IconProps } from './Icon';
@@ -16,7 +17,6 @@ export { colors } from './colors';
 export { scaleSize, type FontType } from './typography';
 export { isPair, pick, routeTitles, textIn, type Pair, type TextTable } from './texts';
 export * from '../data/format';
-export { pictures } from './pictures';
 export {
   StateView,
   EmptyState,

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { colors, Icon, Image, Input, Loader, pictures, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, Input, Loader, Text, TouchableOpacity } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import type { InputProps } from '../../../ui';
 import { pick, type Pair } from '../../../ui/texts';
 import { accountFormTexts } from './texts';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { colors, Icon, Image, pictures, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, TouchableOpacity } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { pick } from '../../../ui/texts';
 import { profileNotes } from './texts';
 

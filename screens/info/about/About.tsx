@@ -11,13 +11,13 @@ import {
   textIn,
   colors,
   Image,
-  pictures,
   ScrollView,
   stateTexts,
   Text,
   TouchableOpacity,
   useReloadWhenOnline,
 } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
