@@ -5,10 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The stack navigator reads InteractionManager through `import * as ReactNative`, which keeps
-// the whole of react-native-web in the web bundle; on the web it gets the one export it needs.
-const stackInteractionManager = path.join(__dirname, 'tools/web/stackInteractionManager.js');
-// Likewise React Navigation reads three exports of react-native-screens, whose index brings the rest.
+// React Navigation's tabs read three exports of react-native-screens, whose index brings the
+// rest (the native stack, tabs, header config, search bar).
 const navigationScreens = path.join(__dirname, 'tools/web/navigationScreens.js');
 // And two pieces the web never draws: react-native-web's animated SectionList, built as its
 // Animated loads, and the search bar of React Navigation's header (the app hides that header).
@@ -33,13 +31,6 @@ const elementsHeader = path.join(
 const fromNavigation = (context) =>
   context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    /(^|\/)InteractionManager$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
   if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: navigationScreens };
   }
