@@ -127,6 +127,19 @@ describe('the web stack', () => {
     expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
   });
 
+  it('keeps a covered screen in sight beneath a pushed route while it opens, then detaches it', () => {
+    renderStack();
+    act(() => ref.navigate('Shown'));
+    expect(styleOf('A')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    expect(styleOf('A').display).toBeUndefined();
+    expect(cardOf('A').props['aria-hidden']).toBe(true);
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(styleOf('A').display).toBe('none');
+    expect(styleOf('A').opacity).toBeUndefined();
+    expect(mounts).toEqual(['+A', '+Shown']);
+  });
+
   it('takes its tab back to the first screen when the shown tab is pressed again', () => {
     const Tabs = createBottomTabNavigator();
     const Inner = createStackNavigator();

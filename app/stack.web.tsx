@@ -49,11 +49,14 @@ type StackDescriptor = Descriptor<WebStackOptions, NavigationProp<ParamListBase>
 
 const OPEN = { duration: 400, easing: Easing.bezier(0.20833, 0.82, 0.25, 1) };
 
-/** A route opening with the transition, and the one it replaces, kept until it is done. */
+/**
+ * A route opening with the transition, and the screen it covers, kept in sight until it is done
+ * (with its last descriptor when the route itself was replaced).
+ */
 type Opening = {
   key: string;
-  under: Route<string> | null;
-  underDescriptor: StackDescriptor | null;
+  underKey: string | null;
+  replaced: { route: Route<string>; descriptor: StackDescriptor } | null;
 };
 
 type Emit = (event: { type: keyof EventMap; target: string; data: { closing: boolean } }) => void;
@@ -77,12 +80,13 @@ function WebStackView({
   if (last.focusedKey !== focused.key) {
     const isNew = !last.routes.some((r) => r.key === focused.key);
     if (isNew && descriptors[focused.key]?.options.animation === 'default') {
-      const gone = last.routes.find((r) => r.key === last.focusedKey) ?? null;
-      const replaced = gone && !state.routes.some((r) => r.key === gone.key) ? gone : null;
+      const under = last.routes.find((r) => r.key === last.focusedKey) ?? null;
+      const gone = under && !state.routes.some((r) => r.key === under.key);
+      const descriptor = under ? last.descriptors[under.key] : undefined;
       setOpening({
         key: focused.key,
-        under: replaced,
-        underDescriptor: replaced ? (last.descriptors[replaced.key] ?? null) : null,
+        underKey: under?.key ?? null,
+        replaced: under && gone && descriptor ? { route: under, descriptor } : null,
       });
     } else if (opening) {
       setOpening(null);
@@ -104,21 +108,34 @@ function WebStackView({
     return () => run.stop();
   }, [openingKey, progress, emit]);
 
-  const cards: ReactNode[] = [];
   const background = { backgroundColor: colors.background };
-  if (opening?.under && opening.underDescriptor) {
-    // The replaced screen beneath: it grows a little and fades as the new one takes its place.
-    const under = opening.under;
-    cards.push(
+  const card = (route: Route<string>, descriptor: StackDescriptor) => {
+    const isFocused = route.key === focused.key;
+    const opens = route.key === opening?.key;
+    // The covered screen stays in sight beneath: it grows a little and fades as the new one
+    // takes its place.
+    const covered = route.key === opening?.underKey;
+    return (
       <Animated.View
-        key={under.key}
-        aria-hidden
-        pointerEvents="none"
+        key={route.key}
+        aria-hidden={!isFocused}
+        pointerEvents={isFocused ? 'box-none' : 'none'}
         style={[
           styles.card,
           background,
-          opening.underDescriptor.options.cardStyle,
-          {
+          descriptor.options.cardStyle,
+          // A screen under the top one is out of the page, as the stack detaches it.
+          !isFocused && !covered && styles.detached,
+          opens && {
+            opacity: progress.interpolate({
+              inputRange: [0, 0.75, 0.875, 1],
+              outputRange: [0, 0, 1, 1],
+            }),
+            transform: [
+              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
+            ],
+          },
+          covered && {
             opacity: progress.interpolate({
               inputRange: [0, 0.0825, 0.2075, 1],
               outputRange: [1, 1, 1, 0],
@@ -129,40 +146,13 @@ function WebStackView({
           },
         ]}
       >
-        {opening.underDescriptor.render()}
-      </Animated.View>,
-    );
-  }
-  state.routes.forEach((route) => {
-    const descriptor = descriptors[route.key];
-    const isFocused = route.key === focused.key;
-    const animated = route.key === opening?.key;
-    cards.push(
-      <Animated.View
-        key={route.key}
-        aria-hidden={!isFocused}
-        pointerEvents={isFocused ? 'box-none' : 'none'}
-        style={[
-          styles.card,
-          background,
-          descriptor.options.cardStyle,
-          // A screen under the top one is out of the page, as the stack detaches it.
-          !isFocused && styles.detached,
-          animated && {
-            opacity: progress.interpolate({
-              inputRange: [0, 0.75, 0.875, 1],
-              outputRange: [0, 0, 1, 1],
-            }),
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
-            ],
-          },
-        ]}
-      >
         {descriptor.render()}
-      </Animated.View>,
+      </Animated.View>
     );
-  });
+  };
+  const cards: ReactNode[] = [];
+  if (opening?.replaced) cards.push(card(opening.replaced.route, opening.replaced.descriptor));
+  for (const route of state.routes) cards.push(card(route, descriptors[route.key]));
   return <View style={styles.stack}>{cards}</View>;
 }
 
