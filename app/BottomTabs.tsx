@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
@@ -7,6 +6,7 @@ import { colors } from '../ui/colors';
 import { Icon, twoWay } from '../ui';
 import { routeTitles } from '../ui/texts';
 import { screenLayout } from './frame/ScreenLayout';
+import { createStackNavigator } from './stack';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
 

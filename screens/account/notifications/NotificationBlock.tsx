@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../../data/notifications/service';
-import { colors, Icon, Image, pictures, Text, spacing } from '../../../ui';
+import { colors, Icon, Image, Text, spacing } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 
 function TypeIcon({ type }: { type: unknown }) {
   if (type === 'Manual') {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { colors, Icon, Image, pictures, TouchableOpacity, spacing } from '../../../ui';
+import { colors, Icon, Image, TouchableOpacity, spacing } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { pick } from '../../../ui/texts';
 import { profileNotes } from './texts';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Image, pictures, Text, spacing } from '../../../ui';
+import { colors, Image, Text, spacing } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { appName, type Pair } from '../../../ui/texts';
 
 /** The logo and the caption that open every account form. */

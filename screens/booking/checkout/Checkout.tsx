@@ -15,10 +15,10 @@ import {
   getNext30Days,
   Loader,
   ScrollView,
-  SendLater,
   stateTexts,
   Text,
 } from '../../../ui';
+import { SendLater } from '../../../ui/SendLater';
 import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
 import { whatsappLink, type PriceOption } from '../../../data/price';

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picker, Text, colors, type PickerOption, spacing } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import { ErrorLine } from '../../../ui/form';
+import { Picker, type PickerOption } from '../../../ui/Picker';
 import type { PriceOption } from '../../../data/price';
 import { defaultFace, optionLabel } from './form';
 import { checkoutTexts as t } from './texts';

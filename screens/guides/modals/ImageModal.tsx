@@ -5,7 +5,8 @@ import { Container } from '../../../app/frame/Container';
 import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { AppModal } from '../../../platform/modal';
-import { Carousel, colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../ui';
+import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../ui';
+import { Carousel } from '../../../ui/Carousel';
 import { modalTexts } from './texts';
 
 /**

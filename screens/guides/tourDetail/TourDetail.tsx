@@ -16,11 +16,11 @@ import {
   Loader,
   routeTitles,
   ScrollView,
-  SendLater,
   Text,
   useReloadWhenOnline,
   spacing,
 } from '../../../ui';
+import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';

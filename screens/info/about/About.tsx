@@ -10,7 +10,6 @@ import { openURL } from '../../../platform/linking';
 import {
   colors,
   Image,
-  pictures,
   ScrollView,
   stateTexts,
   Text,
@@ -19,6 +18,7 @@ import {
   twoWay,
   pick,
 } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
