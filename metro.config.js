@@ -28,9 +28,14 @@ const elementsHeader = path.join(
   'Header',
   'Header.js',
 );
+// And the `color` package, for the few calls React Navigation makes of it.
+const colour = path.join(__dirname, 'tools/web/color.js');
 const fromNavigation = (context) =>
   context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && fromNavigation(context)) {
+    return { type: 'sourceFile', filePath: colour };
+  }
   if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: navigationScreens };
   }
