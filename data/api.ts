@@ -76,25 +76,93 @@ function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAn
 // Identical GETs in flight at the same time (same path, session and headers) share one request.
 const inFlight = new Map<string, Promise<ApiAnswer>>();
 
-/** Sends one request to the operator service; fails with `{ message, response? }`. */
-export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
-  const method = (request.method ?? 'GET').toUpperCase();
-  let headers: Record<string, string>;
+/** How long an answer fetched ahead waits for the request it was fetched for. */
+export const AHEAD_KEEP_MS = 5_000;
+
+// Requests started early, before the screen that needs them is drawn, keyed like the sharing
+// above. Each stands in for the next identical GET only: it is that request, sent sooner.
+type Early = { sent: Promise<ApiAnswer>; until?: number };
+const ahead = new Map<string, Early>();
+
+// The early request for this key, while it is on its way or its answer is recent enough.
+function takeAhead(key: string): Promise<ApiAnswer> | undefined {
+  const early = ahead.get(key);
+  if (!early) return undefined;
+  ahead.delete(key);
+  return early.until === undefined || Date.now() <= early.until ? early.sent : undefined;
+}
+
+const keyOf = (url: string | undefined, headers: Record<string, string>, timeout?: number) =>
+  JSON.stringify([url ?? '', headers, timeout ?? null]);
+
+async function headersFor(request: ApiRequest): Promise<Record<string, string>> {
   try {
-    headers = await sessionHeaders(request.headers ?? {});
+    return await sessionHeaders(request.headers ?? {});
   } catch (e) {
     // A store that cannot be read sends nothing and fails like any other request.
     throw { message: (e as Error)?.message ?? String(e) } satisfies ApiError;
   }
+}
+
+/** Sends one request to the operator service; fails with `{ message, response? }`. */
+export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const headers = await headersFor(request);
   const sendKept = () =>
     throughKept(method, request.url, headers, () => send(method, request, headers));
-  if (method !== 'GET' || request.data !== undefined) return sendKept();
-  const key = JSON.stringify([request.url ?? '', headers, request.timeout ?? null]);
+  if (method !== 'GET' || request.data !== undefined) {
+    // A write may change what an early answer said.
+    ahead.clear();
+    return sendKept();
+  }
+  const key = keyOf(request.url, headers, request.timeout);
   const running = inFlight.get(key);
   if (running) return running;
+  const early = takeAhead(key);
+  if (early) {
+    // Identical GETs of the same turn share it, as they would have shared the request itself.
+    inFlight.set(key, early);
+    const done = () => setTimeout(() => inFlight.get(key) === early && inFlight.delete(key), 0);
+    early.then(done, done);
+    return early;
+  }
   const sent = sendKept().finally(() => inFlight.delete(key));
   inFlight.set(key, sent);
   return sent;
+}
+
+/**
+ * Starts the GET that a screen about to be drawn will send, so that its answer is on its way
+ * sooner (the launch pause). The screen's own identical request, within `AHEAD_KEEP_MS` of the
+ * answer, takes it instead of going out; nothing more goes over the wire. Settles with the
+ * answer, or with nothing when the request failed or was already on its way.
+ */
+export async function fetchAhead(url: string): Promise<ApiAnswer | undefined> {
+  let headers: Record<string, string>;
+  try {
+    headers = await headersFor({});
+  } catch {
+    return undefined;
+  }
+  // Answers nobody asked for in time are dropped here, so the memory never grows.
+  for (const [k, other] of ahead)
+    if (other.until !== undefined && Date.now() > other.until) ahead.delete(k);
+  const key = keyOf(url, headers);
+  if (inFlight.has(key) || ahead.has(key)) return undefined;
+  const sent = throughKept('GET', url, headers, () => send('GET', { url }, headers));
+  const early: Early = { sent };
+  ahead.set(key, early);
+  const settled = () => (early.until = Date.now() + AHEAD_KEEP_MS);
+  return sent.then(
+    (answer) => {
+      settled();
+      return answer;
+    },
+    () => {
+      settled();
+      return undefined;
+    },
+  );
 }
 
 async function send(

@@ -6,7 +6,7 @@ export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { Loader, LoaderFrame, type LoaderProps } from './Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { Image, type ImageProps } from './Image';
+export { Image, prefetchPicture, type ImageProps } from './Image';
 export { Picker, type PickerOption, type PickerProps } from './Picker';
 export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 export { searchStyles } from './searchStyles';

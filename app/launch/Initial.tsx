@@ -9,6 +9,7 @@ import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { replaceWith } from '../navigation';
+import { firstScreenAhead } from '../screens';
 import { LaunchScreen } from './LaunchScreen';
 import { useLanguageStep, type LaunchTarget } from './languageStep';
 
@@ -29,7 +30,11 @@ export function Initial() {
     (target: LaunchTarget) => replaceWith(navigation, target),
     [navigation],
   );
-  useLanguageStep(leave);
+  // The pause hides the wait for the first screen's data: only the App route has one to wait for.
+  const ahead = useCallback((target: LaunchTarget) => {
+    if (target === 'App') firstScreenAhead();
+  }, []);
+  useLanguageStep(leave, ahead);
 
   return (
     // The brand rather than a bare white page while the launch runs.
