@@ -14,25 +14,15 @@ beforeEach(() => {
 const wire = (path: string) => server.requests.filter((r) => r.path === `/api/${path}`);
 
 describe('a GET fetched ahead', () => {
-  it('is the next identical request: its answer is handed over and nothing more is sent', async () => {
-    const early = await fetchAhead('home');
+  it('answers the identical requests that follow, on its way and after, with one request', async () => {
+    const early = fetchAhead('home');
+    const onItsWay = api({ method: 'GET', url: 'home' });
+    const answer = await early;
+    expect(await onItsWay).toBe(answer);
+    const after = await api({ url: 'home' });
+    expect(after).toBe(answer);
+    expect(after.data).toEqual({ data: { answer: 1 } });
     expect(wire('home')).toHaveLength(1);
-    const taken = await api({ method: 'GET', url: 'home' });
-    expect(taken.data).toEqual({ data: { answer: 1 } });
-    expect(taken).toBe(early);
-    expect(wire('home')).toHaveLength(1);
-    // Handed over once: a request of a later turn goes out as always.
-    await new Promise((r) => setTimeout(r, 0));
-    expect((await api({ url: 'home' })).data).toEqual({ data: { answer: 2 } });
-    expect(wire('home')).toHaveLength(2);
-  });
-
-  it('is taken while still on its way, and shared by identical requests of the same turn', async () => {
-    const early = fetchAhead('tours');
-    const [a, b] = await Promise.all([api({ url: 'tours' }), api({ url: 'tours' })]);
-    expect(b).toBe(a);
-    expect(await early).toBe(a);
-    expect(wire('tours')).toHaveLength(1);
   });
 
   it.each`
@@ -61,11 +51,15 @@ describe('a GET fetched ahead', () => {
     expect(wire('settings')).toHaveLength(2);
   });
 
-  it('hands a failure over too, as the request it stands for would have failed', async () => {
+  it('shares a failure only while on its way: a later request, a retry, goes out', async () => {
     server.answer(() => ({ status: 503, body: { message: 'busy' } }));
-    expect(await fetchAhead('faqs')).toBeUndefined();
-    await expect(api({ url: 'faqs' })).rejects.toMatchObject({ response: { status: 503 } });
+    const early = fetchAhead('faqs');
+    const onItsWay = api({ url: 'faqs' });
+    expect(await early).toBeUndefined();
+    await expect(onItsWay).rejects.toMatchObject({ response: { status: 503 } });
     expect(wire('faqs')).toHaveLength(1);
+    await expect(api({ url: 'faqs' })).rejects.toMatchObject({ response: { status: 503 } });
+    expect(wire('faqs')).toHaveLength(2);
   });
 
   it('does not start a second request while an identical one is on its way', async () => {
@@ -76,7 +70,7 @@ describe('a GET fetched ahead', () => {
   });
 });
 
-describe('an answer fetched ahead and never asked for', () => {
+describe('an answer fetched ahead', () => {
   const adapter = instance.defaults.adapter;
   afterEach(() => {
     instance.defaults.adapter = adapter;
@@ -87,21 +81,15 @@ describe('an answer fetched ahead and never asked for', () => {
     jest.useFakeTimers();
     const sent: string[] = [];
     const counting: Adapter = async ({ url }) => {
-      sent.push(url);
+      sent.push(url.replace(/^.*\/api\//, ''));
       return { status: 200, headers: {}, data: `{"n":${sent.length}}` };
     };
     instance.defaults.adapter = counting;
-    await fetchAhead('user/favorites');
-    await jest.advanceTimersByTimeAsync(AHEAD_KEEP_MS - 1);
     await fetchAhead('walkthroughs');
-    // Still kept just before the time is up: taken without a request.
-    expect((await api({ url: 'user/favorites' })).data).toEqual({ n: 1 });
-    await jest.advanceTimersByTimeAsync(AHEAD_KEEP_MS + 1);
-    expect((await api({ url: 'walkthroughs' })).data).toEqual({ n: 3 });
-    expect(sent.map((u) => u.replace(/^.*\/api\//, ''))).toEqual([
-      'user/favorites',
-      'walkthroughs',
-      'walkthroughs',
-    ]);
+    await jest.advanceTimersByTimeAsync(AHEAD_KEEP_MS);
+    expect((await api({ url: 'walkthroughs' })).data).toEqual({ n: 1 });
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await api({ url: 'walkthroughs' })).data).toEqual({ n: 2 });
+    expect(sent).toEqual(['walkthroughs', 'walkthroughs']);
   });
 });

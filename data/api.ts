@@ -76,20 +76,18 @@ function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAn
 // Identical GETs in flight at the same time (same path, session and headers) share one request.
 const inFlight = new Map<string, Promise<ApiAnswer>>();
 
-/** How long an answer fetched ahead waits for the request it was fetched for. */
+/** How long an answer fetched ahead stays in memory for the requests it was fetched for. */
 export const AHEAD_KEEP_MS = 5_000;
 
 // Requests started early, before the screen that needs them is drawn, keyed like the sharing
-// above. Each stands in for the next identical GET only: it is that request, sent sooner.
+// above (never across sessions or languages). Identical GETs share one while it is on its way,
+// and its answer for `AHEAD_KEEP_MS` after: the screen's requests, answered sooner.
 type Early = { sent: Promise<ApiAnswer>; until?: number };
 const ahead = new Map<string, Early>();
 
-// The early request for this key, while it is on its way or its answer is recent enough.
-function takeAhead(key: string): Promise<ApiAnswer> | undefined {
-  const early = ahead.get(key);
-  if (!early) return undefined;
-  ahead.delete(key);
-  return early.until === undefined || Date.now() <= early.until ? early.sent : undefined;
+function dropStale(now = Date.now()) {
+  for (const [key, early] of ahead)
+    if (early.until !== undefined && now > early.until) ahead.delete(key);
 }
 
 const keyOf = (url: string | undefined, headers: Record<string, string>, timeout?: number) =>
@@ -118,24 +116,20 @@ export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
   const key = keyOf(request.url, headers, request.timeout);
   const running = inFlight.get(key);
   if (running) return running;
-  const early = takeAhead(key);
-  if (early) {
-    // Identical GETs of the same turn share it, as they would have shared the request itself.
-    inFlight.set(key, early);
-    const done = () => setTimeout(() => inFlight.get(key) === early && inFlight.delete(key), 0);
-    early.then(done, done);
-    return early;
-  }
+  dropStale();
+  const early = ahead.get(key);
+  if (early) return early.sent;
   const sent = sendKept().finally(() => inFlight.delete(key));
   inFlight.set(key, sent);
   return sent;
 }
 
 /**
- * Starts the GET that a screen about to be drawn will send, so that its answer is on its way
- * sooner (the launch pause). The screen's own identical request, within `AHEAD_KEEP_MS` of the
- * answer, takes it instead of going out; nothing more goes over the wire. Settles with the
- * answer, or with nothing when the request failed or was already on its way.
+ * Starts a GET that a screen about to be drawn will send (during the launch pause), so that its
+ * answer is there sooner. The screen's identical requests take it instead of going out, while
+ * it is on its way and for `AHEAD_KEEP_MS` after its answer; a failure is kept no longer than
+ * that request is on its way, and a write ends the memory. Settles with the answer, or with
+ * nothing when it failed or an identical request was already on its way.
  */
 export async function fetchAhead(url: string): Promise<ApiAnswer | undefined> {
   let headers: Record<string, string>;
@@ -144,22 +138,19 @@ export async function fetchAhead(url: string): Promise<ApiAnswer | undefined> {
   } catch {
     return undefined;
   }
-  // Answers nobody asked for in time are dropped here, so the memory never grows.
-  for (const [k, other] of ahead)
-    if (other.until !== undefined && Date.now() > other.until) ahead.delete(k);
+  dropStale();
   const key = keyOf(url, headers);
   if (inFlight.has(key) || ahead.has(key)) return undefined;
   const sent = throughKept('GET', url, headers, () => send('GET', { url }, headers));
   const early: Early = { sent };
   ahead.set(key, early);
-  const settled = () => (early.until = Date.now() + AHEAD_KEEP_MS);
   return sent.then(
     (answer) => {
-      settled();
+      early.until = Date.now() + AHEAD_KEEP_MS;
       return answer;
     },
     () => {
-      settled();
+      if (ahead.get(key) === early) ahead.delete(key);
       return undefined;
     },
   );

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,10 +30,19 @@ export function Initial() {
     (target: LaunchTarget) => replaceWith(navigation, target),
     [navigation],
   );
-  // The pause hides the wait for the first screen's data: only the App route has one to wait for.
-  const ahead = useCallback((target: LaunchTarget) => {
-    if (target === 'App') firstScreenAhead();
-  }, []);
+  // The pause hides the waits of the App route: its first screen's data, and drawing it, which
+  // happens beneath the launch screen; the replace then only shows it, with its transition.
+  const drawing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(drawing.current), []);
+  const ahead = useCallback(
+    (target: LaunchTarget) => {
+      if (target !== 'App') return;
+      firstScreenAhead();
+      // In a task of its own, so the request is on the wire before the drawing takes the thread.
+      drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
+    },
+    [navigation],
+  );
   useLanguageStep(leave, ahead);
 
   return (

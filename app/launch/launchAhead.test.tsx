@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Image as RNImage, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +25,11 @@ const Root = createStackNavigator();
 const Tabs = createStackNavigator();
 const Walkthrough = () => <Text>walkthrough</Text>;
 
+let mainAreaMounts = 0;
 function MainArea() {
+  useEffect(() => {
+    mainAreaMounts++;
+  }, []);
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen
@@ -36,6 +41,18 @@ function MainArea() {
   );
 }
 
+const root = createNavigationContainerRef();
+const routeNames = () => {
+  const state = root.getRootState() as {
+    routes: { name: string }[];
+    preloadedRoutes?: { name: string }[];
+  };
+  return {
+    shown: state.routes.map((r) => r.name),
+    drawnAhead: (state.preloadedRoutes ?? []).map((r) => r.name),
+  };
+};
+
 function launch() {
   const store = makeStore(signedOut());
   render(
@@ -46,7 +63,7 @@ function launch() {
       }}
     >
       <StoreRoot store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={root}>
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Root.Screen name="Initial" component={Initial} />
             <Root.Screen name="GetStarted" component={Walkthrough} />
@@ -62,6 +79,7 @@ function launch() {
 let prefetched: string[];
 beforeEach(() => {
   prefetched = [];
+  mainAreaMounts = 0;
   jest.spyOn(RNImage, 'prefetch').mockImplementation(async (uri: string) => {
     prefetched.push(uri);
     return true;
@@ -71,7 +89,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a launch that goes on to the main area', () => {
-  it('sends explore home request during the pause, and explore takes its answer', async () => {
+  it("draws the App route and sends explore's home request during the pause; explore takes the answer", async () => {
     fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', getStarted: 'true' });
     const store = launch();
     // On the wire while the launch screen still shows: the wait is inside the pause.
@@ -80,8 +98,14 @@ describe('a launch that goes on to the main area', () => {
     const [first, second] = home.tours;
     await waitFor(() => expect(prefetched).toEqual([first.details?.image, second.details?.image]));
     expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
+    // The App route is drawn beneath the launch screen meanwhile, and kept when it is shown.
+    await waitFor(() => expect(routeNames()).toEqual({ shown: ['Initial'], drawnAhead: ['App'] }));
 
-    expect(await screen.findByTestId('tour-card-1', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await waitFor(() => expect(routeNames()).toEqual({ shown: ['App'], drawnAhead: [] }), {
+      timeout: 3000,
+    });
+    expect(mainAreaMounts).toBe(1);
+    expect(screen.getByTestId('tour-card-1')).toBeOnTheScreen();
     await waitFor(() =>
       expect(store.types().filter((t) => t === 'FETCH_EXPLORE_FULFILLED')).toHaveLength(2),
     );
@@ -111,4 +135,5 @@ it('fetches nothing ahead for a launch that opens the walkthrough', async () => 
   expect(await screen.findByText('walkthrough', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(sent(server, 'home')).toHaveLength(0);
   expect(prefetched).toEqual([]);
+  expect(mainAreaMounts).toBe(0);
 });
