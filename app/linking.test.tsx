@@ -5,7 +5,7 @@ import { withTestServer } from '../data/testing/server';
 import { fakeStorage } from '../platform/testing';
 import { routeTitles } from '../ui/texts';
 import { menuTexts } from './frame/texts';
-import { documentTitle, pathForState, stateForPath } from './linking';
+import { actionForState, documentTitle, pathForState, stateForPath } from './linking';
 import { navigationRef } from './navigation';
 
 jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => true }));
@@ -46,6 +46,11 @@ describe('addresses', () => {
     expect(app.routes.map((r) => r.name)).toEqual(['ExplorePage', name]);
     expect(app.index).toBe(1);
     expect(app.routes[1].params).toMatchObject(params);
+  });
+
+  it('needs no move for the explore address, where the App route opens anyway', () => {
+    expect(actionForState(stateForPath('/'))).toBeUndefined();
+    expect(actionForState(stateForPath('/tours'))).toBeDefined();
   });
 
   it.each([

@@ -160,8 +160,11 @@ function focused(state: State | undefined): AnyRoute[] {
 }
 
 /** The state an address stands for, with explore underneath and the header rebuilt. */
+// One options object: the library keeps what it works out of the config per options object.
+const pathOptions = { screens: config.screens } as never;
+
 export function stateForPath(path: string): State {
-  const parsed = stateFromPath(path, { screens: config.screens } as never) as State | undefined;
+  const parsed = stateFromPath(path, pathOptions) as State | undefined;
   const chain = focused(parsed);
   const leaf = chain[chain.length - 1];
   const inTabs = chain[1]?.name === 'ExplorePage';
@@ -211,6 +214,8 @@ export function startAtExplore(): void {
   restarted = true;
 }
 
+const isExplorePath = (path: string) => path === '' || path === '/';
+
 const isLaunchRoute = (name: string | undefined) => name === 'Initial' || name === 'GetStarted';
 
 function launched(): boolean {
@@ -248,7 +253,8 @@ export const linking: LinkingOptions<object> = {
     // A restart starts like a first launch, at explore, whatever the address was.
     const start = restarted ? '/' : path;
     restarted = false;
-    setLaunchLink(actionForState(stateForPath(start)), start);
+    // The App route opens at explore: its address needs no action, nor the time to work one out.
+    setLaunchLink(isExplorePath(start) ? undefined : actionForState(stateForPath(start)), start);
     return { routes: [{ name: 'Initial' }] } as never;
   },
   getPathFromState(state) {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { exploreAhead } from '../screens/catalogue/explore/ahead';
 import { Explore } from '../screens/catalogue/explore/Explore';
 import { lazyScreen } from './lazyScreen';
 import type { AppScreenName, TabStackParamList } from './navigation';
@@ -90,3 +91,6 @@ export const tabScreens: Record<keyof TabStackParamList, ComponentType<any>> = {
   Profile,
   Notifications,
 };
+
+/** Starts what the App route's first screen (explore) will ask for, while the launch pauses. */
+export const firstScreenAhead = exploreAhead;

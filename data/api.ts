@@ -77,25 +77,84 @@ function toAnswer(r: { status: number; headers: unknown; data: unknown }): ApiAn
 // Identical GETs in flight at the same time (same path, session and headers) share one request.
 const inFlight = new Map<string, Promise<ApiAnswer>>();
 
-/** Sends one request to the operator service; fails with `{ message, response? }`. */
-export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
-  const method = (request.method ?? 'GET').toUpperCase();
-  let headers: Record<string, string>;
+/** How long an answer fetched ahead stays in memory for the requests it was fetched for. */
+export const AHEAD_KEEP_MS = 5_000;
+
+// Requests started early, before the screen that needs them is drawn, keyed like the sharing
+// above (never across sessions or languages). Identical GETs share one while it is on its way,
+// and its answer for `AHEAD_KEEP_MS` after: the screen's requests, answered sooner.
+type Early = { sent: Promise<ApiAnswer>; until?: number };
+const ahead = new Map<string, Early>();
+
+function dropStale(now = Date.now()) {
+  for (const [key, early] of ahead)
+    if (early.until !== undefined && now > early.until) ahead.delete(key);
+}
+
+const keyOf = (url: string | undefined, headers: Record<string, string>, timeout?: number) =>
+  JSON.stringify([url ?? '', headers, timeout ?? null]);
+
+async function headersFor(request: ApiRequest): Promise<Record<string, string>> {
   try {
-    headers = await sessionHeaders(request.headers ?? {});
+    return await sessionHeaders(request.headers ?? {});
   } catch (e) {
     // A store that cannot be read sends nothing and fails like any other request.
     throw { message: (e as Error)?.message ?? String(e) } satisfies ApiError;
   }
+}
+
+/** Sends one request to the operator service; fails with `{ message, response? }`. */
+export async function api(request: ApiRequest = {}): Promise<ApiAnswer> {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const headers = await headersFor(request);
   const sendKept = () =>
     throughKept(method, request.url, headers, () => send(method, request, headers));
-  if (method !== 'GET' || request.data !== undefined) return sendKept();
-  const key = JSON.stringify([request.url ?? '', headers, request.timeout ?? null]);
+  if (method !== 'GET' || request.data !== undefined) {
+    // A write may change what an early answer said.
+    ahead.clear();
+    return sendKept();
+  }
+  const key = keyOf(request.url, headers, request.timeout);
   const running = inFlight.get(key);
   if (running) return running;
+  dropStale();
+  const early = ahead.get(key);
+  if (early) return early.sent;
   const sent = sendKept().finally(() => inFlight.delete(key));
   inFlight.set(key, sent);
   return sent;
+}
+
+/**
+ * Starts a GET that a screen about to be drawn will send (during the launch pause), so that its
+ * answer is there sooner. The screen's identical requests take it instead of going out, while
+ * it is on its way and for `AHEAD_KEEP_MS` after its answer; a failure is kept no longer than
+ * that request is on its way, and a write ends the memory. Settles with the answer, or with
+ * nothing when it failed or an identical request was already on its way.
+ */
+export async function fetchAhead(url: string): Promise<ApiAnswer | undefined> {
+  let headers: Record<string, string>;
+  try {
+    headers = await headersFor({});
+  } catch {
+    return undefined;
+  }
+  dropStale();
+  const key = keyOf(url, headers);
+  if (inFlight.has(key) || ahead.has(key)) return undefined;
+  const sent = throughKept('GET', url, headers, () => send('GET', { url }, headers));
+  const early: Early = { sent };
+  ahead.set(key, early);
+  return sent.then(
+    (answer) => {
+      early.until = Date.now() + AHEAD_KEEP_MS;
+      return answer;
+    },
+    () => {
+      if (ahead.get(key) === early) ahead.delete(key);
+      return undefined;
+    },
+  );
 }
 
 async function send(

@@ -18,3 +18,57 @@ test.describe('web export', () => {
     await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
   });
 });
+
+test.describe('the launch pause', () => {
+  test('asks for the home answer once, while the launch screen shows, then fades explore in', async ({
+    page,
+  }) => {
+    await returning(page);
+    // Every frame: is the launch screen up, and how opaque is the first card's column.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: [boolean, number][] };
+      w.__frames = [];
+      const alpha = (el: Element | null) => {
+        let a = el ? 1 : 0;
+        for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+          const style = getComputedStyle(n);
+          a *= style.display === 'none' ? 0 : Number(style.opacity);
+        }
+        return a;
+      };
+      const frame = () => {
+        w.__frames.push([
+          !!document.querySelector('[data-testid="launch-screen"]'),
+          alpha(document.querySelector('[data-testid^="tour-card-"]')),
+        ]);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const homes: boolean[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/home') homes.push(true);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('launch-screen')).toBeVisible();
+    await expect.poll(() => homes.length).toBe(1);
+    // Asked while the launch screen is still up, and the explore under it out of sight and reach.
+    await expect(page.getByTestId('launch-screen')).toBeVisible();
+    await expect(page.getByTestId('search-input')).toBeHidden();
+
+    await expect(page.getByTestId('tour-card-1')).toBeInViewport();
+    await page.waitForTimeout(600);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: [boolean, number][] }).__frames,
+    );
+    const shown = frames.map(([, a]) => a).filter((a) => a > 0);
+    // The App route's transition: the card went through values between hidden and opaque.
+    expect(shown.some((a) => a > 0.05 && a < 0.95)).toBe(true);
+    expect(shown.at(-1)).toBeGreaterThanOrEqual(0.99);
+    // Nothing of explore showed while the launch screen alone was up.
+    const launchOnly = frames.findIndex(([launch, a]) => launch && a === 0);
+    expect(launchOnly).toBeGreaterThanOrEqual(0);
+    // The focus refresh and the first fetch were the home request the pause sent.
+    expect(homes).toHaveLength(1);
+  });
+});

@@ -1,8 +1,23 @@
 // What the benchmark cases share: Chromium, the demo service on a port of its own, figures.
 import { execSync, spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { bin, exportApp, root, webExportIsStale } from './lib.mjs';
+import { compressExport } from './compress.mjs';
+import { bin, exportApp, root, run, shaking, webExportIsStale } from './lib.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -116,3 +131,80 @@ export const returningKeys = {
   notification: 'true',
   getStarted: 'true',
 };
+
+/**
+ * The path of the transition the App route takes on the web (React Navigation's default, a
+ * scale from the centre), read from the installed library so a new version cannot go unseen.
+ */
+export function appTransitionMs() {
+  const specs = join(
+    root,
+    'node_modules/@react-navigation/stack/src/TransitionConfigs/TransitionSpecs.tsx',
+  );
+  const m = /ScaleFromCenterAndroidSpec[^=]*=\s*{[^}]*?duration:\s*(\d+)/s.exec(
+    readFileSync(specs, 'utf8'),
+  );
+  if (!m) throw new Error(`no transition duration found in ${specs}`);
+  return Number(m[1]);
+}
+
+/**
+ * Builds the bare reference app (tools/bench/bareApp: one `<Text>`, the same Expo, React,
+ * react-dom and react-native-web, the same tree shaking) into a temp folder, with this
+ * repository's node_modules and no network, and puts it beside a web export as `bare.html`, its
+ * script beside the app's under `_expo/static`. Answers the page's path.
+ */
+export async function addBareApp(webDir) {
+  const project = mkdtempSync(join(tmpdir(), 'velostra-bare-'));
+  try {
+    for (const f of readdirSync(join(root, 'tools/bench/bareApp')))
+      copyFileSync(join(root, 'tools/bench/bareApp', f), join(project, f));
+    writeFileSync(
+      join(project, 'package.json'),
+      JSON.stringify({ name: 'velostra-bare', private: true, main: 'index.js' }),
+    );
+    // Metro follows the link to the real folder, which it has to be allowed to read.
+    writeFileSync(
+      join(project, 'metro.config.js'),
+      `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(realpathSync(join(root, 'node_modules')))}];
+module.exports = config;
+`,
+    );
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+    const out = join(project, 'out');
+    const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...shaking },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (code !== 0) throw new Error(`the bare app's export failed (${code})`);
+    const scripts = join(out, '_expo/static/js/web');
+    const into = join(webDir, '_expo/static/js/web');
+    mkdirSync(into, { recursive: true });
+    const bareFiles = [join(webDir, 'bare.html')];
+    copyFileSync(join(out, 'index.html'), bareFiles[0]);
+    for (const f of readdirSync(scripts)) {
+      if (existsSync(join(into, f))) continue;
+      copyFileSync(join(scripts, f), join(into, f));
+      bareFiles.push(join(into, f));
+    }
+    // Compressed copies as the app's export has them, so both travel the same way.
+    const sub = mkdtempSync(join(tmpdir(), 'velostra-bare-z-'));
+    try {
+      for (const f of bareFiles) copyFileSync(f, join(sub, f.split('/').pop()));
+      compressExport(sub);
+      for (const f of bareFiles) {
+        const name = f.split('/').pop();
+        for (const ext of ['.br', '.gz'])
+          if (existsSync(join(sub, name + ext))) copyFileSync(join(sub, name + ext), f + ext);
+      }
+    } finally {
+      rmSync(sub, { recursive: true, force: true });
+    }
+    return '/bare.html';
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}

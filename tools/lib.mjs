@@ -59,7 +59,7 @@ export function run(cmd, args, options = {}) {
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 // The web export drops what the app never uses from its libraries (Expo's tree shaking).
-const shaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const shaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 export async function exportApp(platform, outDir, env = {}) {
   const code = await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {

@@ -89,6 +89,14 @@ function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: I
   );
 }
 
+/** Fetches a remote picture ahead, so that an `Image` naming it later draws it at once. */
+export function prefetchPicture(uri: string): void {
+  // A picture that fails now is simply loaded (or fails) again when it is drawn.
+  Promise.resolve()
+    .then(() => RNImage.prefetch(uri))
+    .catch(() => undefined);
+}
+
 const styles = StyleSheet.create({
   wrapper: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },

@@ -9,7 +9,7 @@ export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { Image, type ImageProps } from './Image';
+export { Image, prefetchPicture, type ImageProps } from './Image';
 export { searchStyles } from './searchStyles';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';

@@ -11,28 +11,16 @@ import { StoreRoot } from '../StoreRoot';
 
 // The shared fetches are other features' work; here only when and how often they start matters.
 const mockStarted: string[] = [];
-jest.mock(
-  '../../data/notifications/service',
-  () => ({
-    fetchNotifications: () => () => mockStarted.push('notifications'),
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../data/profile/service',
-  () => ({
-    fetchProfile: () => () => mockStarted.push('profile'),
-    clearProfileState: () => ({ type: 'CLEAR_PROFILE_STATE' }),
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../data/settings/service',
-  () => ({
-    fetchSettings: () => () => mockStarted.push('settings'),
-  }),
-  { virtual: true },
-);
+jest.mock('../../data/notifications/service', () => ({
+  fetchNotifications: () => () => mockStarted.push('notifications'),
+}));
+jest.mock('../../data/profile/service', () => ({
+  fetchProfile: () => () => mockStarted.push('profile'),
+  clearProfileState: () => ({ type: 'CLEAR_PROFILE_STATE' }),
+}));
+jest.mock('../../data/settings/service', () => ({
+  fetchSettings: () => () => mockStarted.push('settings'),
+}));
 
 const Root = createStackNavigator();
 

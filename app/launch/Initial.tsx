@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { replaceWith } from '../navigation';
+import { firstScreenAhead } from '../screens';
 import { LaunchScreen } from './LaunchScreen';
 import { useLanguageStep, type LaunchTarget } from './languageStep';
 
@@ -29,7 +30,20 @@ export function Initial() {
     (target: LaunchTarget) => replaceWith(navigation, target),
     [navigation],
   );
-  useLanguageStep(leave);
+  // The pause hides the waits of the App route: its first screen's data, and drawing it, which
+  // happens beneath the launch screen; the replace then only shows it, with its transition.
+  const drawing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(drawing.current), []);
+  const ahead = useCallback(
+    (target: LaunchTarget) => {
+      if (target !== 'App') return;
+      firstScreenAhead();
+      // In a task of its own, so the request is on the wire before the drawing takes the thread.
+      drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
+    },
+    [navigation],
+  );
+  useLanguageStep(leave, ahead);
 
   return (
     // The brand rather than a bare white page while the launch runs.

@@ -14,17 +14,23 @@ type Kept = string | null | undefined;
 /**
  * Settles the two languages from the device store, writing the defaults on the very first
  * launch, and after the launch pause hands over to `onDone`. The step runs again every time the
- * kept language changes, and only a run that starts with a stored language starts the pause.
+ * kept language changes, and only a run that starts with a stored language starts the pause;
+ * `onPause` hears where that pause will lead as it begins.
  */
-export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
+export function useLanguageStep(
+  onDone: (target: LaunchTarget) => void,
+  onPause?: (target: LaunchTarget) => void,
+) {
   const dispatch = useAppDispatch();
   const [kept, setKept] = useState<Kept>(undefined);
   const flag = useRef(false);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const done = useRef(onDone);
+  const paused = useRef(onPause);
   useEffect(() => {
     done.current = onDone;
+    paused.current = onPause;
   });
 
   useEffect(() => {
@@ -37,19 +43,17 @@ export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
   }, []);
 
   useEffect(() => {
-    const pause = (target: () => LaunchTarget) => {
+    const pause = (target: LaunchTarget) => {
       timers.current.push(
         setTimeout(() => {
-          if (alive.current) done.current(target());
+          if (alive.current) done.current(target);
         }, LAUNCH_PAUSE_MS),
       );
+      paused.current?.(target);
     };
 
-    if (kept) {
-      // The flag as it stands now: read by an earlier run of this same launch.
-      const passed = flag.current;
-      pause(() => (passed ? 'App' : 'GetStarted'));
-    }
+    // The flag as it stands now: read by an earlier run of this same launch.
+    if (kept) pause(flag.current ? 'App' : 'GetStarted');
 
     (async () => {
       let language: string | null;
@@ -63,7 +67,7 @@ export function useLanguageStep(onDone: (target: LaunchTarget) => void) {
         if (!alive.current) return;
         dispatch(setLanguage('en'));
         dispatch(setAudioLanguage('en'));
-        if (!kept) pause(() => 'App');
+        if (!kept) pause('App');
         return;
       }
       if (!alive.current) return;

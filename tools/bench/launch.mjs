@@ -1,13 +1,16 @@
 // A returning traveller's launch in Chromium: from navigation to the first tour card seen on the
-// explore home (in the viewport, fully opaque), unthrottled, with the CPU slowed 4x and on a slow phone network, each beside the
-// first paint of a small static page served by the same service in the same run. Each is run
-// with an empty browser cache and with the files of an earlier launch cached.
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+// explore home (in the viewport, fully opaque), beside a bare Expo web app's first text and a
+// static page's first paint, in the same run and the same service. The designed floor is what
+// the launch cannot go below: the bare app's first text, the launch pause and the App route's
+// transition. Runs are interleaved (app, bare app, static page, app, ...); figures are medians.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import {
+  addBareApp,
+  appTransitionMs,
   chromiumArgs,
   chromiumPath,
   ensureExport,
@@ -24,28 +27,35 @@ import { root } from '../lib.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RUN_TIMEOUT_MS = 60_000;
 
+const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
+
+// `goal` names the cache state a condition's goal is for.
 const conditions = [
-  { name: 'unthrottled', goalMs: 1000 },
-  { name: 'CPU slowed 4x', cpu: 4, goalMs: 1300 },
+  { name: 'CPU slowed 4x', cpu: 4, goal: { cache: 'warm', overFloorMs: 400 } },
   {
     name: 'slow network (150 ms, 1.6 Mbit/s)',
-    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 },
-    goalMs: 4000,
+    network: SLOW_NETWORK,
+    goal: { cache: 'cold', ms: 2800 },
   },
+  { name: 'unthrottled' },
 ];
 
 const STATIC_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width"><title>static</title></head>
 <body><h1 style="font-family: sans-serif">Velostra</h1><p>A static page for comparison.</p></body></html>`;
 
-// Records when the first tour card is seen: inside the viewport and fully opaque (the App
-// route's transition fades the tabs in), checked on every frame; and the page's first paint.
-function probe() {
-  window.__firstCard = null;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.name === 'first-paint') window.__firstPaint = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
+/** The launch pause as the app sets it. */
+function launchPauseMs() {
+  const source = readFileSync(join(root, 'app/launch/languageStep.ts'), 'utf8');
+  const m = /LAUNCH_PAUSE_MS\s*=\s*(\d[\d_]*)/.exec(source);
+  if (!m) throw new Error('no LAUNCH_PAUSE_MS in app/launch/languageStep.ts');
+  return Number(m[1].replace(/_/g, ''));
+}
+
+// Records when the first element matching `selector` is seen: inside the viewport and fully
+// opaque (the App route's transition fades the tabs in), checked on every frame.
+function probe(selector) {
+  window.__seen = null;
   const opaque = (el) => {
     let alpha = 1;
     for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
@@ -56,19 +66,19 @@ function probe() {
     return alpha >= 0.99;
   };
   const look = () => {
-    if (window.__firstCard !== null) return;
-    const card = document.querySelector('[data-testid^="tour-card-"]');
-    const box = card?.getBoundingClientRect();
+    if (window.__seen !== null) return;
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
     if (
-      card &&
+      el &&
       box.width > 0 &&
       box.top < innerHeight &&
       box.left < innerWidth &&
       box.bottom > 0 &&
       box.right > 0 &&
-      opaque(card)
+      opaque(el)
     )
-      window.__firstCard = performance.now();
+      window.__seen = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -86,30 +96,25 @@ async function throttledPage(browser, condition) {
   return { context, page };
 }
 
-// A cold run starts with an empty browser cache; a warm one loads the app once first, as a
+// A cold run starts with an empty browser cache; a warm one loads the page once first, as a
 // traveller who has opened it before, and measures the second launch.
-async function launchOnce(browser, base, condition, warm = false) {
+async function launchOnce(browser, url, selector, condition, warm) {
   const { context, page } = await throttledPage(browser, condition);
   try {
     await page.addInitScript((keys) => {
       for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
     }, returningKeys);
-    await page.addInitScript(probe);
+    await page.addInitScript(probe, selector);
     const launch = async () => {
-      await page.goto(`${base}/`);
-      await page.waitForFunction(() => window.__firstCard !== null, null, {
-        timeout: RUN_TIMEOUT_MS,
-      });
+      await page.goto(url);
+      await page.waitForFunction(() => window.__seen !== null, null, { timeout: RUN_TIMEOUT_MS });
     };
     if (warm) {
       await launch();
       await page.goto('about:blank');
     }
     await launch();
-    return await page.evaluate(() => ({
-      card: window.__firstCard,
-      paint: window.__firstPaint ?? null,
-    }));
+    return await page.evaluate(() => window.__seen);
   } finally {
     await context.close();
   }
@@ -135,54 +140,74 @@ async function staticOnce(browser, base, condition) {
 
 export default async function launch() {
   await ensureExport();
-  // The export with one static page beside it, so both come from the same service.
+  // The export with the bare app and one static page beside it, all from the same service.
   const dir = mkdtempSync(join(tmpdir(), 'velostra-bench-'));
   cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   writeFileSync(join(dir, 'bench-static.html'), STATIC_PAGE);
+  const barePath = await addBareApp(dir);
   const service = await startService({ webDir: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const pauseMs = launchPauseMs();
+  const transitionMs = appTransitionMs();
+  const app = { url: `${service.base}/`, selector: '[data-testid^="tour-card-"]' };
+  const bare = { url: `${service.base}${barePath}`, selector: '[data-testid="bare-text"]' };
   const figures = {};
+  const once = (target, condition, warm) =>
+    within(
+      RUN_TIMEOUT_MS * 2,
+      condition.name,
+      launchOnce(browser, target.url, target.selector, condition, warm),
+    );
   try {
-    // One launch first, so the service's caches and the machine are warm for every condition.
-    await within(RUN_TIMEOUT_MS, 'warm-up', launchOnce(browser, service.base, {}));
+    // One launch of each first, so the service's caches and the machine are warm for every condition.
+    await once(app, {}, false);
+    await once(bare, {}, false);
     for (const condition of conditions) {
-      const cards = [];
-      const warmCards = [];
-      const paints = [];
-      const statics = [];
+      const t = { cold: [], warm: [], bareCold: [], bareWarm: [], statics: [] };
       for (let i = 0; i < RUNS; i++) {
-        const r = await within(
-          RUN_TIMEOUT_MS,
-          condition.name,
-          launchOnce(browser, service.base, condition),
-        );
-        cards.push(r.card);
-        const warm = await within(
-          RUN_TIMEOUT_MS * 2,
-          condition.name,
-          launchOnce(browser, service.base, condition, true),
-        );
-        warmCards.push(warm.card);
-        if (r.paint !== null) paints.push(r.paint);
-        statics.push(
+        t.cold.push(await once(app, condition, false));
+        t.bareCold.push(await once(bare, condition, false));
+        t.warm.push(await once(app, condition, true));
+        t.bareWarm.push(await once(bare, condition, true));
+        t.statics.push(
           await within(RUN_TIMEOUT_MS, 'static page', staticOnce(browser, service.base, condition)),
         );
       }
-      // The goals are a returning traveller's: the files of an earlier launch are cached.
-      const met = median(warmCards) <= condition.goalMs;
-      figures[condition.name] = {
-        firstCardMs: round(median(cards)),
-        warmFirstCardMs: round(median(warmCards)),
-        staticPaintMs: round(median(statics)),
-      };
+      const floor = (bareTimes) => median(bareTimes) + pauseMs + transitionMs;
+      const result = {};
       console.log(`launch, ${condition.name}:`);
-      console.log(`  first tour card, empty cache:  ${spread(cards)}`);
-      console.log(`  first tour card, warm cache:   ${spread(warmCards)}`);
-      if (paints.length) console.log(`  the app's first paint:         ${spread(paints)}`);
-      console.log(`  static page first paint:       ${spread(statics)}`);
-      console.log(
-        `  goal: a returning traveller's first card within ${condition.goalMs} ms: ${met ? 'met' : 'NOT met'}`,
-      );
+      for (const cache of ['cold', 'warm']) {
+        const cards = cache === 'cold' ? t.cold : t.warm;
+        const texts = cache === 'cold' ? t.bareCold : t.bareWarm;
+        const f = floor(texts);
+        result[cache] = {
+          firstCardMs: round(median(cards)),
+          bareTextMs: round(median(texts)),
+          floorMs: round(f),
+          overFloorMs: round(median(cards) - f),
+        };
+        const label = cache === 'cold' ? 'empty cache' : 'returning (files cached)';
+        console.log(`  ${label}:`);
+        console.log(`    first tour card:        ${spread(cards)}`);
+        console.log(`    bare app's first text:  ${spread(texts)}`);
+        console.log(
+          `    designed floor:         ${round(f)} ms (bare text + ${pauseMs} ms pause + ${transitionMs} ms transition); beyond it: ${round(median(cards) - f)} ms`,
+        );
+      }
+      console.log(`  static page first paint:  ${spread(t.statics)}`);
+      result.staticPaintMs = round(median(t.statics));
+      const goal = condition.goal;
+      if (goal) {
+        const r = result[goal.cache];
+        const met =
+          goal.ms !== undefined ? r.firstCardMs <= goal.ms : r.overFloorMs <= goal.overFloorMs;
+        const what =
+          goal.ms !== undefined ? `within ${goal.ms} ms` : `within floor + ${goal.overFloorMs} ms`;
+        console.log(
+          `  goal: first card ${what}, ${goal.cache === 'cold' ? 'empty cache' : 'returning'}: ${met ? 'met' : 'NOT met'}`,
+        );
+      }
+      figures[condition.name] = result;
     }
     return figures;
   } finally {

@@ -1,21 +1,31 @@
 // Lighthouse's mobile run (its default preset: a mid-range phone on a slow 4G network, simulated)
-// on the web export served by the demo service, in the Chromium the journeys use, for a first
-// launch: nothing stored, an empty cache.
+// on the web export served by the demo service, in the Chromium the journeys use, beside the bare
+// Expo web app (tools/bench/bareApp) served by the same service. Each is run for a first visit
+// (nothing stored, an empty cache: the app opens its walkthrough) and for a returning traveller
+// (the walkthrough passed, the files and the app's worker from an earlier visit kept), three
+// times each, interleaved; figures are medians.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
 import {
+  addBareApp,
   chromiumArgs,
   chromiumPath,
   ensureExport,
   freePort,
+  median,
+  returningKeys,
   startService,
+  WEB_DIR,
   within,
 } from '../benchKit.mjs';
+import { root } from '../lib.mjs';
 
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const RUN_TIMEOUT_MS = 180_000;
 
 async function startChromium(port) {
@@ -45,48 +55,120 @@ async function startChromium(port) {
   };
 }
 
+// A visit before the measured one, in the browser Lighthouse drives: the keys a returning
+// traveller has, and the page loaded until it shows (the app's worker installed).
+async function visitBefore(port, target) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    // From a clean slate: the app and the bare app share the origin, and the app's worker
+    // would answer the bare app's page with the app's.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(target.url).origin,
+      storageTypes: 'all',
+    });
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(target.url);
+    await page.evaluate((keys) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+    }, returningKeys);
+    await page.reload();
+    await page.waitForSelector(target.selector, { timeout: 60_000 });
+    // The app's worker, where there is one, has taken its files.
+    await page.evaluate(async () => {
+      if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+    });
+    await page.close();
+  } finally {
+    // Leaves the browser running: it is Lighthouse's.
+    await browser.close().catch(() => undefined);
+  }
+}
+
+async function audit(port, url, returning) {
+  const result = await within(
+    RUN_TIMEOUT_MS,
+    'lighthouse',
+    lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: returning,
+    }),
+  );
+  const { categories, audits } = result.lhr;
+  return {
+    score: Math.round((categories.performance?.score ?? 0) * 100),
+    lcpMs: Math.round(audits['largest-contentful-paint']?.numericValue ?? NaN),
+    tbtMs: Math.round(audits['total-blocking-time']?.numericValue ?? NaN),
+    fcpMs: Math.round(audits['first-contentful-paint']?.numericValue ?? NaN),
+    toImprove: [
+      'render-blocking-resources',
+      'unused-javascript',
+      'bootup-time',
+      'mainthread-work-breakdown',
+    ]
+      .map((key) => audits[key])
+      .filter((a) => a && a.score !== null && a.score < 0.9)
+      .map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`),
+  };
+}
+
 export default async function lighthouseCase() {
   await ensureExport();
-  const service = await startService();
+  const dir = mkdtempSync(join(tmpdir(), 'velostra-lh-web-'));
+  cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
+  const barePath = await addBareApp(dir);
+  const service = await startService({ webDir: dir });
   const port = await freePort();
   const stopChromium = await startChromium(port);
+  const targets = {
+    app: { url: `${service.base}/`, selector: '[data-testid^="tour-card-"]' },
+    bare: { url: `${service.base}${barePath}`, selector: '[data-testid="bare-text"]' },
+  };
+  const runs = { app: { first: [], returning: [] }, bare: { first: [], returning: [] } };
   try {
-    const result = await within(
-      RUN_TIMEOUT_MS,
-      'lighthouse',
-      lighthouse(`${service.base}/`, { port, output: 'json', logLevel: 'error' }),
+    for (let i = 0; i < RUNS; i++) {
+      for (const visit of ['first', 'returning']) {
+        for (const name of ['app', 'bare']) {
+          const target = targets[name];
+          if (visit === 'returning') await visitBefore(port, target);
+          runs[name][visit].push(await audit(port, target.url, visit === 'returning'));
+        }
+      }
+    }
+    const figures = {};
+    console.log(`lighthouse, mobile preset, performance, medians of ${RUNS}:`);
+    for (const visit of ['first', 'returning']) {
+      const label = visit === 'first' ? 'first visit' : 'returning traveller';
+      for (const name of ['app', 'bare']) {
+        const r = runs[name][visit];
+        const f = {
+          score: median(r.map((x) => x.score)),
+          lcpMs: median(r.map((x) => x.lcpMs)),
+          tbtMs: median(r.map((x) => x.tbtMs)),
+          fcpMs: median(r.map((x) => x.fcpMs)),
+        };
+        figures[`${name} ${label}`] = f;
+        console.log(
+          `  ${name === 'app' ? 'the app ' : 'bare app'}, ${label.padEnd(19)}: score ${f.score} (${r.map((x) => x.score).join(', ')}), LCP ${f.lcpMs} ms, TBT ${f.tbtMs} ms, FCP ${f.fcpMs} ms`,
+        );
+      }
+      const hints = new Set(runs.app[visit].flatMap((x) => x.toImprove));
+      for (const hint of hints) console.log(`    the app, ${label}, to improve: ${hint}`);
+    }
+    const met = ['first visit', 'returning traveller'].every(
+      (label) => figures[`app ${label}`].score >= 90 && figures[`app ${label}`].lcpMs <= 2500,
     );
-    const { categories, audits } = result.lhr;
-    const score = (key) => Math.round((categories[key]?.score ?? 0) * 100);
-    const ms = (key) => Math.round(audits[key]?.numericValue ?? NaN);
-    const figures = {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      seo: score('seo'),
-      firstContentfulPaintMs: ms('first-contentful-paint'),
-      largestContentfulPaintMs: ms('largest-contentful-paint'),
-      speedIndexMs: ms('speed-index'),
-      totalBlockingTimeMs: ms('total-blocking-time'),
-    };
-    console.log('lighthouse, mobile preset, first launch:');
     console.log(
-      `  performance ${figures.performance}, accessibility ${figures.accessibility}, best practices ${figures.bestPractices}, SEO ${figures.seo}`,
-    );
-    console.log(
-      `  first contentful paint ${figures.firstContentfulPaintMs} ms, largest contentful paint ${figures.largestContentfulPaintMs} ms, speed index ${figures.speedIndexMs} ms, total blocking time ${figures.totalBlockingTimeMs} ms`,
-    );
-    const failing = ['uses-text-compression', 'unused-javascript', 'render-blocking-resources']
-      .map((key) => audits[key])
-      .filter((a) => a && a.score !== null && a.score < 0.9);
-    for (const a of failing)
-      console.log(`  to improve: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
-    console.log(
-      `  goal: performance >= 90 and largest paint <= 2500 ms: ${figures.performance >= 90 && figures.largestContentfulPaintMs <= 2500 ? 'met' : 'NOT met'}`,
+      `  goal: the app's score >= 90 and LCP <= 2500 ms, first visit and returning: ${met ? 'met' : 'NOT met'}`,
     );
     return figures;
   } finally {
     await stopChromium();
     service.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -5,8 +5,10 @@ import { catalogueFetch } from './catalogueService';
 import { toggleThenRefresh } from './heartToggle';
 import { EXPLORE } from './reducer';
 
+export const HOME_PATH = 'home';
+
 /** GET `home`; a silent fetch keeps the shown lists until the answer replaces them. */
-export const fetchExplore = catalogueFetch(EXPLORE, 'home');
+export const fetchExplore = catalogueFetch(EXPLORE, HOME_PATH);
 
 /** Toggles a tour from an explore card, then refreshes the home silently and the favourites. */
 export const setFavouriteStatus = (item: FavouriteItem): AppThunk<Promise<void>> =>
