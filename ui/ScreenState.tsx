@@ -14,6 +14,10 @@ export type ScreenStateProps = {
   empty?: ReactNode;
   /** The loader's testID. */
   loaderTestID?: string;
+  /** The loader as the opaque overlay of the whole screen, its header included. */
+  fullScreenLoader?: boolean;
+  /** Room for the header above the failure; false where the screen's own parts stand between. */
+  headerRoom?: boolean;
   /** The failure's own message, reason and ways on, where the screen has them. */
   failure?: Omit<FailureStateProps, 'onRetry'>;
   children?: ReactNode;
@@ -28,9 +32,12 @@ export function ScreenState({
   onRetry,
   empty,
   loaderTestID,
+  fullScreenLoader = false,
+  headerRoom = true,
   failure,
   children,
 }: ScreenStateProps) {
+  if (phase === 'loading' && fullScreenLoader) return <Loader fullScreen testID={loaderTestID} />;
   if (phase === 'loading') {
     return (
       <View style={styles.loading}>
@@ -40,7 +47,7 @@ export function ScreenState({
   }
   if (phase === 'failed') {
     return (
-      <View style={styles.failed}>
+      <View style={headerRoom ? styles.failed : styles.fill}>
         <FailureState {...failure} onRetry={onRetry} />
       </View>
     );
@@ -52,4 +59,5 @@ export function ScreenState({
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
   failed: { flex: 1, paddingTop: HEADER_HEIGHT },
+  fill: { flex: 1 },
 });
