@@ -14,8 +14,10 @@ export type ScreenStateProps = {
   empty?: ReactNode;
   /** The loader's testID. */
   loaderTestID?: string;
-  /** The loader as the opaque overlay of the whole screen, its header included. */
+  /** The loader as the opaque overlay of the whole screen, drawn alone: nothing of `frame`. */
   fullScreenLoader?: boolean;
+  /** The screen's own parts around its body (header, filters), where they stay up in every phase. */
+  frame?: (body: ReactNode) => ReactNode;
   /** Room for the header above the failure; false where the screen's own parts stand between. */
   headerRoom?: boolean;
   /** The failure's own message, reason and ways on, where the screen has them. */
@@ -34,26 +36,30 @@ export function ScreenState({
   loaderTestID,
   fullScreenLoader = false,
   headerRoom = true,
+  frame,
   failure,
   children,
 }: ScreenStateProps) {
   if (phase === 'loading' && fullScreenLoader) return <Loader fullScreen testID={loaderTestID} />;
-  if (phase === 'loading') {
-    return (
-      <View style={styles.loading}>
-        <Loader testID={loaderTestID} />
-      </View>
-    );
+  const body = bodyOf();
+  return <>{frame ? frame(body) : body}</>;
+
+  function bodyOf(): ReactNode {
+    if (phase === 'loading')
+      return (
+        <View style={styles.loading}>
+          <Loader testID={loaderTestID} />
+        </View>
+      );
+    if (phase === 'failed')
+      return (
+        <View style={headerRoom ? styles.failed : styles.fill}>
+          <FailureState {...failure} onRetry={onRetry} />
+        </View>
+      );
+    if (phase === 'empty' && empty !== undefined) return empty;
+    return children;
   }
-  if (phase === 'failed') {
-    return (
-      <View style={headerRoom ? styles.failed : styles.fill}>
-        <FailureState {...failure} onRetry={onRetry} />
-      </View>
-    );
-  }
-  if (phase === 'empty' && empty !== undefined) return <>{empty}</>;
-  return <>{children}</>;
 }
 
 const styles = StyleSheet.create({
