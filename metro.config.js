@@ -1,22 +1,67 @@
-// Expo's defaults, plus the web's WOFF2 fonts as assets and one import redirect for the web.
+// Expo's defaults, plus the web's WOFF2 fonts as assets and a few import redirects for the web.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The stack navigator reads InteractionManager through `import * as ReactNative`, which keeps
-// the whole of react-native-web in the web bundle; on the web it gets the one export it needs.
-const stackInteractionManager = path.join(__dirname, 'tools/web/stackInteractionManager.js');
+// React Navigation's tabs read three exports of react-native-screens, whose index brings the
+// rest (the native stack, tabs, header config, search bar).
+const navigationScreens = path.join(__dirname, 'tools/web/navigationScreens.js');
+// And two pieces the web never draws: react-native-web's animated SectionList, built as its
+// Animated loads, and the search bar of React Navigation's header (the app hides that header).
+const animatedSectionList = path.join(__dirname, 'tools/web/animatedSectionList.js');
+const animatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const headerSearchBar = path.join(__dirname, 'tools/web/headerSearchBar.js');
+const elementsHeader = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
+// And the `color` package, for the few calls React Navigation makes of it.
+const colour = path.join(__dirname, 'tools/web/color.js');
+const fromNavigation = (context) =>
+  context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && fromNavigation(context)) {
+    return { type: 'sourceFile', filePath: colour };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
+    return { type: 'sourceFile', filePath: navigationScreens };
+  }
   if (
     platform === 'web' &&
-    /(^|\/)InteractionManager$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    moduleName === './components/AnimatedSectionList' &&
+    context.originModulePath.endsWith(animatedIndex)
   ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
+    return { type: 'sourceFile', filePath: animatedSectionList };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.endsWith(elementsHeader)
+  ) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Expo writes the EXPO_PUBLIC_ settings into the code as it transforms it: builds with other
+// settings must not take each other's transforms from the cache.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
 
 module.exports = config;

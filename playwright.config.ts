@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8091);
+// The last but one of the ten ports from E2E_PORT, clear of `npm start` and the benchmarks.
+const tilesPort = Number(process.env.E2E_TILES_PORT ?? port + 8);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,18 +52,28 @@ export default defineConfig({
     // offline use allow it for themselves.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: 'npx tsx service/main.ts',
-    url: `http://127.0.0.1:${port}/api/settings`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DEMO_MODE: '1',
-      // The journeys register and sign in hundreds of accounts from this machine.
-      DEMO_RELAX_LOOPBACK: '1',
-      WEB_DIR: process.env.WEB_DIR ?? 'dist',
+  webServer: [
+    {
+      command: 'npx tsx service/main.ts',
+      url: `http://127.0.0.1:${port}/api/settings`,
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEMO_MODE: '1',
+        // The journeys register and sign in hundreds of accounts from this machine.
+        DEMO_RELAX_LOOPBACK: '1',
+        WEB_DIR: process.env.WEB_DIR ?? 'dist',
+      },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
     },
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+    {
+      // Exports dist-tiles first when it is missing (npm test makes it afresh).
+      command: 'node tools/tilesExport.mjs --serve',
+      url: `http://127.0.0.1:${tilesPort}/api/settings`,
+      env: { PORT: String(tilesPort), HOST: '127.0.0.1', DEMO_MODE: '1', DEMO_RELAX_LOOPBACK: '1' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 240_000,
+    },
+  ],
 });

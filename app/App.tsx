@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFontsLoaded } from '../platform/fonts';
 import { AppFrame } from '../platform/frame';
 import { hideSplash } from '../platform/splash';
+import { AppStatusBar } from '../platform/statusBar';
 import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
-import { ConfigProblem } from './ConfigProblem';
 import { fontMap } from './fonts';
 import { LaunchScreen } from './launch/LaunchScreen';
+import { colors } from '../ui/colors';
+import { ConfigProblem } from './offLaunch';
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
@@ -19,8 +20,7 @@ export function App() {
   }, [fontsLoaded]);
   return (
     <SafeAreaProvider>
-      {/* Edge-to-edge: the bar is transparent over the app and its text dark on white. */}
-      <StatusBar style="dark" />
+      <AppStatusBar />
       {fontsLoaded ? (
         <AppFrame>
           <View style={styles.page}>
@@ -37,4 +37,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

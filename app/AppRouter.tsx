@@ -1,20 +1,37 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../data/store';
+import { handleCloseDrawer } from '../data/app/service';
+import { useAppDispatch, useAppSelector } from '../data/store';
 import { setDocumentLanguage, useInert } from '../platform/a11y';
 
-import { GetStarted } from './launch/GetStarted';
 import { Initial } from './launch/Initial';
-import { Menu } from './frame/Menu';
 import { screenLayout } from './frame/ScreenLayout';
+import { createStackNavigator } from './stack';
 import { SignOutProgress } from './frame/SignOutProgress';
 import { BottomTabs } from './BottomTabs';
 import { GestureRoot } from './GestureRoot';
+import { GetStarted, Menu } from './offLaunch';
 import { navigationRef } from './navigation';
 import { appScreens } from './screens';
 import { devScreens } from './devScreens';
+
+/**
+ * The side menu from the first time it opens on; a menu that cannot arrive stays closed. It says
+ * when it is there, so that what lies under turns inert only after the menu has noted where the
+ * focus was.
+ */
+function SideMenu({ onReady }: { onReady: () => void }) {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((s) => s.app.isDrawer);
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  const failed = useCallback(() => {
+    setWanted(false);
+    dispatch(handleCloseDrawer());
+  }, [dispatch]);
+  return wanted ? <Menu navigation={navigationRef} onFailure={failed} onReady={onReady} /> : null;
+}
 
 const Root = createStackNavigator();
 const AppStack = createStackNavigator();
@@ -44,10 +61,9 @@ function AppStackScreen() {
 export function AppRouter() {
   // While the side menu is open, what lies under it is out of reach.
   const behind = useRef<View>(null);
-  useInert(
-    behind,
-    useAppSelector((s) => s.app.isDrawer),
-  );
+  const [menuThere, setMenuThere] = useState(false);
+  const menuReady = useCallback(() => setMenuThere(true), []);
+  useInert(behind, useAppSelector((s) => s.app.isDrawer) && menuThere);
   const lang = useAppSelector((s) => s.app.lang);
   useEffect(() => {
     if (lang) setDocumentLanguage(lang);
@@ -61,7 +77,7 @@ export function AppRouter() {
           <Root.Screen name="App" component={AppStackScreen} options={{ animation: 'default' }} />
         </Root.Navigator>
       </View>
-      <Menu navigation={navigationRef} />
+      <SideMenu onReady={menuReady} />
       <SignOutProgress />
     </GestureRoot>
   );

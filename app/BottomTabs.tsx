@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
 import { colors } from '../ui/colors';
-import { Icon } from '../ui';
+import { Icon, twoWay } from '../ui';
 import { routeTitles } from '../ui/texts';
 import { screenLayout } from './frame/ScreenLayout';
+import { createStackNavigator } from './stack';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
 
@@ -109,7 +109,7 @@ export function BottomTabs() {
           component={tab.component}
           options={{
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarAccessibilityLabel: tabLabels[tab.name][lang === 'en' ? 'en' : 'tr'],
+            tabBarAccessibilityLabel: tabLabels[tab.name][twoWay(lang)],
             tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
           }}
           listeners={

@@ -1,5 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureState, Loader } from '../ui';
@@ -25,23 +34,33 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
+/** A screen drawn without the header (the launch flow): its loader and retry fill the page. */
+function Bare({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
 
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+type BoundaryProps = { failed: (error: unknown) => ReactNode; children: ReactNode };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('chunk failed') };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Frame>
-        <FailureState onRetry={this.props.onRetry} testID="chunk-failed" />
-      </Frame>
-    );
+    return this.state.error ? this.props.failed(this.state.error) : this.props.children;
   }
+}
+
+// A failed import stays failed inside React.lazy: a retry needs a fresh one.
+function lazyExport<P>(load: () => Promise<Loaded>, exportName: string) {
+  return lazy(async () => {
+    const module = await load();
+    const part = module[exportName] as ComponentType<P> | undefined;
+    if (!part) throw new Error(`module has no export ${exportName}`);
+    return { default: part };
+  });
 }
 
 /**
@@ -51,31 +70,32 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function lazyScreen<P extends object>(
   load: () => Promise<Loaded>,
   exportName: string,
+  { header = true }: { header?: boolean } = {},
 ): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      const module = await load();
-      const screen = module[exportName] as ComponentType<P> | undefined;
-      if (!screen) throw new Error(`screen module has no export ${exportName}`);
-      return { default: screen };
-    });
-  let current = make();
+  let current = lazyExport<P>(load, exportName);
+  const Around = header ? Frame : Bare;
 
   function LazyScreen(props: P) {
-    // A failed import stays failed inside React.lazy: a retry needs a fresh one.
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      current = make();
+      current = lazyExport<P>(load, exportName);
       setAttempt((n) => n + 1);
     };
     const Screen = current;
     return (
-      <ChunkBoundary key={attempt} onRetry={retry}>
+      <ChunkBoundary
+        key={attempt}
+        failed={() => (
+          <Around>
+            <FailureState onRetry={retry} testID="chunk-failed" />
+          </Around>
+        )}
+      >
         <Suspense
           fallback={
-            <Frame>
+            <Around>
               <Loader testID="chunk-loader" />
-            </Frame>
+            </Around>
           }
         >
           <Screen {...props} />
@@ -85,6 +105,66 @@ export function lazyScreen<P extends object>(
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
+}
+
+export type PartEvents = {
+  /** Told when the part's code could not arrive. */
+  onFailure?: (error: unknown) => void;
+  /** Told once the part has mounted (after its own effects). */
+  onReady?: () => void;
+};
+
+/**
+ * A piece off the launch path (its own chunk on the web), drawn once its code has arrived:
+ * `waiting` until then. When the code cannot arrive, `onFailure` is told and nothing is drawn;
+ * the next mount tries again.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<Loaded>,
+  exportName: string,
+  { waiting = null }: { waiting?: ReactNode } = {},
+): ComponentType<P & PartEvents> {
+  let current = lazyExport<P>(load, exportName);
+
+  function LazyPart({ onFailure, onReady, ...props }: P & PartEvents) {
+    const Part = current;
+    return (
+      <ChunkBoundary
+        failed={(error) => (
+          <Failed
+            error={error}
+            onFailure={() => {
+              current = lazyExport<P>(load, exportName);
+              onFailure?.(error);
+            }}
+          />
+        )}
+      >
+        <Suspense fallback={waiting}>
+          <Part {...(props as P)} />
+          {onReady ? <Ready onReady={onReady} /> : null}
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  LazyPart.displayName = `Lazy(${exportName})`;
+  return LazyPart;
+}
+
+/** Mounted beside a part inside its suspense, so its effect runs once the part's have. */
+export function Ready({ onReady }: { onReady: () => void }) {
+  useEffect(() => onReady(), [onReady]);
+  return null;
+}
+
+function Failed({ error, onFailure }: { error: unknown; onFailure: () => void }) {
+  const told = useRef<unknown>(null);
+  useEffect(() => {
+    if (told.current === error) return;
+    told.current = error;
+    onFailure();
+  }, [error, onFailure]);
+  return null;
 }
 
 const styles = StyleSheet.create({

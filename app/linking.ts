@@ -8,7 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { pick, routeTitles, type Pair } from '../ui/texts';
+import { appName, pick, routeTitles, type Pair, twoWay } from '../ui/texts';
 import { menuTexts } from './frame/texts';
 import {
   navigationRef,
@@ -261,6 +261,6 @@ export const linking: LinkingOptions<object> = {
 /** The browser tab's title: the screen's title in the interface language, then the app's name. */
 export function documentTitle(route: { params?: object } | undefined, lang: string | null) {
   const title = (route?.params as { title?: Pair | string } | undefined)?.title;
-  const text = title ? pick(title, lang === 'en' ? 'en' : 'tr') : '';
-  return text ? `${text} · Velostra` : 'Velostra';
+  const text = title ? pick(title, twoWay(lang)) : '';
+  return text ? `${text} · ${appName}` : appName;
 }

@@ -1,4 +1,6 @@
 import explore, { initialExplore } from '../screens/catalogue/explore/reducer';
+import placeList, { initialPlaceList } from '../screens/catalogue/placeList/reducer';
+import tourList, { initialTourList } from '../screens/catalogue/tourList/reducer';
 import placeDetail, { initialPlaceDetail } from '../screens/guides/placeDetail/reducer';
 import faq, { initialFaq } from '../screens/info/faq/reducer';
 import bookings, { initialBookings } from '../screens/booking/bookings/reducer';
@@ -47,32 +49,28 @@ describe('the phase of a slice', () => {
 });
 
 describe('the phase selectors', () => {
-  const tours = [{ details: { title: 'Bosphorus' } }];
-  it.each([
-    ['before any fetch', initialExplore, 'idle'],
-    ['while fetching', explore(initialExplore, { type: 'FETCH_EXPLORE_PENDING' }), 'loading'],
-    [
-      'after an empty answer',
-      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: { tours: [] } }),
-      'empty',
-    ],
-    [
-      'after an answer',
-      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: { tours } }),
-      'loaded',
-    ],
-    [
-      'after an answer without a list',
-      explore(initialExplore, { type: 'FETCH_EXPLORE_FULFILLED', data: {} }),
-      'failed',
-    ],
-    [
-      'after a rejection',
-      explore(initialExplore, { type: 'FETCH_EXPLORE_REJECTED', error: {} }),
-      'failed',
-    ],
-  ])('explore %s: %s', (_, slice, phase) => {
-    expect(phases.explore(stateWith({ explore: slice }))).toBe(phase);
+  // The three catalogue lists share one slice shape: each is read the same way.
+  const catalogues = [
+    ['explore', explore, initialExplore, 'EXPLORE', 'tours'],
+    ['tourList', tourList, initialTourList, 'TOURLIST', 'tours'],
+    ['placeList', placeList, initialPlaceList, 'PLACELIST', 'places'],
+  ] as const;
+  describe.each(catalogues)('%s', (name, reducer, initial, operation, field) => {
+    const step = (type: string, extra: object = {}) =>
+      (reducer as (s: unknown, a: object) => object)(initial, {
+        type: `FETCH_${operation}_${type}`,
+        ...extra,
+      });
+    it.each([
+      ['before any fetch', () => initial, 'idle'],
+      ['while fetching', () => step('PENDING'), 'loading'],
+      ['after an empty answer', () => step('FULFILLED', { data: { [field]: [] } }), 'empty'],
+      ['after an answer', () => step('FULFILLED', { data: { [field]: [{ pk: 1 }] } }), 'loaded'],
+      ['after an answer without a list', () => step('FULFILLED', { data: {} }), 'failed'],
+      ['after a rejection', () => step('REJECTED', { error: {} }), 'failed'],
+    ])('%s: %s', (_, slice, phase) => {
+      expect(phases[name](stateWith({ [name]: slice() } as Partial<RootState>))).toBe(phase);
+    });
   });
 
   it.each([

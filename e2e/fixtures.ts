@@ -2,6 +2,8 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 export const serviceUrl = `http://127.0.0.1:${port}`;
+/** The demo service on the export whose saved tours keep their map tiles (tools/tilesExport.mjs). */
+export const tilesServiceUrl = `http://127.0.0.1:${Number(process.env.E2E_TILES_PORT ?? port + 8)}`;
 
 export { expect };
 

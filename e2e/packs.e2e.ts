@@ -2,44 +2,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { probeAudio, sound } from './audioProbe';
 import { expect, returning, serviceUrl, test } from './fixtures';
+import { TOUR, openTour, saveUnderTheWorker, savedUrls, startSaving } from './packSteps';
 
-// The demo's realistic tour: twelve stops, about forty minutes of audio, pictures.
-const TOUR = 16;
 // A small tour, so a slow line still lets the cut land midway within the journey's time.
 const SMALL_TOUR = 5;
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
-
-/** The route tab's own notices (audio language, location) are not what these journeys look at. */
-async function dismissNotices(page: Page) {
-  const notice = page
-    .getByRole('alertdialog')
-    .filter({ hasText: /playlist|çalma listesindeki|location access|konum erişimine/ });
-  await page.addLocatorHandler(notice, async () => {
-    await notice.getByRole('button').first().click();
-  });
-}
-
-async function openTour(page: Page, pk = TOUR) {
-  await dismissNotices(page);
-  await page.goto(`/tours/${pk}`);
-  await expect(page.getByTestId('tour-title')).toBeVisible();
-}
-
-/** Presses save and accepts what it will take. */
-async function startSaving(page: Page, pk = TOUR) {
-  await page.getByTestId(`save-tours-${pk}`).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(/It takes [\d.,]+ (KB|MB)\./);
-  await expect(dialog).toContainText(/Free on this device: [\d.,]+ (KB|MB|GB|TB)\./);
-  await expect(dialog).toContainText('The map picture is not saved');
-  await dialog.getByRole('button', { name: 'SAVE' }).click();
-}
-
-const savedUrls = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await caches.open('velostra-packs')).keys()).map((r) => r.url).sort(),
-  );
 
 /**
  * The addresses the downloads asked for from now on: they skip the HTTP cache, which tells them
@@ -236,11 +204,7 @@ test.describe('a saved tour without a network', () => {
     await probeAudio(page);
     await returning(page);
     await openTour(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
-      timeout: 30_000,
-    });
-    await startSaving(page);
-    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    await saveUnderTheWorker(page);
     const tour = (
       (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
         (r) => r.json(),
@@ -283,11 +247,7 @@ test.describe('a saved tour without a network', () => {
     await probeAudio(page);
     await returning(page);
     await openTour(page);
-    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
-      timeout: 30_000,
-    });
-    await startSaving(page);
-    await expect(page.getByTestId(`saved-tours-${TOUR}`)).toBeVisible({ timeout: 30_000 });
+    await saveUnderTheWorker(page);
     const fetched: string[] = [];
     context.on('request', (request) => {
       if (request.url().includes('/media/audio/')) fetched.push(request.url());

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 
 // A font that fails to load must not keep the app blank: the text falls back to the system
@@ -13,4 +13,9 @@ export function useFontsLoaded(map: Record<string, number>): boolean {
     }
   }, [error]);
   return loaded || error != null;
+}
+
+/** Resolves once every family of `map` is ready to draw; rejects when one cannot load. */
+export function loadFonts(map: Record<string, number>): Promise<void> {
+  return loadAsync(map);
 }

@@ -1,12 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import {
-  BadAnswer,
-  headSize,
-  SizeMismatch,
-  type FetchOptions,
-  type PackFiles,
-} from './packFiles.types';
+import { headSize, SizeMismatch, type FetchOptions, type PackFiles } from './packFiles.types';
 
 export * from './packFiles.types';
 
@@ -64,20 +58,26 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
   for (;;) {
     const start = part.size;
     if (size !== null && start >= size) break;
+    // The last range asks for one byte past the expected end: a file longer than announced
+    // answers it, and is refused instead of kept cut short.
+    const last = size !== null && start + CHUNK_BYTES >= size;
+    const want = size === null ? 0 : last ? size - start : CHUNK_BYTES;
     const headers: Record<string, string> =
-      size === null ? {} : { Range: `bytes=${start}-${Math.min(size, start + CHUNK_BYTES) - 1}` };
+      size === null ? {} : { Range: `bytes=${start}-${last ? size : start + CHUNK_BYTES - 1}` };
     await File.downloadFileAsync(url, chunk as unknown as File, {
       headers,
       idempotent: true,
       signal: options.signal,
     });
     const got = chunk.size;
-    if (size === null || (start > 0 && got === size)) {
+    if (size === null || (got === size && got !== want)) {
       // No length was known, or the server ignored the range and sent the whole file.
       part.write(chunk.bytesSync());
-    } else if (got === 0 || got > CHUNK_BYTES) {
+    } else if (got !== want) {
+      // Shorter or longer than announced: the file changed since it was measured.
       chunk.delete();
-      throw new BadAnswer(url, got === 0 ? 204 : 200);
+      part.delete();
+      throw new SizeMismatch(url, size, start + got);
     } else {
       part.write(chunk.bytesSync(), { append: true });
     }
@@ -85,6 +85,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     options.onBytes?.(part.size);
     if (size === null) break;
   }
+  options.onArrived?.();
   const total = part.size;
   if (size !== null && total !== size) {
     part.delete();

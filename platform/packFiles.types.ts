@@ -11,6 +11,13 @@ export type FetchOptions = {
   signal?: AbortSignal;
   /** Bytes of the file on the device so far, resumed bytes included. */
   onBytes?: (bytes: number) => void;
+  /**
+   * The caller found neither the file nor any of its bytes on the device just now: the fetch
+   * starts without looking again. Were it wrong, the file is only fetched whole once more.
+   */
+  fresh?: boolean;
+  /** Called once the last byte has arrived, before the file is written into place. */
+  onArrived?: () => void;
 };
 
 export interface PackFiles {

@@ -26,10 +26,24 @@ let metaStore: ReturnType<typeof createStore> | undefined;
 const pieceKey = (url: string, offset: number) =>
   `${url}${url.includes('?') ? '&' : '?'}velostra-piece=${String(offset).padStart(12, '0')}`;
 
+// One handle per cache for the page's life: opening is a round trip to the browser each time.
+const handles = new Map<string, Promise<Cache>>();
+function open(name: string): Promise<Cache> {
+  let handle = handles.get(name);
+  if (!handle) {
+    handle = caches.open(name);
+    handles.set(name, handle);
+    handle.catch(() => handles.delete(name));
+  }
+  return handle;
+}
+
 async function pieces(url: string) {
-  const cache = await caches.open(PIECES);
+  const cache = await open(PIECES);
   const prefix = pieceKey(url, 0).replace(/0+$/, '');
-  const keys = (await cache.keys())
+  // The search ignored, the cache answers this file's pieces alone (and any namesakes that
+  // differ only in their query, dropped by the prefix).
+  const keys = (await cache.keys(url, { ignoreSearch: true }))
     .filter((r) => r.url.startsWith(prefix))
     .sort((a, b) => (a.url < b.url ? -1 : 1));
   // Only an unbroken run from 0 counts; anything after a gap is refetched.
@@ -52,14 +66,16 @@ async function dropPieces(url: string) {
 }
 
 async function complete(url: string) {
-  const answer = await (await caches.open(PACKS)).match(url);
+  const answer = await (await open(PACKS)).match(url);
   return answer ? Number(answer.headers.get('Content-Length') ?? 0) : null;
 }
 
 async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
-  const done = await complete(url);
+  const [done, kept] = options.fresh
+    ? [null, { cache: await open(PIECES), bytes: 0 }]
+    : await Promise.all([complete(url), pieces(url)]);
   if (done !== null) return done;
-  let { cache, bytes: start } = await pieces(url);
+  let { cache, bytes: start } = kept;
   if (size !== null && start > size) {
     await dropPieces(url);
     ({ cache, bytes: start } = await pieces(url));
@@ -114,6 +130,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
       options.onBytes?.(offset + bufferedBytes);
       if (bufferedBytes >= PIECE_BYTES || Date.now() - flushedAt >= PIECE_MS) await flush();
     }
+    options.onArrived?.();
     // A file that arrived in one go needs no pieces: it goes into place at once.
     if (offset === 0 && (size === null || bufferedBytes === size)) {
       whole = new Blob(buffered as BlobPart[], { type });
@@ -138,7 +155,7 @@ async function putWhole(url: string, file: Blob, expected: number) {
   if (Number.isFinite(expected) && file.size !== expected) {
     throw new SizeMismatch(url, expected, file.size);
   }
-  const packs = await caches.open(PACKS);
+  const packs = await open(PACKS);
   await packs.put(
     url,
     new Response(file, {
@@ -166,13 +183,13 @@ async function assemble(url: string, cache: Cache, total: number, fallbackType: 
 export const packFiles: PackFiles = {
   sizeOf: headSize,
   async stat(url) {
-    const done = await complete(url);
+    const [done, kept] = await Promise.all([complete(url), pieces(url)]);
     if (done !== null) return { complete: true, bytes: done };
-    return { complete: false, bytes: (await pieces(url)).bytes };
+    return { complete: false, bytes: kept.bytes };
   },
   fetchFile,
   async remove(url) {
-    await (await caches.open(PACKS)).delete(url);
+    await (await open(PACKS)).delete(url);
     await dropPieces(url);
   },
   async localUri(url) {

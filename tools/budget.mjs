@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The goal is 230 KB. The launch path's libraries (react-dom, react-native-web, React
-// Navigation's stack and tabs, redux, expo-font) come to about 225 KB of today's 258, so the
-// guard stands just above today's figure and stops any growth from here.
+// The goal is 230 KB and the launch meets it. What is left is mostly the libraries the launch
+// runs (react-dom, react-native-web with its Animated and list code, React Navigation's core and
+// tabs); the guard stands at the goal and stops any growth from here.
 export const GOAL_BYTES = 230 * 1024;
-export const BUDGET_BYTES = 268 * 1024;
+export const BUDGET_BYTES = 230 * 1024;
 
 /** The scripts named by the export's index.html, with their raw and gzip sizes. */
 export function initialScripts(outDir) {

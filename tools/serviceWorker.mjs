@@ -14,10 +14,13 @@ export const PACKS_CACHE = 'velostra-packs';
 // Statements end in semicolons, as Workbox joins them onto one line.
 
 // Every GET but a navigation and the development routes: from the packs when there, else the
-// network. Nothing is ever written to the packs from here.
+// network. Nothing is ever written to the packs from here. The app's own downloads (asked with
+// `no-store`) go straight to the network, without a look into the cache on the way. The demo's
+// own map tiles are the one development route a saved tour keeps.
 const anyGet = ({ request, url }) =>
   request.mode !== 'navigate' &&
-  !(url.origin === self.location.origin && /^\/dev(\/|$)/.test(url.pathname));
+  request.cache !== 'no-store' &&
+  !(url.origin === self.location.origin && /^\/dev(\/(?!tiles\/)|$)/.test(url.pathname));
 
 // API answers, network first. Only what was asked without a session token is kept, in a cache
 // of its own, under the answer's language; account answers are kept by the app on the device.

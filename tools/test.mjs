@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, exportApp, run } from './lib.mjs';
+import { exportWithTiles } from './tilesExport.mjs';
 
 const tmp = mkdtempSync(join(tmpdir(), 'velostra-test-'));
 let passed = 0;
@@ -59,7 +60,11 @@ if (want('web') || want('e2e')) {
   const ok = (await exportApp('web', 'dist')) === 0;
   count('web export', ok);
   if (ok) await step('initial script budget', process.execPath, ['tools/budget.mjs', 'dist']);
-  if (ok && existsSync('dist/index.html')) {
+  // The saved map's journeys run on an export that keeps tiles.
+  console.log('\n### web export (saved tours keep map tiles)');
+  const tiles = (await exportWithTiles()) === 0;
+  count('web export (map tiles kept)', tiles);
+  if (ok && tiles && existsSync('dist/index.html')) {
     console.log('\n### browser journeys');
     const out = join(tmp, 'pw.json');
     const code = await run(bin('playwright'), ['test'], { env: { ...process.env, PW_JSON: out } });

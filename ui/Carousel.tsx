@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     margin: 3,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.carouselDot,
   },
   activeDot: { width: 8, height: 8, borderRadius: 4, margin: 3, backgroundColor: colors.accent },
   button: {
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.carouselArrow,
   },
   buttons: {
     position: 'absolute',

@@ -1,17 +1,14 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { colors } from './colors';
+import { IconFace, loadIconFace, type IconFaceProps } from './iconFace';
 import { iconGlyphs } from './iconGlyphs';
 import type { IconName } from './iconNames';
 
-const IcoMoon = createIconSet(iconGlyphs, 'IcoMoon', require('../assets/fonts/icomoon.ttf'));
-
-const glyphs: Record<string, number | string> = IcoMoon.getRawGlyphMap();
+const glyphs: Record<string, number | string> = iconGlyphs;
 const warned = new Set<string>();
 
-export type IconProps = Omit<ComponentProps<typeof IcoMoon>, 'name'> & {
+export type IconProps = Omit<IconFaceProps, 'name'> & {
   /** A name of the glyph map; any other name draws nothing. */
   name: IconName | (string & {});
 };
@@ -35,7 +32,7 @@ export function Icon({
   // A glyph is drawing, never words: the control around it carries the name. (On the phones a
   // pressable already reads as one element with its own label.)
   return (
-    <IcoMoon
+    <IconFace
       name={name}
       size={size}
       color={color}
@@ -51,5 +48,5 @@ export function hasIcon(name: string): boolean {
 
 /** Resolves once the icon font is registered; icons drawn afterwards show at once. */
 export function loadIconFont(): Promise<void> {
-  return IcoMoon.loadFont();
+  return loadIconFace();
 }

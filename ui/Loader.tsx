@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
-import { colors } from './colors';
+import { colors, HEADER_HEIGHT } from './colors';
 import { useLanguage } from './language';
 import { pick } from './texts';
 import { kitTexts } from './texts/kit';
@@ -54,7 +54,17 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   );
 }
 
+/** A loader over a screen's body but not its header, whose buttons stay usable meanwhile. */
+export function LoaderCover({ ground = colors.white }: { ground?: string }) {
+  return (
+    <View style={[styles.cover, { backgroundColor: ground }]}>
+      <Loader />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, bottom: 0, zIndex: 5 },
   inline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',

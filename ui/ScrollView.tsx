@@ -7,7 +7,7 @@ import type { Ref } from 'react';
 import { HEADER_HEIGHT } from './colors';
 
 export type ScrollViewProps = RNScrollViewProps & {
-  /** Leaves room for the Header (55) when no `style` is given. */
+  /** Leaves room for the Header (`HEADER_HEIGHT`) when no `style` is given. */
   topSpace?: boolean;
   ref?: Ref<RNScrollView>;
 };

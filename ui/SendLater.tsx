@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors, spacing } from './colors';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import { stateTexts } from './texts/states';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   label: { fontSize: 13, color: colors.accent },
-  kept: { fontSize: 13, color: colors.greyText, textAlign: 'center', marginVertical: 8 },
+  kept: { fontSize: 13, color: colors.greyText, textAlign: 'center', marginVertical: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnline } from '../platform/network';
-import { colors } from './colors';
+import { colors, spacing } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
@@ -156,7 +156,13 @@ export function FailureState({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.sm,
+  },
   message: { fontSize: 15, color: colors.black, textAlign: 'center' },
   hint: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
   button: {
@@ -164,7 +170,7 @@ const styles = StyleSheet.create({
     minHeight: 38,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 20,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWebPage } from '../platform/linkPolicy';
 import { WebFrame, type FrameProps } from '../platform/webview';
-import { colors } from './colors';
+import { colors, spacing } from './colors';
 import { Loader } from './Loader';
 import { Text } from './Text';
 import type { TextTable } from './texts';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   messageText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
 });

@@ -70,8 +70,16 @@ export const palette = {
   greyEe: '#eeeeee',
   greyF4: '#f4f5f7',
   greyFa: '#fafafa',
+  blueEmail: '#b1cae0',
   whiteOverPicture: 'rgba(255, 255, 255, 0.3)',
+  whiteTrack: 'rgba(255, 255, 255, 0.35)',
   shade: 'rgba(0, 0, 0, 0.28)',
+  shade20: 'rgba(0, 0, 0, 0.2)',
+  shade25: 'rgba(0, 0, 0, 0.25)',
+  shade35: 'rgba(0, 0, 0, 0.35)',
+  shade60: 'rgba(0, 0, 0, 0.6)',
+  shade70: 'rgba(0, 0, 0, 0.7)',
+  greyShade: 'rgba(40, 40, 40, 0.5)',
 } as const;
 
 const p = palette;
@@ -167,6 +175,20 @@ const roles = {
   divider: p.greyE6,
   /** Behind a white icon over a picture, so it shows on a light sky too. */
   shade: p.shade,
+  /** The round buttons over a tour's cover (heart, save) and the carousel's arrows. */
+  overPicture: p.shade25,
+  carouselArrow: p.shade35,
+  carouselDot: p.shade20,
+  /** The save button's progress pill over a picture, its track, and the map's note. */
+  pill: p.shade60,
+  pillTrack: p.whiteTrack,
+  mapNote: p.shade70,
+  /** What dims the app while a sign-out runs. */
+  veil: p.shade35,
+  /** The walkthrough's next button over its picture. */
+  nextGround: p.greyShade,
+  /** The signed-in traveller's e-mail in the side menu. */
+  menuEmail: p.blueEmail,
   /** Behind a card's picture while it loads. */
   pictureGround: p.blueGround,
   /** The thin offline and new-version banner under the header: dark on pale amber. */

@@ -1,22 +1,22 @@
+// The kit's common parts. The picker, the carousel, the send-later line and the picture table are
+// imported from their own files: only screens off the launch path use them, and the launch loads
+// this file.
 export { Text, type TextProps } from './Text';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { Icon, hasIcon, type IconProps } from './Icon';
 export { iconNames, type IconName } from './iconNames';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
-export { Loader, LoaderFrame, type LoaderProps } from './Loader';
+export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Image, type ImageProps } from './Image';
-export { Picker, type PickerOption, type PickerProps } from './Picker';
-export { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 export { searchStyles } from './searchStyles';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
-export { colors } from './colors';
+export { colors, HEADER_HEIGHT, spacing } from './colors';
 export { scaleSize, type FontType } from './typography';
-export { isPair, pick, routeTitles, textIn, type Pair, type TextTable } from './texts';
+export { isPair, pick, routeTitles, twoWay, type Pair, type TextTable } from './texts';
 export * from '../data/format';
-export { pictures } from './pictures';
 export {
   StateView,
   EmptyState,
@@ -28,4 +28,3 @@ export {
 } from './StateView';
 export { stateTexts } from './texts/states';
 export { useReloadWhenOnline } from './useReloadWhenOnline';
-export { SendLater, type SendLaterProps } from './SendLater';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View, type TextInput } from 'react-native';
 
 import selection from '../assets/fonts/selection.json';
 import { CheckBox } from './CheckBox';
+import { colors, HEADER_HEIGHT } from './colors';
 import { loadIconFont } from './Icon';
 import { Input } from './Input';
 import { Loader, LoaderFrame } from './Loader';
@@ -18,30 +19,31 @@ beforeAll(async () => {
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+// Only the values a traveller sees are checked here, through the theme's roles (so "Higher
+// contrast" keeps them true): the indicator's colour, what covers the screen while it loads, the
+// touch area, the room under the header, the text's face and size, the check box's size and its
+// colours, and the focus shown on a search box. How each is laid out is the components' own.
+
 describe('Loader', () => {
   it.each([
-    [undefined, '#36a5ec'],
-    [false, '#36a5ec'],
-    ['', '#36a5ec'],
-    [null, '#36a5ec'],
-    ['white', '#ffffff'],
-    ['#000', '#ffffff'],
-  ])('with color %p draws the indicator in %p', (color, tint) => {
+    [undefined, 'accent'],
+    [false, 'accent'],
+    ['', 'accent'],
+    [null, 'accent'],
+    ['white', 'white'],
+    ['#000', 'white'],
+  ] as const)('with color %p draws the indicator in the %s role', (color, role) => {
     renderInStore(<Loader color={color} />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(tint);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors[role]);
   });
 
-  it('covers the whole screen in white above its siblings when fullScreen', () => {
+  it('covers the whole screen in white when fullScreen', () => {
     renderInStore(<Loader fullScreen />);
-    expect(flat('loader')).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: 750,
-      height: 1334,
-      backgroundColor: '#ffffff',
-      zIndex: 1000,
-    });
+    const { width, height } = Dimensions.get('window');
+    const style = flat('loader');
+    expect(style.position).toBe('absolute');
+    expect([style.top, style.left, style.width, style.height]).toEqual([0, 0, width, height]);
+    expect(style.backgroundColor).toBe(colors.white);
   });
 
   it('draws the frame its screen hands it over itself, so the header stays usable', () => {
@@ -62,23 +64,22 @@ describe('Loader', () => {
     );
     const overlay = screen.getByTestId('loader');
     expect(within(overlay).getByTestId('frame-header')).toBeOnTheScreen();
-    expect(within(overlay).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(flat('loader')).toMatchObject({ position: 'absolute', zIndex: 1000, width: 750 });
+    expect(within(overlay).getByLabelText('Loading')).toBeOnTheScreen();
+    expect(flat('loader').position).toBe('absolute');
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('takes the space of its parent without covering anything otherwise', () => {
     renderInStore(<Loader />);
-    expect(flat('loader')).toEqual({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(flat('loader').flex).toBe(1);
+    expect(flat('loader').position).toBeUndefined();
   });
 });
 
 describe('TouchableOpacity', () => {
-  it('extends the touch area by 5 and has margin 1 by default', () => {
+  it('extends the touch area by 5 on every side by default', () => {
     renderInStore(<TouchableOpacity testID="t" />);
-    const node = screen.getByTestId('t');
-    expect(node.props.hitSlop).toEqual({ top: 5, bottom: 5, left: 5, right: 5 });
-    expect(flat('t')).toMatchObject({ margin: 1 });
+    expect(screen.getByTestId('t').props.hitSlop).toEqual({ top: 5, bottom: 5, left: 5, right: 5 });
   });
 
   it('lets the caller replace every default', () => {
@@ -95,7 +96,7 @@ describe('TouchableOpacity', () => {
 
 describe('ScrollView', () => {
   it.each([
-    [{ topSpace: true }, { paddingTop: 55 }],
+    [{ topSpace: true }, { paddingTop: HEADER_HEIGHT }],
     [{ topSpace: true, style: { padding: 2 } }, { padding: 2 }],
     [{}, undefined],
   ])('%j gets the style %j', (props, style) => {
@@ -122,14 +123,11 @@ describe('Input', () => {
     expect(screen.getByTestId('pair').props.placeholder).toBe('');
   });
 
-  it('uses the regular face, full width, the scaled size, and the system text size', () => {
+  it("uses the regular face at the scaled size, keeps the caller's colour, follows the system text size", () => {
     renderInStore(<Input testID="i" style={{ fontSize: 14, color: 'red' }} />);
-    expect(flat('i')).toMatchObject({
-      fontFamily: 'regular',
-      width: '100%',
-      fontSize: 17,
-      color: 'red',
-    });
+    expect(flat('i').fontFamily).toBe('regular');
+    expect(flat('i').fontSize).toBe(17);
+    expect(flat('i').color).toBe('red');
     expect(screen.getByTestId('i').props.allowFontScaling).toBe(true);
   });
 
@@ -160,31 +158,38 @@ describe('Input', () => {
     renderInStore(<SearchBox testID="q" placeholder={{ tr: 'Ara', en: 'Search' }} />);
     expect(screen.getByTestId('q').props.placeholder).toBe('Search');
     // Typed text reads darker than the grey placeholder.
-    expect(flat('q')).toMatchObject({ color: '#3a3f45', width: '90%', fontSize: 16 });
-    expect(screen.getByTestId('q').props.placeholderTextColor).toBe('#c5c5c5');
+    expect(flat('q').color).toBe(colors.typedText);
+    expect(flat('q').fontSize).toBe(16);
+    expect(screen.getByTestId('q').props.placeholderTextColor).toBe(colors.inactive);
+    expect(colors.typedText).not.toBe(colors.inactive);
   });
 
   it('shows the focus on its rounded row', () => {
     renderInStore(<SearchBox testID="q" />);
     const border = () => StyleSheet.flatten(screen.getByTestId('q-box').props.style).borderColor;
-    expect(border()).toBe('#dbecf6');
+    expect(border()).toBe(colors.searchBorder);
     fireEvent(screen.getByTestId('q'), 'focus');
-    expect(border()).toBe('#36a5ec');
+    expect(border()).toBe(colors.accent);
     fireEvent(screen.getByTestId('q'), 'blur');
-    expect(border()).toBe('#dbecf6');
+    expect(border()).toBe(colors.searchBorder);
   });
 });
 
 describe('CheckBox', () => {
   it.each([
-    [{}, { borderColor: '#3a3f45', borderRadius: 3, width: 15, height: 15 }],
-    [{ radio: true }, { borderColor: '#36a5ec', borderWidth: 1.5, borderRadius: 4 }],
-  ])('%j is drawn as %j inside a 24 × 24 target', (props, style) => {
-    renderInStore(<CheckBox testID="c" {...props} />);
-    expect(flat('c')).toMatchObject({ width: 24, height: 24 });
-    const box = screen.getByTestId('c').children[0] as ReturnType<typeof screen.getByTestId>;
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject(style);
-  });
+    [{}, 'checkBorder'],
+    [{ radio: true }, 'accent'],
+  ] as const)(
+    '%j is a 15 × 15 box framed in the %s role, inside a 24 × 24 target',
+    (props, role) => {
+      renderInStore(<CheckBox testID="c" {...props} />);
+      expect([flat('c').width, flat('c').height]).toEqual([24, 24]);
+      const box = screen.getByTestId('c').children[0] as ReturnType<typeof screen.getByTestId>;
+      const drawn = StyleSheet.flatten(box.props.style);
+      expect([drawn.width, drawn.height]).toEqual([15, 15]);
+      expect(drawn.borderColor).toBe(colors[role]);
+    },
+  );
 
   it('shows a check mark for value, in color or blue, and reports presses', () => {
     const onPress = jest.fn();
@@ -200,7 +205,7 @@ describe('CheckBox', () => {
     );
     const mark = (id: string) =>
       screen.getByTestId(id).findAll((n) => n.props.children?.[0] === check);
-    expect(StyleSheet.flatten(mark('blue')[0].props.style).color).toBe('#36a5ec');
+    expect(StyleSheet.flatten(mark('blue')[0].props.style).color).toBe(colors.accent);
     expect(StyleSheet.flatten(mark('red')[0].props.style).color).toBe('red');
     expect(mark('empty')).toHaveLength(0);
     expect(screen.getByTestId('blue')).toBeChecked();

@@ -10,10 +10,10 @@ describe('a failed load offline', () => {
     const retry = jest.fn();
     fakeNetwork.setOnline(false);
     renderInStore(<FailureState onRetry={retry} />, 'tr');
-    expect(screen.getByText('Bu sayfa çevrimdışı kullanılamıyor.')).toBeTruthy();
+    expect(screen.getByText('Bu sayfa çevrimdışı kullanılamıyor.')).toBeOnTheScreen();
     act(() => fakeNetwork.setOnline(true));
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Bilgiler yüklenemedi.')).toBeTruthy();
+    expect(screen.getByText('Bilgiler yüklenemedi.')).toBeOnTheScreen();
     act(() => fakeNetwork.setOnline(false));
     expect(retry).toHaveBeenCalledTimes(1);
   });
@@ -30,7 +30,7 @@ describe('send when back online', () => {
     expect(queue).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText('Kept on this device; it will be sent once you are back online.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('can be pressed again when keeping failed', async () => {

@@ -1,13 +1,13 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
 import { useStoredPref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
-import { colors, HEADER_HEIGHT } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
 import { Icon, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, textIn } from '../../ui/texts';
+import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
@@ -21,15 +21,18 @@ export type HeaderProps = {
   navigation: Navigation;
 };
 
-/** The bar over the top of a screen, configured by the route's parameters, and the banner under it. */
-export function Header(props: HeaderProps) {
+/**
+ * The bar over the top of a screen, configured by the route's parameters, and the banner under it.
+ * It follows the store by itself, so a screen redrawn at each keystroke does not redraw it.
+ */
+export const Header = memo(function Header(props: HeaderProps) {
   return (
     <>
       <HeaderBar {...props} />
       <OfflineBanner />
     </>
   );
-}
+});
 
 function HeaderBar({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();
@@ -47,11 +50,11 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   const signOut = () => {
     const dialogLang = storedLanguage ?? lang;
     showDialog(
-      textIn(signOutTexts.logout, dialogLang),
-      textIn(signOutTexts.logoutMessage, dialogLang),
+      pick(signOutTexts.logout, twoWay(dialogLang)),
+      pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
       [
-        { text: textIn(signOutTexts.cancel, dialogLang), style: 'cancel' },
-        { text: textIn(signOutTexts.ok, dialogLang), onPress: () => beginSignOut(dispatch) },
+        { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
+        { text: pick(signOutTexts.ok, twoWay(dialogLang)), onPress: () => beginSignOut(dispatch) },
       ],
     );
   };
@@ -82,7 +85,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.back, lang)}
+            accessibilityLabel={pick(frameLabels.back, twoWay(lang))}
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
@@ -93,7 +96,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-menu"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.menu, lang)}
+            accessibilityLabel={pick(frameLabels.menu, twoWay(lang))}
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
@@ -113,7 +116,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-account"
             accessibilityRole="button"
-            accessibilityLabel={textIn(user ? frameLabels.signOut : frameLabels.signIn, lang)}
+            accessibilityLabel={pick(user ? frameLabels.signOut : frameLabels.signIn, twoWay(lang))}
             onPress={account}
             style={styles.button}
           >
@@ -124,7 +127,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
           <TouchableOpacity
             testID="header-bell"
             accessibilityRole="button"
-            accessibilityLabel={textIn(frameLabels.notifications, lang)}
+            accessibilityLabel={pick(frameLabels.notifications, twoWay(lang))}
             onPress={bell}
             style={styles.button}
           >
@@ -133,7 +136,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
               {unread ? (
                 <View
                   testID="header-bell-badge"
-                  accessibilityLabel={textIn(frameLabels.unread, lang)}
+                  accessibilityLabel={pick(frameLabels.unread, twoWay(lang))}
                   style={styles.badge}
                 />
               ) : null}
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 2, alignItems: 'center' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  button: { marginHorizontal: 4, padding: 2 },
+  button: { marginHorizontal: spacing.xs, padding: 2 },
   title: { fontSize: 14, textAlign: 'center', letterSpacing: 0.4 },
   badge: {
     position: 'absolute',

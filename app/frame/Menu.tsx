@@ -8,7 +8,7 @@ import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
 import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
-import { routeTitles, textIn } from '../../ui/texts';
+import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
 import { visibleItems, type MenuItem } from './menuItems';
@@ -92,7 +92,7 @@ export function Menu({ navigation }: MenuProps) {
       testID="menu"
       role="dialog"
       aria-modal
-      aria-label={textIn(frameLabels.menuDialog, lang)}
+      aria-label={pick(frameLabels.menuDialog, twoWay(lang))}
     >
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -111,7 +111,7 @@ export function Menu({ navigation }: MenuProps) {
                 key={item.key}
                 testID={`menu-item-${item.key}`}
                 accessibilityRole="button"
-                accessibilityLabel={textIn(menuTexts[item.key], lang)}
+                accessibilityLabel={pick(menuTexts[item.key], twoWay(lang))}
                 onPress={() => press(item)}
                 style={styles.row}
               >

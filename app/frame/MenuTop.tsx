@@ -2,14 +2,12 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
-import { colors } from '../../ui/colors';
+import { colors, spacing } from '../../ui/colors';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { frameLabels, menuTexts } from './texts';
-import { textIn } from '../../ui/texts';
+import { twoWay, pick } from '../../ui/texts';
 
 const logo = require('../../source/assets/logo.png');
-
-const EMAIL_COLOR = '#b1cae0';
 
 type Props = {
   /** Reaches the close button, where focus goes when the menu opens. */
@@ -33,7 +31,7 @@ export function MenuTop({ closeRef, onClose, onSignIn, onSignUp }: Props) {
           ref={closeRef}
           testID="menu-close"
           accessibilityRole="button"
-          accessibilityLabel={textIn(frameLabels.closeMenu, lang)}
+          accessibilityLabel={pick(frameLabels.closeMenu, twoWay(lang))}
           onPress={onClose}
         >
           <Icon name="carpi" size={25} color={colors.white} />
@@ -80,13 +78,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   logoGround: { backgroundColor: colors.white },
   photo: { width: 88, height: 88, borderRadius: 44 },
   logo: { width: 62, height: 70 },
   name: { fontSize: 20, color: colors.white, textAlign: 'center' },
-  email: { fontSize: 10, color: EMAIL_COLOR, textAlign: 'center' },
+  email: { fontSize: 10, color: colors.menuEmail, textAlign: 'center' },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
   signIn: { fontSize: 12, color: colors.white },
   signUp: { fontSize: 12, color: colors.white },

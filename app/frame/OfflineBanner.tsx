@@ -6,7 +6,7 @@ import { loadOutbox } from '../../data/lazy';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
-import { colors } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
 import { Text, TouchableOpacity } from '../../ui';
 import { CoveredByLoader } from './covered';
 import { keptTime, offlineTexts, outboxLine, outboxTexts, shownLast } from './offlineTexts';
@@ -85,11 +85,11 @@ export function OfflineBanner() {
 
 const styles = StyleSheet.create({
   // Under the header bar, which takes no room of its own: the screen moves down by its height.
-  region: { zIndex: 9, marginTop: 55, marginBottom: -55 },
+  region: { zIndex: 9, marginTop: HEADER_HEIGHT, marginBottom: -HEADER_HEIGHT },
   line: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: colors.noticeGround },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   text: { fontSize: 12, color: colors.noticeText },
-  button: { minHeight: 28, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  button: { minHeight: 28, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
   buttonText: { fontSize: 12, color: colors.noticeText, textDecorationLine: 'underline' },
 });

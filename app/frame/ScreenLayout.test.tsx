@@ -44,16 +44,16 @@ describe('a full-screen loader giving way to the content', () => {
     held     | moves
     ${true}  | ${1}
     ${false} | ${0}
-  `('moves focus to the heading $moves time(s) when the loader held it: $held', async ({
-    held,
-    moves,
-  }) => {
-    await showLoading();
-    fakeA11y.setFocusHeld(held);
-    fireEvent.press(screen.getByTestId('arrive'));
-    expect(screen.queryByTestId('loader')).toBeNull();
-    // The content's own heading is back for the focus to land on.
-    expect(screen.getByRole('header', { name: 'ALL TOURS' })).toBeOnTheScreen();
-    expect(fakeA11y.headingFocusCount()).toBe(moves);
-  });
+  `(
+    'moves focus to the heading $moves time(s) when the loader held it: $held',
+    async ({ held, moves }) => {
+      await showLoading();
+      fakeA11y.setFocusHeld(held);
+      fireEvent.press(screen.getByTestId('arrive'));
+      expect(screen.queryByTestId('loader')).toBeNull();
+      // The content's own heading is back for the focus to land on.
+      expect(screen.getByRole('header', { name: 'ALL TOURS' })).toBeOnTheScreen();
+      expect(fakeA11y.headingFocusCount()).toBe(moves);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logout } from '../../data/session/service';
 import type { AppDispatch } from '../../data/store';
-import { colors } from '../../ui/colors';
+import { colors, spacing } from '../../ui/colors';
 import { Text } from '../../ui';
 import { useRestartAfterSignOut } from './signOut';
 import { signOutTexts } from './texts';
@@ -62,13 +62,13 @@ const styles = StyleSheet.create({
     elevation: 2000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.veil,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     borderRadius: 12,
     backgroundColor: colors.white,

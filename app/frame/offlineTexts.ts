@@ -1,4 +1,4 @@
-import type { Pair, TextTable } from '../../ui/texts';
+import { pick, type Pair, type TextTable } from '../../ui/texts';
 
 /** "14:05" for today, "24.12.2026 14:05" for an older copy. */
 export function keptTime(at: number, now = Date.now()): string {
@@ -15,14 +15,24 @@ export const offlineTexts = {
   reload: { tr: 'YENİLE', en: 'RELOAD' },
 } satisfies TextTable;
 
+const shownLastTexts = {
+  online: {
+    tr: 'En son gördükleriniz gösteriliyor (güncelleme {time}).',
+    en: 'Showing what you saw last (updated {time}).',
+  },
+  offline: {
+    tr: 'Çevrimdışısınız. En son gördükleriniz gösteriliyor (güncelleme {time}).',
+    en: "You're offline. Showing what you saw last (updated {time}).",
+  },
+} satisfies TextTable;
+
 /** "Showing what you saw last (updated 14:05).", after "You're offline." when offline. */
 export function shownLast(time: string, offline: boolean): Pair {
-  const lead = (lang: 'tr' | 'en') => (offline ? offlineTexts.offline[lang] + ' ' : '');
-  return {
-    tr: `${lead('tr')}En son gördükleriniz gösteriliyor (güncelleme ${time}).`,
-    en: `${lead('en')}Showing what you saw last (updated ${time}).`,
-  };
+  const sentence = shownLastTexts[offline ? 'offline' : 'online'];
+  return { tr: pick(sentence, 'tr', { time }), en: pick(sentence, 'en', { time }) };
 }
+
+type Outcome = 'waiting' | 'sending' | 'sent' | 'failed' | 'failedBecause' | 'unsure';
 
 const WHAT = {
   booking: { tr: 'Rezervasyon talebiniz', en: 'Your booking request' },
@@ -30,28 +40,32 @@ const WHAT = {
   feedback: { tr: 'Geri bildiriminiz', en: 'Your feedback' },
 } satisfies TextTable;
 
-const OUTCOME = {
-  waiting: { tr: 'bağlantı gelince gönderilecek.', en: 'will be sent when you are back online.' },
-  sending: { tr: 'gönderiliyor…', en: 'is being sent…' },
-  sent: { tr: 'gönderildi.', en: 'was sent.' },
-  failed: { tr: 'gönderilemedi', en: 'was not sent' },
-  unsure: {
-    tr: 'gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
-    en: 'may not have been sent; check before sending it again.',
+// Each outcome is one sentence about what was sent, so each language words it in its own order.
+const OUTCOME: Record<Outcome, Pair> = {
+  waiting: {
+    tr: '{what} bağlantı gelince gönderilecek.',
+    en: '{what} will be sent when you are back online.',
   },
-} satisfies TextTable;
+  sending: { tr: '{what} gönderiliyor…', en: '{what} is being sent…' },
+  sent: { tr: '{what} gönderildi.', en: '{what} was sent.' },
+  failed: { tr: '{what} gönderilemedi.', en: '{what} was not sent.' },
+  failedBecause: { tr: '{what} gönderilemedi: {message}', en: '{what} was not sent: {message}' },
+  unsure: {
+    tr: '{what} gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
+    en: '{what} may not have been sent; check before sending it again.',
+  },
+};
 
 export const outboxTexts = { ok: { tr: 'TAMAM', en: 'OK' } } satisfies TextTable;
 
 /** "Your booking request was sent.", "Your review was not sent: <the service's message>". */
 export function outboxLine(
   kind: keyof typeof WHAT,
-  state: keyof typeof OUTCOME,
+  state: Exclude<Outcome, 'failedBecause'>,
   message?: string,
 ): Pair {
-  const line = (lang: 'tr' | 'en') => {
-    const said = `${WHAT[kind][lang]} ${OUTCOME[state][lang]}`;
-    return state === 'failed' ? `${said}${message ? `: ${message}` : '.'}` : said;
-  };
-  return { tr: line('tr'), en: line('en') };
+  const sentence = OUTCOME[state === 'failed' && message ? 'failedBecause' : state];
+  const say = (lang: 'tr' | 'en') =>
+    pick(sentence, lang, { what: WHAT[kind][lang], message: message ?? '' });
+  return { tr: say('tr'), en: say('en') };
 }

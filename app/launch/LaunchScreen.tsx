@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Image } from '../../ui';
+import { appName } from '../../ui/texts';
 import { launchPicture } from './launchPicture';
 
 /**
@@ -11,7 +12,7 @@ import { launchPicture } from './launchPicture';
 export function LaunchScreen({ testID = 'loader' }: { testID?: string }) {
   return (
     <View style={styles.screen} testID="launch-screen">
-      <Image source={launchPicture} style={styles.logo} accessibilityLabel="Velostra" />
+      <Image source={launchPicture} style={styles.logo} accessibilityLabel={appName} />
       <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={testID} />
     </View>
   );

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors, spacing } from '../../ui/colors';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import type { WalkthroughPage as Page } from './getStarted/reducer';
 import { getStartedTexts } from './texts';
 
 const wave = require('../../source/assets/dalga.png');
 
-const NEXT_GROUND = 'rgba(40, 40, 40, 0.5)';
 const PHONE_WAVE_HEIGHT = 50;
 
 type Props = {
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   title: { fontSize: 20, color: colors.white },
-  description: { fontSize: 12, color: colors.paleText, marginTop: 4 },
+  description: { fontSize: 12, color: colors.paleText, marginTop: spacing.xs },
   controls: {
     position: 'absolute',
     left: 25,
@@ -121,10 +120,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 14,
     borderRadius: 16,
-    backgroundColor: NEXT_GROUND,
+    backgroundColor: colors.nextGround,
   },
   nextLast: { backgroundColor: colors.highlight },
   nextText: { fontSize: 9, color: colors.white },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors, spacing } from '../../ui/colors';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { getStartedTexts } from './texts';
 
@@ -43,13 +43,13 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.1 },
   top: { position: 'absolute', top: '15%', left: 0, right: 0, alignItems: 'center' },
   logo: { width: 150, height: 170 },
-  brand: { fontSize: 27, color: colors.accent, marginTop: 8 },
+  brand: { fontSize: 27, color: colors.accent, marginTop: spacing.sm },
   bottom: { position: 'absolute', bottom: '10%', left: 0, right: 0, alignItems: 'center' },
   mark: { width: 100, height: 100 },
   madeBy: { fontSize: 9, color: colors.muted, textAlign: 'center', marginTop: 6 },
   start: {
     width: '80%',
-    marginTop: 24,
+    marginTop: spacing.xl,
     height: 48,
     borderRadius: 20,
     backgroundColor: colors.accent,

@@ -17,6 +17,8 @@ type Remote = {
   cutAt?: number;
   /** Answers with this many bytes more or fewer than `size` (a wrong length). */
   skew?: number;
+  /** How many progress reports the bytes arrive in. */
+  steps?: number;
 };
 
 type Stored = { complete: boolean; bytes: number };
@@ -24,17 +26,24 @@ type Stored = { complete: boolean; bytes: number };
 const stored = new Map<string, Stored>();
 const meta = new Map<string, string>();
 const remote = new Map<string, Remote>();
-/** Every try: the address and the byte it started from. */
-const requests: { url: string; from: number }[] = [];
+/** Every try: the address, the byte it started from, and whether the caller said nothing was kept. */
+const requests: { url: string; from: number; fresh: boolean }[] = [];
 let active = 0;
 let peak = 0;
 let gate: Promise<void> | null = null;
+let writeGate: Promise<void> | null = null;
 
 async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
   const file = stored.get(url) ?? { complete: false, bytes: 0 };
   if (file.complete) return file.bytes;
   const source = remote.get(url);
-  requests.push({ url, from: file.bytes });
+  requests.push({ url, from: file.bytes, fresh: !!options.fresh });
+  // Counted while bytes are arriving: the write into place is off the line.
+  let onLine = true;
+  const arrive = () => {
+    if (onLine) active--;
+    onLine = false;
+  };
   active++;
   peak = Math.max(peak, active);
   try {
@@ -49,10 +58,17 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     const end = source.cutAt !== undefined && source.cutAt > file.bytes ? source.cutAt : length;
     const cut = end < length;
     source.cutAt = undefined;
+    const steps = source.steps ?? 1;
+    const from = file.bytes;
+    for (let step = 1; step <= steps; step++) {
+      options.onBytes?.(from + Math.round(((end - from) * step) / steps));
+    }
     file.bytes = end;
     stored.set(url, file);
-    options.onBytes?.(file.bytes);
     if (cut) throw new Error('connection cut');
+    arrive();
+    options.onArrived?.();
+    if (writeGate) await writeGate;
     const expected = size ?? source.size;
     if (file.bytes !== expected) {
       stored.delete(url);
@@ -61,7 +77,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     file.complete = true;
     return file.bytes;
   } finally {
-    active--;
+    arrive();
   }
 }
 
@@ -111,7 +127,7 @@ export const fakePackFiles = {
   requests,
   free: (10 * 1024 * 1024 * 1024) as number | null,
   persistAsked: 0,
-  /** Most tries at once since the last reset. */
+  /** Most tries with bytes arriving at once since the last reset. */
   get peak() {
     return peak;
   },
@@ -124,6 +140,15 @@ export const fakePackFiles = {
       release();
     };
   },
+  /** Holds every file whose bytes arrived before it goes into place, until released. */
+  holdWrites(): () => void {
+    let release!: () => void;
+    writeGate = new Promise((resolve) => (release = resolve));
+    return () => {
+      writeGate = null;
+      release();
+    };
+  },
   reset() {
     stored.clear();
     meta.clear();
@@ -132,6 +157,7 @@ export const fakePackFiles = {
     active = 0;
     peak = 0;
     gate = null;
+    writeGate = null;
     fakePackFiles.free = 10 * 1024 * 1024 * 1024;
     fakePackFiles.persistAsked = 0;
   },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import type { FaultRule } from '../state';
+import { demoTile } from '../tiles';
 
 type FaultsBody = { scenario?: unknown; rules?: unknown };
 
@@ -67,6 +68,22 @@ export function devRoutes(app: FastifyInstance, ctx: Context) {
     else ctx.state.faults.delete(scenario);
     return { data: Object.fromEntries(ctx.state.faults) };
   });
+
+  // A tile source of its own, for trying saved tours with their map (EXPO_PUBLIC_MAP_TILES_URL).
+  app.get<{ Params: { z: string; x: string; y: string } }>(
+    '/dev/tiles/:z/:x/:y.png',
+    async (request, reply) => {
+      const { z, x, y } = request.params;
+      const tile = [z, x, y].every((n) => /^\d{1,7}$/.test(n))
+        ? demoTile(Number(z), Number(x), Number(y))
+        : null;
+      if (!tile) return reply.code(404).send({ message: 'No such tile.' });
+      return reply
+        .header('Content-Type', 'image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(tile);
+    },
+  );
 
   app.post('/dev/reset', async () => {
     ctx.reset();

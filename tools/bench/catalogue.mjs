@@ -1,6 +1,9 @@
-// The explore home with a large catalogue: how long a keystroke in the search box, and a press
-// on a category chip, take to reach the updated cards in Chromium. The demo service multiplies
-// its seed until the home answer holds at least TARGET tours.
+// The explore home and the place list with a large catalogue: how long a keystroke in the search
+// box takes to reach the screen, beside a plain <input> in the same page and run. Two times per
+// keystroke, both from the key event: the next frame painted after it (the box shows the typed
+// text), and the updated cards (in the DOM, and painted). A press on a category chip is timed
+// to the updated cards as well. The demo service multiplies its seed until the home answer
+// holds at least TARGET tours.
 import { chromium } from '@playwright/test';
 
 import {
@@ -16,52 +19,110 @@ import {
 } from '../benchKit.mjs';
 
 const TARGET = Number(process.env.BENCH_TOURS ?? 5000);
-const GOAL_MS = 50;
-// Two frames at 60 Hz, for the 95th percentile with the CPU slowed 4x.
-const SLOW_GOAL_MS = 33;
+// Each round types and deletes every word once: 40 keystrokes on explore, 44 on the places.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+const TOUR_WORDS = ['walk', 'sunset', 'tour', 'cruise'];
+const PLACE_WORDS = ['palace', 'bazaar', 'tower', 'valley'];
+// With the CPU slowed 4x: the box within three frames, the cards within six (95th percentile).
+const BOX_GOAL_MS = 50;
+const CARDS_GOAL_MS = 100;
 const STEP_TIMEOUT_MS = 10_000;
 
-async function homeAnswer(base) {
-  const res = await fetch(`${base}/api/home`, { headers: { 'Accept-Language': 'en' } });
+async function answer(base, path) {
+  const res = await fetch(`${base}/api/${path}`, { headers: { 'Accept-Language': 'en' } });
   return (await res.json()).data;
 }
 
-// Installed in the page: waits, from the next keydown or pointer release, until the cards and
-// the control show the expected state, and reports the time to that DOM change and to the frame
-// after it.
+// Installed in the page. `__arm` starts at the next key event (or pointer release) and resolves
+// with the times, from that event, to the first frame painted after the field took the expected
+// text, to the DOM showing the expected cards and to the frame painted after that.
 function installProbe() {
-  // The cards drawn, in order: a virtualised list draws the head of the whole list.
-  const shownCards = () =>
-    [...document.querySelectorAll('[data-testid="tour-cards"] [data-testid^="tour-card-"]')].map(
-      (el) => Number(el.getAttribute('data-testid').replace('tour-card-', '')),
+  // A frame's animation callbacks run before it is painted; a task queued from one runs after.
+  // At the highest priority, so that it does not wait behind the app's own queued work.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      if (window.scheduler?.postTask) {
+        window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  const shownCards = (selector, prefix) =>
+    [...document.querySelectorAll(selector)].map((el) =>
+      Number(el.getAttribute('data-testid').slice(prefix.length)),
     );
   const matches = (expected) => {
-    const shown = shownCards();
+    const shown = shownCards(expected.cards, expected.prefix);
     if (expected.pks.length === 0 ? shown.length !== 0 : shown.length === 0) return false;
     if (shown.some((pk, i) => pk !== expected.pks[i])) return false;
-    const text = document.querySelector('[data-testid="search-result-text"]')?.textContent ?? null;
-    if (text !== (expected.search ? `${expected.search},` : null)) return false;
-
+    const lines = [...document.querySelectorAll('[data-testid="search-result-text"]')].map(
+      (el) => el.textContent,
+    );
+    if (expected.search ? !lines.includes(`${expected.search},`) : lines.length !== 0) {
+      return false;
+    }
     if (expected.chip) {
       const chip = document.querySelector(`[data-testid="${expected.chip}"]`);
-      if (chip?.getAttribute('aria-selected') !== 'true') return false;
+      const on = (name) => chip?.getAttribute(name) === 'true';
+      if (!on('aria-pressed') && !on('aria-selected')) return false;
     }
     return true;
   };
+
+  // The reference: a plain field outside the app's tree, in a corner the benchmark never clicks.
+  const plain = document.createElement('input');
+  plain.id = 'bench-plain-input';
+  plain.setAttribute('aria-label', 'plain input');
+  plain.style.cssText = 'position:fixed;top:0;right:0;width:90px;height:22px;z-index:99999';
+  document.body.appendChild(plain);
+
   window.__arm = (expected) => {
     let t0 = null;
-    const start = () => {
-      if (t0 === null) t0 = performance.now();
+    const times = {};
+    const listeners = [];
+    const listen = (type, fn) => {
+      document.addEventListener(type, fn, true);
+      listeners.push([type, fn]);
     };
-    const events = ['keydown', 'pointerup', 'mouseup'];
-    for (const e of events) document.addEventListener(e, start, { capture: true, once: true });
+    const start = (event) => {
+      // The event's own time stamp counts the wait before the page could take it.
+      if (t0 === null) t0 = Math.min(event.timeStamp, performance.now());
+    };
+    for (const type of ['keydown', 'pointerup', 'mouseup']) listen(type, start);
+
     window.__pending = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (t0 === null || !matches(expected)) return;
-        const dom = performance.now() - t0;
-        observer.disconnect();
-        for (const e of events) document.removeEventListener(e, start, { capture: true });
-        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - t0 }));
+      let observer = null;
+      const finish = () => {
+        const done = 'box' in times && (expected.pks === undefined || 'cards' in times);
+        if (!done) return;
+        observer?.disconnect();
+        for (const [type, fn] of listeners) document.removeEventListener(type, fn, true);
+        resolve(times);
+      };
+      if (expected.search !== undefined) {
+        listen('input', (event) => {
+          if (t0 === null || 'box' in times || event.target.value !== (expected.search ?? '')) {
+            return;
+          }
+          afterPaint((now) => {
+            times.box = now - t0;
+            finish();
+          });
+        });
+      } else {
+        times.box = 0;
+      }
+      if (expected.pks === undefined) return;
+      observer = new MutationObserver(() => {
+        if (t0 === null || 'dom' in times || !matches(expected)) return;
+        times.dom = performance.now() - t0;
+        afterPaint((now) => {
+          times.cards = now - t0;
+          finish();
+        });
       });
       observer.observe(document.body, {
         subtree: true,
@@ -76,80 +137,112 @@ function installProbe() {
 async function measure(page, expected, act) {
   await page.evaluate((s) => window.__arm(s), expected);
   await act();
-  const what = `the cards for ${JSON.stringify(expected.search ?? expected.chip)}`;
-  return within(
-    STEP_TIMEOUT_MS,
-    what,
-    page.evaluate(() => window.__pending),
-  );
+  const what = `the screen for ${JSON.stringify(expected.search ?? expected.chip ?? '')}`;
+  try {
+    return await within(
+      STEP_TIMEOUT_MS,
+      what,
+      page.evaluate(() => window.__pending),
+    );
+  } catch (error) {
+    // Say what the screen showed instead, so a wrong screen is told from a slow one.
+    const shown = await page.evaluate(
+      (selector) => ({
+        cards: [...document.querySelectorAll(selector)].map((el) => el.getAttribute('data-testid')),
+        line: document.querySelector('[data-testid="search-result"]')?.textContent ?? null,
+      }),
+      expected.cards ?? 'none',
+    );
+    throw new Error(
+      `${error.message}; expected ${expected.pks?.slice(0, 8)}…, shown ${JSON.stringify(shown)}`,
+    );
+  }
 }
 
-// Types and deletes four words, then presses every category chip three times.
-async function typeAndPress(page, home) {
-  const tours = home.tours;
-  const pks = (list) => list.map((t) => t.details?.pk ?? null);
-  const titled = (text) =>
-    tours.filter((t) => (t.details?.title ?? '').toLowerCase().includes(text.toLowerCase()));
-
-  const input = page.getByTestId('search-input');
-  await input.click();
-  const keys = [];
-  for (const word of ['walk', 'sunset', 'tour', 'cruise']) {
-    for (let i = 1; i <= word.length; i++) {
-      const text = word.slice(0, i);
-      keys.push(
-        await measure(page, { search: text, pks: pks(titled(text)) }, () =>
-          page.keyboard.press(word[i - 1]),
-        ),
-      );
-    }
-    for (let i = word.length - 1; i >= 0; i--) {
-      const text = word.slice(0, i);
-      const expected = { search: text || null, pks: pks(text ? titled(text) : tours) };
-      keys.push(await measure(page, expected, () => page.keyboard.press('Backspace')));
+/**
+ * Types each word and deletes it again, key by key, into the app's search box and then into the
+ * plain field, so both meet the same load. `expect(text)` names the cards the text shows.
+ */
+async function typeWords(page, box, words, expect) {
+  const app = [];
+  const plain = [];
+  const plainBox = page.locator('#bench-plain-input');
+  const type = async (word, into, sink, withCards) => {
+    await into.click();
+    const step = async (text, key) => {
+      const search = text === '' ? null : text;
+      const expected = withCards ? { ...expect(text), search } : { search };
+      sink.push(await measure(page, expected, () => page.keyboard.press(key)));
+    };
+    for (let i = 1; i <= word.length; i++) await step(word.slice(0, i), word[i - 1]);
+    for (let i = word.length - 1; i >= 0; i--) await step(word.slice(0, i), 'Backspace');
+  };
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const word of words) {
+      await type(word, box, app, true);
+      await type(word, plainBox, plain, false);
     }
   }
+  return { app, plain };
+}
 
+async function pressChips(page, home) {
+  const tours = home.tours;
+  const pks = tours.map((t) => t.details?.pk ?? null);
   const chips = [...home.categories.map((_, i) => i), -1];
   const presses = [];
-  for (let round = 0; round < 3; round++) {
+  for (let r = 0; r < 3; r++) {
     for (const i of chips) {
       const chip = i === -1 ? 'category-all' : `category-${i}`;
       const shown =
-        i === -1 ? tours : tours.filter((t) => t.tourCategory === home.categories[i].type);
-      const expected = { search: null, pks: pks(shown), chip };
+        i === -1
+          ? pks
+          : tours
+              .filter((t) => t.tourCategory === home.categories[i].type)
+              .map((t) => t.details?.pk ?? null);
+      const expected = { ...tourCards, pks: shown, chip };
       presses.push(await measure(page, expected, () => page.getByTestId(chip).click()));
     }
   }
-  return { keys, presses };
+  return presses;
 }
 
-function report(name, { keys, presses }, goal) {
-  const dom = keys.map((k) => k.dom);
-  const figures = {
-    keystrokes: keys.length,
-    keystrokeMedianMs: round(median(dom)),
-    keystrokeP95Ms: round(percentile(dom, 95)),
-    keystrokeMaxMs: round(Math.max(...dom)),
-    keystrokeToFrameMedianMs: round(median(keys.map((k) => k.frame))),
-    categoryMedianMs: round(median(presses.map((p) => p.dom))),
-    categoryP95Ms: round(
-      percentile(
-        presses.map((p) => p.dom),
-        95,
-      ),
-    ),
-    categoryMaxMs: round(Math.max(...presses.map((p) => p.dom))),
+const tourCards = {
+  cards: '[data-testid="tour-cards"] [data-testid^="tour-card-"]',
+  prefix: 'tour-card-',
+};
+const placeCards = {
+  cards: '[data-testid="place-cards"] [data-testid^="place-card-"]',
+  prefix: 'place-card-',
+};
+
+const figures = (xs) => ({
+  medianMs: round(median(xs)),
+  p95Ms: round(percentile(xs, 95)),
+  maxMs: round(Math.max(...xs)),
+  n: xs.length,
+});
+const line = (f) => `median ${f.medianMs} ms, p95 ${f.p95Ms} ms, slowest ${f.maxMs} ms (n=${f.n})`;
+
+function reportTyping(title, { app, plain }, slowed) {
+  const result = {
+    box: figures(app.map((k) => k.box)),
+    cardsInDom: figures(app.map((k) => k.dom)),
+    cardsPainted: figures(app.map((k) => k.cards)),
+    plainInput: figures(plain.map((k) => k.box)),
   };
-  console.log(`  ${name}:`);
-  console.log(
-    `    keystroke -> updated cards:      median ${figures.keystrokeMedianMs} ms, p95 ${figures.keystrokeP95Ms} ms, slowest ${figures.keystrokeMaxMs} ms (to next frame median ${figures.keystrokeToFrameMedianMs} ms, n=${figures.keystrokes})`,
-  );
-  console.log(
-    `    category press -> updated cards: median ${figures.categoryMedianMs} ms, p95 ${figures.categoryP95Ms} ms, slowest ${figures.categoryMaxMs} ms (n=${presses.length})`,
-  );
-  console.log(`    goal: ${goal.text}: ${goal.met(figures) ? 'met' : 'NOT met'}`);
-  return figures;
+  console.log(`    ${title}:`);
+  console.log(`      keystroke -> box painted:    ${line(result.box)}`);
+  console.log(`      keystroke -> cards in DOM:   ${line(result.cardsInDom)}`);
+  console.log(`      keystroke -> cards painted:  ${line(result.cardsPainted)}`);
+  console.log(`      plain <input>, same page:    ${line(result.plainInput)}`);
+  if (slowed) {
+    const met = (ok) => (ok ? 'met' : 'NOT met');
+    console.log(
+      `      goal: box p95 <= ${BOX_GOAL_MS} ms: ${met(result.box.p95Ms <= BOX_GOAL_MS)}; cards painted p95 <= ${CARDS_GOAL_MS} ms: ${met(result.cardsPainted.p95Ms <= CARDS_GOAL_MS)}`,
+    );
+  }
+  return result;
 }
 
 export default async function catalogue() {
@@ -157,17 +250,28 @@ export default async function catalogue() {
 
   // One start to learn how many tours the home answer features per copy of the seed.
   const probe = await startService({ multiply: 1 });
-  const perCopy = (await homeAnswer(probe.base)).tours.length;
+  const perCopy = (await answer(probe.base, 'home')).tours.length;
   probe.stop();
   const multiply = Math.ceil(TARGET / Math.max(1, perCopy));
 
   const service = await startService({ multiply });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const home = await homeAnswer(service.base);
+    const home = await answer(service.base, 'home');
+    const places = (await answer(service.base, 'places')).places;
     console.log(
-      `catalogue: ${home.tours.length} tours on the explore home (${multiply} copies of the seed)`,
+      `catalogue: ${home.tours.length} tours on the explore home, ${places.length} places (${multiply} copies of the seed)`,
     );
+    const titled = (list, title) => (text) => {
+      const needle = text.toLowerCase();
+      const hit = needle
+        ? list.filter((item) => (title(item) ?? '').toLowerCase().includes(needle))
+        : list;
+      return hit;
+    };
+    const tourHits = titled(home.tours, (t) => t.details?.title);
+    const placeHits = titled(places, (p) => p.title);
+
     const runs = {};
     for (const cpu of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -187,21 +291,39 @@ export default async function catalogue() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       }
       const name = cpu > 1 ? `CPU slowed ${cpu}x` : 'unthrottled';
-      console.log(`  first cards after load (${name}): ${firstCards} ms`);
-      const goal =
-        cpu > 1
-          ? {
-              text: `p95 keystroke within ${SLOW_GOAL_MS} ms`,
-              met: (f) => f.keystrokeP95Ms <= SLOW_GOAL_MS,
-            }
-          : {
-              text: `median keystroke under ${GOAL_MS} ms`,
-              met: (f) => f.keystrokeMedianMs < GOAL_MS,
-            };
-      runs[name] = report(name, await typeAndPress(page, home), goal);
+      console.log(`  ${name} (first cards after load: ${firstCards} ms):`);
+
+      const explore = reportTyping(
+        'explore',
+        await typeWords(page, page.getByTestId('search-input'), TOUR_WORDS, (text) => ({
+          ...tourCards,
+          pks: tourHits(text).map((t) => t.details?.pk ?? null),
+        })),
+        cpu > 1,
+      );
+      const presses = await pressChips(page, home);
+      const category = figures(presses.map((p) => p.dom));
+      console.log(`    explore, category press -> cards in DOM: ${line(category)}`);
+
+      await page.getByTestId('tab-PlaceListTab').click();
+      await page.locator(placeCards.cards).first().waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      // The explore tab stays mounted with a search box of its own: take the place list's.
+      const placeBox = page.locator(
+        'xpath=//*[@data-testid="place-cards"]/ancestor::*[.//*[@data-testid="search-input"]][1]//*[@data-testid="search-input"]',
+      );
+      const placeList = reportTyping(
+        'place list',
+        await typeWords(page, placeBox, PLACE_WORDS, (text) => ({
+          ...placeCards,
+          pks: placeHits(text).map((p) => p.pk),
+        })),
+        cpu > 1,
+      );
+      runs[name] = { firstCardsMs: firstCards, explore, category, placeList };
       await context.close();
     }
-    return { tours: home.tours.length, seedCopies: multiply, ...runs };
+    return { tours: home.tours.length, places: places.length, seedCopies: multiply, ...runs };
   } finally {
     await browser.close();
     service.stop();

@@ -1,6 +1,7 @@
 // Saved tours: the pack's size; its download time on loopback and with the line held to
 // 10 Mbit/s, each beside one plain file of the same bytes fetched in the same page (goal: at most
-// 1.25 ×); and how much a download cut by a reload fetches again (goal: at most 1 MB).
+// 1.25 ×), and beside the same files fetched four at a time with nothing kept (what the
+// requests alone cost); and how much a download cut by a reload fetches again (goal: ≤ 1 MB).
 import { Buffer } from 'node:buffer';
 import { createServer, request as httpRequest } from 'node:http';
 
@@ -120,32 +121,77 @@ async function openTour(browser, base, pk) {
   return { context, page };
 }
 
-/** Save, then the size shown; answers when the download starts (the measuring is not timed). */
+/** Save, then the size shown; the download starts at the press of SAVE (measuring is not timed). */
 async function pressSave(page, pk) {
   await page.getByTestId(`save-tours-${pk}`).click();
   const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'SAVE' });
   await confirm.waitFor();
-  const started = Date.now();
+  // Timed in the page, from the press to the saved mark drawn: the test driver's own round trips
+  // and polling (a few hundred ms here) are no part of it.
+  await page.evaluate((mark) => {
+    window.__pack = {};
+    document.addEventListener(
+      'click',
+      () => {
+        window.__pack.pressed ??= performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const seen = () => {
+      if (document.querySelector(`[data-testid="${mark}"]`)) {
+        window.__pack.saved ??= performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, `saved-tours-${pk}`);
   await confirm.click();
-  return started;
 }
 
-const packBytes = (page) =>
+const pressToSaved = (page) => page.evaluate(() => window.__pack.saved - window.__pack.pressed);
+
+/** The same files fetched four at a time with nothing kept: what the requests alone cost. */
+const filesAlone = (page, urls) =>
+  page.evaluate(async (all) => {
+    const start = performance.now();
+    let next = 0;
+    const line = async () => {
+      while (next < all.length) {
+        const url = all[next++];
+        await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+      }
+    };
+    await Promise.all([line(), line(), line(), line()]);
+    return performance.now() - start;
+  }, urls);
+
+const packFiles = (page) =>
   page.evaluate(async () => {
     const cache = await caches.open('velostra-packs');
-    let sum = 0;
+    const files = [];
     for (const request of await cache.keys()) {
-      sum += Number((await cache.match(request)).headers.get('Content-Length'));
+      const bytes = Number((await cache.match(request)).headers.get('Content-Length'));
+      files.push({ url: request.url, bytes });
     }
-    return sum;
+    return files;
   });
 
 async function saveAndPlain(browser, proxy, pk) {
   const { context, page } = await openTour(browser, proxy.base, pk);
-  const t0 = await pressSave(page, pk);
+  await pressSave(page, pk);
   await page.getByTestId(`saved-tours-${pk}`).waitFor({ timeout: SAVE_TIMEOUT_MS });
-  const saveMs = Date.now() - t0;
-  const bytes = await packBytes(page);
+  const saveMs = await pressToSaved(page);
+  const files = await packFiles(page);
+  const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
+  const aloneMs = await within(
+    SAVE_TIMEOUT_MS,
+    'files alone',
+    filesAlone(
+      page,
+      files.map((f) => f.url),
+    ),
+  );
   const plainMs = await within(
     SAVE_TIMEOUT_MS,
     'plain file',
@@ -156,7 +202,7 @@ async function saveAndPlain(browser, proxy, pk) {
     }, bytes),
   );
   await context.close();
-  return { bytes, saveMs, plainMs };
+  return { bytes, count: files.length, saveMs, aloneMs, plainMs };
 }
 
 async function cutByReload(browser, proxy, pk, bytes) {
@@ -190,13 +236,15 @@ export default async function offline() {
     let size = 0;
     for (const line of LINES) {
       proxy.line.bytesPerSecond = line.bytesPerSecond;
-      const { bytes, saveMs, plainMs } = await saveAndPlain(browser, proxy, pk);
+      const { bytes, count, saveMs, aloneMs, plainMs } = await saveAndPlain(browser, proxy, pk);
       size = bytes;
       const ratio = saveMs / Math.max(1, plainMs);
       console.log(
-        `${line.name.padEnd(10)} tour ${pk}: pack ${mb(bytes)} saved in ${round(saveMs)} ms; ` +
-          `one plain file of the same bytes ${round(plainMs)} ms; ${ratio.toFixed(2)} × ` +
-          `(goal ≤ ${RATIO_GOAL} ×) ${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`,
+        `${line.name.padEnd(10)} tour ${pk}: pack ${mb(bytes)} in ${count} files saved in ` +
+          `${round(saveMs)} ms (press to saved mark); one plain file of the same bytes ` +
+          `${round(plainMs)} ms; ${ratio.toFixed(2)} × (goal ≤ ${RATIO_GOAL} ×) ` +
+          `${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}; the same files fetched four at a time, ` +
+          `nothing kept, ${round(aloneMs)} ms (${(aloneMs / Math.max(1, plainMs)).toFixed(2)} ×)`,
       );
     }
     proxy.line.bytesPerSecond = LINES[1].bytesPerSecond;

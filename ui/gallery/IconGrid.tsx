@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import selection from '../../assets/fonts/selection.json';
-import { colors } from '../colors';
+import { colors, spacing } from '../colors';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 
@@ -28,7 +28,7 @@ export function IconGrid() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
   name: { fontSize: 8, color: colors.greyText },
   code: { fontSize: 7, color: colors.inactive },
 });

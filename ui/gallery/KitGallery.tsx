@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '../Carousel';
 import { CheckBox } from '../CheckBox';
-import { colors } from '../colors';
+import { colors, spacing } from '../colors';
 import { Image } from '../Image';
 import { Input } from '../Input';
 import { LanguageProvider, useLanguage } from '../language';
@@ -154,15 +154,15 @@ function TimedOverlay({ onDone }: { onDone: (shown: boolean) => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12, paddingBottom: 60 },
+  content: { padding: spacing.md, paddingBottom: 60 },
   section: { marginBottom: 18 },
   heading: { fontSize: 14, color: colors.accent, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accent,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     marginVertical: 6,
   },

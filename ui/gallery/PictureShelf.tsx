@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { colors, spacing } from '../colors';
 import { pictures } from '../pictures';
 import { Text } from '../Text';
 
@@ -59,7 +59,7 @@ export function PictureShelf() {
 
 const styles = StyleSheet.create({
   shelf: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  item: { margin: 8, alignItems: 'center' },
+  item: { margin: spacing.sm, alignItems: 'center' },
   name: { fontSize: 8, color: colors.greyText },
   marker: { width: 20, height: 30 },
   number: {

@@ -27,3 +27,9 @@ export const formTexts = {
   already: { tr: 'Zaten üye misiniz?', en: 'Already register?' },
   signIn: { tr: ' Giriş Yapın', en: ' Sign In' },
 } satisfies TextTable;
+
+/** The kit's own form texts: the labels of the password field's icon-only eye button. */
+export const fieldTexts = {
+  showPassword: { tr: 'Şifreyi göster', en: 'Show password' },
+  hidePassword: { tr: 'Şifreyi gizle', en: 'Hide password' },
+} satisfies TextTable;

@@ -12,20 +12,46 @@ export function isPair(value: unknown): value is Pair {
   return typeof value === 'object' && value !== null && 'tr' in value;
 }
 
+/** The values a sentence's gaps take: `{count}` is filled from `count`. */
+export type Gaps = Record<string, string | number>;
+
+const GAP = /\{(\w+)\}/g;
+
 /**
  * The one text resolver: the member the code names, unchanged; a plain text passes through. An
- * unknown code (or none yet) gives the empty text. `Text` and `Input` draw through it.
+ * unknown code (or none yet) gives the empty text. A whole sentence with gaps ("{count} stars")
+ * takes its values, so each language keeps its own word order. `Text` and `Input` draw through it.
  */
-export function pick(text: Pair | string, lang: string | null | undefined): string {
-  if (!isPair(text)) return text;
-  const member = lang == null ? undefined : (text as Record<string, unknown>)[lang];
-  return typeof member === 'string' ? member : '';
+export function pick(text: Pair | string, lang: string | null | undefined, gaps?: Gaps): string {
+  const member = isPair(text)
+    ? lang == null
+      ? undefined
+      : (text as Record<string, unknown>)[lang]
+    : text;
+  if (typeof member !== 'string') return '';
+  return gaps ? member.replace(GAP, (gap, name: string) => String(gaps[name] ?? gap)) : member;
 }
 
-/** The two-way choice in code: a pair's member, Turkish unless the code is `en`. */
-export function textIn(text: Pair | string, lang: string | null | undefined): string {
-  return pick(text, lang === 'en' ? 'en' : 'tr');
+/**
+ * A sentence cut at its gaps, for a line that draws some of them in a style of their own: plain
+ * runs as texts, gaps as their names.
+ */
+export function sentenceParts(sentence: string): ({ text: string } | { gap: string })[] {
+  return sentence
+    .split(/(\{\w+\})/)
+    .filter((part) => part !== '')
+    .map((part) => {
+      const gap = /^\{(\w+)\}$/.exec(part);
+      return gap ? { gap: gap[1] } : { text: part };
+    });
 }
+
+/** The language of a two-way choice in code: Turkish unless the code is `en`. */
+export const twoWay = (lang: string | null | undefined): 'tr' | 'en' =>
+  lang === 'en' ? 'en' : 'tr';
+
+/** The operator's name, the same in both languages. */
+export const appName = 'Velostra';
 
 /** The titles that navigate calls put into the `title` parameter. */
 export const routeTitles = {

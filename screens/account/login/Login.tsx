@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { goTo, resetToInitial } from '../../../app/navigation';
 import { login } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { CheckBox, colors, Text, TouchableOpacity } from '../../../ui';
-import { pick, routeTitles } from '../../../ui/texts';
+import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
+import { routeTitles } from '../../../ui/texts';
 import {
   collect,
   emailError,
@@ -15,9 +15,18 @@ import {
   passwordError,
   type FieldErrors,
 } from '../../../ui/formRules';
-import { Brand, emailFieldProps, ErrorLine, Field, PasswordField, SubmitButton } from './FormParts';
-import { FormScreen } from './FormScreen';
-import { accountFormTexts, loginTexts as t } from './texts';
+import {
+  emailFieldProps,
+  ErrorLine,
+  FormField,
+  PasswordField,
+  SubmitButton,
+  CheckRow,
+} from '../../../ui/form';
+import { Brand } from '../shared/Brand';
+import { FormScreen } from '../shared/FormScreen';
+import { accountFormTexts } from '../shared/texts';
+import { loginTexts as t } from './texts';
 
 type Key = 'email' | 'password';
 
@@ -58,7 +67,7 @@ export function Login() {
   return (
     <FormScreen>
       <Brand />
-      <Field
+      <FormField
         icon="mail"
         placeholder={t.email}
         onChangeText={setEmail}
@@ -82,7 +91,12 @@ export function Login() {
       />
       <ErrorLine text={message} testID="login-failure" />
       <View style={styles.options}>
-        <RememberMe checked={remember} onPress={() => setRemember((r) => !r)} />
+        <CheckRow
+          label={t.rememberMe}
+          checked={remember}
+          onPress={() => setRemember((r) => !r)}
+          testID="login-remember"
+        />
         <TouchableOpacity
           onPress={() =>
             goTo(navigation, 'ForgotPassword', {
@@ -100,31 +114,12 @@ export function Login() {
   );
 }
 
-/** The tick and its label; either one flips it. It changes nothing else. */
-function RememberMe({ checked, onPress }: { checked: boolean; onPress: () => void }) {
-  const lang = useAppSelector((s) => s.app.lang);
-  return (
-    <View style={styles.remember}>
-      <CheckBox
-        value={checked}
-        onPress={onPress}
-        testID="login-remember"
-        accessibilityLabel={pick(t.rememberMe, lang)}
-      />
-      <Text style={styles.optionText} onPress={onPress}>
-        {t.rememberMe}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   options: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   optionText: { fontSize: 11, color: colors.black },
 });

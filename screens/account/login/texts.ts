@@ -14,14 +14,3 @@ export const loginTexts = {
   email: { tr: 'E-posta', en: 'E-mail' },
   password: { tr: 'Şifre', en: 'Password' },
 } satisfies TextTable;
-
-// Texts of the account forms beyond their own tables: what a failure without the service's own
-// message says, and the labels of the icon-only eye button.
-export const accountFormTexts = {
-  failed: {
-    tr: 'İşlem tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.',
-    en: 'That did not work. Check your connection and try again.',
-  },
-  showPassword: { tr: 'Şifreyi göster', en: 'Show password' },
-  hidePassword: { tr: 'Şifreyi gizle', en: 'Hide password' },
-} satisfies TextTable;

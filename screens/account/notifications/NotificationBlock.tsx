@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../../data/notifications/service';
-import { colors, Icon, Image, pictures, Text } from '../../../ui';
+import { colors, Icon, Image, Text, spacing } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 
 function TypeIcon({ type }: { type: unknown }) {
   if (type === 'Manual') {
@@ -44,11 +45,17 @@ export function NotificationBlock({ item, last, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  day: { marginTop: 14, marginBottom: 6, marginLeft: 4, fontSize: 11, color: colors.inactive },
+  day: {
+    marginTop: 14,
+    marginBottom: 6,
+    marginLeft: spacing.xs,
+    fontSize: 11,
+    color: colors.inactive,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     padding: 14,
     borderRadius: 10,
     backgroundColor: colors.white,

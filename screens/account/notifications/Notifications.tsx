@@ -16,7 +16,7 @@ import { colors, EmptyState } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 const NONE: NotificationRecord[] = [];
 
@@ -81,5 +81,5 @@ export function Notifications() {
 const styles = StyleSheet.create({
   ground: { backgroundColor: colors.formGround },
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingHorizontal: 16, paddingBottom: 30 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
 });

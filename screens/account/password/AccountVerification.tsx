@@ -7,11 +7,11 @@ import { bodyMessage } from '../../../data/failure';
 import { sendResetPassword, sendVerificationCode } from '../../../data/session/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, Text } from '../../../ui';
+import { colors, Text, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 import { failureText } from '../../../ui/formRules';
-import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../login/FormParts';
-import { accountFormTexts } from '../login/texts';
+import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../../../ui/form';
+import { accountFormTexts } from '../shared/texts';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, emptyCode, type Code } from './codeBoxes';
 import { formattedEmail } from './formattedEmail';
@@ -106,5 +106,5 @@ export function AccountVerification() {
 
 const styles = StyleSheet.create({
   email: { color: colors.maskedEmail, fontSize: 12 },
-  resent: { marginTop: 8 },
+  resent: { marginTop: spacing.sm },
 });

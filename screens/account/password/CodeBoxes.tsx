@@ -9,7 +9,7 @@ import {
 
 import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, Input } from '../../../ui';
+import { colors, Input, spacing } from '../../../ui';
 import { pick } from '../../../ui/texts';
 import { changeText, pressKey, type Code, type CodeStep } from './codeBoxes';
 import { verificationTexts } from './texts';
@@ -61,7 +61,7 @@ export function CodeBoxes({ code, onChange }: Props) {
           autoCorrect={false}
           autoCapitalize="none"
           testID={`code-${i}`}
-          accessibilityLabel={`${pick(verificationTexts.box, lang)} ${i + 1}`}
+          accessibilityLabel={pick(verificationTexts.box, lang, { n: i + 1 })}
           style={[styles.box, { width: side, height: side }]}
         />
       ))}
@@ -70,7 +70,7 @@ export function CodeBoxes({ code, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 18 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginVertical: 18 },
   box: {
     fontSize: 24,
     textAlign: 'center',

@@ -11,12 +11,12 @@ import { collect, emailError, failureText, isValid, type FieldErrors } from '../
 import {
   emailFieldProps,
   ErrorLine,
-  Field,
+  FormField,
   formStyles,
   LinkLine,
   SubmitButton,
-} from '../login/FormParts';
-import { accountFormTexts } from '../login/texts';
+} from '../../../ui/form';
+import { accountFormTexts } from '../shared/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { forgotTexts as t } from './texts';
 
@@ -61,7 +61,7 @@ export function ForgotPassword() {
     <RecoveryFrame>
       <Text style={formStyles.info}>{t.infoText}</Text>
       <Text style={formStyles.info}>{t.infoText2}</Text>
-      <Field
+      <FormField
         icon="mail"
         placeholder={t.email}
         onChangeText={setEmail}

@@ -15,8 +15,8 @@ import {
   passwordError,
   type FieldErrors,
 } from '../../../ui/formRules';
-import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../login/FormParts';
-import { accountFormTexts } from '../login/texts';
+import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../../../ui/form';
+import { accountFormTexts } from '../shared/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { newPasswordTexts as t } from './texts';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { useAppSelector } from '../../../data/store';
-import { Brand } from '../login/FormParts';
-import { FormScreen } from '../login/FormScreen';
+import { Brand } from '../shared/Brand';
+import { FormScreen } from '../shared/FormScreen';
 
 /** The frame the three recovery steps share, covered while a request of the `login` slice runs. */
 export function RecoveryFrame({ children }: { children: ReactNode }) {

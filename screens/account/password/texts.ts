@@ -32,7 +32,7 @@ export const verificationTexts = {
   required: { tr: 'Bu alan zorunlu', en: 'This field is required' },
   passwordLength: { tr: 'Kod 6 karakterden az olamaz', en: "Code can't be less than 6 characters" },
   // Labels of the six boxes, which show no text of their own.
-  box: { tr: 'Kodun hanesi', en: 'Code digit' },
+  box: { tr: 'Kodun hanesi {n}', en: 'Code digit {n}' },
 } satisfies TextTable;
 
 export const newPasswordTexts = {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { menuTexts } from '../../../app/frame/texts';
 import { goTo } from '../../../app/navigation';
-import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
 
 /** The way from the profile tab to the saved tours. */
 export function DownloadsLink() {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     paddingHorizontal: 14,
     minHeight: 44,
     borderRadius: 8,

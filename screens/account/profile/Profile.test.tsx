@@ -163,7 +163,7 @@ describe('the profile form', () => {
   it('offers a sign-in when opened signed out, not a retry', async () => {
     fakeStorage.reset();
     await open({ profileReply: { status: 401, body: { message: 'Please sign in to continue.' } } });
-    expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
+    expect(screen.getByText('Please sign in to see this page.')).toBeOnTheScreen();
     expect(screen.queryByTestId('retry')).toBeNull();
     fireEvent.press(screen.getByTestId('failure-sign-in'));
     await waitFor(() => expect(opened(screen).name).toBe('Login'));

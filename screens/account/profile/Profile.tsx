@@ -8,7 +8,7 @@ import { Header } from '../../../app/frame/Header';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useStoredPref } from '../../../data/preferences';
-import { colors, FailureState, Loader } from '../../../ui';
+import { colors, FailureState, LoaderCover } from '../../../ui';
 import { DownloadsLink } from './DownloadsLink';
 import { formFrom, hasEmail, stampedPhoto, type ProfileRecord } from './profileForm';
 import { ProfileForm } from './ProfileForm';
@@ -91,11 +91,7 @@ export function Profile() {
             lead={<DownloadsLink />}
           />
         ) : null}
-        {loading ? (
-          <View style={styles.cover}>
-            <Loader />
-          </View>
-        ) : null}
+        {loading ? <LoaderCover ground={colors.formGround} /> : null}
       </View>
     </Container>
   );
@@ -105,14 +101,4 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: colors.formGround },
   body: { flex: 1 },
   failure: { paddingTop: HEADER_HEIGHT },
-  // Over the form, not the header: the menu button stays usable while the profile loads.
-  cover: {
-    position: 'absolute',
-    top: HEADER_HEIGHT,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 5,
-    backgroundColor: colors.formGround,
-  },
 });

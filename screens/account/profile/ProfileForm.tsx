@@ -7,21 +7,21 @@ import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import type { PhotoRefusal } from '../../../platform/imagePicker';
 import { getOnline } from '../../../platform/network';
+import { colors, ScrollView, stateTexts, Text, TouchableOpacity } from '../../../ui';
 import {
-  colors,
   emailFieldProps,
-  Icon,
-  ScrollView,
-  stateTexts,
-  Text,
-  TouchableOpacity,
-} from '../../../ui';
-import { pick, type Pair } from '../../../ui/texts';
+  ErrorLine,
+  FormField,
+  nameFieldProps,
+  PasswordField,
+  phoneFieldProps,
+  SubmitButton,
+} from '../../../ui/form';
+import type { Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
-import { ProfileRow } from './ProfileRow';
 import { profileNotes, profileTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 type Props = {
   form: ProfileRecord;
@@ -54,11 +54,9 @@ export function failureNote(slice: ProfileState): Pair | string | null {
 export function ProfileForm(props: Props) {
   const { form, onChange, photo, photoBusy, refusal, onPickPhoto, onDelete, lead } = props;
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.app.lang);
   const pending = useAppSelector((s) => s.profile.pending);
   const note = useAppSelector((s) => failureNote(s.profile));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [passwordShown, setPasswordShown] = useState(false);
 
   const edit = (field: string) => (text: string) =>
     onChange((f) => (f ? { ...f, [field]: text } : f));
@@ -82,24 +80,26 @@ export function ProfileForm(props: Props) {
           {profileNotes[refusal]}
         </Text>
       ) : null}
-      <ProfileRow
-        icon="person_outline"
+      <FormField
+        look="card"
+        {...nameFieldProps}
         placeholder={profileTexts.username}
         value={shown(form.nameSurname)}
         onChangeText={edit('nameSurname')}
         error={errors.username}
         testID="profile-name"
       />
-      <ProfileRow
-        icon="cell-phone"
-        keyboardType="phone-pad"
+      <FormField
+        look="card"
+        {...phoneFieldProps}
         placeholder={profileTexts.phoneNumber}
         value={shown(form.phone)}
         onChangeText={edit('phone')}
         error={errors.phoneNumber}
         testID="profile-phone"
       />
-      <ProfileRow
+      <FormField
+        look="card"
         icon="mail"
         {...emailFieldProps}
         placeholder={profileTexts.email}
@@ -108,37 +108,25 @@ export function ProfileForm(props: Props) {
         error={errors.email}
         testID="profile-email"
       />
-      <ProfileRow
-        icon="lock"
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
+      <PasswordField
+        look="card"
+        isNew
         placeholder={profileTexts.password}
         value={shown(form.password)}
         onChangeText={edit('password')}
         error={errors.password}
         testID="profile-password"
-        right={
-          <TouchableOpacity
-            onPress={() => setPasswordShown((v) => !v)}
-            accessibilityRole="button"
-            accessibilityLabel={pick(
-              passwordShown ? profileNotes.hidePassword : profileNotes.showPassword,
-              lang,
-            )}
-            testID="profile-password-eye"
-          >
-            <Icon name={passwordShown ? 'eye-blocked' : 'eye'} size={18} color={colors.greyText} />
-          </TouchableOpacity>
-        }
       />
-      <ProfileRow
+      <FormField
+        look="card"
         icon="world"
         placeholder={profileTexts.country}
         value={shown(form.country)}
         onChangeText={edit('country')}
         testID="profile-country"
       />
-      <ProfileRow
+      <FormField
+        look="card"
         icon="calendar"
         placeholder={profileTexts.birthdate}
         value={shown(form.birthDate)}
@@ -146,23 +134,15 @@ export function ProfileForm(props: Props) {
         maxLength={14}
         testID="profile-birthdate"
       />
-      <TouchableOpacity
-        style={[styles.save, pending && styles.saving]}
+      <SubmitButton
+        look="block"
+        label={profileTexts.save}
         onPress={handleSubmit}
-        disabled={pending}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!pending, busy: !!pending }}
+        busy={!!pending}
+        style={styles.save}
         testID="profile-save"
-      >
-        <Text fontType="extraBold" style={styles.saveText}>
-          {profileTexts.save}
-        </Text>
-      </TouchableOpacity>
-      {note ? (
-        <Text style={styles.failure} testID="profile-error" accessibilityRole="alert">
-          {note}
-        </Text>
-      ) : null}
+      />
+      <ErrorLine look="note" text={note} testID="profile-error" />
       <TouchableOpacity
         style={styles.deleteBox}
         onPress={onDelete}
@@ -177,19 +157,9 @@ export function ProfileForm(props: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: 24, paddingBottom: 40 },
-  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: 4 },
-  save: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  saving: { opacity: 0.6 },
-  saveText: { fontSize: 13, color: colors.white, letterSpacing: 1 },
-  failure: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.danger },
+  column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: spacing.xs },
+  save: { marginTop: spacing.xl },
   deleteBox: { alignSelf: 'center', marginTop: 22, padding: 6 },
   delete: { fontSize: 10, color: colors.deleteLink, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { colors, Icon, Image, pictures, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, TouchableOpacity, spacing } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { pick } from '../../../ui/texts';
 import { profileNotes } from './texts';
 
@@ -60,7 +61,7 @@ export function ProfilePhoto({ uri, busy, onPick }: Props) {
 const SIZE = 110;
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, alignSelf: 'center', marginTop: 10, marginBottom: 8 },
+  box: { width: SIZE, height: SIZE, alignSelf: 'center', marginTop: 10, marginBottom: spacing.sm },
   ring: {
     width: SIZE,
     height: SIZE,

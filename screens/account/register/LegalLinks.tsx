@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../../app/navigation';
-import { colors, Text, TouchableOpacity } from '../../../ui';
+import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 import { registerTexts as t } from './texts';
 
@@ -37,7 +37,12 @@ export function LegalLinks({ navigation }: { navigation: { navigate: (...a: any[
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: spacing.xl,
+    flexWrap: 'wrap',
+  },
   link: { fontSize: 10, color: colors.greyText },
   // The small text keeps a pressable height a finger can hit.
   target: { minHeight: 44, justifyContent: 'center' },

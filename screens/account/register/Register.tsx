@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { goTo, replaceWith } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { CheckBox, colors, Text } from '../../../ui';
-import { pick, routeTitles } from '../../../ui/texts';
+import { routeTitles } from '../../../ui/texts';
 import {
   collect,
   emailError,
@@ -15,19 +14,23 @@ import {
   type FieldErrors,
 } from '../../../ui/formRules';
 import {
-  Brand,
   emailFieldProps,
   ErrorLine,
-  Field,
+  FormField,
   LinkLine,
+  nameFieldProps,
   PasswordField,
+  phoneFieldProps,
   SubmitButton,
-} from '../login/FormParts';
-import { FormScreen } from '../login/FormScreen';
-import { accountFormTexts } from '../login/texts';
+  CheckRow,
+} from '../../../ui/form';
+import { Brand } from '../shared/Brand';
+import { FormScreen } from '../shared/FormScreen';
+import { accountFormTexts } from '../shared/texts';
 import { LegalLinks } from './LegalLinks';
 import { register, type Registration } from './service';
 import { registerTexts as t } from './texts';
+import { spacing } from '../../../ui/colors';
 
 type Key = 'email' | 'username' | 'password' | 'confirm';
 
@@ -52,7 +55,6 @@ const empty: Registration = {
 export function Register() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const lang = useAppSelector((s) => s.app.lang);
   const pending = useAppSelector((s) => s.register.pending);
   const success = useAppSelector((s) => s.register.success);
   const error = useAppSelector((s) => s.register.error);
@@ -82,25 +84,20 @@ export function Register() {
   return (
     <FormScreen>
       <Brand above={t.welcome} />
-      <Field
-        icon="person_outline"
+      <FormField
+        {...nameFieldProps}
         placeholder={t.username}
         onChangeText={set('username')}
         error={errors.username}
-        textContentType="name"
-        autoComplete="name"
         testID="register-name"
       />
-      <Field
-        icon="cell-phone"
+      <FormField
+        {...phoneFieldProps}
         placeholder={t.phoneNumber}
         onChangeText={set('phoneNumber')}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
         testID="register-phone"
       />
-      <Field
+      <FormField
         icon="mail"
         placeholder={t.email}
         onChangeText={set('email')}
@@ -115,7 +112,7 @@ export function Register() {
         error={errors.password}
         testID="register-password"
       />
-      <Field
+      <FormField
         icon="star"
         placeholder={t.specialCode}
         onChangeText={set('specialCode')}
@@ -130,17 +127,14 @@ export function Register() {
         testID="register-submit"
       />
       <ErrorLine text={message} testID="register-failure" />
-      <View style={styles.agreement}>
-        <CheckBox
-          value={agreed}
-          onPress={flip}
-          testID="register-agree"
-          accessibilityLabel={pick(t.confirmLabel, lang)}
-        />
-        <Text style={styles.agreementText} onPress={flip}>
-          {t.confirmLabel}
-        </Text>
-      </View>
+      <CheckRow
+        label={t.confirmLabel}
+        checked={agreed}
+        onPress={flip}
+        testID="register-agree"
+        style={styles.agreement}
+        labelStyle={styles.agreementText}
+      />
       <ErrorLine text={errors.confirm} testID="register-agree-error" />
       <LinkLine
         text={t.already}
@@ -156,6 +150,6 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  agreementText: { flex: 1, fontSize: 11, color: colors.black },
+  agreement: { marginTop: spacing.lg },
+  agreementText: { flex: 1 },
 });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
-import { colors, Icon, Input, SendLater, stateTexts, Text, TouchableOpacity } from '../../../ui';
-import { textIn, type Pair } from '../../../ui/texts';
+import { colors, Input, stateTexts, Text, spacing } from '../../../ui';
+import { ErrorLine, SubmitButton } from '../../../ui/form';
+import { SendLater } from '../../../ui/SendLater';
+import { type Pair, twoWay, pick } from '../../../ui/texts';
 import { feedbackFields, sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
 
@@ -35,7 +37,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
     if (outcome.sent) {
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
-      showDialog(textIn(feedbackSent, lang));
+      showDialog(pick(feedbackSent, twoWay(lang)));
     } else if (outcome.message === undefined && !getOnline()) {
       setFailure(stateTexts.offlineNotSent);
       setUnsent(feedbackFields(message, pk));
@@ -63,30 +65,18 @@ export function FeedbackForm({ message, setMessage }: Props) {
           testID="feedback-message"
         />
       </View>
-      <TouchableOpacity
-        style={[styles.button, sending && styles.busy]}
+      <SubmitButton
+        look="block"
+        arrow
+        spinner="end"
+        label={settingsTexts.sendMessage}
         onPress={send}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        busy={sending}
+        style={styles.button}
         testID="feedback-send"
-      >
-        <Text fontType="extraBold" style={styles.buttonText}>
-          {settingsTexts.sendMessage}
-        </Text>
-        <View style={styles.arrow}>
-          {sending ? (
-            <ActivityIndicator size="small" color={colors.white} testID="feedback-sending" />
-          ) : (
-            <Icon name="right-arrow" size={20} color={colors.white} />
-          )}
-        </View>
-      </TouchableOpacity>
-      {failure ? (
-        <Text style={styles.failure} testID="feedback-error" accessibilityRole="alert">
-          {failure}
-        </Text>
-      ) : null}
+        busyTestID="feedback-sending"
+      />
+      <ErrorLine look="note" text={failure} testID="feedback-error" />
       {unsent ? (
         <SendLater
           key={JSON.stringify(unsent)}
@@ -101,7 +91,7 @@ export function FeedbackForm({ message, setMessage }: Props) {
 const styles = StyleSheet.create({
   box: { marginTop: 34 },
   heading: { fontSize: 14, letterSpacing: 1.5, textAlign: 'center', color: colors.label },
-  label: { marginTop: 18, marginBottom: 8, fontSize: 13, color: colors.label },
+  label: { marginTop: 18, marginBottom: spacing.sm, fontSize: 13, color: colors.label },
   messageBox: {
     height: 150,
     borderWidth: 1,
@@ -110,16 +100,5 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   message: { flex: 1, fontSize: 10, color: colors.boxText },
-  button: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { fontSize: 13, color: colors.white, letterSpacing: 1 },
-  arrow: { position: 'absolute', right: 18 },
-  failure: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.danger },
+  button: { marginTop: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
@@ -9,12 +9,14 @@ import { fetchSettings } from '../../../data/settings/service';
 import { phases } from '../../../data/phase';
 import { applyHigherContrast } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, Loader, Picker, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import { colors, Loader, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import { Picker } from '../../../ui/Picker';
 import { pick, type Pair } from '../../../ui/texts';
+import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
-import { HEADER_HEIGHT, higherContrastOn } from '../../../ui/colors';
+import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/colors';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {
@@ -128,22 +130,17 @@ export function Settings() {
             onChange={() => setContrast(!contrast)}
             testID="settings-contrast"
           />
-          <TouchableOpacity
-            style={[styles.save, !canSave && styles.disabled]}
-            onPress={onSave}
+          <SubmitButton
+            look="block"
+            label={settingsTexts.save}
+            onPress={() => void onSave()}
+            busy={saving}
             disabled={!canSave}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave, busy: saving }}
+            spinner="instead"
+            busyTestID="settings-saving"
+            style={styles.save}
             testID="settings-save"
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text fontType="extraBold" style={styles.saveText}>
-                {settingsTexts.save}
-              </Text>
-            )}
-          </TouchableOpacity>
+          />
           <FeedbackForm message={feedback} setMessage={setFeedback} />
         </ScrollView>
       )}
@@ -187,11 +184,11 @@ const styles = StyleSheet.create({
   ground: { backgroundColor: colors.white },
   loading: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: 24, paddingBottom: 40 },
-  label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: 8 },
+  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: spacing.sm },
   audioFailed: { marginTop: 14, alignItems: 'center', gap: 6 },
   audioFailedText: { fontSize: 11, color: colors.greyText, textAlign: 'center' },
-  retry: { fontSize: 11, color: colors.accent, padding: 4 },
+  retry: { fontSize: 11, color: colors.accent, padding: spacing.xs },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,14 +198,5 @@ const styles = StyleSheet.create({
   switchLabel: { marginTop: 0, marginBottom: 0 },
   switch: { borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 16 },
   smallSwitch: { transform: [{ scale: 0.7 }] },
-  save: {
-    marginTop: 26,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  disabled: { opacity: 0.6 },
-  saveText: { fontSize: 13, color: colors.white, letterSpacing: 1 },
+  save: { marginTop: 26 },
 });

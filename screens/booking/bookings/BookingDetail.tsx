@@ -13,7 +13,7 @@ import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 type Params = { data?: unknown; myBook?: boolean };
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   scrollBelowHeader: { flex: 1, marginTop: HEADER_HEIGHT },
-  column: { paddingHorizontal: 16, paddingBottom: 30 },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   extraTop: { paddingTop: 20 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   totalText: { fontSize: 13, color: colors.black },

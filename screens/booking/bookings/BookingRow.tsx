@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, Text, TouchableOpacity, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 
 /** A booking as the service lists it; any field may be missing. */
@@ -76,7 +76,12 @@ function BookingRowView({ booking, index, onPress }: Props) {
 export const BookingRow = memo(BookingRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: spacing.md,
+  },
   picture: {
     width: 115,
     height: 95,
@@ -84,7 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.lightBox,
   },
-  right: { flex: 1, marginLeft: 12 },
+  right: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 12, color: colors.black },
   controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   button: {
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: 8,
     height: 30,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   buttonText: { fontSize: 8, color: colors.white },
   divider: { height: 1, backgroundColor: colors.rowBorder, marginHorizontal: 15 },

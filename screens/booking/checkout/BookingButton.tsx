@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 
 type Props = {
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 50,
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     marginVertical: 6,
   },
   blue: { backgroundColor: colors.accent },

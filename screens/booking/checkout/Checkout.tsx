@@ -15,11 +15,11 @@ import {
   getNext30Days,
   Loader,
   ScrollView,
-  SendLater,
   stateTexts,
   Text,
 } from '../../../ui';
-import { pick } from '../../../ui/texts';
+import { SendLater } from '../../../ui/SendLater';
+import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
 import { whatsappLink, type PriceOption } from '../../../data/price';
 import { BookingButton } from './BookingButton';
@@ -27,7 +27,7 @@ import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
 import { CountPickers, TourTypePicker } from './Choices';
 import { DateStrip } from './DateStrip';
-import { ErrorLine, FormField } from './FormField';
+import { ErrorLine, FormField } from '../../../ui/form';
 import {
   buildRequest,
   chosenDay,
@@ -41,7 +41,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
@@ -134,11 +134,7 @@ export function Checkout() {
       : tried && !pending && !success
         ? t.sendFailed
         : null;
-  const price = option?.discountedPrice
-    ? option.discountedPrice
-    : lang === 'en'
-      ? 'Free'
-      : 'Ücretsiz';
+  const price = option?.discountedPrice ? option.discountedPrice : pick(t.free, twoWay(lang));
 
   if (data.tourId === undefined || data.tourId === null) {
     return (
@@ -168,11 +164,12 @@ export function Checkout() {
       >
         <PriceSummary data={data} option={option} price={price} />
         <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
-        <ErrorLine text={errors.reservationDate} testID="date-error" />
+        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
         {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
         <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
         {data.hasTransferService === true ? (
           <FormField
+            look="box"
             icon="marker-1"
             placeholder={t.pickupOrHotelName}
             onChangeText={set('pickupPoint')}
@@ -187,6 +184,7 @@ export function Checkout() {
           adultError={errors.adult}
         />
         <FormField
+          look="box"
           placeholder={t.messageInput}
           onChangeText={set('message')}
           multiline
@@ -205,7 +203,7 @@ export function Checkout() {
             </Text>
           </View>
         ) : null}
-        <ErrorLine text={failure} testID="checkout-failure" />
+        <ErrorLine look="box" text={failure} testID="checkout-failure" />
         {offline && lastRequest ? (
           <SendLater
             key={JSON.stringify(lastRequest)}
@@ -242,10 +240,10 @@ export function Checkout() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
-  column: { paddingHorizontal: 16, paddingBottom: 30 },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
   totalText: { fontSize: 15, color: colors.black },
-  or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: 4 },
+  or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: spacing.xs },
   busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 },
 });

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picker, Text, colors, type PickerOption } from '../../../ui';
-import { ErrorLine } from './FormField';
+import { Text, colors, spacing } from '../../../ui';
+import { ErrorLine } from '../../../ui/form';
+import { Picker, type PickerOption } from '../../../ui/Picker';
 import type { PriceOption } from '../../../data/price';
 import { defaultFace, optionLabel } from './form';
 import { checkoutTexts as t } from './texts';
@@ -63,7 +64,7 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
           onPress={onAdults}
           testID="adult-count"
         />
-        <ErrorLine text={adultError} testID="adult-count-error" />
+        <ErrorLine look="box" text={adultError} testID="adult-count-error" />
       </View>
       <View style={styles.count}>
         <Picker<number>
@@ -80,7 +81,7 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
 
 const styles = StyleSheet.create({
   block: { marginTop: 14 },
-  label: { fontSize: 11, color: colors.greyText, marginBottom: 4 },
+  label: { fontSize: 11, color: colors.greyText, marginBottom: spacing.xs },
   counts: { flexDirection: 'row', gap: 10, marginTop: 14 },
   count: { flex: 1 },
 });

@@ -1,8 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { emailFieldProps } from '../../../ui';
+import { emailFieldProps, FormField, nameFieldProps, phoneFieldProps } from '../../../ui/form';
 import { formTexts } from '../../../ui/texts/forms';
-import { FormField } from './FormField';
 import type { FormErrors } from './form';
 
 type FieldHandlers = (name: string) => {
@@ -22,25 +21,25 @@ export function ContactFields({ errors, set, field }: Props) {
   return (
     <>
       <FormField
-        icon="person_outline"
+        look="box"
+        {...nameFieldProps}
         placeholder={formTexts.username}
         onChangeText={set('name')}
         error={errors.username}
-        textContentType="name"
         testID="checkout-name"
         {...field('name')}
       />
       <FormField
-        icon="cell-phone"
+        look="box"
+        {...phoneFieldProps}
         placeholder={formTexts.phoneNumber}
         onChangeText={set('phone')}
         error={errors.phoneNumber}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
         testID="checkout-phone"
         {...field('phone')}
       />
       <FormField
+        look="box"
         icon="mail"
         placeholder={formTexts.email}
         onChangeText={set('email')}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, Text, TouchableOpacity } from '../../../ui';
+import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
 import type { DayEntry } from '../../../data/format';
 
 type Props = {
@@ -45,7 +45,7 @@ function DateStripView({ days, selected, onSelect }: Props) {
 export const DateStrip = memo(DateStripView);
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 6, gap: 8 },
+  strip: { paddingVertical: 6, gap: spacing.sm },
   chip: {
     width: 52,
     height: 60,

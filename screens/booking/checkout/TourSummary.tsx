@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Image, Text } from '../../../ui';
+import { colors, Image, Text, spacing } from '../../../ui';
 import type { PriceOption } from '../../../data/price';
 import type { CheckoutData } from './form';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.lightBox,
   },
-  right: { flex: 1, marginLeft: 12 },
+  right: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 13, color: colors.black },
   divider: { height: 1, backgroundColor: colors.rowBorder, marginVertical: 6 },
 });

@@ -4,6 +4,7 @@ import { looksLikeEmail } from '../../../ui/formRules';
 import type { Pair } from '../../../ui/texts';
 import type { CheckoutRequest } from './service';
 import { formTexts } from '../../../ui/texts/forms';
+import { checkoutFaces } from './texts';
 
 /** The record the tour detail hands to the booking form. */
 export type CheckoutData = {
@@ -57,7 +58,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 export function defaultFace(priceDetails: PriceOption | null | undefined) {
   const usable = filled(priceDetails?.title) && filled(priceDetails?.discountedPrice);
   return {
-    label: usable ? `${priceDetails!.title} ${priceDetails!.discountedPrice}` : 'Free',
+    label: usable ? `${priceDetails!.title} ${priceDetails!.discountedPrice}` : checkoutFaces.free,
     canOpen: usable,
   };
 }

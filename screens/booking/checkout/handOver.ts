@@ -4,7 +4,7 @@ import { useEffect, type RefObject } from 'react';
 import { replaceWith } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
-import { routeTitles, textIn } from '../../../ui/texts';
+import { routeTitles, twoWay, pick } from '../../../ui/texts';
 import type { CheckoutData } from './form';
 import { clearCheckoutState, type CheckoutRequest } from './service';
 import { checkoutTexts } from './texts';
@@ -47,7 +47,7 @@ export function useHandOver(
         },
       });
       // Focus moves to the confirmation's heading; the status says what happened.
-      announce(textIn(checkoutTexts.sentStatus, lang));
+      announce(pick(checkoutTexts.sentStatus, twoWay(lang)));
     }
     dispatch(clearCheckoutState());
   }, [success, sent, dispatch, navigation, data, lang]);

@@ -30,3 +30,6 @@ export const checkoutTexts = {
     en: 'Choose a tour first to book it.',
   },
 } satisfies TextTable;
+
+// The tour-type picker's face for a tour without a titled price: one text in both languages.
+export const checkoutFaces = { free: 'Free' } as const;

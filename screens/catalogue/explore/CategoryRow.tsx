@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMouseRow } from '../../../ui/mouseRow';
 import type { Pair } from '../../../ui/texts';
 import { Chip } from './Chip';
 import type { Category } from './types';
+import { spacing } from '../../../ui/colors';
 
 type Props = {
   categories: Category[];
@@ -14,7 +16,7 @@ type Props = {
 };
 
 /** "All" first, then one chip per category showing its type. */
-export function CategoryRow({ categories, selected, onPress, all }: Props) {
+function CategoryRowView({ categories, selected, onPress, all }: Props) {
   const rowRef = useMouseRow();
   return (
     <ScrollView
@@ -42,6 +44,9 @@ export function CategoryRow({ categories, selected, onPress, all }: Props) {
   );
 }
 
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const CategoryRow = memo(CategoryRowView);
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
+  row: { paddingHorizontal: spacing.sm },
 });

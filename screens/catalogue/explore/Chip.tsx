@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableOpacity } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 
 type Props = {
   label: Pair | string | undefined;
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   chip: {
     marginHorizontal: 5,
     marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.searchBorder,

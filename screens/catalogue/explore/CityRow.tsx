@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
@@ -5,7 +6,7 @@ import { CheckBox, Text } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { pick } from '../../../ui/texts';
 import type { City } from './types';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { catalogueLabels } from './texts';
 
 type Props = {
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** One radio box per city, followed by its name; only the box reacts to presses. */
-export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
+function CityRowView({ cities, selected, onPress, scroll = true }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const rowRef = useMouseRow();
   const items = cities
@@ -29,7 +30,7 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
           checked={name === selected}
           onPress={() => onPress(name)}
           testID={`city-${name}`}
-          accessibilityLabel={pick(catalogueLabels.city, lang) + name}
+          accessibilityLabel={pick(catalogueLabels.city, lang, { city: name })}
         />
         <Text style={styles.name}>{name}</Text>
       </View>
@@ -53,9 +54,17 @@ export function CityRow({ cities, selected, onPress, scroll = true }: Props) {
   );
 }
 
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const CityRow = memo(CityRowView);
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  row: { paddingHorizontal: spacing.md, paddingVertical: 6, alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  city: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginVertical: 4 },
+  city: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: spacing.lg,
+    marginVertical: spacing.xs,
+  },
   name: { fontSize: 11, marginLeft: 6, color: colors.cardText },
 });

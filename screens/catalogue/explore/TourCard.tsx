@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { priceBadge } from '../../../data/price';
 import { PendingMark, useHeart } from './heart';
 import { catalogueLabels, exploreTexts } from './texts';
@@ -166,15 +166,15 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     paddingTop: 6,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
     // The browser's own snapping, to whole cards.
     ...Platform.select({ web: { scrollSnapAlign: 'start' } as ViewStyle, default: {} }),
   },
   flat: { margin: 0 },
   image: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.pictureGround },
   title: { fontSize: 15, color: colors.cardText, marginTop: 10 },
-  facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  column: { flex: 1, paddingRight: 4 },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  column: { flex: 1, paddingRight: spacing.xs },
   fact: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   factText: { fontSize: 9, color: colors.greyText, marginLeft: 5, flexShrink: 1 },
   badge: {
@@ -193,15 +193,15 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: 9, color: colors.oldPrice, textDecorationLine: 'line-through' },
   freeEn: { fontSize: 16, color: colors.white },
   freeTr: { fontSize: 12, color: colors.white },
-  description: { fontSize: 10, color: colors.greyText, marginTop: 8, lineHeight: 17 },
-  buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: 12 },
+  description: { fontSize: 10, color: colors.greyText, marginTop: spacing.sm, lineHeight: 17 },
+  buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: spacing.md },
   button: {
     height: 44,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   book: { flex: 1, backgroundColor: colors.accent, marginRight: 6 },
   whatsapp: { flex: 1.3, backgroundColor: colors.go, marginRight: 6 },

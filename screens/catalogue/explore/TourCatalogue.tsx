@@ -8,14 +8,15 @@ import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../.
 import type { Pair } from '../../../ui/texts';
 import { CategoryRow } from './CategoryRow';
 import { CityRow } from './CityRow';
-import { asList, countMatches, filterTours, indexTours } from './filterTours';
+import { asList, filterTours, indexTours } from './filterTours';
+import { useSearchText } from './hooks';
 import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
-export type CatalogueTexts = { search: Pair; searchResult: Pair; result: Pair; all: Pair };
+export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
 type Props = {
   tours: unknown;
@@ -56,30 +57,21 @@ export function TourCatalogue({
   const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);
-  const [search, setSearch] = useState('');
-  const [count, setCount] = useState(0);
 
   const index = useMemo(() => indexTours(tours), [tours]);
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
-  // The box and the result line follow each keystroke at once; the cards follow when React has
-  // time, and a newer keystroke abandons a filtering already under way.
-  const query = useDeferredValue(search);
+  // A radio box or chip shows its new state at once; the cards follow when React has time.
+  const shownCity = useDeferredValue(city);
+  const shownCategory = useDeferredValue(categoryIndex);
   const shown = useMemo(
-    () => filterTours(index, categoryList, { search: query, city, categoryIndex }),
-    [index, categoryList, query, city, categoryIndex],
+    () =>
+      filterTours(index, categoryList, { search, city: shownCity, categoryIndex: shownCategory }),
+    [index, categoryList, search, shownCity, shownCategory],
   );
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      // One character is too little to count; the count keeps its last value meanwhile.
-      if (text.length > 1) setCount(countMatches(index.titles, text));
-    },
-    [index],
-  );
   const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
-
   return (
     <Container>
       <Header route={route} navigation={navigation} />
@@ -93,12 +85,7 @@ export function TourCatalogue({
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search !== '' ? (
-          <ResultLine
-            search={search}
-            count={count}
-            searchResult={texts.searchResult}
-            result={texts.result}
-          />
+          <ResultLine search={search} count={count} sentence={texts.resultLine} />
         ) : bare ? null : (
           heading
         )}
@@ -137,5 +124,5 @@ const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
-  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
 });

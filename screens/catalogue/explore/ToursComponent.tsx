@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
@@ -9,6 +9,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
 import { useBusyKeys } from './hooks';
+import { slotKey } from './listWindow';
 import { whatsappLink } from '../../../data/price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
@@ -24,10 +25,8 @@ type Props = {
 
 type Entry = Tour & { details: TourDetails };
 
-const keyOf = (tour: Entry, index: number) => String(tour.details.pk ?? `i${index}`);
-
 /** One card per tour in a horizontally scrolling, virtualised row. */
-export function ToursComponent({ route, data, navigation, language }: Props) {
+function ToursComponentView({ route, data, navigation, language }: Props) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowSize();
   const user = useAppSelector((s) => s.profile.user);
@@ -110,7 +109,7 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       data={entries}
-      keyExtractor={keyOf}
+      keyExtractor={slotKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       extraData={busy}
@@ -120,3 +119,6 @@ export function ToursComponent({ route, data, navigation, language }: Props) {
     />
   );
 }
+
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const ToursComponent = memo(ToursComponentView);

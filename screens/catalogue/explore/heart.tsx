@@ -12,7 +12,7 @@ export function useHeart(type: string, pk: unknown, favourite: boolean, lang: st
   const shown = useFavourite(type, pk, favourite);
   const label = (name: Pair) =>
     shown.pending
-      ? `${pick(name, lang)}, ${pick(catalogueLabels.favouritePending, lang)}`
+      ? pick(catalogueLabels.favouritePending, lang, { action: pick(name, lang) })
       : pick(name, lang);
   return { ...shown, label };
 }

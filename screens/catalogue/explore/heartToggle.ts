@@ -2,7 +2,7 @@ import { toggleFavourite, type FavouriteItem } from '../../../data/favourites/to
 import type { AppThunk } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
-import { pick, stateTexts } from '../../../ui';
+import { pick, stateTexts, twoWay } from '../../../ui';
 import { catalogueLabels, catalogueStates } from './texts';
 
 /**
@@ -24,6 +24,6 @@ export const toggleThenRefresh =
     }
     if (!result.sent) return;
     // The heart changes colour only; a screen reader hears that the change went through.
-    announce(pick(catalogueLabels.favouritesChanged, lang === 'en' ? 'en' : 'tr'));
+    announce(pick(catalogueLabels.favouritesChanged, twoWay(lang)));
     await again();
   };

@@ -7,8 +7,11 @@ export const exploreTexts = {
   bookNow: { tr: 'REZERVASYON\nYAP', en: 'BOOK NOW' },
   whatsapp: { tr: 'WHATSAPP İLE\nREZERVASYON', en: 'BOOK WITH\nWHATSAPP' },
   search: { tr: 'Arama', en: 'Search' },
-  searchResult: { tr: 'Arama sonuçları ', en: 'Search result for ' },
-  result: { tr: 'sonuç', en: 'result' },
+  // One sentence, so that each language keeps its own order around the text and the count.
+  resultLine: {
+    tr: 'Arama sonuçları {search}, {count} sonuç',
+    en: 'Search result for {search}, {count} result',
+  },
   free: { tr: 'Ücretsiz', en: 'Free' },
   all: { tr: 'Tümü', en: 'All' },
 } satisfies TextTable;
@@ -19,10 +22,10 @@ export const catalogueLabels = {
   removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
   favouritesChanged: { tr: 'Favorileriniz güncellendi', en: 'Your favourites were updated' },
   favouritePending: {
-    tr: 'bağlantı gelince gönderilecek',
-    en: 'waiting to be sent when back online',
+    tr: '{action}, bağlantı gelince gönderilecek',
+    en: '{action}, waiting to be sent when back online',
   },
-  city: { tr: 'Şehir seç: ', en: 'Choose city: ' },
+  city: { tr: 'Şehir seç: {city}', en: 'Choose city: {city}' },
 } satisfies TextTable;
 
 /** What the catalogue says when a list is empty or a search finds nothing. */

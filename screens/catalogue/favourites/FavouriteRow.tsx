@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
 import { PendingMark, useHeart } from '../explore/heart';
 import { favouritesTexts } from './texts';
@@ -121,7 +121,12 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
 export const FavouriteRow = memo(FavouriteRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: spacing.md,
+  },
   picture: {
     width: 105,
     height: 85,
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
     borderColor: colors.rowBorder,
     overflow: 'hidden',
   },
-  right: { flex: 1, marginLeft: 12 },
+  right: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: 12, color: colors.cardText },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   button: {
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     height: 30,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     marginRight: 6,
     marginLeft: 0,
   },

@@ -218,7 +218,7 @@ describe('empty and failed', () => {
       req.path === '/api/user/favorites' ? { status: 401, body: { message: 'No' } } : undefined,
     );
     renderScreen(store, 'Favourites', Favourites, params);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('retry')).toBeNull();
     expect(fakeStorage.dump()).toEqual({ language: 'en' });
     fireEvent.press(screen.getByTestId('failure-sign-in'));

@@ -19,7 +19,7 @@ import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 type Filter = 'all' | 'tours' | 'places';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     paddingTop: HEADER_HEIGHT + 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   list: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
 import { PendingMark, useHeart } from '../explore/heart';
 import { placeListTexts } from './texts';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade,
   },
   title: { fontSize: 15, color: colors.cardText, marginTop: 10 },
-  description: { fontSize: 10, color: colors.greyText, marginTop: 4, lineHeight: 17 },
+  description: { fontSize: 10, color: colors.greyText, marginTop: spacing.xs, lineHeight: 17 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -142,7 +142,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   durationText: { fontSize: 10, color: colors.white, marginLeft: 5 },
-  listenNow: { justifyContent: 'center', backgroundColor: colors.accent, paddingHorizontal: 12 },
+  listenNow: {
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing.md,
+  },
   details: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,5 +157,5 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   buttonText: { fontSize: 10, color: colors.white },
-  arrow: { marginLeft: 8 },
+  arrow: { marginLeft: spacing.sm },
 });

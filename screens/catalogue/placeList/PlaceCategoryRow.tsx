@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon, Image } from '../../../ui';
+import { Icon, Image, spacing } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { Chip } from '../explore/Chip';
 import { placeListTexts } from './texts';
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /** "All" with the sun, then each category's icon above its type. */
-export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
+function PlaceCategoryRowView({ categories, selected, onPress }: Props) {
   const rowRef = useMouseRow();
   return (
     <ScrollView
@@ -52,7 +53,10 @@ export function PlaceCategoryRow({ categories, selected, onPress }: Props) {
   );
 }
 
+// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+export const PlaceCategoryRow = memo(PlaceCategoryRowView);
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
+  row: { paddingHorizontal: spacing.sm },
   icon: { width: 30, height: 30, marginBottom: 2 },
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
@@ -15,9 +16,10 @@ import {
   useReloadWhenOnline,
 } from '../../../ui';
 import { CityRow } from '../explore/CityRow';
-import { asList, countMatches } from '../explore/filterTours';
-import { useBusyKeys, useFocusRefresh } from '../explore/hooks';
-import { colors, HEADER_HEIGHT } from '../../../ui/colors';
+import { asList } from '../explore/filterTours';
+import { useBusyKeys, useFocusRefresh, useSearchText } from '../explore/hooks';
+import { slotKey } from '../explore/listWindow';
+import { colors, HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
 import type { City } from '../explore/types';
@@ -28,8 +30,6 @@ import { openPlace } from './placeNavigation';
 import { fetchPlaceList, setFavouriteStatus } from './service';
 import { placeListTexts } from './texts';
 import type { Place, PlaceCategory } from './types';
-
-const keyOf = (place: Place, index: number) => String(place.pk ?? `i${index}`);
 
 /** The audio-guide tab: places by search, category or city, each opening its detail. */
 export function PlaceList() {
@@ -46,16 +46,11 @@ export function PlaceList() {
   const favouriteCount = useAppSelector((s) => s.favourites.favourites?.length);
 
   const [city, setCity] = useState<string | null>(null);
-  const [search, setSearch] = useState('');
-  const [count, setCount] = useState(0);
   const [category, setCategory] = useState<string | null>(null);
 
   // Until the first answer an empty list only means that nothing has arrived yet.
-  const [answered, setAnswered] = useState(false);
-  const load = useCallback(
-    () => dispatch(fetchPlaceList(false)).then(() => setAnswered(true)),
-    [dispatch],
-  );
+  const phase = useAppSelector(phases.placeList);
+  const load = useCallback(() => dispatch(fetchPlaceList(false)), [dispatch]);
   // A changed favourites count means another screen toggled one: fetch again, with the loader.
   useEffect(() => {
     void load();
@@ -65,22 +60,18 @@ export function PlaceList() {
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
-  // As on explore: the box answers each keystroke at once, the cards follow when React has time.
-  const query = useDeferredValue(search);
+  // As on explore: the box paints each keystroke at once and the cards follow in a transition;
+  // a radio box or chip shows its state at once, the cards when React has time.
+  const shownCity = useDeferredValue(city);
+  const shownCategory = useDeferredValue(category);
   const shown = useMemo(
-    () => filterPlaces(index, { search: query, city, category }),
-    [index, query, city, category],
+    () => filterPlaces(index, { search, city: shownCity, category: shownCategory }),
+    [index, search, shownCity, shownCategory],
   );
 
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearch(text);
-      if (text.length > 1) setCount(countMatches(index.titles, text));
-    },
-    [index],
-  );
   const [busy, run] = useBusyKeys();
   const onPress = useCallback(
     (place: Place, control: PlacePress) => {
@@ -111,12 +102,7 @@ export function PlaceList() {
 
   const listHeader =
     search !== '' ? (
-      <ResultLine
-        search={search}
-        count={count}
-        searchResult={exploreTexts.searchResult}
-        result={exploreTexts.result}
-      />
+      <ResultLine search={search} count={count} sentence={exploreTexts.resultLine} />
     ) : (
       <View>
         <Text fontType="bold" style={styles.heading}>
@@ -128,20 +114,20 @@ export function PlaceList() {
       </View>
     );
 
-  const failed = answered && !Array.isArray(places);
-  const listState = failed ? (
-    <FailureState onRetry={load} style={styles.state} />
-  ) : !answered ? null : index.places.length === 0 ? (
-    <EmptyState message={catalogueStates.noPlaces} icon="headphones" style={styles.state} />
-  ) : (
-    <EmptyState
-      message={catalogueStates.noMatches}
-      hint={catalogueStates.noMatchesHint}
-      icon="search"
-      style={styles.state}
-      testID="no-matches"
-    />
-  );
+  const listState =
+    phase === 'failed' ? (
+      <FailureState onRetry={load} style={styles.state} />
+    ) : phase === 'idle' || phase === 'loading' ? null : index.places.length === 0 ? (
+      <EmptyState message={catalogueStates.noPlaces} icon="headphones" style={styles.state} />
+    ) : (
+      <EmptyState
+        message={catalogueStates.noMatches}
+        hint={catalogueStates.noMatchesHint}
+        icon="search"
+        style={styles.state}
+        testID="no-matches"
+      />
+    );
 
   return (
     <Container>
@@ -159,14 +145,16 @@ export function PlaceList() {
         testID="place-cards"
         style={styles.body}
         data={index.places.length > 0 ? shown : []}
-        keyExtractor={keyOf}
+        keyExtractor={slotKey}
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={listState}
         extraData={busy}
+        // About two cards fill the screen: one screen more below is drawn ahead, a keystroke
+        // redraws only those, and a scroll adds two at a time.
         initialNumToRender={3}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
     </Container>
@@ -177,6 +165,6 @@ const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
-  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 32 },
+  state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
   heading: { fontSize: 16, color: colors.cardText, marginHorizontal: 15, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import type { TextTable } from '../../../ui/texts';
 
-/** Texts of the place list; its result line uses the explore table's `searchResult` and `result`. */
+/** Texts of the place list; its result line uses the explore table's `resultLine`. */
 export const placeListTexts = {
   categories: { tr: 'Rehber Kategorileri', en: 'Guide Categories' },
   listenNow: { tr: 'Şimdi Dinle', en: 'Listen Now' },

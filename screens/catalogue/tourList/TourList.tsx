@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-
 import { Text, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
 import { colors } from '../../../ui/colors';
@@ -20,11 +20,8 @@ export function TourList() {
   const language = useStoredLanguage();
 
   // Until the first answer an empty list only means that nothing has arrived yet.
-  const [answered, setAnswered] = useState(false);
-  const load = useCallback(
-    () => dispatch(fetchTourList(true)).then(() => setAnswered(true)),
-    [dispatch],
-  );
+  const phase = useAppSelector(phases.tourList);
+  const load = useCallback(() => dispatch(fetchTourList(true)), [dispatch]);
   const refresh = useCallback(() => void load(), [load]);
   useReloadWhenOnline(refresh);
   useFocusRefresh(refresh, favouriteCount);
@@ -36,9 +33,9 @@ export function TourList() {
       categories={categories}
       texts={tourListTexts}
       language={language}
-      failed={answered && !Array.isArray(tours)}
+      failed={phase === 'failed'}
       onRetry={load}
-      answered={answered}
+      answered={phase !== 'idle' && phase !== 'loading'}
       heading={
         <Text fontType="bold" style={styles.heading}>
           {tourListTexts.tourCategories}

@@ -8,12 +8,21 @@ import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useOnline } from '../../../platform/network';
-import { EmptyState, Loader, pick, routeTitles, stateTexts, Text, colors } from '../../../ui';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import {
+  EmptyState,
+  Loader,
+  pick,
+  routeTitles,
+  stateTexts,
+  Text,
+  colors,
+  twoWay,
+} from '../../../ui';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../packs/packs';
 import { fingerprint, placeFiles, tourFiles } from '../packs/plan';
 import { TILES_OFFLINE } from '../packs/tiles';
-import { fill, formatBytes } from '../packs/texts';
+import { formatBytes } from '../packs/texts';
 import { PackRow } from './PackRow';
 import { newerRecord } from './service';
 import { downloadsTexts as t } from './texts';
@@ -34,7 +43,7 @@ export function Downloads() {
   const [newer, setNewer] = useState<Newer>({});
   const say = useCallback(
     (text: { tr: string; en: string }, values: Record<string, string> = {}) =>
-      fill(pick(text, lang === 'en' ? 'en' : 'tr'), values),
+      pick(text, twoWay(lang), values),
     [lang],
   );
   const list = useMemo(
@@ -150,7 +159,7 @@ export function Downloads() {
 
 const styles = StyleSheet.create({
   state: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 16, paddingBottom: 30 },
-  total: { paddingVertical: 12 },
+  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: spacing.lg, paddingBottom: 30 },
+  total: { paddingVertical: spacing.md },
   totalText: { fontSize: 13, color: colors.greyText },
 });

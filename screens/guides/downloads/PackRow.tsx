@@ -1,8 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Image, pick, Text, TouchableOpacity, type Pair } from '../../../ui';
+import {
+  colors,
+  Icon,
+  Image,
+  pick,
+  Text,
+  TouchableOpacity,
+  type Pair,
+  twoWay,
+  spacing,
+} from '../../../ui';
 import { progressOf, type Pack } from '../packs/packs';
-import { fill, formatBytes } from '../packs/texts';
+import { formatBytes } from '../packs/texts';
 import { downloadsTexts as t } from './texts';
 
 type Props = {
@@ -24,8 +34,7 @@ const day = (at: number, lang: string | null) =>
 
 /** One saved tour or place: picture, title, size and day, or its progress; update and delete. */
 export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRetry }: Props) {
-  const say = (text: Pair, values: Record<string, string> = {}) =>
-    fill(pick(text, lang === 'en' ? 'en' : 'tr'), values);
+  const say = (text: Pair, values: Record<string, string> = {}) => pick(text, twoWay(lang), values);
   const { done, total, percent } = progressOf(pack);
   const size = formatBytes(total, lang);
   const line = pack.savedAt
@@ -105,7 +114,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.inactive,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.lightBox },
   texts: { flex: 1 },
   title: { fontSize: 14, color: colors.black },
@@ -113,10 +122,10 @@ const styles = StyleSheet.create({
   changed: { fontSize: 12, color: colors.accent, marginTop: 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.lightBox, marginTop: 6 },
   bar: { height: 4, borderRadius: 2, backgroundColor: colors.accent },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: spacing.sm },
   action: {
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 14,
     backgroundColor: colors.accent,
   },

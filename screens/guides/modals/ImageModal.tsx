@@ -5,7 +5,8 @@ import { Container } from '../../../app/frame/Container';
 import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { AppModal } from '../../../platform/modal';
-import { Carousel, colors, Icon, Image, pick, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../ui';
+import { Carousel } from '../../../ui/Carousel';
 import { modalTexts } from './texts';
 
 /**
@@ -89,7 +90,7 @@ export const ImageModal = memo(ImageModalView);
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.modalGround, justifyContent: 'center' },
-  close: { position: 'absolute', top: 25, right: 15, zIndex: 10, padding: 4 },
+  close: { position: 'absolute', top: 25, right: 15, zIndex: 10, padding: spacing.xs },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  position: { marginTop: 12, fontSize: 13, color: colors.white, textAlign: 'center' },
+  position: { marginTop: spacing.md, fontSize: 13, color: colors.white, textAlign: 'center' },
 });

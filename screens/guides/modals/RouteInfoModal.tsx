@@ -6,7 +6,16 @@ import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { AppModal } from '../../../platform/modal';
-import { colors, Icon, Image, pick, ScrollView, Text, TouchableOpacity } from '../../../ui';
+import {
+  colors,
+  Icon,
+  Image,
+  pick,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  spacing,
+} from '../../../ui';
 import { modalTexts } from './texts';
 
 /** A stop of the route as the stop information modal shows it. */
@@ -143,12 +152,17 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     backgroundColor: colors.lightBox,
   },
-  close: { position: 'absolute', top: 25, right: 15, zIndex: 10, padding: 4 },
+  close: { position: 'absolute', top: 25, right: 15, zIndex: 10, padding: spacing.xs },
   content: { paddingBottom: 50 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  icon: { width: 32, height: 32, marginRight: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+  },
+  icon: { width: 32, height: 32, marginRight: spacing.md },
   titles: { flex: 1 },
   title: { fontSize: 16, color: colors.black },
   kind: { fontSize: 12, color: colors.stopKind, marginTop: 2 },
-  description: { marginHorizontal: 16, marginTop: 12 },
+  description: { marginHorizontal: spacing.lg, marginTop: spacing.md },
 });

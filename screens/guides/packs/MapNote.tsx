@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '../../../platform/network';
-import { colors, Text } from '../../../ui';
+import { colors, Text, spacing } from '../../../ui';
 import { packId, usePacks } from './packs';
 import { TILES_OFFLINE } from './tiles';
 import { packTexts } from './texts';
@@ -24,9 +24,9 @@ const styles = StyleSheet.create({
     left: 12,
     bottom: 28,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.mapNote,
   },
   text: { color: colors.white, fontSize: 12 },
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialog';
-import { colors, Icon, pick, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
 import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
-import { fill, formatBytes, packTexts } from './texts';
+import { formatBytes, packTexts } from './texts';
 
 type Props = {
   kind: PackKind;
@@ -26,7 +26,8 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
   const pack = packs[id];
-  const t = (text: { tr: string; en: string }) => pick(text, lang === 'en' ? 'en' : 'tr');
+  const t = (text: { tr: string; en: string }, gaps?: Record<string, string>) =>
+    pick(text, twoWay(lang), gaps);
 
   const start = async () => {
     setMeasuring(true);
@@ -45,15 +46,13 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     const size = formatBytes(measured.size, lang);
     const free = measured.free === null ? null : formatBytes(measured.free, lang);
     if (measured.free !== null && measured.free < measured.size) {
-      showDialog(
-        t(packTexts.noRoom),
-        fill(t(packTexts.noRoomMessage), { size, free: free ?? '' }),
-        [{ text: t(packTexts.ok) }],
-      );
+      showDialog(t(packTexts.noRoom), t(packTexts.noRoomMessage, { size, free: free ?? '' }), [
+        { text: t(packTexts.ok) },
+      ]);
       return;
     }
-    const lines = [fill(t(packTexts.confirmSize), { size })];
-    if (free) lines.push(fill(t(packTexts.confirmFree), { free }));
+    const lines = [t(packTexts.confirmSize, { size })];
+    if (free) lines.push(t(packTexts.confirmFree, { free }));
     if (kind === 'tours' && !TILES_OFFLINE) lines.push(t(packTexts.noTiles));
     const go = () =>
       void savePack({
@@ -122,17 +121,24 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
       accessibilityRole="button"
       accessibilityLabel={pack.failed ? label : `${t(packTexts.cancel)}. ${label}`}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
-      style={styles.pill}
+      style={styles.progress}
     >
-      <View style={styles.pillRow}>
-        <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={11} color={colors.white} />
-        <Text fontType="bold" style={styles.pillText} testID="save-progress">
+      <View style={[styles.round, styles.busy]}>
+        <Text fontType="bold" style={styles.percent} testID="save-progress">
           {pack.failed ? `${percent}% !` : `${percent}%`}
         </Text>
       </View>
-      <Text style={styles.bytes}>{`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}</Text>
-      <View style={styles.track}>
-        <View style={[styles.bar, { width: `${percent}%` }]} />
+      {/* Hangs under the button, clear of the header's title. */}
+      <View style={styles.panel}>
+        <View style={styles.panelRow}>
+          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.white} />
+          <Text style={styles.bytes}>
+            {`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}
+          </Text>
+        </View>
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${percent}%` }]} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -155,21 +161,23 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.overPicture,
   },
   saved: { backgroundColor: colors.reviewButton },
   glyph: { alignItems: 'center' },
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
-  pill: {
-    minWidth: 84,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  busy: { backgroundColor: colors.pill },
+  progress: { alignItems: 'flex-end' },
+  percent: { color: colors.white, fontSize: 11 },
+  panel: {
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 10,
+    backgroundColor: colors.pill,
   },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  pillText: { color: colors.white, fontSize: 12 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   bytes: { color: colors.white, fontSize: 10 },
-  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', marginTop: 3 },
+  track: { height: 3, borderRadius: 2, backgroundColor: colors.pillTrack, marginTop: 3 },
   bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
 });

@@ -9,6 +9,7 @@ import {
   progressOf,
   resetPacksForTest,
   savePack,
+  subscribePacks,
 } from './packs';
 
 jest.mock('../../../data/kept', () => ({
@@ -74,6 +75,60 @@ describe('the download queue', () => {
     );
   });
 
+  it('lets the next file onto the line while one is written into place, four downloading at most', async () => {
+    const release = fakePackFiles.hold();
+    const releaseWrites = fakePackFiles.holdWrites();
+    await queue(7, 100);
+    release();
+    // The first four arrived and wait to be written: the other three are under way meanwhile.
+    await settle(() => fakePackFiles.requests.length === 7);
+    expect(fakePackFiles.requests).toHaveLength(7);
+    expect(fakePackFiles.peak).toBeLessThanOrEqual(QUEUE.parallel);
+    expect(saved()?.savedAt).toBeNull();
+    releaseWrites();
+    await settle(() => !!saved()?.savedAt);
+    expect(progressOf(saved()!)).toEqual({ done: 700, total: 700, percent: 100 });
+  });
+
+  it('redraws progress once a frame, not once a chunk, and ends on the true figure', async () => {
+    const u = url(60);
+    fakePackFiles.remote.set(u, { size: 100_000, steps: 200 });
+    const release = fakePackFiles.hold();
+    const measured = await measure([u]);
+    let redraws = 0;
+    const stop = subscribePacks(() => redraws++);
+    await savePack({
+      kind: 'places',
+      pk: '60',
+      key: { path: 'place/60', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    redraws = 0;
+    release();
+    await settle(() => !!getPacks().packs['places-60']?.savedAt);
+    stop();
+    expect(redraws).toBeLessThan(10);
+    expect(progressOf(getPacks().packs['places-60']!).done).toBe(100_000);
+  });
+
+  it('writes the list when a pack is added and when it is saved, not once a file', async () => {
+    const write = jest.spyOn(fakePackFiles.module.packFiles, 'writeMeta');
+    try {
+      await queue(9, 100);
+      await settle(() => !!saved()?.savedAt);
+      await new Promise((r) => setTimeout(r, 5));
+      const lists = write.mock.calls.filter(([key]) => key === 'packs');
+      expect(lists).toHaveLength(2);
+      expect(Object.values(lists[1]![1] as object)[0].savedAt).toEqual(expect.any(Number));
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it.each([
     ['a cut connection', { cutAt: 400 }, [0, 400]],
     ['two failures', { failures: 2 }, [0, 0, 0]],
@@ -93,6 +148,8 @@ describe('the download queue', () => {
     });
     await settle(() => !!getPacks().packs['places-1']?.savedAt);
     expect(fakePackFiles.requests.map((r) => r.from)).toEqual(froms);
+    // A try after a failure looks at what the last one left.
+    expect(fakePackFiles.requests.map((r) => r.fresh)).toEqual(froms.map((_, i) => i === 0));
     expect(getPacks().packs['places-1']?.savedAt).not.toBeNull();
   });
 
@@ -167,18 +224,22 @@ describe('the download queue', () => {
 describe('the saved list on the device', () => {
   it('survives a restart and picks up an unfinished download where it stopped', async () => {
     const release = fakePackFiles.hold();
-    const [a, b] = await queue(2, 1000, 7);
-    await settle(() => fakePackFiles.requests.length === 2);
-    // The app closes mid-download: half of one file is on the device.
+    const [a, b, c] = await queue(3, 1000, 7);
+    await settle(() => fakePackFiles.requests.length === 3);
+    // The app closes mid-download: half of one file is on the device, another is whole (which
+    // the saved list, written only when the pack was added, does not say).
     fakePackFiles.stored.set(a!, { complete: false, bytes: 500 });
+    fakePackFiles.stored.set(c!, { complete: true, bytes: 1000 });
     resetPacksForTest();
     release();
     fakePackFiles.requests.length = 0;
     await loadPacks();
     await settle(() => !!saved(7)?.savedAt);
     const froms = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.from]));
-    expect(froms[a!]).toBe(500);
-    expect(froms[b!]).toBe(0);
+    expect(froms).toEqual({ [a!]: 500, [b!]: 0 });
+    // Only a file with nothing on the device skips the look before its fetch.
+    const fresh = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.fresh]));
+    expect(fresh).toEqual({ [a!]: false, [b!]: true });
   });
 
   it('deleting frees every file no other pack holds and forgets the kept record', async () => {

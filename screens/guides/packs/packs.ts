@@ -47,9 +47,43 @@ const listeners = new Set<() => void>();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
+// Bytes that arrived since the last redraw: shown at most once a frame, not once a chunk.
+let arrived: Record<string, number> = {};
+let frame: ReturnType<typeof setTimeout> | null = null;
+const FRAME_MS = 16;
+
 function emit(next: PackState) {
-  state = next;
+  if (frame !== null) {
+    clearTimeout(frame);
+    frame = null;
+  }
+  state = Object.keys(arrived).length ? { ...next, bytes: { ...next.bytes, ...arrived } } : next;
+  arrived = {};
   for (const listener of [...listeners]) listener();
+}
+
+function noteBytes(url: string, bytes: number) {
+  arrived[url] = bytes;
+  frame ??= setTimeout(() => emit(state), FRAME_MS);
+}
+
+// Files on the line at once. A file whose bytes have all arrived gives its place to the next
+// while it is written into place.
+let downloading = 0;
+const waiting: (() => void)[] = [];
+
+function takeLine(): Promise<void> {
+  if (downloading < QUEUE.parallel) {
+    downloading++;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+function leaveLine() {
+  const next = waiting.shift();
+  if (next) next();
+  else downloading--;
 }
 
 const packBytes = (pack: Pack) =>
@@ -67,14 +101,18 @@ export function loadPacks(): Promise<void> {
     const packs =
       (await packFiles.readMeta<Record<string, Pack>>(META_KEY).catch(() => undefined)) ?? {};
     const bytes: Record<string, number> = {};
-    for (const pack of Object.values(packs)) {
-      if (pack.savedAt) continue;
-      for (const file of pack.files) {
+    // Which files are whole is read from the device, not from the list, which is written only
+    // when a pack is added, fails, is saved or goes.
+    const files = Object.values(packs)
+      .filter((pack) => !pack.savedAt)
+      .flatMap((pack) => pack.files);
+    await Promise.all(
+      files.map(async (file) => {
         const on = await packFiles.stat(file.url).catch(() => ({ complete: false, bytes: 0 }));
         file.done = on.complete;
         bytes[file.url] = on.bytes;
-      }
-    }
+      }),
+    );
     emit({ packs, bytes, ready: true });
     pump();
   })();
@@ -119,65 +157,100 @@ const untilOnline = (signal: AbortSignal) =>
 
 async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
   let attempt = 0;
+  // Nothing of the file was on the device when the pack was measured or the app started: the
+  // first try need not look again (a look waits behind other files' writes).
+  let fresh = !state.bytes[file.url];
   for (;;) {
+    let onLine = true;
+    const leave = () => {
+      if (onLine) leaveLine();
+      onLine = false;
+    };
     try {
+      await takeLine();
+      if (signal.aborted) throw new DOMException('Aborted', 'AbortError');
       const size = await packFiles.fetchFile(file.url, file.size, {
         signal,
-        onBytes: (bytes) => emit({ ...state, bytes: { ...state.bytes, [file.url]: bytes } }),
+        fresh,
+        onBytes: (bytes) => noteBytes(file.url, bytes),
+        onArrived: () => {
+          leave();
+          pump();
+        },
       });
       return size;
     } catch (error) {
       if (signal.aborted) throw error;
       // Time offline is waited out, not counted against the file.
       if (!getOnline()) {
+        leave();
         await untilOnline(signal);
         continue;
       }
       if (++attempt >= QUEUE.attempts) throw error;
+      leave();
       await wait(QUEUE.backoffMs(attempt - 1), signal);
       if (signal.aborted) throw error;
+    } finally {
+      leave();
+      fresh = false;
     }
   }
 }
 
-/** Starts files until four are under way, in the order the packs were asked for. */
+/** Starts files until four are on the line, in the order the packs were asked for. */
 function pump() {
   if (!state.ready) return;
-  const waiting = Object.values(state.packs)
+  const queued = Object.values(state.packs)
     .filter((p) => !p.savedAt && !p.failed)
     .sort((a, b) => a.createdAt - b.createdAt)
     .flatMap((pack) => pack.files.filter((f) => !f.done).map((file) => ({ pack, file })));
-  for (const { pack, file } of waiting) {
-    if (running.size >= QUEUE.parallel) return;
+  for (const { pack, file } of queued) {
+    if (downloading >= QUEUE.parallel) return;
     const key = `${pack.id} ${file.url}`;
     if (running.has(key)) continue;
     const controller = new AbortController();
     running.set(key, controller);
     void fetchOne(pack, file, controller.signal)
-      .then((size) => finishFile(pack.id, file.url, size))
+      .then(async (size) => {
+        if (controller.signal.aborted) await dropUnheld([file.url]);
+        else finishFile(pack.id, file.url, size);
+      })
       .catch(() => {
-        if (!controller.signal.aborted) update(pack.id, (p) => ({ ...p, failed: true }));
+        if (controller.signal.aborted) return;
+        update(pack.id, (p) => ({ ...p, failed: true }));
+        void persist();
       })
       .finally(() => {
         running.delete(key);
-        void persist();
         pump();
       });
   }
 }
 
 function finishFile(id: string, url: string, size: number) {
-  update(id, (p) => ({
-    ...p,
-    files: p.files.map((f) => (f.url === url ? { ...f, size, done: true } : f)),
-  }));
+  let saved = false;
+  update(id, (p) => {
+    const files = p.files.map((f) => (f.url === url ? { ...f, size, done: true } : f));
+    if (p.savedAt || !files.every((f) => f.done)) return { ...p, files };
+    saved = true;
+    const total = files.reduce((sum, f) => sum + (f.size ?? 0), 0);
+    return { ...p, files, size: total, savedAt: Date.now() };
+  });
   const pack = state.packs[id];
-  if (pack && !pack.savedAt && pack.files.every((f) => f.done)) {
-    const size = pack.files.reduce((sum, f) => sum + (f.size ?? 0), 0);
-    update(id, (p) => ({ ...p, size, savedAt: Date.now() }));
+  if (saved && pack) {
+    void persist();
     // Kept as the answer's body, the way the screens read any kept answer.
     void keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
   }
+}
+
+/** Frees files that no pack holds any more (a cancel can land while one is being written). */
+async function dropUnheld(urls: string[]) {
+  const held = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
+  await Promise.all(
+    urls.filter((u) => !held.has(u)).map((u) => packFiles.remove(u).catch(() => undefined)),
+  );
 }
 
 /** What a pack will take before it starts: each file's length (HEAD) and the free space. */
@@ -195,16 +268,24 @@ type NewPack = Omit<Pack, 'id' | 'savedAt' | 'createdAt' | 'failed'>;
 export async function savePack(input: NewPack): Promise<void> {
   await loadPacks();
   const id = packId(input.kind, input.pk);
+  const bytes: Record<string, number> = {};
   const files = await Promise.all(
-    input.files.map(async (f) => ({ ...f, done: (await packFiles.stat(f.url)).complete })),
+    input.files.map(async (f) => {
+      const on = await packFiles.stat(f.url);
+      bytes[f.url] = on.bytes;
+      return { ...f, done: on.complete };
+    }),
   );
   emit({
     ...state,
+    bytes: { ...state.bytes, ...bytes },
     packs: { ...state.packs, [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() } },
   });
-  await persist();
-  void packFiles.persistOnce().catch(() => undefined);
+  // The downloads start while the list is written.
+  const written = persist();
   pump();
+  await written;
+  void packFiles.persistOnce().catch(() => undefined);
 }
 
 /** Tries a failed pack again from where it stopped. */
@@ -223,11 +304,7 @@ export async function deletePack(id: string): Promise<void> {
   update(id, () => null);
   await persist();
   const kept = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
-  await Promise.all(
-    pack.files
-      .filter((f) => !kept.has(f.url))
-      .map((f) => packFiles.remove(f.url).catch(() => undefined)),
-  );
+  await dropUnheld(pack.files.map((f) => f.url));
   await forgetKept(pack.key).catch(() => undefined);
   const bytes = { ...state.bytes };
   for (const f of pack.files) if (!kept.has(f.url)) delete bytes[f.url];
@@ -260,6 +337,11 @@ export function usePacks(): PackState {
 export function resetPacksForTest() {
   for (const controller of running.values()) controller.abort();
   running.clear();
+  downloading = 0;
+  waiting.length = 0;
+  if (frame !== null) clearTimeout(frame);
+  frame = null;
+  arrived = {};
   loading = null;
   state = { packs: {}, bytes: {}, ready: false };
 }
@@ -271,10 +353,5 @@ export async function updatePack(id: string, record: unknown, urls: string[], st
   if (!old) return;
   const measured = await measure(urls);
   await savePack({ ...old, record, stamp, files: measured.files, size: measured.size });
-  const needed = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
-  await Promise.all(
-    old.files
-      .filter((f) => !needed.has(f.url))
-      .map((f) => packFiles.remove(f.url).catch(() => undefined)),
-  );
+  await dropUnheld(old.files.map((f) => f.url));
 }

@@ -39,11 +39,6 @@ export const packTexts = {
   },
 } satisfies TextTable;
 
-/** A text with `{name}` places filled in. */
-export function fill(text: string, values: Record<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
-}
-
 /** Bytes for people: "38.2 MB". */
 export function formatBytes(bytes: number, lang: string | null | undefined): string {
   const units = ['B', 'KB', 'MB', 'GB', 'TB'];

@@ -2,8 +2,13 @@
 import type { RouteStop } from '../route/stops';
 
 export const TILES_OFFLINE = process.env.EXPO_PUBLIC_MAP_TILES_OFFLINE === '1';
-const TILES_URL =
+const TEMPLATE =
   process.env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+// A path names tiles on the page's own host: saved under the full address the map asks for.
+const TILES_URL =
+  TEMPLATE.startsWith('/') && typeof location !== 'undefined'
+    ? location.origin + TEMPLATE
+    : TEMPLATE;
 const MARGIN_M = 500;
 const ZOOMS = [13, 14, 15, 16, 17];
 const MAX_TILES = 400;

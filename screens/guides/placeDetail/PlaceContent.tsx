@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { languageMark } from '../../../platform/a11y';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
-import { Carousel, Icon, Image, Text, TouchableOpacity, colors } from '../../../ui';
+import { Icon, Image, Text, TouchableOpacity, colors, spacing } from '../../../ui';
+import { Carousel } from '../../../ui/Carousel';
 import { placeListTexts } from '../../catalogue/placeList/texts';
 import { PlaceMap, placePosition } from './PlaceMap';
 import { placeDetailTexts } from './texts';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: colors.white,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   icon: { width: 30, height: 30, marginRight: 10 },
   names: { flex: 1 },
   title: { fontSize: 18, color: colors.black },
   kind: { fontSize: 12, color: colors.greyText, marginTop: 2 },
-  badge: { borderRadius: 8, overflow: 'hidden', marginLeft: 8 },
+  badge: { borderRadius: 8, overflow: 'hidden', marginLeft: spacing.sm },
   minutes: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
   },
-  minutesText: { color: colors.white, fontSize: 12, marginLeft: 4 },
+  minutesText: { color: colors.white, fontSize: 12, marginLeft: spacing.xs },
   listen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
   },
-  listenText: { color: colors.white, fontSize: 11, marginRight: 4 },
+  listenText: { color: colors.white, fontSize: 11, marginRight: spacing.xs },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     padding: 14,
     borderRadius: 10,
     backgroundColor: colors.white,

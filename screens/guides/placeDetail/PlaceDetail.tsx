@@ -18,6 +18,7 @@ import {
   colors,
   routeTitles,
   useReloadWhenOnline,
+  twoWay,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
 import { PlaceSave } from '../packs/deferred';
@@ -66,12 +67,7 @@ function PlaceScreen() {
   const autoPlay = params.playAudio === true || params.playAudio === 'true';
   const guide = usePlaceGuide(place, pending, autoPlay);
   const [toggling, setToggling] = useState(false);
-  const heart = useHeart(
-    'places',
-    params.pk,
-    place?.isFavorite === true,
-    guide.lang === 'en' ? 'en' : 'tr',
-  );
+  const heart = useHeart('places', params.pk, place?.isFavorite === true, twoWay(guide.lang));
   // A browser lets a stack screen grow with its content; the panel needs the window's bottom edge.
   const { height } = useWindowSize();
   const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
 import { Map } from '../../../ui/Map';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import { placeDetailTexts } from './texts';
 
 /** The latitude span of zoom level 14. */
@@ -61,7 +61,12 @@ export function placePosition(coordinates: { lat?: unknown; lng?: unknown } | un
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 16 },
-  heading: { fontSize: 16, color: colors.black, marginHorizontal: 16, marginBottom: 8 },
+  box: { marginTop: spacing.lg },
+  heading: {
+    fontSize: 16,
+    color: colors.black,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
   map: { height: 200, alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
 });

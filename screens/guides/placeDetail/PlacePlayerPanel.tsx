@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Image, Text, TouchableOpacity, colors } from '../../../ui';
+import { Image, Text, TouchableOpacity, colors, spacing } from '../../../ui';
 import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from '../route/PlayerControls';
 import { placeDetailTexts } from './texts';
@@ -95,14 +95,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  change: { color: colors.greyText, fontSize: 12, marginRight: 8 },
-  flag: { marginHorizontal: 4 },
+  change: { color: colors.greyText, fontSize: 12, marginRight: spacing.sm },
+  flag: { marginHorizontal: spacing.xs },
   flagOff: { opacity: 0.35 },
   flagImage: { width: 27, height: 27, borderRadius: 14 },
-  titleLine: { paddingTop: 8, paddingHorizontal: 40 },
+  titleLine: { paddingTop: spacing.sm, paddingHorizontal: 40 },
   title: { color: colors.white, textAlign: 'center', fontSize: 14 },
   label: { position: 'absolute', top: 2, right: 10, color: colors.paleText, fontSize: 10 },
 });

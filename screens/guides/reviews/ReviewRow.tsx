@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Image, Text } from '../../../ui';
-import { colors } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/colors';
 import { Stars } from './Stars';
 
 export type ReviewRowProps = {
@@ -50,7 +50,7 @@ export function ReviewRow(props: ReviewRowProps) {
 
 const styles = StyleSheet.create({
   pageRow: { flexDirection: 'row', paddingVertical: 14 },
-  tabRow: { flexDirection: 'row', paddingVertical: 12 },
+  tabRow: { flexDirection: 'row', paddingVertical: spacing.md },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowBorder },
   avatar: {
     width: 50,
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     borderColor: colors.rowBorder,
     backgroundColor: colors.lightBox,
   },
-  texts: { flex: 1, marginLeft: 12, gap: 4 },
+  texts: { flex: 1, marginLeft: spacing.md, gap: spacing.xs },
   pageHeading: { flexDirection: 'row', alignItems: 'flex-start' },
   tabHeading: { flexDirection: 'row', alignItems: 'center' },
   pageName: { width: '70%', fontSize: 13, color: colors.black },
   tabName: { flex: 1, fontSize: 13, color: colors.black },
   pageDate: { flex: 1, textAlign: 'right', fontSize: 10, color: colors.greyText },
-  tabDate: { fontSize: 10, color: colors.greyText, marginLeft: 8 },
+  tabDate: { fontSize: 10, color: colors.greyText, marginLeft: spacing.sm },
   comment: { fontSize: 12, color: colors.greyText },
 });

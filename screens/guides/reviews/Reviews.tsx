@@ -18,7 +18,7 @@ import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { ReviewRow } from './ReviewRow';
 import { reviewsTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -81,5 +81,5 @@ export function Reviews() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.listGround },
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingHorizontal: 16, paddingBottom: 30 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GuidePlayer } from '../../../platform/audio';
-import { colors, pick, Text, TouchableOpacity } from '../../../ui';
+import { colors, pick, Text, TouchableOpacity, twoWay } from '../../../ui';
 import { clock, SPEEDS, useResume, useSpeed } from './listening';
 import { listeningTexts } from './listeningTexts';
 
@@ -15,10 +15,11 @@ type ResumeProps = Parameters<typeof useResume>[0] & {
 export function ResumeLine({ lang, withStop, ...listening }: ResumeProps) {
   const { offer, resume } = useResume(listening);
   if (!offer) return null;
-  const l = lang === 'en' ? 'en' : 'tr';
-  const text = (withStop ? pick(listeningTexts.resumeStop, l) : pick(listeningTexts.resumeAt, l))
-    .replace('{stop}', String(offer.stop + 1))
-    .replace('{time}', clock(offer.position));
+  const l = twoWay(lang);
+  const text = pick(withStop ? listeningTexts.resumeStop : listeningTexts.resumeAt, l, {
+    stop: offer.stop + 1,
+    time: clock(offer.position),
+  });
   return (
     <TouchableOpacity
       onPress={() => void resume()}
@@ -47,7 +48,7 @@ export function SpeedControl({
 }) {
   const light = tone === 'light';
   const { speed, setSpeed } = useSpeed(player);
-  const l = lang === 'en' ? 'en' : 'tr';
+  const l = twoWay(lang);
   return (
     <View
       style={styles.speeds}
@@ -67,7 +68,7 @@ export function SpeedControl({
             ]}
             testID={`player-speed-${value}`}
             accessibilityRole="radio"
-            accessibilityLabel={`${pick(listeningTexts.speed, l)} ${shown}`}
+            accessibilityLabel={pick(listeningTexts.speedIs, l, { speed: shown })}
             accessibilityState={{ checked: value === speed }}
             aria-checked={value === speed}
           >

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
-import { Icon, Text, TouchableOpacity, colors, pick, type Pair } from '../../../ui';
+import { Icon, Text, TouchableOpacity, colors, pick, type Pair, twoWay } from '../../../ui';
 import { SeekSlider } from './SeekSlider';
 import { clock } from './seekSlider.types';
 import { routeTexts } from './texts';
@@ -33,7 +33,7 @@ function PlayerButton({ testID, icon, label, color, size = 26, disabled, onPress
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={pick(label, lang === 'en' ? 'en' : 'tr')}
+      accessibilityLabel={pick(label, twoWay(lang))}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -61,7 +61,7 @@ export function PlayerControls({
     light ? colors.white : enabled ? colors.greyText : colors.stepDisabled;
   const duration = loadStatus.durationMillis ?? 0;
   const shown = Math.min(position, duration);
-  const language = lang === 'en' ? 'en' : 'tr';
+  const language = twoWay(lang);
   const [elapsed, total] = [clock(shown), clock(duration)];
   // The ten-second jumps work on any loaded audio, playing or paused.
   const loaded = duration > 0;
@@ -73,9 +73,7 @@ export function PlayerControls({
           <SeekSlider
             testID="player-slider"
             label={pick(routeTexts.position, language)}
-            valueText={pick(routeTexts.positionOf, language)
-              .replace('{elapsed}', elapsed)
-              .replace('{total}', total)}
+            valueText={pick(routeTexts.positionOf, language, { elapsed, total })}
             value={shown}
             max={duration}
             step={5000}

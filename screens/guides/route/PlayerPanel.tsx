@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { Text, colors } from '../../../ui';
+import { Text, colors, spacing } from '../../../ui';
 import { ResumeLine, SpeedControl } from '../packs/deferred';
 import { PlayerControls } from './PlayerControls';
 import type { GuideProps } from './types';
@@ -57,9 +57,14 @@ const styles = StyleSheet.create({
   inFlow: { position: 'relative' },
   panel: {
     backgroundColor: colors.lightBox,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  title: { color: colors.nearestStop, textAlign: 'center', fontSize: 14, paddingHorizontal: 16 },
+  title: {
+    color: colors.nearestStop,
+    textAlign: 'center',
+    fontSize: 14,
+    paddingHorizontal: spacing.lg,
+  },
 });

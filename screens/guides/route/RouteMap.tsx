@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Map, type MapMarker } from '../../../ui/Map';
 import { useWindowSize } from '../../../platform/dimensions';
-import { pictures } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { firstRegion, stopPosition } from './stops';
 import type { GuideProps } from './types';
 

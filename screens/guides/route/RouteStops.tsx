@@ -1,7 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyState, Icon, Text, TouchableOpacity, colors, pick } from '../../../ui';
+import {
+  EmptyState,
+  Icon,
+  Text,
+  TouchableOpacity,
+  colors,
+  pick,
+  twoWay,
+  spacing,
+} from '../../../ui';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from './stops';
 import { routeTexts } from './texts';
@@ -20,7 +29,7 @@ function StopRow({ stop, index, last, guide }: RowProps) {
   const playing = index === guide.playingIndex;
   const hasAudio = !!stopAudio(stop, langs);
   const minutes = minutesOf(stopDuration(stop, langs));
-  const say = (p: { tr: string; en: string }) => pick(p, guide.lang === 'en' ? 'en' : 'tr');
+  const say = (p: { tr: string; en: string }) => pick(p, twoWay(guide.lang));
   return (
     <View style={styles.row} testID={`stop-${index}`}>
       <View style={styles.rail}>
@@ -133,9 +142,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.lightBox,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 5,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     minWidth: 74,
     justifyContent: 'center',
   },

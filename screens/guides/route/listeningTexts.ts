@@ -7,4 +7,5 @@ export const listeningTexts = {
   },
   resumeAt: { tr: '{time} itibarıyla devam et', en: 'Resume at {time}' },
   speed: { tr: 'Oynatma hızı', en: 'Playback speed' },
+  speedIs: { tr: 'Oynatma hızı {speed}', en: 'Playback speed {speed}' },
 } satisfies TextTable;

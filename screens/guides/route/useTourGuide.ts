@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { location, type Coordinates, type Watch } from '../../../platform/location';
-import { textIn } from '../../../ui';
+import { twoWay, pick } from '../../../ui';
 import type { StopInfo } from '../modals/RouteInfoModal';
 import {
   nearestStopIndex,
@@ -24,8 +24,8 @@ function notice(
   text: { tr: string; en: string },
   onClose?: () => void,
 ) {
-  showDialog(textIn(text, lang), undefined, [
-    { text: textIn(routeTexts.ok, lang), onPress: onClose },
+  showDialog(pick(text, twoWay(lang)), undefined, [
+    { text: pick(routeTexts.ok, twoWay(lang)), onPress: onClose },
   ]);
 }
 

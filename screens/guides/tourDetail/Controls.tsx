@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.overPicture,
   },
   busy: { opacity: 0.5 },
   review: {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, Image, Text } from '../../../ui';
+import { colors, Image, Text, spacing } from '../../../ui';
 import { isPriced } from '../../../data/price';
 import type { TourRecord } from './reducer';
 import { tourDetailTexts } from './texts';
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 24,
     minWidth: 110,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     paddingLeft: 18,
-    paddingRight: 16,
+    paddingRight: spacing.lg,
     borderTopLeftRadius: 22,
     borderBottomLeftRadius: 22,
     backgroundColor: colors.accent,

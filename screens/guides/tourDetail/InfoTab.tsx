@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
-import { colors, Icon, minutesToHours, Text } from '../../../ui';
+import { colors, Icon, minutesToHours, Text, spacing } from '../../../ui';
 import type { TourRecord } from './reducer';
 
 const shown = (value: unknown) =>
@@ -49,9 +49,9 @@ export function InfoTab({ tour, lang }: { tour: TourRecord; lang: string | null 
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', marginBottom: 12 },
+  columns: { flexDirection: 'row', marginBottom: spacing.md },
   column: { flex: 1, gap: 10 },
-  fact: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  factText: { flex: 1, marginLeft: 8, fontSize: 12, color: colors.greyText },
+  fact: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
+  factText: { flex: 1, marginLeft: spacing.sm, fontSize: 12, color: colors.greyText },
   description: { fontFamily: 'regular', fontSize: 14, lineHeight: 22, color: colors.richText },
 });

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  CheckBox,
   colors,
   Icon,
   Input,
@@ -10,7 +9,9 @@ import {
   showFirstLetters,
   Text,
   TouchableOpacity,
+  spacing,
 } from '../../../ui';
+import { CheckRow } from '../../../ui/form';
 import { ReviewRow } from '../reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
 
@@ -107,7 +108,7 @@ export function ReviewForm(props: FormProps) {
             key={k}
             testID={`review-star-${k}`}
             accessibilityRole="button"
-            accessibilityLabel={`${k} ${pick(tourDetailTexts.star, lang)}`}
+            accessibilityLabel={pick(tourDetailTexts.stars, lang, { count: k })}
             accessibilityState={{ selected: k <= rateScore }}
             onPress={() => props.onRate(k)}
             style={styles.starButton}
@@ -129,16 +130,15 @@ export function ReviewForm(props: FormProps) {
         textAlignVertical="top"
         testID="review-comment"
       />
-      <View style={styles.hide}>
-        <CheckBox
-          value={hideSenderName}
-          color={colors.tick}
-          onPress={props.onToggleHide}
-          testID="review-hide-name"
-          accessibilityLabel={pick(tourDetailTexts.nameAppear, lang)}
-        />
-        <Text style={styles.hideText}>{tourDetailTexts.nameAppear}</Text>
-      </View>
+      <CheckRow
+        label={tourDetailTexts.nameAppear}
+        checked={hideSenderName}
+        color={colors.tick}
+        onPress={props.onToggleHide}
+        testID="review-hide-name"
+        style={styles.hide}
+        labelStyle={styles.hideText}
+      />
     </View>
   );
 }
@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
   back: { padding: 6, marginRight: 6 },
   turned: { transform: [{ rotate: '180deg' }] },
   question: { flex: 1, fontSize: 14, color: colors.black },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.lg },
   starButton: { paddingHorizontal: 6 },
-  label: { fontSize: 13, color: colors.black, marginBottom: 8 },
+  label: { fontSize: 13, color: colors.black, marginBottom: spacing.sm },
   box: {
     height: 150,
     padding: 10,
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     color: colors.black,
   },
-  hide: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  hideText: { marginLeft: 10, fontSize: 12, fontStyle: 'italic', color: colors.muted },
+  hide: { marginTop: 14, gap: 10 },
+  hideText: { fontSize: 12, fontStyle: 'italic', color: colors.muted },
 });

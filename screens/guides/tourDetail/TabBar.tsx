@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, pick, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, pick, Text, TouchableOpacity, spacing } from '../../../ui';
 import { tabs, type Tab, type TabKey } from './texts';
 
 type Props = {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 8,
+    rowGap: spacing.sm,
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingTop: 10,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   tab: {
     height: 40,
     minWidth: 34,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: colors.price },
   book: { backgroundColor: colors.bookNow, marginLeft: 'auto' },
-  label: { marginLeft: 4, fontSize: 11 },
+  label: { marginLeft: spacing.xs, fontSize: 11 },
 });

@@ -85,7 +85,7 @@ describe('loading and failure', () => {
     }));
     renderAt(store, 'TourDetail', TourDetail, { ...params, id: 999 });
     await screen.findByTestId('failure-state');
-    expect(screen.getByText('This tour is not available.')).toBeTruthy();
+    expect(screen.getByText('This tour is not available.')).toBeOnTheScreen();
     expect(screen.queryByTestId('retry')).toBeNull();
     // Opened by its address there is nothing behind it: the way back leads to explore.
     await press('failure-back');

@@ -15,11 +15,12 @@ import {
   colors,
   routeTitles,
   ScrollView,
-  SendLater,
   Text,
   useReloadWhenOnline,
+  spacing,
 } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
+import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
@@ -249,11 +250,11 @@ function TourContent({ id, tour, guide }: ContentProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.sheetBar },
   fill: { flex: 1 },
-  title: { fontSize: 18, color: colors.black, paddingHorizontal: 16, paddingTop: 14 },
+  title: { fontSize: 18, color: colors.black, paddingHorizontal: spacing.lg, paddingTop: 14 },
   card: {
     marginTop: -20,
-    marginHorizontal: 12,
-    padding: 16,
+    marginHorizontal: spacing.md,
+    padding: spacing.lg,
     borderRadius: 10,
     backgroundColor: colors.white,
     shadowColor: colors.black,

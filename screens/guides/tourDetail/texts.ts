@@ -16,7 +16,7 @@ export const tourDetailTexts = {
   // Labels of the icon-only controls and the screen's own failure line.
   favourite: { tr: 'Favorilere ekle veya çıkar', en: 'Add to or remove from favourites' },
   back: { tr: 'Geri', en: 'Back' },
-  star: { tr: 'yıldız', en: 'stars' },
+  stars: { tr: '{count} yıldız', en: '{count} stars' },
   failed: { tr: 'Tur bilgileri yüklenemedi.', en: 'Could not load this tour.' },
   notAvailable: { tr: 'Bu tur artık sunulmuyor.', en: 'This tour is not available.' },
   noPictures: { tr: 'Bu tur için fotoğraf yok.', en: 'There are no pictures of this tour.' },

@@ -8,20 +8,21 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { openURL } from '../../../platform/linking';
 import {
-  textIn,
   colors,
   Image,
-  pictures,
   ScrollView,
   stateTexts,
   Text,
   TouchableOpacity,
   useReloadWhenOnline,
+  twoWay,
+  pick,
 } from '../../../ui';
+import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {
@@ -34,7 +35,7 @@ export function About() {
 
   const open = async (url: string) => {
     if (await openURL(url)) return;
-    const say = (pair: { tr: string; en: string }) => textIn(pair, lang);
+    const say = (pair: { tr: string; en: string }) => pick(pair, twoWay(lang));
     showDialog(say(aboutNotices.notOpened), undefined, [{ text: say(aboutNotices.ok) }]);
   };
 
@@ -125,16 +126,16 @@ function Link({
 
 const styles = StyleSheet.create({
   body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 30 },
-  picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: 16 },
-  title: { fontSize: 16, color: colors.black, marginBottom: 8 },
-  about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: 8 },
+  picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: spacing.lg },
+  title: { fontSize: 16, color: colors.black, marginBottom: spacing.sm },
+  about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: spacing.sm },
   block: { marginTop: 14 },
   heading: { fontSize: 13, color: colors.black, marginBottom: 2 },
   line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
   link: { color: colors.accent },
   // Lines of contacts lie close together: each is a full 24 px tall target.
   target: { minHeight: 24, justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 8, marginTop: 8 },
+  failure: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   failureText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
   retry: { fontSize: 13, color: colors.accent },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebPage } from '../../../platform/linkPolicy';
 import { WebView } from '../../../ui/WebView';
-import { colors, Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Image, Text, TouchableOpacity, spacing } from '../../../ui';
 import type { Certificate } from './reducer';
 import { certificateNotices, certificatesTexts } from './texts';
 import { viewerAddress } from './viewer';
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  notice: { fontSize: 13, color: colors.greyText, textAlign: 'center', padding: 16 },
+  notice: { fontSize: 13, color: colors.greyText, textAlign: 'center', padding: spacing.lg },
   title: {
     fontSize: 18,
     textAlign: 'center',
     color: colors.black,
     marginTop: 14,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
+    gap: spacing.sm,
+    marginTop: spacing.md,
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 20,

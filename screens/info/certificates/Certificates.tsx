@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
 import { isWebPage } from '../../../platform/linkPolicy';
 import { openURL } from '../../../platform/linking';
-import { EmptyState, ScrollView, textIn, useReloadWhenOnline } from '../../../ui';
+import { EmptyState, ScrollView, useReloadWhenOnline, twoWay, pick } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
@@ -31,7 +31,7 @@ export function Certificates() {
   const view = useCallback(
     async (uri: string) => {
       if (isWebPage(uri) && (await openURL(uri))) return;
-      const say = (pair: Pair) => textIn(pair, lang);
+      const say = (pair: Pair) => pick(pair, twoWay(lang));
       showDialog(say(certificateNotices.notOpened), undefined, [
         { text: say(certificateNotices.ok) },
       ]);

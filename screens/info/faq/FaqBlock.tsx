@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
 import { isOpenQuestion, showsAnswer, type Accordion } from './accordion';
 import type { FaqItem, FaqSection } from './reducer';
 
@@ -57,7 +57,7 @@ export function FaqBlock({ section, index: s, accordion, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12 },
+  section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { fontSize: 15, color: colors.black, marginBottom: 10 },
   row: {
     flexDirection: 'row',
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     paddingHorizontal: 14,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     color: colors.greyText,
     lineHeight: 20,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
-import { colors, Loader, ScrollView } from '../../../ui';
+import { colors, LoaderCover, ScrollView } from '../../../ui';
 import { HEADER_HEIGHT } from '../../../ui/colors';
 
 type Props = {
@@ -28,11 +28,7 @@ export function FormScreen({ busy, children }: Props) {
         >
           {children}
         </ScrollView>
-        {busy ? (
-          <View style={styles.busy}>
-            <Loader />
-          </View>
-        ) : null}
+        {busy ? <LoaderCover /> : null}
       </View>
     </Container>
   );
@@ -44,13 +40,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },
   column: { paddingHorizontal: 30, paddingTop: 15, paddingBottom: 40 },
-  busy: {
-    position: 'absolute',
-    top: HEADER_HEIGHT,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    zIndex: 5,
-  },
 });

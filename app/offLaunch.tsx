@@ -1,0 +1,17 @@
+import { useEffect, type ComponentType } from 'react';
+
+import { ConfigProblem as ConfigPage } from './ConfigProblem';
+import { Menu as SideMenu, type MenuProps } from './frame/Menu';
+import { GetStarted as Walkthrough } from './launch/GetStarted';
+import type { PartEvents } from './lazyScreen';
+
+// The phones carry the whole bundle on the device: these parts come with it and never fail to
+// arrive. (On the web each is a chunk of its own: offLaunch.web.tsx.)
+export const GetStarted: ComponentType = Walkthrough;
+export const ConfigProblem: ComponentType<{ detail: string } & PartEvents> = ConfigPage;
+
+export function Menu({ onReady, onFailure: _never, ...props }: MenuProps & PartEvents) {
+  // A parent's effect runs after its children's: the menu's own have run by now.
+  useEffect(() => onReady?.(), [onReady]);
+  return <SideMenu {...props} />;
+}

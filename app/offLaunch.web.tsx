@@ -1,0 +1,16 @@
+import type { MenuProps } from './frame/Menu';
+import { LaunchScreen } from './launch/LaunchScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
+
+// Parts the launch does not draw, each a chunk fetched when first needed: the walkthrough shows
+// once per device, the menu when first opened, the configuration page only in a build given a
+// refused service address.
+export const GetStarted = lazyScreen(() => import('./launch/GetStarted'), 'GetStarted', {
+  header: false,
+});
+export const Menu = lazyPart<MenuProps>(() => import('./frame/Menu'), 'Menu');
+export const ConfigProblem = lazyPart<{ detail: string }>(
+  () => import('./ConfigProblem'),
+  'ConfigProblem',
+  { waiting: <LaunchScreen /> },
+);

@@ -1,0 +1,238 @@
+import {
+  createNavigatorFactory,
+  StackActions,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type EventArg,
+  type NavigationProp,
+  type ParamListBase,
+  type Route,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// The web's stack: the same router, events and screens as React Navigation's, drawn without its
+// gesture cards, header machinery and transition presets, of which the web uses one. A screen
+// shows at once, as the stack does on the web, except a route whose `animation` is 'default':
+// it opens with the stack's default web transition (scale from centre, 400 ms, the same curve
+// and interpolation), the screen it replaces fading beneath it until it is done.
+
+export type WebStackOptions = {
+  title?: string;
+  headerShown?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+  animation?: 'default' | 'none';
+};
+
+type EventMap = {
+  transitionStart: { data: { closing: boolean } };
+  transitionEnd: { data: { closing: boolean } };
+};
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  EventMap,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+type StackDescriptor = Descriptor<WebStackOptions, NavigationProp<ParamListBase>, Route<string>>;
+
+const OPEN = { duration: 400, easing: Easing.bezier(0.20833, 0.82, 0.25, 1) };
+
+/**
+ * A route opening with the transition, and the screen it covers, kept in sight until it is done
+ * (with its last descriptor when the route itself was replaced).
+ */
+type Opening = {
+  key: string;
+  underKey: string | null;
+  replaced: { route: Route<string>; descriptor: StackDescriptor } | null;
+};
+
+type Emit = (event: { type: keyof EventMap; target: string; data: { closing: boolean } }) => void;
+
+function WebStackView({
+  state,
+  descriptors,
+  emit,
+}: {
+  state: StackNavigationState<ParamListBase>;
+  descriptors: Record<string, StackDescriptor>;
+  emit: Emit;
+}) {
+  const { colors } = useTheme();
+  const focused = state.routes[state.index];
+  const [last, setLast] = useState({ routes: state.routes, descriptors, focusedKey: focused.key });
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const [progress] = useState(() => new Animated.Value(1));
+
+  // Decided while drawing, so the new screen's first frame is already the transition's first.
+  if (last.focusedKey !== focused.key) {
+    const isNew = !last.routes.some((r) => r.key === focused.key);
+    if (isNew && descriptors[focused.key]?.options.animation === 'default') {
+      const under = last.routes.find((r) => r.key === last.focusedKey) ?? null;
+      const gone = under && !state.routes.some((r) => r.key === under.key);
+      const descriptor = under ? last.descriptors[under.key] : undefined;
+      setOpening({
+        key: focused.key,
+        underKey: under?.key ?? null,
+        replaced: under && gone && descriptor ? { route: under, descriptor } : null,
+      });
+    } else if (opening) {
+      setOpening(null);
+    }
+    setLast({ routes: state.routes, descriptors, focusedKey: focused.key });
+  }
+
+  const openingKey = opening?.key;
+  useLayoutEffect(() => {
+    if (!openingKey) return;
+    progress.setValue(0);
+    emit({ type: 'transitionStart', target: openingKey, data: { closing: false } });
+    const run = Animated.timing(progress, { toValue: 1, ...OPEN, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (!finished) return;
+      setOpening((o) => (o?.key === openingKey ? null : o));
+      emit({ type: 'transitionEnd', target: openingKey, data: { closing: false } });
+    });
+    return () => run.stop();
+  }, [openingKey, progress, emit]);
+
+  const background = { backgroundColor: colors.background };
+  const card = (route: Route<string>, descriptor: StackDescriptor) => {
+    const isFocused = route.key === focused.key;
+    const opens = route.key === opening?.key;
+    // The covered screen stays in sight beneath: it grows a little and fades as the new one
+    // takes its place.
+    const covered = route.key === opening?.underKey;
+    return (
+      <Animated.View
+        key={route.key}
+        aria-hidden={!isFocused}
+        pointerEvents={isFocused ? 'box-none' : 'none'}
+        style={[
+          styles.card,
+          background,
+          descriptor.options.cardStyle,
+          // A screen under the top one is out of the page, as the stack detaches it.
+          !isFocused && !covered && styles.detached,
+          opens && {
+            opacity: progress.interpolate({
+              inputRange: [0, 0.75, 0.875, 1],
+              outputRange: [0, 0, 1, 1],
+            }),
+            transform: [
+              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
+            ],
+          },
+          covered && {
+            opacity: progress.interpolate({
+              inputRange: [0, 0.0825, 0.2075, 1],
+              outputRange: [1, 1, 1, 0],
+            }),
+            transform: [
+              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.075] }) },
+            ],
+          },
+        ]}
+      >
+        {descriptor.render()}
+      </Animated.View>
+    );
+  };
+  const cards: ReactNode[] = [];
+  if (opening?.replaced) cards.push(card(opening.replaced.route, opening.replaced.descriptor));
+  for (const route of state.routes) cards.push(card(route, descriptors[route.key]));
+  return <View style={styles.stack}>{cards}</View>;
+}
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    EventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  // A press on the tab that is already shown takes its stack back to its first screen.
+  useEffect(() => {
+    let frame = 0;
+    const parent = navigation as unknown as {
+      addListener?: (
+        type: 'tabPress',
+        listener: (e: EventArg<'tabPress', true, { behavior?: { popToTop?: boolean } }>) => void,
+      ) => () => void;
+    };
+    const unsubscribe = parent.addListener?.('tabPress', (e) => {
+      const isFocused = navigation.isFocused();
+      cancelAnimationFrame(frame);
+      // Next frame, once every listener has run and could have prevented it.
+      frame = requestAnimationFrame(() => {
+        const current = navigation.getState();
+        if (
+          isFocused &&
+          e.data?.behavior?.popToTop !== false &&
+          current.index > 0 &&
+          !e.defaultPrevented
+        ) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
+        }
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  return (
+    <NavigationContent>
+      <WebStackView
+        state={state}
+        descriptors={descriptors as Record<string, StackDescriptor>}
+        emit={navigation.emit as Emit}
+      />
+    </NavigationContent>
+  );
+}
+
+export function createStackNavigator() {
+  return createNavigatorFactory(WebStackNavigator)();
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  detached: { display: 'none' },
+});

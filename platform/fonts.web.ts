@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+// The page preloads every face (tools/webFonts.mjs); the browser's own FontFace API turns those
+// downloads into families, so the web needs none of expo-font's loader. One load per family for
+// the page's life, whoever asks.
+const loads = new Map<string, Promise<void>>();
+const settled = new Set<string>();
+let warned = false;
+
+function loadFamily(family: string, url: string): Promise<void> {
+  let load = loads.get(family);
+  if (!load) {
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+    load = face.load().then((loaded) => {
+      // FontFaceSet is set-like; the DOM typings leave out its `add`.
+      (document.fonts as unknown as Set<FontFace>).add(loaded);
+    });
+    loads.set(family, load);
+  }
+  return load;
+}
+
+/** Resolves once every family of `map` is ready to draw; rejects when one cannot load. */
+export function loadFonts(map: Record<string, string | number>): Promise<void> {
+  try {
+    return Promise.all(
+      Object.entries(map).map(([family, url]) => loadFamily(family, String(url))),
+    ).then(() => undefined);
+  } catch (error) {
+    // A browser without the API (or a refused source) falls back like a failed download.
+    return Promise.reject(error);
+  }
+}
+
+// A font that fails to load must not keep the app blank: the text falls back to the system
+// face and the failure is logged once.
+export function useFontsLoaded(map: Record<string, string | number>): boolean {
+  const key = Object.keys(map).join(' ');
+  const [done, setDone] = useState(() => settled.has(key));
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    const finish = () => {
+      settled.add(key);
+      if (live) setDone(true);
+    };
+    loadFonts(map).then(finish, (error: unknown) => {
+      if (!warned) console.warn('Fonts failed to load; the system font is used instead.', error);
+      warned = true;
+      finish();
+    });
+    return () => {
+      live = false;
+    };
+  }, [done, key, map]);
+  return done;
+}
