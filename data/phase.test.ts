@@ -3,6 +3,10 @@ import placeList, { initialPlaceList } from '../screens/catalogue/placeList/redu
 import tourList, { initialTourList } from '../screens/catalogue/tourList/reducer';
 import placeDetail, { initialPlaceDetail } from '../screens/guides/placeDetail/reducer';
 import faq, { initialFaq } from '../screens/info/faq/reducer';
+import bookings, { initialBookings } from '../screens/booking/bookings/reducer';
+import tourDetail, { initialTourDetail } from '../screens/guides/tourDetail/reducer';
+import favourites, { initialFavourites } from './favourites/reducer';
+import notifications, { initialNotifications } from './notifications/reducer';
 import login, { initialLogin } from './session/reducer';
 import settings, { initialSettings } from './settings/reducer';
 import { phaseOf, phases } from './phase';
@@ -126,5 +130,89 @@ describe('the phase selectors', () => {
   ])('recovery %s: mail %s, code %s', (_, slice, mail, code) => {
     const state = stateWith({ login: slice });
     expect([phases.resetMail(state), phases.verificationCode(state)]).toEqual([mail, code]);
+  });
+
+  // The list screens: a list answers, anything else in its place is a failure with a retry.
+  const listCases = (
+    reduce: (state: undefined | object, action: { type: string; [k: string]: unknown }) => object,
+    initial: object,
+    name: string,
+    payload: (list: unknown) => Record<string, unknown>,
+    before: string,
+  ): [string, object, string][] => [
+    ['before any fetch', initial, before],
+    ['while fetching', reduce(initial, { type: `${name}_PENDING` }), 'loading'],
+    [
+      'after an empty list',
+      reduce(initial, { type: `${name}_FULFILLED`, ...payload([]) }),
+      'empty',
+    ],
+    [
+      'after a list',
+      reduce(initial, { type: `${name}_FULFILLED`, ...payload([{ pk: 1 }]) }),
+      'loaded',
+    ],
+    [
+      'after a record',
+      reduce(initial, { type: `${name}_FULFILLED`, ...payload({ pk: 1 }) }),
+      'failed',
+    ],
+    [
+      'after a rejection',
+      reduce(initial, { type: `${name}_REJECTED`, error: {}, apiError: {} }),
+      'failed',
+    ],
+  ];
+
+  it.each([
+    ...listCases(
+      favourites,
+      initialFavourites,
+      'FETCH_FAVOURITES',
+      (data) => ({ data }),
+      'idle',
+    ).map((c) => ['favourites', ...c] as const),
+    ...listCases(bookings, initialBookings, 'FETCH_BOOKINGS', (data) => ({ data }), 'loading').map(
+      (c) => ['bookings', ...c] as const,
+    ),
+    // The feed is fetched at launch, not by its screen: until then it is an empty feed.
+    ...listCases(
+      notifications,
+      initialNotifications,
+      'FETCH_NOTIFICATIONS',
+      (data) => ({ data }),
+      'empty',
+    ).map((c) => ['notifications', ...c] as const),
+  ])('%s %s: %s', (slice, _, state, phase) => {
+    const selector = phases[slice as 'favourites' | 'bookings' | 'notifications'];
+    expect(selector(stateWith({ [slice]: state }))).toBe(phase);
+  });
+
+  it.each([
+    ['before any fetch', initialTourDetail, 'loading'],
+    [
+      'after a record',
+      tourDetail(initialTourDetail, {
+        type: 'FETCH_TOUR_DETAIL_FULFILLED',
+        data: { data: { pk: 1 } },
+      }),
+      'loaded',
+    ],
+    [
+      'after an answer without a record',
+      tourDetail(initialTourDetail, { type: 'FETCH_TOUR_DETAIL_FULFILLED', data: { data: [] } }),
+      'failed',
+    ],
+    [
+      'after a rejection',
+      tourDetail(tourDetail(initialTourDetail, { type: 'FETCH_TOUR_DETAIL_PENDING' }), {
+        type: 'FETCH_TOUR_DETAIL_REJECTED',
+        error: {},
+        status: 404,
+      }),
+      'failed',
+    ],
+  ])('tour detail %s: %s', (_, slice, phase) => {
+    expect(phases.tourDetail(stateWith({ tourDetail: slice }))).toBe(phase);
   });
 });

@@ -20,18 +20,19 @@ export function phaseOf(slice: { pending?: boolean }, contentField: string): Pha
 /**
  * A list slice whose answer must bring a list: anything else in its place failed. Its initial
  * record is the only one that holds the list beside the error field, so it reads as not yet
- * asked rather than as an empty answer.
+ * asked rather than as an empty answer. Without an error field the initial record's list is
+ * taken as it stands (a feed fetched elsewhere, empty until it arrives).
  */
 export function listPhaseOf(
   slice: { pending?: boolean },
   listField: string,
-  errorField: string,
+  errorField?: string,
 ): Phase {
   if (slice.pending) return 'loading';
   const list = (slice as Record<string, unknown>)[listField];
   if (!Array.isArray(list))
     return Object.keys(slice).some((k) => k !== 'pending') ? 'failed' : 'idle';
-  if (errorField in slice) return 'idle';
+  if (errorField !== undefined && errorField in slice) return 'idle';
   return list.length === 0 ? 'empty' : 'loaded';
 }
 
@@ -69,6 +70,10 @@ export const phases = {
   tourList: (s: RootState) => listPhaseOf(s.tourList, 'tours', 'apiError'),
   placeList: (s: RootState) => listPhaseOf(s.placeList, 'places', 'apiError'),
   placeDetail: (s: RootState) => recordPhaseOf(s.placeDetail),
+  tourDetail: (s: RootState) => recordPhaseOf(s.tourDetail),
+  favourites: (s: RootState) => listPhaseOf(s.favourites, 'favourites', 'apiError'),
+  bookings: (s: RootState) => listPhaseOf(s.bookings, 'data', 'apiError'),
+  notifications: (s: RootState) => listPhaseOf(s.notifications, 'notifications'),
   resetMail: (s: RootState) => outcomeOf(s.login, 'successResetMail', 'resetError'),
   verificationCode: (s: RootState) => outcomeOf(s.login, 'successVerCode', 'codeError'),
   newPassword: (s: RootState) => outcomeOf(s.login, 'successNewPass', 'passError'),

@@ -11,7 +11,7 @@ import { reportSignInRefusals, SIGN_IN_REFUSED } from './session/refused';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RootState {}
 
-export type AppAction = Action<string> & Record<string, any>;
+export type AppAction = Action<string> & Record<string, unknown>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };

@@ -167,4 +167,30 @@ test.describe('profile', () => {
       .poll(() => storedKeys(page))
       .toEqual({ language: 'en', audioGuideLanguage: 'en', notification: 'true' });
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the downloads row starts below the header at ${viewport.width} × ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, await newAccount('Selin Koç'));
+      await openProfile(page);
+      const row = await shown(page, 'profile-downloads').boundingBox();
+      // The header's menu button and its title, wherever the tab's screens draw them.
+      const parts = [
+        ...(await shown(page, 'header-menu').all()),
+        ...(await page.getByText('PROFILE', { exact: true }).filter({ visible: true }).all()),
+      ];
+      const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
+      expect(boxes.length).toBeGreaterThanOrEqual(2);
+      const headerBottom = Math.max(...boxes.map((box) => box!.y + box!.height));
+      expect(row!.y).toBeGreaterThanOrEqual(headerBottom);
+      // And it still leads to the saved tours.
+      await shown(page, 'profile-downloads').click();
+      await expect(page).toHaveURL(/\/downloads$/);
+    });
+  }
 });

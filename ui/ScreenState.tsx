@@ -14,6 +14,12 @@ export type ScreenStateProps = {
   empty?: ReactNode;
   /** The loader's testID. */
   loaderTestID?: string;
+  /** The loader as the opaque overlay of the whole screen, drawn alone: nothing of `frame`. */
+  fullScreenLoader?: boolean;
+  /** The screen's own parts around its body (header, filters), where they stay up in every phase. */
+  frame?: (body: ReactNode) => ReactNode;
+  /** Room for the header above the failure; false where the screen's own parts stand between. */
+  headerRoom?: boolean;
   /** The failure's own message, reason and ways on, where the screen has them. */
   failure?: Omit<FailureStateProps, 'onRetry'>;
   children?: ReactNode;
@@ -28,28 +34,36 @@ export function ScreenState({
   onRetry,
   empty,
   loaderTestID,
+  fullScreenLoader = false,
+  headerRoom = true,
+  frame,
   failure,
   children,
 }: ScreenStateProps) {
-  if (phase === 'loading') {
-    return (
-      <View style={styles.loading}>
-        <Loader testID={loaderTestID} />
-      </View>
-    );
+  if (phase === 'loading' && fullScreenLoader) return <Loader fullScreen testID={loaderTestID} />;
+  const body = bodyOf();
+  return <>{frame ? frame(body) : body}</>;
+
+  function bodyOf(): ReactNode {
+    if (phase === 'loading')
+      return (
+        <View style={styles.loading}>
+          <Loader testID={loaderTestID} />
+        </View>
+      );
+    if (phase === 'failed')
+      return (
+        <View style={headerRoom ? styles.failed : styles.fill}>
+          <FailureState {...failure} onRetry={onRetry} />
+        </View>
+      );
+    if (phase === 'empty' && empty !== undefined) return empty;
+    return children;
   }
-  if (phase === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <FailureState {...failure} onRetry={onRetry} />
-      </View>
-    );
-  }
-  if (phase === 'empty' && empty !== undefined) return <>{empty}</>;
-  return <>{children}</>;
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white },
   failed: { flex: 1, paddingTop: HEADER_HEIGHT },
+  fill: { flex: 1 },
 });

@@ -9,9 +9,11 @@ import {
   setReaded,
   type NotificationRecord,
 } from '../../../data/notifications/service';
+import { phases } from '../../../data/phase';
 import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState, FailureState, Loader } from '../../../ui';
+import { colors, EmptyState } from '../../../ui';
+import { ScreenState } from '../../../ui/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
@@ -23,12 +25,8 @@ export function Notifications() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const pending = useAppSelector((s) => s.notifications.pending);
+  const phase = useAppSelector(phases.notifications);
   const list = useAppSelector((s) => s.notifications.notifications);
-  // A rejected fetch leaves no list at all; the initial slice holds an empty one.
-  const failed = useAppSelector(
-    (s) => !s.notifications.pending && !Array.isArray(s.notifications.notifications),
-  );
   const feed: NotificationRecord[] = Array.isArray(list) ? list : NONE;
 
   // On every showing, and whenever the feed changes while shown: the dot goes and the feed's
@@ -49,40 +47,33 @@ export function Notifications() {
     [feed.length],
   );
 
-  let body;
-  if (pending) {
-    body = <Loader />;
-  } else if (failed) {
-    body = (
-      <FailureState
-        message={notificationTexts.failed}
-        onRetry={() => void dispatch(fetchNotifications())}
-      />
-    );
-  } else if (feed.length === 0) {
-    body = (
-      <EmptyState
-        message={notificationTexts.empty}
-        hint={notificationTexts.emptyHint}
-        icon="bell"
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="notification-list"
-        data={feed}
-        keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
-    );
-  }
-
   return (
     <Container style={styles.ground}>
       <Header route={route} navigation={navigation} />
-      <View style={styles.body}>{body}</View>
+      <ScreenState
+        phase={phase}
+        onRetry={() => void dispatch(fetchNotifications())}
+        failure={{ message: notificationTexts.failed }}
+        empty={
+          <View style={styles.body}>
+            <EmptyState
+              message={notificationTexts.empty}
+              hint={notificationTexts.emptyHint}
+              icon="bell"
+            />
+          </View>
+        }
+      >
+        <View style={styles.body}>
+          <FlatList
+            testID="notification-list"
+            data={feed}
+            keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+          />
+        </View>
+      </ScreenState>
     </Container>
   );
 }

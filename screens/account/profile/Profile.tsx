@@ -79,7 +79,6 @@ export function Profile() {
             style={styles.failure}
           />
         ) : null}
-        {form ? <DownloadsLink /> : null}
         {form ? (
           <ProfileForm
             form={form}
@@ -89,6 +88,7 @@ export function Profile() {
             refusal={refusal}
             onPickPhoto={pickImage}
             onDelete={confirmDeletion}
+            lead={<DownloadsLink />}
           />
         ) : null}
         {loading ? <LoaderCover ground={colors.formGround} /> : null}

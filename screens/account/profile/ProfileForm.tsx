@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bodyMessage } from '../../../data/failure';
@@ -31,6 +31,8 @@ type Props = {
   refusal: PhotoRefusal | null;
   onPickPhoto: () => void;
   onDelete: () => void;
+  /** Drawn first in the column, below the header like the rest of it. */
+  lead?: ReactNode;
 };
 
 /**
@@ -50,7 +52,7 @@ export function failureNote(slice: ProfileState): Pair | string | null {
 
 /** The scrolling column of the profile: photo, rows, save, the failure note and the deletion. */
 export function ProfileForm(props: Props) {
-  const { form, onChange, photo, photoBusy, refusal, onPickPhoto, onDelete } = props;
+  const { form, onChange, photo, photoBusy, refusal, onPickPhoto, onDelete, lead } = props;
   const dispatch = useAppDispatch();
   const pending = useAppSelector((s) => s.profile.pending);
   const note = useAppSelector((s) => failureNote(s.profile));
@@ -71,6 +73,7 @@ export function ProfileForm(props: Props) {
       contentContainerStyle={styles.column}
       keyboardShouldPersistTaps="handled"
     >
+      {lead}
       <ProfilePhoto uri={photo} busy={photoBusy} onPick={onPickPhoto} />
       {refusal ? (
         <Text style={styles.refusal} testID="profile-photo-note">

@@ -92,7 +92,7 @@ describe('the bookings screen', () => {
 
   it.each<[string, Reply]>([
     ['an empty list', { body: { data: [] } }],
-    ['an answer without a list', { body: {} }],
+    ['a list of unreadable entries', { body: { data: [null, 'x'] } }],
   ])('says so for %s and leads on to explore', async (_, reply) => {
     serve(reply);
     open();
@@ -101,9 +101,15 @@ describe('the bookings screen', () => {
     expect(opened().name).toBe('Explore');
   });
 
-  it('offers a retry after a failed load', async () => {
-    serve({ status: 500, body: { message: 'down' } });
+  it.each<[string, Reply]>([
+    ['a failed load', { status: 500, body: { message: 'down' } }],
+    ['an answer without a list', { body: {} }],
+    ['an answer whose list is a record', { body: { data: { pk: 3 } } }],
+  ])('offers a retry after %s', async (_, reply) => {
+    serve(reply);
     const store = open();
+    expect(await screen.findByText('Your bookings could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bookings-explore')).toBeNull();
     fireEvent.press(await screen.findByTestId('retry'));
     serve({ body: { data: [booking] } });
     await waitFor(() => expect(screen.getByTestId('booking-row-0')).toBeOnTheScreen());

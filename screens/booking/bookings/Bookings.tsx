@@ -6,15 +6,10 @@ import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import {
-  colors,
-  EmptyState,
-  FailureState,
-  Loader,
-  stateTexts,
-  useReloadWhenOnline,
-} from '../../../ui';
+import { colors, EmptyState, stateTexts, useReloadWhenOnline } from '../../../ui';
+import { ScreenState } from '../../../ui/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
@@ -28,9 +23,8 @@ export function Bookings() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const pending = useAppSelector((s) => s.bookings.pending);
+  const phase = useAppSelector(phases.bookings);
   const data = useAppSelector((s) => s.bookings.data);
-  const failed = useAppSelector((s) => 'apiError' in s.bookings && !Array.isArray(s.bookings.data));
   const profile = useAppSelector((s) => s.profile.profile);
   const failure = useAccountFailure();
 
@@ -84,39 +78,42 @@ export function Bookings() {
     [onPress],
   );
 
-  let body;
-  if (pending) body = <Loader testID="bookings-loader" />;
-  else if (failed)
-    body = <FailureState onRetry={load} message={bookingsStateTexts.failed} {...failure} />;
-  else if (bookings.length === 0) {
-    body = (
-      <EmptyState
-        message={bookingsStateTexts.empty}
-        hint={bookingsStateTexts.emptyHint}
-        icon="one-finger-click"
-        action={{
-          label: stateTexts.toExplore,
-          onPress: () => goTo(navigation, 'Explore'),
-          testID: 'bookings-explore',
-        }}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="booking-list"
-        data={bookings}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-      />
-    );
-  }
+  const noBookings = (
+    <EmptyState
+      message={bookingsStateTexts.empty}
+      hint={bookingsStateTexts.emptyHint}
+      icon="one-finger-click"
+      action={{
+        label: stateTexts.toExplore,
+        onPress: () => goTo(navigation, 'Explore'),
+        testID: 'bookings-explore',
+      }}
+    />
+  );
 
   return (
     <Container style={styles.screen}>
       <Header route={route} navigation={navigation} />
-      <View style={styles.body}>{body}</View>
+      <ScreenState
+        phase={phase}
+        onRetry={load}
+        loaderTestID="bookings-loader"
+        failure={{ message: bookingsStateTexts.failed, ...failure }}
+        empty={<View style={styles.body}>{noBookings}</View>}
+      >
+        <View style={styles.body}>
+          <FlatList
+            testID="booking-list"
+            data={bookings}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={8}
+            // A list of nothing but unreadable entries shows as empty too.
+            ListEmptyComponent={noBookings}
+            contentContainerStyle={styles.grow}
+          />
+        </View>
+      </ScreenState>
     </Container>
   );
 }
@@ -124,4 +121,5 @@ export function Bookings() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.listGround },
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
+  grow: { flexGrow: 1 },
 });

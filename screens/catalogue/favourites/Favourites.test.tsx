@@ -164,10 +164,9 @@ describe('the favourites screen', () => {
 
 describe('empty and failed', () => {
   it.each`
-    case                 | reply                                    | lang    | text
-    ${'an empty list'}   | ${{ status: 200, body: { data: [] } }}   | ${'en'} | ${'No favourites yet'}
-    ${'an empty list'}   | ${{ status: 200, body: { data: [] } }}   | ${'tr'} | ${'Henüz favoriniz yok'}
-    ${'null for a list'} | ${{ status: 200, body: { data: null } }} | ${'en'} | ${'No favourites yet'}
+    case               | reply                                  | lang    | text
+    ${'an empty list'} | ${{ status: 200, body: { data: [] } }} | ${'en'} | ${'No favourites yet'}
+    ${'an empty list'} | ${{ status: 200, body: { data: [] } }} | ${'tr'} | ${'Henüz favoriniz yok'}
   `('says so after $case in $lang, with a way to explore', async ({ reply, lang, text }) => {
     const store = makeStore(signedIn(lang));
     serveCatalogue(server, {}, (req) => (req.path === '/api/user/favorites' ? reply : undefined));
@@ -190,6 +189,22 @@ describe('empty and failed', () => {
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(rows()).toEqual(['places-3']));
     expect(screen.queryByTestId('failure-state')).toBeNull();
+  });
+
+  it.each`
+    case                     | data
+    ${'null for the list'}   | ${null}
+    ${'a record for a list'} | ${{ pk: 3 }}
+    ${'no list at all'}      | ${undefined}
+  `('takes an answer with $case for a failure, with a retry', async ({ data }) => {
+    const store = makeStore(signedIn());
+    serveCatalogue(server, {}, (req) =>
+      req.path === '/api/user/favorites' ? { status: 200, body: { data } } : undefined,
+    );
+    renderScreen(store, 'Favourites', Favourites, params);
+    expect(await screen.findByTestId('retry')).toBeOnTheScreen();
+    expect(screen.queryByText('No favourites yet')).toBeNull();
+    expect(screen.getByText('ALL')).toBeOnTheScreen();
   });
 
   it.each`

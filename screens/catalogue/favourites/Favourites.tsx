@@ -7,15 +7,10 @@ import { useAccountFailure } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import {
-  EmptyState,
-  FailureState,
-  Icon,
-  Loader,
-  stateTexts,
-  useReloadWhenOnline,
-} from '../../../ui';
+import { EmptyState, Icon, stateTexts, useReloadWhenOnline } from '../../../ui';
+import { ScreenState } from '../../../ui/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../explore/Chip';
 import { asList } from '../explore/filterTours';
@@ -42,17 +37,12 @@ export function Favourites() {
   const navigation = useNavigation();
   const route = useRoute();
   const favourites = useAppSelector((s) => s.favourites.favourites);
-  const pending = useAppSelector((s) => s.favourites.pending);
+  const phase = useAppSelector(phases.favourites);
   const lang = useAppSelector((s) => s.app.lang);
   const [filter, setFilter] = useState<Filter>('all');
   const failure = useAccountFailure();
 
-  // Until the first answer an empty list only means that nothing has arrived yet.
-  const [answered, setAnswered] = useState(false);
-  const load = useCallback(
-    () => dispatch(fetchFavourites()).then(() => setAnswered(true)),
-    [dispatch],
-  );
+  const load = useCallback(() => dispatch(fetchFavourites()), [dispatch]);
   useEffect(() => {
     void load();
   }, [load]);
@@ -103,13 +93,7 @@ export function Favourites() {
     [divider, lang, onPress, busy],
   );
 
-  if (pending) return <Loader fullScreen />;
-
-  // A rejected fetch leaves no list at all; an answer without one counts as empty.
-  const failed = answered && favourites === undefined;
-  const empty = failed ? (
-    <FailureState onRetry={load} style={styles.state} {...failure} />
-  ) : !answered ? null : entries.length === 0 ? (
+  const noFavourites = (
     <EmptyState
       message={catalogueStates.noFavourites}
       hint={catalogueStates.noFavouritesHint}
@@ -121,36 +105,54 @@ export function Favourites() {
         testID: 'to-explore',
       }}
     />
-  ) : (
-    <EmptyState message={catalogueStates.noneOfKind} style={styles.state} />
   );
+  // Until the first answer an empty list only means that nothing has arrived yet; a list of
+  // nothing readable is empty too, and entries of the other kind leave the filter none.
+  const listEmpty =
+    phase === 'idle' ? null : entries.length === 0 ? (
+      noFavourites
+    ) : (
+      <EmptyState message={catalogueStates.noneOfKind} style={styles.state} />
+    );
 
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
-      <View style={styles.filters}>
-        {filters.map(({ key, icon }) => (
-          <Chip
-            key={key}
-            label={favouritesTexts[key]}
-            active={filter === key}
-            onPress={() => setFilter(key)}
-            icon={(color) => <Icon name={icon} size={16} color={color} />}
-            testID={`filter-${key}`}
-          />
-        ))}
-      </View>
+    <ScreenState
+      phase={phase}
+      onRetry={load}
+      fullScreenLoader
+      headerRoom={false}
+      failure={{ ...failure, style: styles.state }}
+      empty={noFavourites}
+      frame={(body) => (
+        <Container>
+          <Header route={route} navigation={navigation} />
+          <View style={styles.filters}>
+            {filters.map(({ key, icon }) => (
+              <Chip
+                key={key}
+                label={favouritesTexts[key]}
+                active={filter === key}
+                onPress={() => setFilter(key)}
+                icon={(color) => <Icon name={icon} size={16} color={color} />}
+                testID={`filter-${key}`}
+              />
+            ))}
+          </View>
+          {body}
+        </Container>
+      )}
+    >
       <FlatList
         testID="favourite-list"
         style={styles.list}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={listEmpty}
         extraData={busy}
         initialNumToRender={8}
       />
-    </Container>
+    </ScreenState>
   );
 }
 

@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
-import { api } from '../../../data/api';
-import { useAppSelector } from '../../../data/store';
+import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useOnline } from '../../../platform/network';
 import {
@@ -25,6 +24,7 @@ import { fingerprint, placeFiles, tourFiles } from '../packs/plan';
 import { TILES_OFFLINE } from '../packs/tiles';
 import { formatBytes } from '../packs/texts';
 import { PackRow } from './PackRow';
+import { newerRecord } from './service';
 import { downloadsTexts as t } from './texts';
 import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
 import type { TourRecord } from '../tourDetail/reducer';
@@ -35,6 +35,7 @@ type Newer = Record<string, unknown>;
 export function Downloads() {
   const navigation = useNavigation<any>();
   const route = useRoute();
+  const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.app.lang);
   const audioLang = useAppSelector((s) => s.app.audioLang);
   const online = useOnline();
@@ -60,14 +61,9 @@ export function Downloads() {
     if (!online || !savedIds) return;
     let live = true;
     for (const pack of list.filter((p) => savedIds.split(',').includes(p.id))) {
-      api({ method: 'GET', url: pack.key.path })
-        .then((answer) => {
-          const record = answer.data?.data;
-          if (live && record && fingerprint(record) !== pack.stamp) {
-            setNewer((n) => ({ ...n, [pack.id]: record }));
-          }
-        })
-        .catch(() => undefined);
+      void dispatch(newerRecord(pack)).then((record) => {
+        if (live && record) setNewer((n) => ({ ...n, [pack.id]: record }));
+      });
     }
     return () => {
       live = false;

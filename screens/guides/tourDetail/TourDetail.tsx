@@ -8,18 +8,18 @@ import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
 import { sendWhenOnline } from '../../../data/outboxState';
+import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
   colors,
-  FailureState,
-  Loader,
   routeTitles,
   ScrollView,
   Text,
   useReloadWhenOnline,
   spacing,
 } from '../../../ui';
+import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
@@ -51,7 +51,7 @@ function TourScreen({ id }: { id: unknown }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const pending = useAppSelector((s) => s.tourDetail.pending);
+  const phase = useAppSelector(phases.tourDetail);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
   const notFound = useAppSelector((s) => s.tourDetail.status === 404);
   const back = useWayBack();
@@ -61,7 +61,7 @@ function TourScreen({ id }: { id: unknown }) {
   }, [dispatch, id]);
   useReloadWhenOnline(() => dispatch(fetchTourDetail(id, true)));
 
-  const tour = pending ? undefined : record;
+  const tour = phase === 'loaded' ? record : undefined;
   const guide = useTourGuide(tour);
   const guideRef = useRef(guide);
   useEffect(() => {
@@ -80,19 +80,18 @@ function TourScreen({ id }: { id: unknown }) {
       <Header route={route} navigation={navigation} />
       {/* Beside the header, not under it, so that the header's bar never covers it. */}
       {tour ? <TourSave id={id} tour={tour} /> : null}
-      {pending ? (
-        <Loader testID="loader" />
-      ) : tour ? (
-        <TourContent id={id} tour={tour} guide={guide} />
-      ) : (
-        <FailureState
-          message={tourDetailTexts.failed}
-          onRetry={() => void dispatch(fetchTourDetail(id))}
-          reason={notFound ? 'notFound' : 'failed'}
-          notFoundMessage={tourDetailTexts.notAvailable}
-          onBack={back}
-        />
-      )}
+      <ScreenState
+        phase={phase}
+        onRetry={() => void dispatch(fetchTourDetail(id))}
+        failure={{
+          message: tourDetailTexts.failed,
+          reason: notFound ? 'notFound' : 'failed',
+          notFoundMessage: tourDetailTexts.notAvailable,
+          onBack: back,
+        }}
+      >
+        {tour ? <TourContent id={id} tour={tour} guide={guide} /> : null}
+      </ScreenState>
     </Container>
   );
 }
