@@ -7,7 +7,7 @@ import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
 
 /** The way from the profile tab to the saved tours. */
 export function DownloadsLink() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       style={styles.row}

@@ -33,7 +33,7 @@ type Newer = Record<string, unknown>;
 
 /** The saved tours and places: size, day, update and delete; the space they take. */
 export function Downloads() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.app.lang);
