@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
+import { launchLeft } from '../../data/afterLaunch';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
@@ -34,6 +35,8 @@ export function Initial() {
   // happens beneath the launch screen; the replace then only shows it, with its transition.
   const drawing = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(drawing.current), []);
+  // Gone once the first screen has taken its place: what the launch left for later may start.
+  useEffect(() => launchLeft, []);
   const ahead = useCallback(
     (target: LaunchTarget) => {
       if (target !== 'App') return;
