@@ -2,15 +2,15 @@ import { App } from './app/App';
 import { laterFontMap } from './app/fonts';
 import { registerRootComponent } from './app/registerRoot';
 import { loadSharedChunkFirst } from './app/sharedChunk';
-import { afterLaunch } from './data/afterLaunch';
+import { afterLaunch, onceLaunchDecided } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
 import { loadFonts } from './platform/fonts';
 
 loadSharedChunkFirst();
 // What the first screen does not need comes once it is up (data/afterLaunch.web.ts).
-afterLaunch(registerAppWorker);
-afterLaunch(startOutbox);
+registerAppWorker(afterLaunch);
+onceLaunchDecided(startOutbox);
 // A face that fails leaves its text in the system font.
 afterLaunch(() => void loadFonts(laterFontMap).catch(() => undefined));
 registerRootComponent(App);

@@ -3,4 +3,8 @@ export function afterLaunch(work: () => void): void {
   work();
 }
 
+export const onceLaunchDecided = afterLaunch;
+
+export function launchDecided(): void {}
+
 export function launchLeft(): void {}

@@ -52,16 +52,43 @@ describe('afterLaunch on the web', () => {
     expect(ran).toEqual(['worker', 'outbox', 'late']);
   });
 
+  test('runs the decided work when the launch chooses its screen, the rest only once it is up', () => {
+    const { afterLaunch, launchDecided, launchLeft, onceLaunchDecided } = freshModule();
+    const ran: string[] = [];
+    onceLaunchDecided(() => ran.push('outbox'));
+    afterLaunch(() => ran.push('worker'));
+    launchDecided();
+    expect(ran).toEqual(['outbox']);
+    launchDecided();
+    onceLaunchDecided(() => ran.push('kept'));
+    expect(ran).toEqual(['outbox', 'kept']);
+    launchLeft();
+    jest.runAllTimers();
+    expect(ran).toEqual(['outbox', 'kept', 'worker']);
+  });
+
+  test('leaving the launch screen also runs the decided work, first', () => {
+    const { afterLaunch, launchLeft, onceLaunchDecided } = freshModule();
+    const ran: string[] = [];
+    afterLaunch(() => ran.push('worker'));
+    onceLaunchDecided(() => ran.push('outbox'));
+    launchLeft();
+    expect(ran).toEqual(['outbox']);
+    jest.runAllTimers();
+    expect(ran).toEqual(['outbox', 'worker']);
+  });
+
   test.each(['loading', 'complete'])(
     'runs the work anyway some seconds after the page loaded (%s at start) when the launch screen never goes',
     (readyState) => {
-      const { afterLaunch } = freshModule({ readyState });
+      const { afterLaunch, onceLaunchDecided } = freshModule({ readyState });
       const ran = jest.fn();
       afterLaunch(ran);
+      onceLaunchDecided(ran);
       jest.advanceTimersByTime(1000);
       expect(ran).not.toHaveBeenCalled();
       jest.advanceTimersByTime(10_000);
-      expect(ran).toHaveBeenCalledTimes(1);
+      expect(ran).toHaveBeenCalledTimes(2);
     },
   );
 });

@@ -77,15 +77,14 @@ test.describe('what the launch leaves for later', () => {
   test.use({ serviceWorkers: 'allow' });
 
   // Each fetched only once the first screen is up, so that on a slow line it never shares the
-  // few connections with the launch's script, fonts, data and pictures.
+  // few connections with the launch's script, fonts, data and pictures. (The outbox's chunk, and the
+  // shared one it needs, come during the pause, so a heart pressed offline at once is kept.)
   const later: [string, (path: string) => boolean][] = [
-    ['the shared chunk', (p) => /\/__common-[^/]+\.js$/.test(p)],
-    ['the kept answers and outbox', (p) => /\/offline-[^/]+\.js$/.test(p)],
     ['the map style sheet', (p) => p.endsWith('.css')],
     ['the reviews face', (p) => /\/Poppins-Italic\.[^/]+\.woff2$/.test(p)],
   ];
 
-  test('fetches the worker, the shared chunk, the map style and the italic face after explore shows', async ({
+  test('registers the worker and fetches the map style and the italic face after explore shows', async ({
     page,
   }) => {
     await returning(page);
@@ -107,7 +106,7 @@ test.describe('what the launch leaves for later', () => {
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
       timeout: 15_000,
     });
-    // The shared chunk arrived as a prefetch and still serves the screens that need it.
+    // The screens that need the shared chunk still arrive.
     await page.getByTestId('tour-image-1').click();
     await expect(page).toHaveURL(/\/tours\/\d+/);
   });

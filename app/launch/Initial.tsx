@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
-import { launchLeft } from '../../data/afterLaunch';
+import { launchDecided, launchLeft } from '../../data/afterLaunch';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
@@ -28,7 +28,10 @@ export function Initial() {
   }, [dispatch]);
 
   const leave = useCallback(
-    (target: LaunchTarget) => replaceWith(navigation, target),
+    (target: LaunchTarget) => {
+      launchDecided();
+      replaceWith(navigation, target);
+    },
     [navigation],
   );
   // The pause hides the waits of the App route: its first screen's data, and drawing it, which
@@ -41,6 +44,7 @@ export function Initial() {
     (target: LaunchTarget) => {
       if (target !== 'App') return;
       firstScreenAhead();
+      launchDecided();
       // In a task of its own, so the request is on the wire before the drawing takes the thread.
       drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
     },
