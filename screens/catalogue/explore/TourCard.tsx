@@ -5,7 +5,7 @@ import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { colors, spacing } from '../../../ui/colors';
 import { priceBadge } from '../../../data/price';
-import { PendingMark, useHeart } from './heart';
+import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 

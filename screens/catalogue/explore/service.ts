@@ -2,7 +2,7 @@ import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { catalogueFetch } from './catalogueService';
-import { toggleThenRefresh } from './heartToggle';
+import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { EXPLORE } from './reducer';
 
 export const HOME_PATH = 'home';

@@ -20,11 +20,6 @@ export const exploreTexts = {
 export const catalogueLabels = {
   addFavourite: { tr: 'Favorilere ekle', en: 'Add to favourites' },
   removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
-  favouritesChanged: { tr: 'Favorileriniz güncellendi', en: 'Your favourites were updated' },
-  favouritePending: {
-    tr: '{action}, bağlantı gelince gönderilecek',
-    en: '{action}, waiting to be sent when back online',
-  },
   city: { tr: 'Şehir seç: {city}', en: 'Choose city: {city}' },
 } satisfies TextTable;
 
@@ -43,9 +38,4 @@ export const catalogueStates = {
     en: 'Save the tours and places you like with the heart.',
   },
   noneOfKind: { tr: 'Bu filtrede favori yok.', en: 'No favourites of this kind.' },
-  favouriteFailed: {
-    tr: 'Favorileriniz değiştirilemedi. Lütfen tekrar deneyin.',
-    en: 'Your favourites could not be changed. Please try again.',
-  },
-  ok: { tr: 'Tamam', en: 'OK' },
 } satisfies TextTable;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { colors, spacing } from '../../../ui/colors';
 import { catalogueLabels } from '../explore/texts';
-import { PendingMark, useHeart } from '../explore/heart';
+import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { favouritesTexts } from './texts';
 
 export type FavouriteEntry = {

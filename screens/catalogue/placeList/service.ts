@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { catalogueFetch } from '../explore/catalogueService';
-import { toggleThenRefresh } from '../explore/heartToggle';
+import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { PLACELIST } from './reducer';
 
 /** GET `places`. */

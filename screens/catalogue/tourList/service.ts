@@ -2,7 +2,7 @@ import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { catalogueFetch } from '../explore/catalogueService';
-import { toggleThenRefresh } from '../explore/heartToggle';
+import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { TOURLIST } from './reducer';
 
 /** GET `tours`, sent without query parameters; the screen always fetches it silently. */

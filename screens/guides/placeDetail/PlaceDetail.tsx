@@ -24,7 +24,7 @@ import { PlaceContent } from './PlaceContent';
 import { PlaceSave } from '../packs/deferred';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
-import { PendingMark, useHeart } from '../../catalogue/explore/heart';
+import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { placeDetailTexts } from './texts';
 import { shownTexts, usePlaceGuide, type PlaceRecord } from './usePlaceGuide';
 

@@ -4,7 +4,7 @@ import { failurePayload } from '../../../data/failure';
 import { writePref } from '../../../data/preferences';
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
-import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
+import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { CLEAR_PLACEDETAIL_STATE, PLACEDETAIL } from './reducer';
 
 /** GET `place/ID`; a failure carries the error answer's body, or an empty record. */

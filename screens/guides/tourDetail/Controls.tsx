@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
-import { PendingMark, useHeart } from '../../catalogue/explore/heart';
+import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { tourDetailTexts } from './texts';
 
 type HeartProps = {

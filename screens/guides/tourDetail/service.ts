@@ -1,7 +1,7 @@
 import { api } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
-import { toggleThenRefresh } from '../../catalogue/explore/heartToggle';
+import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import {
   CLEAR_TOUR_DETAIL_STATE,
   FETCH_TOUR_DETAIL_FULFILLED,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFavourite } from '../../../data/outboxState';
 import { colors, pick, type Pair } from '../../../ui';
-import { catalogueLabels } from './texts';
+import { heartTexts } from './texts';
 
 /**
  * What every heart draws: its state with a toggle that waits for the network already applied,
@@ -12,7 +12,7 @@ export function useHeart(type: string, pk: unknown, favourite: boolean, lang: st
   const shown = useFavourite(type, pk, favourite);
   const label = (name: Pair) =>
     shown.pending
-      ? pick(catalogueLabels.favouritePending, lang, { action: pick(name, lang) })
+      ? pick(heartTexts.favouritePending, lang, { action: pick(name, lang) })
       : pick(name, lang);
   return { ...shown, label };
 }

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { pick, stateTexts, twoWay } from '../../../ui';
-import { catalogueLabels, catalogueStates } from './texts';
+import { heartTexts } from './texts';
 
 /**
  * A heart's press: the toggle, then `refresh` silently once it went through, now or later. A
@@ -18,12 +18,12 @@ export const toggleThenRefresh =
     const lang = getState().app.lang;
     if ('error' in result) {
       const message =
-        result.error === 'sessionEnded' ? stateTexts.sessionEnded : catalogueStates.favouriteFailed;
-      showDialog(pick(message, lang), undefined, [{ text: pick(catalogueStates.ok, lang) }]);
+        result.error === 'sessionEnded' ? stateTexts.sessionEnded : heartTexts.favouriteFailed;
+      showDialog(pick(message, lang), undefined, [{ text: pick(heartTexts.ok, lang) }]);
       return;
     }
     if (!result.sent) return;
     // The heart changes colour only; a screen reader hears that the change went through.
-    announce(pick(catalogueLabels.favouritesChanged, twoWay(lang)));
+    announce(pick(heartTexts.favouritesChanged, twoWay(lang)));
     await again();
   };
