@@ -1,10 +1,16 @@
 import { App } from './app/App';
+import { laterFontMap } from './app/fonts';
 import { registerRootComponent } from './app/registerRoot';
 import { loadSharedChunkFirst } from './app/sharedChunk';
+import { afterLaunch, onceLaunchDecided } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
+import { loadFonts } from './platform/fonts';
 
 loadSharedChunkFirst();
-registerAppWorker();
-startOutbox();
+// What the first screen does not need comes once it is up (data/afterLaunch.web.ts).
+registerAppWorker(afterLaunch);
+onceLaunchDecided(startOutbox);
+// A face that fails leaves its text in the system font.
+afterLaunch(() => void loadFonts(laterFontMap).catch(() => undefined));
 registerRootComponent(App);

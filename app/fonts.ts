@@ -7,3 +7,6 @@ export const fontMap = {
   regular: require('../assets/fonts/Poppins-Regular.ttf'),
   IcoMoon: require('../assets/fonts/icomoon.ttf'),
 };
+
+// The phones load every face before the first screen.
+export const laterFontMap = {};

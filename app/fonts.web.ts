@@ -4,7 +4,11 @@
 export const fontMap = {
   extraBold: require('../assets/fonts/Poppins-Bold.woff2'),
   bold: require('../assets/fonts/Poppins-SemiBold.woff2'),
-  italic: require('../assets/fonts/Poppins-Italic.woff2'),
   regular: require('../assets/fonts/Poppins-Regular.woff2'),
   IcoMoon: require('../assets/fonts/icomoon.woff2'),
+};
+
+// Only the reviews draw it: it is not preloaded (tools/webFonts.mjs) and comes after the launch.
+export const laterFontMap = {
+  italic: require('../assets/fonts/Poppins-Italic.woff2'),
 };

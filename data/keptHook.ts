@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { noteRequest } from '../platform/network';
 import type { ApiAnswer, ApiError } from './api';
+import { onceLaunchDecided } from './afterLaunch';
 import { loadKept as kept, loadOutbox } from './lazy';
 
 // Reads of content a screen may show again offline; never an action done by a GET (sign-out,
@@ -105,7 +106,9 @@ export async function throughKept(
   noteRequest(true);
   if (path) {
     setShownAt(undefined);
-    const keeping = kept()
+    // The store's chunk waits for the launch's decision: its first answers are kept a moment later.
+    const keeping = new Promise<void>((resolve) => onceLaunchDecided(resolve))
+      .then(() => kept())
       .then((k) => k.keepAnswer({ path, language, account }, answer.data))
       // A full or broken store only means this answer is not there offline.
       .catch(() => undefined)

@@ -72,3 +72,42 @@ test.describe('the launch pause', () => {
     expect(homes).toHaveLength(1);
   });
 });
+
+test.describe('what the launch leaves for later', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // Each fetched only once the first screen is up, so that on a slow line it never shares the
+  // few connections with the launch's script, fonts, data and pictures. (The outbox's chunk, and the
+  // shared one it needs, come during the pause, so a heart pressed offline at once is kept.)
+  const later: [string, (path: string) => boolean][] = [
+    ['the map style sheet', (p) => p.endsWith('.css')],
+    ['the reviews face', (p) => /\/Poppins-Italic\.[^/]+\.woff2$/.test(p)],
+  ];
+
+  test('registers the worker and fetches the map style and the italic face after explore shows', async ({
+    page,
+  }) => {
+    await returning(page);
+    const paths: string[] = [];
+    page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByTestId('tour-card-1')).toBeInViewport();
+    const atFirstCard = [...paths];
+    const workers = await page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
+    );
+    expect(workers, 'the worker before the first card').toEqual([]);
+    for (const [what, matches] of later) {
+      expect(atFirstCard.filter(matches), `${what} before the first card`).toEqual([]);
+      await expect.poll(() => paths.some(matches), { message: `${what} after it` }).toBe(true);
+    }
+    // The launch's own files were asked for, and the worker went on to take the page.
+    expect(atFirstCard.some((p) => /\/index-[^/]+\.js$/.test(p))).toBe(true);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+      timeout: 15_000,
+    });
+    // The screens that need the shared chunk still arrive.
+    await page.getByTestId('tour-image-1').click();
+    await expect(page).toHaveURL(/\/tours\/\d+/);
+  });
+});

@@ -6,8 +6,9 @@ const listeners = new Set<() => void>();
 /**
  * Registers the export's worker. The browser looks for a new one on every load (never from its
  * HTTP cache); once a new one has taken over an already controlled page, an update is ready.
+ * The takeover is watched from the start; `when` puts off the registration and its precache.
  */
-export function registerAppWorker(): void {
+export function registerAppWorker(when: (register: () => void) => void = (r) => r()): void {
   const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
   // The development server has no worker file: only the export registers one.
   if (!workers || process.env.NODE_ENV !== 'production') return;
@@ -17,7 +18,7 @@ export function registerAppWorker(): void {
     ready = true;
     for (const listener of listeners) listener();
   });
-  workers.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
+  when(() => void workers.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined));
 }
 
 export function useUpdateReady(): boolean {

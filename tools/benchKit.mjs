@@ -62,6 +62,13 @@ export async function ensureExport() {
 
 let starts = 0;
 
+// Detached services do not get the terminal's Ctrl+C: whatever is still running goes with the run.
+const running = new Set();
+process.on('exit', () => {
+  for (const stop of running) stop();
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, () => process.exit(130));
+
 /** Starts the demo service on loopback; resolves once it answers. */
 export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } = {}) {
   // BENCH_PORT keeps the services inside a range of one's own on a shared machine: each start
@@ -80,18 +87,30 @@ export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } 
       PORT: String(port),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // A group of its own: `tsx` runs the service in a child process, which a kill of the wrapper
+    // alone would leave holding the port.
+    detached: true,
   });
+  const stop = () => {
+    running.delete(stop);
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  running.add(stop);
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error(`demo service exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/api/settings`)).ok) return { base, port, stop: () => child.kill() };
+      if ((await fetch(`${base}/api/settings`)).ok) return { base, port, stop };
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stop();
   throw new Error('demo service did not start');
 }
 

@@ -1,6 +1,7 @@
 // After a web export: what the launch does not run leaves the page's start. The chunk of modules
-// that several screens share becomes a link the app reads (app/sharedChunk.web.ts): the browser
-// fetches it when idle, and the first screen chunk that needs it waits for it.
+// that several screens share becomes a link the app reads (app/sharedChunk.web.ts): the first
+// screen chunk that needs it waits for it. The links have no `rel` yet, so nothing is fetched
+// beside the launch's own files; once the first screen is up the app makes them prefetches.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,7 +15,7 @@ export function deferLaunchExtras(outDir) {
   const shared = html.match(common);
   if (shared) {
     html = html.replace(common, '');
-    links.push(`<link rel="prefetch" as="script" href="${shared[1]}" data-shared-chunk>`);
+    links.push(`<link as="script" href="${shared[1]}" data-shared-chunk data-prefetch>`);
   }
   const sheets = new Set();
   html = html.replace(
@@ -25,6 +26,11 @@ export function deferLaunchExtras(outDir) {
     },
   );
   for (const href of sheets)
-    links.push(`<link rel="prefetch" as="style" href="${href}" data-deferred-style>`);
+    links.push(`<link as="style" href="${href}" data-deferred-style data-prefetch>`);
+  // The scripts the page starts with come before the fonts and pictures it asks for beside them.
+  html = html.replace(
+    /<script src="([^"]+\.js)" defer>/g,
+    '<script src="$1" defer fetchpriority="high">',
+  );
   writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
+import { launchDecided, launchLeft } from '../../data/afterLaunch';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
@@ -27,17 +28,23 @@ export function Initial() {
   }, [dispatch]);
 
   const leave = useCallback(
-    (target: LaunchTarget) => replaceWith(navigation, target),
+    (target: LaunchTarget) => {
+      launchDecided();
+      replaceWith(navigation, target);
+    },
     [navigation],
   );
   // The pause hides the waits of the App route: its first screen's data, and drawing it, which
   // happens beneath the launch screen; the replace then only shows it, with its transition.
   const drawing = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(drawing.current), []);
+  // Gone once the first screen has taken its place: what the launch left for later may start.
+  useEffect(() => launchLeft, []);
   const ahead = useCallback(
     (target: LaunchTarget) => {
       if (target !== 'App') return;
       firstScreenAhead();
+      launchDecided();
       // In a task of its own, so the request is on the wire before the drawing takes the thread.
       drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
     },

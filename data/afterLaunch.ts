@@ -1,0 +1,10 @@
+// The phones load one bundle and have no worker: what waits for the launch on the web runs at once.
+export function afterLaunch(work: () => void): void {
+  work();
+}
+
+export const onceLaunchDecided = afterLaunch;
+
+export function launchDecided(): void {}
+
+export function launchLeft(): void {}
