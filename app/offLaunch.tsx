@@ -8,6 +8,8 @@ import type { PartEvents } from './lazyScreen';
 // The phones carry the whole bundle on the device: these parts come with it and never fail to
 // arrive. (On the web each is a chunk of its own: offLaunch.web.tsx.)
 export const GetStarted: ComponentType = Walkthrough;
+/** Already on the device: nothing to fetch ahead. */
+export function walkthroughAhead(): void {}
 export const ConfigProblem: ComponentType<{ detail: string } & PartEvents> = ConfigPage;
 
 export function Menu({ onReady, onFailure: _never, ...props }: MenuProps & PartEvents) {

@@ -8,6 +8,10 @@ import { lazyPart, lazyScreen } from './lazyScreen';
 export const GetStarted = lazyScreen(() => import('./launch/GetStarted'), 'GetStarted', {
   header: false,
 });
+/** Fetches the walkthrough's chunk during the launch's pause, so it draws as the pause ends. */
+export function walkthroughAhead(): void {
+  import('./launch/GetStarted').catch(() => undefined);
+}
 export const Menu = lazyPart<MenuProps>(() => import('./frame/Menu'), 'Menu');
 export const ConfigProblem = lazyPart<{ detail: string }>(
   () => import('./ConfigProblem'),

@@ -10,6 +10,7 @@ import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/colors';
 import { replaceWith } from '../navigation';
+import { walkthroughAhead } from '../offLaunch';
 import { firstScreenAhead } from '../screens';
 import { LaunchScreen } from './LaunchScreen';
 import { useLanguageStep, type LaunchTarget } from './languageStep';
@@ -42,7 +43,10 @@ export function Initial() {
   useEffect(() => launchLeft, []);
   const ahead = useCallback(
     (target: LaunchTarget) => {
-      if (target !== 'App') return;
+      if (target !== 'App') {
+        walkthroughAhead();
+        return;
+      }
       firstScreenAhead();
       launchDecided();
       // In a task of its own, so the request is on the wire before the drawing takes the thread.
