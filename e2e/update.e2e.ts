@@ -66,10 +66,11 @@ test('a changed export replaces the one the worker keeps', async ({ page }) => {
   expect(await build(page)).toBeNull();
 
   newExport('2');
-  // The reload is answered by the worker in place; it finds the new one and offers it.
+  // The reload is answered by the worker in place; it finds the new one and offers it once the
+  // new one has taken its copies of the export, which the launch leaves until it is done.
   await page.reload();
   const prompt = page.getByTestId('update-banner').filter({ visible: true }).first();
-  await expect(prompt).toContainText('A new version is ready');
+  await expect(prompt).toContainText('A new version is ready', { timeout: 30_000 });
   await page.getByTestId('update-reload').filter({ visible: true }).first().click();
   await expect.poll(() => build(page)).toBe('2');
   await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
