@@ -1,6 +1,7 @@
 import { fakeA11y } from './fakeA11y';
 import { fakeAudio } from './fakeAudio';
 import { fakeContrast } from './fakeContrast';
+import { fakeCrossTab } from './fakeCrossTab';
 import { fakeDevice } from './fakeDevice';
 import { fakeDeviceStore } from './fakeDeviceStore';
 import { fakeDialog } from './fakeDialog';
@@ -26,7 +27,16 @@ export {
   fakeStorage,
   fakeWebView,
 };
-export { fakeA11y, fakeAudio, fakeLocation, fakeMap, fakeNetwork, fakeDeviceStore, fakePackFiles };
+export {
+  fakeA11y,
+  fakeAudio,
+  fakeCrossTab,
+  fakeLocation,
+  fakeMap,
+  fakeNetwork,
+  fakeDeviceStore,
+  fakePackFiles,
+};
 export type { ShownDialog } from './fakeDialog';
 
 export function resetFakes(): void {
@@ -44,6 +54,7 @@ export function resetFakes(): void {
   fakeImagePicker.reset();
   fakeWebView.reset();
   fakePackFiles.reset();
+  fakeCrossTab.reset();
   fakeNetwork.reset();
   fakeDeviceStore.reset();
 }

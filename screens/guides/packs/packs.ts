@@ -3,8 +3,23 @@
 import { useSyncExternalStore } from 'react';
 
 import { forgetKept, keepAnswer, type KeptKey } from '../../../data/kept';
+import { leadTabs, tabChannel, type TabChannel } from '../../../platform/crossTab';
+import { runExclusive } from '../../../platform/exclusive';
 import { getOnline, subscribeOnline } from '../../../platform/network';
 import { packFiles } from '../../../platform/packFiles';
+import {
+  dropPack,
+  goneSaves,
+  markSaved,
+  mergeSeen,
+  putPack,
+  samePack,
+  saveIfWhole,
+  setFailed,
+  withFile,
+  type Change,
+  type Packs,
+} from './list';
 import type { PackKind } from './plan';
 
 export type PackFile = { url: string; size: number | null; done: boolean };
@@ -47,6 +62,26 @@ const listeners = new Set<() => void>();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
+// One tab of the site runs the downloads; every tab hears what the others change.
+type TabNews =
+  | { type: 'list' }
+  | { type: 'bytes'; bytes: Record<string, number> }
+  | { type: 'file'; id: string; createdAt: number; url: string; size: number };
+const TAB_NEWS = 'velostra-packs';
+const QUEUE_LOCK = 'velostra-packs-queue';
+const LIST_LOCK = 'velostra-packs-list';
+let leading = false;
+let tabs: TabChannel<TabNews> | null = null;
+// This tab's changes not yet written: they stay over any list read meanwhile.
+let unwritten: Change[] = [];
+let writes: Promise<unknown> = Promise.resolve();
+// Only the newest read of the list is taken in; an older one can answer after it.
+let reads = 0;
+// Packs whose files are being looked up on the device: none starts before that is known.
+const looking = new Set<string>();
+// The reason a download stops when its pack goes: what it leaves goes too.
+const GONE = 'gone';
+
 // Bytes that arrived since the last redraw: shown at most once a frame, not once a chunk.
 let arrived: Record<string, number> = {};
 let frame: ReturnType<typeof setTimeout> | null = null;
@@ -57,7 +92,9 @@ function emit(next: PackState) {
     clearTimeout(frame);
     frame = null;
   }
-  state = Object.keys(arrived).length ? { ...next, bytes: { ...next.bytes, ...arrived } } : next;
+  const fresh = Object.keys(arrived).length > 0;
+  if (fresh && leading) tabs?.post({ type: 'bytes', bytes: arrived });
+  state = fresh ? { ...next, bytes: { ...next.bytes, ...arrived } } : next;
   arrived = {};
   for (const listener of [...listeners]) listener();
 }
@@ -91,15 +128,158 @@ const packBytes = (pack: Pack) =>
 
 export const packId = (kind: PackKind, pk: unknown) => `${kind}-${String(pk)}`;
 
-function persist() {
-  return packFiles.writeMeta(META_KEY, state.packs).catch(() => undefined);
+// Null when the list could not be read: nothing is written over it then.
+const readList = () =>
+  packFiles.readMeta<Packs>(META_KEY).then(
+    (packs) => packs ?? {},
+    () => null,
+  );
+
+/**
+ * Shows a change at once and writes it into the list as stored, under a lock all tabs share,
+ * so that no tab's write drops what another wrote. Answers the list written, or null.
+ */
+function commit(change: Change): Promise<Packs | null> {
+  unwritten.push(change);
+  emit({ ...state, packs: change(state.packs) });
+  const written = writes.then(() =>
+    runExclusive(LIST_LOCK, async () => {
+      const stored = await readList();
+      if (!stored) throw new Error('The saved list could not be read');
+      const next = change(stored);
+      await packFiles.writeMeta(META_KEY, next);
+      return next;
+    }),
+  );
+  writes = written.catch(() => undefined);
+  return written.then(
+    (next) => {
+      unwritten = unwritten.filter((c) => c !== change);
+      tabs?.post({ type: 'list' });
+      adopt(next);
+      return next;
+    },
+    () => {
+      unwritten = unwritten.filter((c) => c !== change);
+      return null;
+    },
+  );
+}
+
+/** Takes in the list as stored: another tab's save, delete, retry, saved or failed pack. */
+function adopt(stored: Packs) {
+  reads++;
+  const before = state.packs;
+  const packs = unwritten.reduce((list, change) => change(list), mergeSeen(before, stored));
+  const gone = goneSaves(before, packs);
+  const added = Object.values(packs).filter((p) => !p.savedAt && !samePack(p, before[p.id]));
+  emit({ ...state, packs });
+  if (leading && gone.length) {
+    for (const pack of gone) stopDownloads(`${pack.id} ${pack.createdAt} `);
+    // Files that landed after the other tab freed the pack's.
+    void dropUnheld(gone.flatMap((p) => p.files.map((f) => f.url)));
+  }
+  if (added.length) void check(added, leading);
+  else pump();
+}
+
+async function reread() {
+  await loadPacks();
+  const read = ++reads;
+  const stored = await readList();
+  if (stored && read === reads) adopt(stored);
+}
+
+function hear(news: TabNews) {
+  if (news.type === 'list') {
+    void reread();
+    return;
+  }
+  // The tab that runs the queue knows its own progress; before the first read, it is read.
+  if (leading || !state.ready) return;
+  if (news.type === 'bytes') {
+    Object.assign(arrived, news.bytes);
+    frame ??= setTimeout(() => emit(state), FRAME_MS);
+  } else {
+    update(news.id, (p) => (p.createdAt === news.createdAt ? withFile(p, news.url, news.size) : p));
+  }
+}
+
+const stopDownloads = (prefix: string) => {
+  for (const [key, controller] of running) if (key.startsWith(prefix)) controller.abort(GONE);
+};
+
+/**
+ * Looks up on the device which of the packs' files are whole and how much of the rest arrived.
+ * `exact` (the tab that downloads) takes the device's word; another tab only adds what it
+ * shows, since the downloading tab's news can be ahead of the look.
+ */
+async function check(packs: Pack[], exact: boolean) {
+  const ids = packs.map((p) => p.id);
+  for (const id of ids) looking.add(id);
+  try {
+    const bytes: Record<string, number> = {};
+    const whole = new Map<string, number>();
+    await Promise.all(
+      packs
+        .flatMap((p) => p.files)
+        .map(async (file) => {
+          const on = await packFiles.stat(file.url).catch(() => ({ complete: false, bytes: 0 }));
+          bytes[file.url] = on.bytes;
+          if (on.complete) whole.set(file.url, on.bytes);
+        }),
+    );
+    const next = { ...state.packs };
+    for (const pack of packs) {
+      const now = next[pack.id];
+      if (!now || !samePack(now, pack) || now.savedAt) continue;
+      next[pack.id] = {
+        ...now,
+        files: now.files.map((f) =>
+          whole.has(f.url)
+            ? { ...f, size: whole.get(f.url)!, done: true }
+            : exact
+              ? { ...f, done: false }
+              : f,
+        ),
+      };
+    }
+    const seen = { ...state.bytes };
+    for (const [url, on] of Object.entries(bytes)) {
+      seen[url] = exact ? on : Math.max(on, seen[url] ?? 0);
+    }
+    emit({ ...state, packs: next, bytes: seen });
+  } finally {
+    for (const id of ids) looking.delete(id);
+  }
+  pump();
+}
+
+/** Runs the queue from now on; a tab that takes over from a closed one reads where it stopped. */
+async function takeOver(lookAgain: boolean) {
+  leading = true;
+  if (lookAgain) {
+    const stored = await readList();
+    if (stored) adopt(stored);
+    await check(
+      Object.values(state.packs).filter((p) => !p.savedAt),
+      true,
+    );
+  }
+  pump();
 }
 
 /** Reads the saved list once and resumes any download it left unfinished. */
 export function loadPacks(): Promise<void> {
   loading ??= (async () => {
-    const packs =
-      (await packFiles.readMeta<Record<string, Pack>>(META_KEY).catch(() => undefined)) ?? {};
+    tabs = tabChannel<TabNews>(TAB_NEWS, hear);
+    let led = false;
+    const lead = leadTabs(QUEUE_LOCK).then(() => {
+      led = true;
+    });
+    const packs = (await readList()) ?? {};
+    // Leading already, this look is current; a tab that leads later looks again.
+    const current = led;
     const bytes: Record<string, number> = {};
     // Which files are whole is read from the device, not from the list, which is written only
     // when a pack is added, fails, is saved or goes.
@@ -114,7 +294,7 @@ export function loadPacks(): Promise<void> {
       }),
     );
     emit({ packs, bytes, ready: true });
-    pump();
+    void lead.then(() => takeOver(!current));
   })();
   return loading;
 }
@@ -200,26 +380,32 @@ async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
 
 /** Starts files until four are on the line, in the order the packs were asked for. */
 function pump() {
-  if (!state.ready) return;
-  const queued = Object.values(state.packs)
-    .filter((p) => !p.savedAt && !p.failed)
-    .sort((a, b) => a.createdAt - b.createdAt)
-    .flatMap((pack) => pack.files.filter((f) => !f.done).map((file) => ({ pack, file })));
+  if (!state.ready || !leading) return;
+  const waitingPacks = Object.values(state.packs)
+    .filter((p) => !p.savedAt && !p.failed && !looking.has(p.id))
+    .sort((a, b) => a.createdAt - b.createdAt);
+  // Every file already on the device (another pack's, or a closed tab's last one).
+  for (const pack of waitingPacks) if (pack.files.every((f) => f.done)) finishPack(pack.id);
+  const queued = waitingPacks.flatMap((pack) =>
+    pack.files.filter((f) => !f.done).map((file) => ({ pack, file })),
+  );
   for (const { pack, file } of queued) {
     if (downloading >= QUEUE.parallel) return;
-    const key = `${pack.id} ${file.url}`;
+    const key = `${pack.id} ${pack.createdAt} ${file.url}`;
     if (running.has(key)) continue;
     const controller = new AbortController();
     running.set(key, controller);
+    const gone = () => controller.signal.reason === GONE;
     void fetchOne(pack, file, controller.signal)
       .then(async (size) => {
-        if (controller.signal.aborted) await dropUnheld([file.url]);
-        else finishFile(pack.id, file.url, size);
+        if (gone()) await dropUnheld([file.url]);
+        else if (!controller.signal.aborted) finishFile(pack, file.url, size);
       })
-      .catch(() => {
+      .catch(async () => {
+        // What a stopped try wrote after its pack's files were freed.
+        if (gone()) await dropUnheld([file.url]);
         if (controller.signal.aborted) return;
-        update(pack.id, (p) => ({ ...p, failed: true }));
-        void persist();
+        void commit(setFailed(pack, true));
       })
       .finally(() => {
         running.delete(key);
@@ -228,29 +414,45 @@ function pump() {
   }
 }
 
-function finishFile(id: string, url: string, size: number) {
-  let saved = false;
-  update(id, (p) => {
-    const files = p.files.map((f) => (f.url === url ? { ...f, size, done: true } : f));
-    if (p.savedAt || !files.every((f) => f.done)) return { ...p, files };
-    saved = true;
-    const total = files.reduce((sum, f) => sum + (f.size ?? 0), 0);
-    return { ...p, files, size: total, savedAt: Date.now() };
-  });
-  const pack = state.packs[id];
-  if (saved && pack) {
-    void persist();
-    // Kept as the answer's body, the way the screens read any kept answer.
-    void keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
-  }
+function finishFile(pack: Pack, url: string, size: number) {
+  tabs?.post({ type: 'file', id: pack.id, createdAt: pack.createdAt, url, size });
+  settle(pack.id, (p) => withFile(p, url, size));
 }
 
-/** Frees files that no pack holds any more (a cancel can land while one is being written). */
-async function dropUnheld(urls: string[]) {
-  const held = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
-  await Promise.all(
-    urls.filter((u) => !held.has(u)).map((u) => packFiles.remove(u).catch(() => undefined)),
-  );
+const finishPack = (id: string) => settle(id, saveIfWhole);
+
+function settle(id: string, change: (pack: Pack) => Pack) {
+  const before = state.packs[id];
+  update(id, change);
+  const pack = state.packs[id];
+  if (pack?.savedAt && !before?.savedAt) void keep(pack);
+}
+
+async function keep(pack: Pack) {
+  const written = await commit(markSaved(pack));
+  // Not for a pack another tab deleted meanwhile.
+  if (!written?.[pack.id]?.savedAt) return;
+  // Kept as the answer's body, the way the screens read any kept answer.
+  await keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
+}
+
+/**
+ * Frees files that no pack holds any more (a cancel can land while one is being written). What
+ * other tabs hold is read under the list's lock, so a pack they saved meanwhile keeps its files.
+ */
+function dropUnheld(urls: string[]): Promise<void> {
+  return runExclusive(LIST_LOCK, async () => {
+    const stored = await readList();
+    if (!stored) return;
+    const held = new Set(
+      [...Object.values(state.packs), ...Object.values(stored)].flatMap((p) =>
+        p.files.map((f) => f.url),
+      ),
+    );
+    await Promise.all(
+      urls.filter((u) => !held.has(u)).map((u) => packFiles.remove(u).catch(() => undefined)),
+    );
+  }).catch(() => undefined);
 }
 
 /** What a pack will take before it starts: each file's length (HEAD) and the free space. */
@@ -276,13 +478,11 @@ export async function savePack(input: NewPack): Promise<void> {
       return { ...f, done: on.complete };
     }),
   );
-  emit({
-    ...state,
-    bytes: { ...state.bytes, ...bytes },
-    packs: { ...state.packs, [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() } },
-  });
+  // Another save of the same pack (an update) is told apart by its time.
+  const createdAt = Math.max(Date.now(), (state.packs[id]?.createdAt ?? 0) + 1);
+  emit({ ...state, bytes: { ...state.bytes, ...bytes } });
+  const written = commit(putPack({ ...input, files, id, savedAt: null, createdAt }));
   // The downloads start while the list is written.
-  const written = persist();
   pump();
   await written;
   void packFiles.persistOnce().catch(() => undefined);
@@ -290,8 +490,9 @@ export async function savePack(input: NewPack): Promise<void> {
 
 /** Tries a failed pack again from where it stopped. */
 export function retryPack(id: string) {
-  update(id, (p) => ({ ...p, failed: false }));
-  void persist();
+  const pack = state.packs[id];
+  if (!pack) return;
+  void commit(setFailed(pack, false));
   pump();
 }
 
@@ -300,9 +501,8 @@ export async function deletePack(id: string): Promise<void> {
   await loadPacks();
   const pack = state.packs[id];
   if (!pack) return;
-  for (const [key, controller] of running) if (key.startsWith(`${id} `)) controller.abort();
-  update(id, () => null);
-  await persist();
+  stopDownloads(`${id} `);
+  await commit(dropPack(id));
   const kept = new Set(Object.values(state.packs).flatMap((p) => p.files.map((f) => f.url)));
   await dropUnheld(pack.files.map((f) => f.url));
   await forgetKept(pack.key).catch(() => undefined);
@@ -344,6 +544,13 @@ export function resetPacksForTest() {
   arrived = {};
   loading = null;
   state = { packs: {}, bytes: {}, ready: false };
+  leading = false;
+  tabs?.close();
+  tabs = null;
+  unwritten = [];
+  writes = Promise.resolve();
+  reads = 0;
+  looking.clear();
 }
 
 /** Saves the service's newer record over the saved one; files it no longer needs are freed. */
