@@ -1,10 +1,8 @@
 // Work the app's tabs share. A phone runs one app, so it always leads and hears no other tab.
 
-export type TabChannel<T> = {
-  /** Reaches every other tab listening under the same name, never the sender. */
-  post(message: T): void;
-  close(): void;
-};
+import type { TabChannel } from './crossTab.types';
+
+export type { TabChannel } from './crossTab.types';
 
 /** Resolves once this tab runs the work named, which it then does for the rest of its life. */
 export function leadTabs(_name: string): Promise<void> {

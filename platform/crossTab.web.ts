@@ -1,9 +1,9 @@
 // Tabs of the same site share one device store: one of them runs the work they must not do
 // twice, holding a lock the browser lets go of when the tab closes, and they tell each other
 // what changed.
-import type { TabChannel } from './crossTab';
+import type { TabChannel } from './crossTab.types';
 
-export type { TabChannel } from './crossTab';
+export type { TabChannel } from './crossTab.types';
 
 export function leadTabs(name: string): Promise<void> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
