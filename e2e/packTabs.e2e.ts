@@ -9,10 +9,14 @@ const OTHER_TOUR = 6;
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
-/** The downloads' requests from both tabs: they skip the HTTP cache, unlike the screens' own. */
+/**
+ * The downloads' requests from every tab: they skip the HTTP cache, unlike the screens' own
+ * (the sizes asked for first are `HEAD`s).
+ */
 function downloadLog(context: BrowserContext) {
   const log: { url: string; range?: string }[] = [];
   context.on('request', (request) => {
+    if (request.method() !== 'GET') return;
     void request.allHeaders().then((headers) => {
       if (headers['cache-control'] === 'no-cache' || headers['pragma'] === 'no-cache') {
         log.push({ url: request.url(), range: headers['range'] });
@@ -51,7 +55,7 @@ test.describe('saved tours with two tabs open', () => {
     context,
   }) => {
     await returning(page);
-    await openTour(page);
+    await openTour(page, TOUR);
     await slowLine(page);
     const other = await secondTab(context);
     await slowLine(other);
@@ -110,7 +114,7 @@ test.describe('saved tours with two tabs open', () => {
     context,
   }) => {
     await returning(page);
-    await openTour(page);
+    await openTour(page, TOUR);
     await slowLine(page);
     const other = await secondTab(context);
     const log = downloadLog(context);
@@ -139,7 +143,7 @@ test.describe('saved tours with two tabs open', () => {
     context,
   }) => {
     await returning(page);
-    await openTour(page);
+    await openTour(page, TOUR);
     await slowLine(page);
     const other = await secondTab(context);
 
