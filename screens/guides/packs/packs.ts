@@ -75,7 +75,8 @@ let tabs: TabChannel<TabNews> | null = null;
 // This tab's changes not yet written: they stay over any list read meanwhile.
 let unwritten: Change[] = [];
 let writes: Promise<unknown> = Promise.resolve();
-// Only the newest read of the list is taken in; an older one can answer after it.
+// Only the newest read of the list is taken in: an older one can answer after it, and the
+// newest began after every change this tab has heard of.
 let reads = 0;
 // Packs whose files are being looked up on the device: none starts before that is known.
 const looking = new Set<string>();
@@ -156,7 +157,8 @@ function commit(change: Change): Promise<Packs | null> {
     (next) => {
       unwritten = unwritten.filter((c) => c !== change);
       tabs?.post({ type: 'list' });
-      adopt(next);
+      // Read back rather than taken as written: another tab may have written since.
+      void reread();
       return next;
     },
     () => {
@@ -168,7 +170,6 @@ function commit(change: Change): Promise<Packs | null> {
 
 /** Takes in the list as stored: another tab's save, delete, retry, saved or failed pack. */
 function adopt(stored: Packs) {
-  reads++;
   const before = state.packs;
   const packs = unwritten.reduce((list, change) => change(list), mergeSeen(before, stored));
   const gone = goneSaves(before, packs);
@@ -184,7 +185,7 @@ function adopt(stored: Packs) {
 }
 
 async function reread() {
-  await loadPacks();
+  await loading;
   const read = ++reads;
   const stored = await readList();
   if (stored && read === reads) adopt(stored);
@@ -259,8 +260,7 @@ async function check(packs: Pack[], exact: boolean) {
 async function takeOver(lookAgain: boolean) {
   leading = true;
   if (lookAgain) {
-    const stored = await readList();
-    if (stored) adopt(stored);
+    await reread();
     await check(
       Object.values(state.packs).filter((p) => !p.savedAt),
       true,
