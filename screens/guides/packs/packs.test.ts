@@ -115,6 +115,19 @@ describe('the download queue', () => {
     expect(progressOf(getPacks().packs['places-60']!).done).toBe(100_000);
   });
 
+  it('draws files done together with the bytes, and the pack saved without waiting', async () => {
+    const seen: (number | null | undefined)[] = [];
+    const stop = subscribePacks(() => seen.push(saved()?.savedAt));
+    try {
+      await queue(9, 100);
+      await settle(() => !!saved()?.savedAt);
+    } finally {
+      stop();
+    }
+    expect(seen.length).toBeLessThan(9);
+    expect(seen.at(-1)).toEqual(expect.any(Number));
+  });
+
   it('writes the list when a pack is added and when it is saved, not once a file', async () => {
     const write = jest.spyOn(fakePackFiles.module.packFiles, 'writeMeta');
     try {
@@ -240,6 +253,42 @@ describe('the saved list on the device', () => {
     // Only a file with nothing on the device skips the look before its fetch.
     const fresh = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.fresh]));
     expect(fresh).toEqual({ [a!]: false, [b!]: true });
+  });
+
+  it.each([
+    [
+      'its files are all shared with a saved pack',
+      async () => {
+        const [shared] = await queue(1, 100, 13);
+        await settle(() => !!saved(13)?.savedAt);
+        fakePackFiles.requests.length = 0;
+        await savePack({ ...saved(13)!, pk: '14', key: { path: 'tour/14', language: 'en' } });
+        return { pk: 14, shared };
+      },
+    ],
+    [
+      'the app closed after its last file, before the list said so',
+      async () => {
+        const release = fakePackFiles.hold();
+        const urls = await queue(2, 100, 15);
+        for (const u of urls) fakePackFiles.stored.set(u, { complete: true, bytes: 100 });
+        resetPacksForTest();
+        release();
+        fakePackFiles.requests.length = 0;
+        await loadPacks();
+        return { pk: 15 };
+      },
+    ],
+  ])('counts a pack saved at once when %s', async (_, arrange) => {
+    const { pk } = await arrange();
+    await settle(() => !!saved(pk)?.savedAt);
+    expect(saved(pk)?.savedAt).toEqual(expect.any(Number));
+    expect(fakePackFiles.requests).toEqual([]);
+    expect(kept.keepAnswer).toHaveBeenCalledWith(
+      { path: `tour/${pk}`, language: 'en' },
+      expect.anything(),
+      { pinned: true },
+    );
   });
 
   it('deleting frees every file no other pack holds and forgets the kept record', async () => {

@@ -47,24 +47,31 @@ const listeners = new Set<() => void>();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
-// Bytes that arrived since the last redraw: shown at most once a frame, not once a chunk.
+// Redraws. A pack saved, failed or gone is drawn at once; the rest (a pack begun, a file done,
+// bytes arriving) at most once a frame, so the downloads keep the page's one thread to themselves.
 let arrived: Record<string, number> = {};
 let frame: ReturnType<typeof setTimeout> | null = null;
 const FRAME_MS = 16;
 
-function emit(next: PackState) {
+function notify() {
   if (frame !== null) {
     clearTimeout(frame);
     frame = null;
   }
-  state = Object.keys(arrived).length ? { ...next, bytes: { ...next.bytes, ...arrived } } : next;
+  if (Object.keys(arrived).length) state = { ...state, bytes: { ...state.bytes, ...arrived } };
   arrived = {};
   for (const listener of [...listeners]) listener();
 }
 
+function emit(next: PackState, now = true) {
+  state = next;
+  if (now) notify();
+  else frame ??= setTimeout(notify, FRAME_MS);
+}
+
 function noteBytes(url: string, bytes: number) {
   arrived[url] = bytes;
-  frame ??= setTimeout(() => emit(state), FRAME_MS);
+  frame ??= setTimeout(notify, FRAME_MS);
 }
 
 // Files on the line at once. A file whose bytes have all arrived gives its place to the next
@@ -123,14 +130,14 @@ subscribeOnline((online) => {
   if (online) pump();
 });
 
-function update(id: string, change: (pack: Pack) => Pack | null) {
+function update(id: string, change: (pack: Pack) => Pack | null, now = true) {
   const pack = state.packs[id];
   if (!pack) return;
   const next = change(pack);
   const packs = { ...state.packs };
   if (next) packs[id] = next;
   else delete packs[id];
-  emit({ ...state, packs });
+  emit({ ...state, packs }, now);
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
@@ -201,10 +208,15 @@ async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
 /** Starts files until four are on the line, in the order the packs were asked for. */
 function pump() {
   if (!state.ready) return;
-  const queued = Object.values(state.packs)
+  const unsaved = Object.values(state.packs)
     .filter((p) => !p.savedAt && !p.failed)
-    .sort((a, b) => a.createdAt - b.createdAt)
-    .flatMap((pack) => pack.files.filter((f) => !f.done).map((file) => ({ pack, file })));
+    .sort((a, b) => a.createdAt - b.createdAt);
+  // Every file already there: shared with packs saved before, or whole when the app closed
+  // before the list said so.
+  for (const pack of unsaved) if (pack.files.every((f) => f.done)) markSaved(pack, pack.files);
+  const queued = unsaved.flatMap((pack) =>
+    pack.files.filter((f) => !f.done).map((file) => ({ pack, file })),
+  );
   for (const { pack, file } of queued) {
     if (downloading >= QUEUE.parallel) return;
     const key = `${pack.id} ${file.url}`;
@@ -229,20 +241,20 @@ function pump() {
 }
 
 function finishFile(id: string, url: string, size: number) {
-  let saved = false;
-  update(id, (p) => {
-    const files = p.files.map((f) => (f.url === url ? { ...f, size, done: true } : f));
-    if (p.savedAt || !files.every((f) => f.done)) return { ...p, files };
-    saved = true;
-    const total = files.reduce((sum, f) => sum + (f.size ?? 0), 0);
-    return { ...p, files, size: total, savedAt: Date.now() };
-  });
   const pack = state.packs[id];
-  if (saved && pack) {
-    void persist();
-    // Kept as the answer's body, the way the screens read any kept answer.
-    void keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
-  }
+  if (!pack) return;
+  const files = pack.files.map((f) => (f.url === url ? { ...f, size, done: true } : f));
+  if (!pack.savedAt && files.every((f) => f.done)) markSaved(pack, files);
+  else update(id, (p) => ({ ...p, files }), false);
+}
+
+/** Every file is on the device: only now does the pack count as saved. */
+function markSaved(pack: Pack, files: PackFile[]) {
+  const size = files.reduce((sum, f) => sum + (f.size ?? 0), 0);
+  update(pack.id, (p) => ({ ...p, files, size, savedAt: Date.now(), failed: false }));
+  void persist();
+  // Kept as the answer's body, the way the screens read any kept answer.
+  void keepAnswer(pack.key, { data: pack.record }, { pinned: true }).catch(() => undefined);
 }
 
 /** Frees files that no pack holds any more (a cancel can land while one is being written). */
@@ -276,11 +288,17 @@ export async function savePack(input: NewPack): Promise<void> {
       return { ...f, done: on.complete };
     }),
   );
-  emit({
-    ...state,
-    bytes: { ...state.bytes, ...bytes },
-    packs: { ...state.packs, [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() } },
-  });
+  emit(
+    {
+      ...state,
+      bytes: { ...state.bytes, ...bytes },
+      packs: {
+        ...state.packs,
+        [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() },
+      },
+    },
+    false,
+  );
   // The downloads start while the list is written.
   const written = persist();
   pump();
