@@ -90,7 +90,7 @@ describe('the download queue', () => {
     expect(progressOf(saved()!)).toEqual({ done: 700, total: 700, percent: 100 });
   });
 
-  it('redraws progress once a frame, not once a chunk, and ends on the true figure', async () => {
+  it('redraws progress a few times a second, not once a chunk, and ends on the true figure', async () => {
     const u = url(60);
     fakePackFiles.remote.set(u, { size: 100_000, steps: 200 });
     const release = fakePackFiles.hold();
@@ -113,6 +113,20 @@ describe('the download queue', () => {
     stop();
     expect(redraws).toBeLessThan(10);
     expect(progressOf(getPacks().packs['places-60']!).done).toBe(100_000);
+  });
+
+  it('draws a pack begun in the next task, not a progress redraw later', async () => {
+    const release = fakePackFiles.hold();
+    const drawn: boolean[] = [];
+    const stop = subscribePacks(() => drawn.push(!!saved(16)));
+    try {
+      await queue(2, 100, 16);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(drawn).toContain(true);
+    } finally {
+      stop();
+      release();
+    }
   });
 
   it('draws files done together with the bytes, and the pack saved without waiting', async () => {

@@ -47,31 +47,39 @@ const listeners = new Set<() => void>();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
-// Redraws. A pack saved, failed or gone is drawn at once; the rest (a pack begun, a file done,
-// bytes arriving) at most once a frame, so the downloads keep the page's one thread to themselves.
+// Redraws. A pack saved, failed or gone is drawn at once, a pack begun in the next task (once
+// its first files are asked for), and files done and bytes arriving ten times a second: each
+// redraw takes the page's one thread from the downloads, and a percent needs no more.
 let arrived: Record<string, number> = {};
-let frame: ReturnType<typeof setTimeout> | null = null;
-const FRAME_MS = 16;
+let redraw: { timer: ReturnType<typeof setTimeout>; at: number } | null = null;
+const REDRAW_MS = 100;
 
 function notify() {
-  if (frame !== null) {
-    clearTimeout(frame);
-    frame = null;
-  }
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = null;
   if (Object.keys(arrived).length) state = { ...state, bytes: { ...state.bytes, ...arrived } };
   arrived = {};
   for (const listener of [...listeners]) listener();
 }
 
-function emit(next: PackState, now = true) {
+/** Listeners hear of the changes so far within `ms`, with whatever else changed meanwhile. */
+function notifyWithin(ms: number) {
+  const at = Date.now() + ms;
+  if (redraw && redraw.at <= at) return;
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = { timer: setTimeout(notify, ms), at };
+}
+
+/** Sets the state, drawn at once unless a time to draw it within is given. */
+function emit(next: PackState, within?: number) {
   state = next;
-  if (now) notify();
-  else frame ??= setTimeout(notify, FRAME_MS);
+  if (within === undefined) notify();
+  else notifyWithin(within);
 }
 
 function noteBytes(url: string, bytes: number) {
   arrived[url] = bytes;
-  frame ??= setTimeout(notify, FRAME_MS);
+  notifyWithin(REDRAW_MS);
 }
 
 // Files on the line at once. A file whose bytes have all arrived gives its place to the next
@@ -130,14 +138,14 @@ subscribeOnline((online) => {
   if (online) pump();
 });
 
-function update(id: string, change: (pack: Pack) => Pack | null, now = true) {
+function update(id: string, change: (pack: Pack) => Pack | null, within?: number) {
   const pack = state.packs[id];
   if (!pack) return;
   const next = change(pack);
   const packs = { ...state.packs };
   if (next) packs[id] = next;
   else delete packs[id];
-  emit({ ...state, packs }, now);
+  emit({ ...state, packs }, within);
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
@@ -245,7 +253,7 @@ function finishFile(id: string, url: string, size: number) {
   if (!pack) return;
   const files = pack.files.map((f) => (f.url === url ? { ...f, size, done: true } : f));
   if (!pack.savedAt && files.every((f) => f.done)) markSaved(pack, files);
-  else update(id, (p) => ({ ...p, files }), false);
+  else update(id, (p) => ({ ...p, files }), REDRAW_MS);
 }
 
 /** Every file is on the device: only now does the pack count as saved. */
@@ -297,7 +305,7 @@ export async function savePack(input: NewPack): Promise<void> {
         [id]: { ...input, files, id, savedAt: null, createdAt: Date.now() },
       },
     },
-    false,
+    0,
   );
   // The downloads start while the list is written.
   const written = persist();
@@ -357,8 +365,8 @@ export function resetPacksForTest() {
   running.clear();
   downloading = 0;
   waiting.length = 0;
-  if (frame !== null) clearTimeout(frame);
-  frame = null;
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = null;
   arrived = {};
   loading = null;
   state = { packs: {}, bytes: {}, ready: false };
