@@ -273,11 +273,11 @@ describe('the saved list on the device', () => {
     [
       'its files are all shared with a saved pack',
       async () => {
-        const [shared] = await queue(1, 100, 13);
+        await queue(1, 100, 13);
         await settle(() => !!saved(13)?.savedAt);
         fakePackFiles.requests.length = 0;
         await savePack({ ...saved(13)!, pk: '14', key: { path: 'tour/14', language: 'en' } });
-        return { pk: 14, shared };
+        return { pk: 14 };
       },
     ],
     [
