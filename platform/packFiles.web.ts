@@ -65,6 +65,24 @@ async function dropPieces(url: string) {
   await Promise.all(all.map((r) => cache.delete(r)));
 }
 
+// Looks asked in one go (a pack's every file, before it starts) share one listing of each
+// cache: two round trips to the browser in place of two or more a file.
+let listing: Promise<{ whole: Set<string>; begun: Set<string> }> | null = null;
+function listed(url: string) {
+  if (!listing) {
+    listing = Promise.all([
+      open(PACKS).then((c) => c.keys()),
+      open(PIECES).then((c) => c.keys()),
+    ]).then(([whole, parts]) => ({
+      whole: new Set(whole.map((r) => r.url)),
+      begun: new Set(parts.map((r) => r.url.replace(/[?&]velostra-piece=\d+$/, ''))),
+    }));
+    queueMicrotask(() => (listing = null));
+  }
+  const href = new URL(url, location.href).href;
+  return listing.then(({ whole, begun }) => whole.has(href) || begun.has(href));
+}
+
 async function complete(url: string) {
   const answer = await (await open(PACKS)).match(url);
   return answer ? Number(answer.headers.get('Content-Length') ?? 0) : null;
@@ -183,6 +201,7 @@ async function assemble(url: string, cache: Cache, total: number, fallbackType: 
 export const packFiles: PackFiles = {
   sizeOf: headSize,
   async stat(url) {
+    if (!(await listed(url))) return { complete: false, bytes: 0 };
     const [done, kept] = await Promise.all([complete(url), pieces(url)]);
     if (done !== null) return { complete: true, bytes: done };
     return { complete: false, bytes: kept.bytes };

@@ -1,7 +1,8 @@
 // Saved tours: the pack's size; its download time on loopback and with the line held to
 // 10 Mbit/s, each beside one plain file of the same bytes fetched in the same page (goal: at most
 // 1.25 ×), and beside the same files fetched four at a time with nothing kept (what the
-// requests alone cost); and how much a download cut by a reload fetches again (goal: ≤ 1 MB).
+// requests alone cost); on loopback also beside the browser's floor, the same file sizes from a
+// bare server in memory; and how much a download cut by a reload fetches again (goal: ≤ 1 MB).
 import { Buffer } from 'node:buffer';
 import { createServer, request as httpRequest } from 'node:http';
 
@@ -12,6 +13,7 @@ import {
   chromiumPath,
   ensureExport,
   freePort,
+  median,
   returningKeys,
   round,
   startService,
@@ -25,6 +27,7 @@ const LINES = [
   { name: '10 Mbit/s', bytesPerSecond: 10_000_000 / 8 },
 ];
 const SAVE_TIMEOUT_MS = 10 * 60_000;
+const FLOOR_RUNS = 5;
 
 /**
  * A proxy in front of the demo service that holds every answer, all connections together, to
@@ -83,6 +86,30 @@ async function throttlingProxy(port, target) {
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { base: `http://127.0.0.1:${port}`, line, close: () => server.close() };
+}
+
+/**
+ * The browser's floor for one request a file: a bare server with each file's bytes in memory
+ * (no service, no proxy), and a blank page of its own to fetch them from.
+ */
+async function floorServer(port, sizes) {
+  const files = sizes.map((bytes) => Buffer.alloc(bytes, 7));
+  const server = createServer((req, res) => {
+    const file = files[Number(/^\/file\/(\d+)$/.exec(req.url)?.[1])];
+    if (file) {
+      res.writeHead(200, {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': file.length,
+      });
+      res.end(file);
+    } else {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><title>floor</title>');
+    }
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${port}`;
+  return { base, urls: files.map((_, i) => `${base}/file/${i}`), close: () => server.close() };
 }
 
 /** The demo's tour with the most audio: the one a traveller would save for a day out. */
@@ -177,7 +204,7 @@ const packFiles = (page) =>
     return files;
   });
 
-async function saveAndPlain(browser, proxy, pk) {
+async function saveAndPlain(browser, proxy, pk, withFloor) {
   const { context, page } = await openTour(browser, proxy.base, pk);
   await pressSave(page, pk);
   await page.getByTestId(`saved-tours-${pk}`).waitFor({ timeout: SAVE_TIMEOUT_MS });
@@ -201,8 +228,26 @@ async function saveAndPlain(browser, proxy, pk) {
       return performance.now() - start;
     }, bytes),
   );
+  // Last, as it leaves the app: the same tab goes to the bare server's page.
+  let floorMs = null;
+  if (withFloor) {
+    const floor = await floorServer(
+      await freePort(),
+      files.map((f) => f.bytes),
+    );
+    try {
+      await page.goto(floor.base);
+      const runs = [];
+      for (let i = 0; i < FLOOR_RUNS; i++) {
+        runs.push(await within(SAVE_TIMEOUT_MS, 'floor', filesAlone(page, floor.urls)));
+      }
+      floorMs = median(runs);
+    } finally {
+      floor.close();
+    }
+  }
   await context.close();
-  return { bytes, count: files.length, saveMs, aloneMs, plainMs };
+  return { bytes, count: files.length, saveMs, aloneMs, plainMs, floorMs };
 }
 
 async function cutByReload(browser, proxy, pk, bytes) {
@@ -236,7 +281,13 @@ export default async function offline() {
     let size = 0;
     for (const line of LINES) {
       proxy.line.bytesPerSecond = line.bytesPerSecond;
-      const { bytes, count, saveMs, aloneMs, plainMs } = await saveAndPlain(browser, proxy, pk);
+      const loopback = !Number.isFinite(line.bytesPerSecond);
+      const { bytes, count, saveMs, aloneMs, plainMs, floorMs } = await saveAndPlain(
+        browser,
+        proxy,
+        pk,
+        loopback,
+      );
       size = bytes;
       const ratio = saveMs / Math.max(1, plainMs);
       console.log(
@@ -246,6 +297,15 @@ export default async function offline() {
           `${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}; the same files fetched four at a time, ` +
           `nothing kept, ${round(aloneMs)} ms (${(aloneMs / Math.max(1, plainMs)).toFixed(2)} ×)`,
       );
+      if (floorMs !== null) {
+        const of = (ms, base) => `${(ms / Math.max(1, base)).toFixed(2)} ×`;
+        console.log(
+          `${''.padEnd(10)} the browser's floor, the same ${count} file sizes from a bare server ` +
+            `in memory fetched four at a time in the same tab, nothing kept: ${round(floorMs)} ms ` +
+            `(median of ${FLOOR_RUNS}), itself ${of(floorMs, plainMs)} the plain file; ` +
+            `the pack ${of(saveMs, floorMs)} the floor, its files alone ${of(aloneMs, floorMs)}`,
+        );
+      }
     }
     proxy.line.bytesPerSecond = LINES[1].bytesPerSecond;
     const refetched = await cutByReload(browser, proxy, pk, size);

@@ -54,6 +54,8 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     const lines = [t(packTexts.confirmSize, { size })];
     if (free) lines.push(t(packTexts.confirmFree, { free }));
     if (kind === 'tours' && !TILES_OFFLINE) lines.push(t(packTexts.noTiles));
+    // Worked out while the dialog is read, not after the press.
+    const stamp = fingerprint(record);
     const go = () =>
       void savePack({
         kind,
@@ -65,7 +67,7 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
         title,
         image,
         record,
-        stamp: fingerprint(record),
+        stamp,
         files: measured.files,
         size: measured.size,
       });

@@ -90,7 +90,7 @@ describe('the download queue', () => {
     expect(progressOf(saved()!)).toEqual({ done: 700, total: 700, percent: 100 });
   });
 
-  it('redraws progress once a frame, not once a chunk, and ends on the true figure', async () => {
+  it('redraws progress a few times a second, not once a chunk, and ends on the true figure', async () => {
     const u = url(60);
     fakePackFiles.remote.set(u, { size: 100_000, steps: 200 });
     const release = fakePackFiles.hold();
@@ -113,6 +113,33 @@ describe('the download queue', () => {
     stop();
     expect(redraws).toBeLessThan(10);
     expect(progressOf(getPacks().packs['places-60']!).done).toBe(100_000);
+  });
+
+  it('draws a pack begun in the next task, not a progress redraw later', async () => {
+    const release = fakePackFiles.hold();
+    const drawn: boolean[] = [];
+    const stop = subscribePacks(() => drawn.push(!!saved(16)));
+    try {
+      await queue(2, 100, 16);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(drawn).toContain(true);
+    } finally {
+      stop();
+      release();
+    }
+  });
+
+  it('draws files done together with the bytes, and the pack saved without waiting', async () => {
+    const seen: (number | null | undefined)[] = [];
+    const stop = subscribePacks(() => seen.push(saved()?.savedAt));
+    try {
+      await queue(9, 100);
+      await settle(() => !!saved()?.savedAt);
+    } finally {
+      stop();
+    }
+    expect(seen.length).toBeLessThan(9);
+    expect(seen.at(-1)).toEqual(expect.any(Number));
   });
 
   it('writes the list when a pack is added and when it is saved, not once a file', async () => {
@@ -240,6 +267,44 @@ describe('the saved list on the device', () => {
     // Only a file with nothing on the device skips the look before its fetch.
     const fresh = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.fresh]));
     expect(fresh).toEqual({ [a!]: false, [b!]: true });
+  });
+
+  it.each([
+    [
+      'its files are all shared with a saved pack',
+      async () => {
+        await queue(1, 100, 13);
+        await settle(() => !!saved(13)?.savedAt);
+        fakePackFiles.requests.length = 0;
+        await savePack({ ...saved(13)!, pk: '14', key: { path: 'tour/14', language: 'en' } });
+        return { pk: 14 };
+      },
+    ],
+    [
+      'the app closed after its last file, before the list said so',
+      async () => {
+        const release = fakePackFiles.hold();
+        const urls = await queue(2, 100, 15);
+        for (const u of urls) fakePackFiles.stored.set(u, { complete: true, bytes: 100 });
+        resetPacksForTest();
+        release();
+        fakePackFiles.requests.length = 0;
+        await loadPacks();
+        return { pk: 15 };
+      },
+    ],
+  ])('counts a pack saved at once when %s', async (_, arrange) => {
+    const { pk } = await arrange();
+    // The record is pinned once the saved list is written.
+    const pinned = () => kept.keepAnswer.mock.calls.some(([key]) => key.path === `tour/${pk}`);
+    await settle(() => !!saved(pk)?.savedAt && pinned());
+    expect(saved(pk)?.savedAt).toEqual(expect.any(Number));
+    expect(fakePackFiles.requests).toEqual([]);
+    expect(kept.keepAnswer).toHaveBeenCalledWith(
+      { path: `tour/${pk}`, language: 'en' },
+      expect.anything(),
+      { pinned: true },
+    );
   });
 
   it('deleting frees every file no other pack holds and forgets the kept record', async () => {

@@ -83,26 +83,41 @@ const looking = new Set<string>();
 // The reason a download stops when its pack goes: what it leaves goes too.
 const GONE = 'gone';
 
-// Bytes that arrived since the last redraw: shown at most once a frame, not once a chunk.
+// Redraws. A pack saved, failed or gone is drawn at once, a pack begun in the next task (once
+// its first files are asked for), and files done and bytes arriving ten times a second: each
+// redraw takes the page's one thread from the downloads, and a percent needs no more.
 let arrived: Record<string, number> = {};
-let frame: ReturnType<typeof setTimeout> | null = null;
-const FRAME_MS = 16;
+let redraw: { timer: ReturnType<typeof setTimeout>; at: number } | null = null;
+const REDRAW_MS = 100;
 
-function emit(next: PackState) {
-  if (frame !== null) {
-    clearTimeout(frame);
-    frame = null;
-  }
+function notify() {
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = null;
   const fresh = Object.keys(arrived).length > 0;
   if (fresh && leading) tabs?.post({ type: 'bytes', bytes: arrived });
-  state = fresh ? { ...next, bytes: { ...next.bytes, ...arrived } } : next;
+  if (fresh) state = { ...state, bytes: { ...state.bytes, ...arrived } };
   arrived = {};
   for (const listener of [...listeners]) listener();
 }
 
+/** Listeners hear of the changes so far within `ms`, with whatever else changed meanwhile. */
+function notifyWithin(ms: number) {
+  const at = Date.now() + ms;
+  if (redraw && redraw.at <= at) return;
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = { timer: setTimeout(notify, ms), at };
+}
+
+/** Sets the state, drawn at once unless a time to draw it within is given. */
+function emit(next: PackState, within?: number) {
+  state = next;
+  if (within === undefined) notify();
+  else notifyWithin(within);
+}
+
 function noteBytes(url: string, bytes: number) {
   arrived[url] = bytes;
-  frame ??= setTimeout(() => emit(state), FRAME_MS);
+  notifyWithin(REDRAW_MS);
 }
 
 // Files on the line at once. A file whose bytes have all arrived gives its place to the next
@@ -140,9 +155,9 @@ const readList = () =>
  * Shows a change at once and writes it into the list as stored, under a lock all tabs share,
  * so that no tab's write drops what another wrote. Answers the list written, or null.
  */
-function commit(change: Change): Promise<Packs | null> {
+function commit(change: Change, within?: number): Promise<Packs | null> {
   unwritten.push(change);
-  emit({ ...state, packs: change(state.packs) });
+  emit({ ...state, packs: change(state.packs) }, within);
   const written = writes.then(() =>
     runExclusive(LIST_LOCK, async () => {
       const stored = await readList();
@@ -200,7 +215,7 @@ function hear(news: TabNews) {
   if (leading || !state.ready) return;
   if (news.type === 'bytes') {
     Object.assign(arrived, news.bytes);
-    frame ??= setTimeout(() => emit(state), FRAME_MS);
+    notifyWithin(REDRAW_MS);
   } else {
     update(news.id, (p) => (p.createdAt === news.createdAt ? withFile(p, news.url, news.size) : p));
   }
@@ -303,14 +318,14 @@ subscribeOnline((online) => {
   if (online) pump();
 });
 
-function update(id: string, change: (pack: Pack) => Pack | null) {
+function update(id: string, change: (pack: Pack) => Pack | null, within?: number) {
   const pack = state.packs[id];
   if (!pack) return;
   const next = change(pack);
   const packs = { ...state.packs };
   if (next) packs[id] = next;
   else delete packs[id];
-  emit({ ...state, packs });
+  emit({ ...state, packs }, within);
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
@@ -416,16 +431,20 @@ function pump() {
 
 function finishFile(pack: Pack, url: string, size: number) {
   tabs?.post({ type: 'file', id: pack.id, createdAt: pack.createdAt, url, size });
-  settle(pack.id, (p) => withFile(p, url, size));
+  settle(pack.id, (p) => withFile(p, url, size), REDRAW_MS);
 }
 
 const finishPack = (id: string) => settle(id, saveIfWhole);
 
-function settle(id: string, change: (pack: Pack) => Pack) {
+function settle(id: string, change: (pack: Pack) => Pack, within?: number) {
   const before = state.packs[id];
-  update(id, change);
+  update(id, change, within);
   const pack = state.packs[id];
-  if (pack?.savedAt && !before?.savedAt) void keep(pack);
+  if (pack?.savedAt && !before?.savedAt) {
+    // Saved is drawn at once, whatever else waits for the next redraw.
+    notify();
+    void keep(pack);
+  }
 }
 
 async function keep(pack: Pack) {
@@ -481,7 +500,8 @@ export async function savePack(input: NewPack): Promise<void> {
   // Another save of the same pack (an update) is told apart by its time.
   const createdAt = Math.max(Date.now(), (state.packs[id]?.createdAt ?? 0) + 1);
   emit({ ...state, bytes: { ...state.bytes, ...bytes } });
-  const written = commit(putPack({ ...input, files, id, savedAt: null, createdAt }));
+  // Drawn in the next task, once its first files are asked for.
+  const written = commit(putPack({ ...input, files, id, savedAt: null, createdAt }), 0);
   // The downloads start while the list is written.
   pump();
   await written;
@@ -539,8 +559,8 @@ export function resetPacksForTest() {
   running.clear();
   downloading = 0;
   waiting.length = 0;
-  if (frame !== null) clearTimeout(frame);
-  frame = null;
+  if (redraw) clearTimeout(redraw.timer);
+  redraw = null;
   arrived = {};
   loading = null;
   state = { packs: {}, bytes: {}, ready: false };
