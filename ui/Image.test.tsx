@@ -132,7 +132,11 @@ describe('a picture loaded before', () => {
 
     screen.unmount();
     renderInStore(
-      <Image testID="picture" source={{ uri: 'https://example.test/gone.jpg' }} onError={onError} />,
+      <Image
+        testID="picture"
+        source={{ uri: 'https://example.test/gone.jpg' }}
+        onError={onError}
+      />,
     );
     fireEvent(screen.getByTestId('picture'), 'loadStart');
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'offline' } });
