@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
-import { View, type FlatList, type FlatListProps } from 'react-native';
+import { View, type FlatList, type FlatListProps, type ViewProps } from 'react-native';
 
 import { focusControl, focusedControl } from '../../../platform/a11y';
 import { holdSnap } from '../../../ui/mouseRow';
 
-// A focus move that has to wait for its cell to be drawn (the list scrolls to it) gives up
-// after this long, so a cell drawn by a later scroll of the traveller's never takes the focus.
-const WAIT_FOR_CELL_MS = 1000;
+// A focus move that has to wait for its cell to be drawn (the list scrolls to it, measuring
+// cells on the way when their sizes are not known) gives up after this long.
+const WAIT_FOR_CELL_MS = 2000;
 const RETRY_MS = 50;
 
 type CellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
@@ -22,7 +22,7 @@ export function useFocusFollowsItem<T>(items: readonly T[], idOf: (item: T) => u
   const cells = useRef(new Map<number, unknown>());
   // What the cells showed at the last commit, and a focus move waiting for its cell.
   const drawn = useRef(items);
-  const wanted = useRef<{ id: unknown; place: number } | null>(null);
+  const wanted = useRef<{ id: unknown; place: number; from: unknown } | null>(null);
   // A snapping row is held still for the jump until its cell has the focus.
   const snapHeld = useRef<(() => void) | null>(null);
   const settle = useCallback(() => {
@@ -34,15 +34,16 @@ export function useFocusFollowsItem<T>(items: readonly T[], idOf: (item: T) => u
   const CellRendererComponent = useMemo(
     () =>
       function FocusCell({ index, item: _item, cellKey: _key, ...view }: CellProps<T>) {
+        const heard = view.onFocusCapture as ViewProps['onFocus'];
         const track = useCallback(
           (node: unknown) => {
             if (!node) return;
             cells.current.set(index, node);
             const want = wanted.current;
             const item = drawn.current[index];
+            // Only while focus is still where the move started: never taken from elsewhere.
             if (want && index < drawn.current.length && idOf(item) === want.id) {
-              settle();
-              focusControl(node, want.place);
+              if (focusedControl(want.from) >= 0 && focusControl(node, want.place)) settle();
             }
             return () => {
               if (cells.current.get(index) === node) cells.current.delete(index);
@@ -50,7 +51,9 @@ export function useFocusFollowsItem<T>(items: readonly T[], idOf: (item: T) => u
           },
           [index],
         );
-        return <View ref={track} {...view} />;
+        // The list keeps the cell that holds focus drawn; the web's View takes no capture
+        // handler, and its focus event bubbles, so the list hears of it that way.
+        return <View ref={track} {...view} onFocus={heard} />;
       },
     [idOf, settle],
   );
@@ -70,7 +73,7 @@ export function useFocusFollowsItem<T>(items: readonly T[], idOf: (item: T) => u
       if (to < 0) return;
       const cell = cells.current.get(to);
       if (cell !== undefined && focusControl(cell, place)) return;
-      wanted.current = { id, place };
+      wanted.current = { id, place, from: node };
       snapHeld.current = holdSnap(listRef.current);
       setTimeout(() => {
         if (wanted.current?.id === id) settle();
