@@ -762,21 +762,16 @@ describe('connections', () => {
     const open: Awaited<ReturnType<typeof idleSocket>>[] = [];
     try {
       const port = await listening(live);
-      open.push(await idleSocket(port), await idleSocket(port));
+      // The trickled body starts before the quiet connections open: the server times each
+      // request from its start, so whenever it cuts the quiet ones (which makes it no longer
+      // busy) it cuts this one in the same pass, however late a loaded machine runs the test.
       const slow = await idleSocket(port);
       open.push(slow);
-      // The server counts all three before the body starts, however loaded the machine is.
-      for (let i = 0; i < 100; i++) {
-        const count = await new Promise<number>((resolve) =>
-          live.app.server.getConnections((_error, n) => resolve(n)),
-        );
-        if (count >= 3) break;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
       slow.socket.write(
         'POST /api/feedback HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
       );
       const timer = setInterval(() => slow.socket.writable && slow.socket.write(' '), 200);
+      open.push(await idleSocket(port), await idleSocket(port));
       let giveUp: NodeJS.Timeout | undefined;
       const closed = await Promise.race([
         slow.closed.then(() => true),
