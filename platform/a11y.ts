@@ -28,6 +28,19 @@ export function holdsFocus(_ref: RefObject<unknown>): boolean {
   return false;
 }
 
+/**
+ * Which of the controls inside `root` (a host element) holds keyboard focus, by its place among
+ * them; -1 for none. The phones' readers keep their own place, so they answer -1.
+ */
+export function focusedControl(_root: unknown): number {
+  return -1;
+}
+
+/** Gives keyboard focus to the control at `place` inside `root`; answers whether it took it. */
+export function focusControl(_root: unknown, _place: number): boolean {
+  return false;
+}
+
 /** Takes what lies under `ref` out of reach while `inert` (the navigators hide it on the phones). */
 export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 

@@ -47,6 +47,29 @@ export function holdsFocus(ref: RefObject<unknown>): boolean {
   return !!root && !!active && active !== document.body && root.contains(active);
 }
 
+/** What Tab stops at inside `root`, in document order. */
+function controls(root: HTMLElement): HTMLElement[] {
+  return Array.from(
+    root.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, select, textarea'),
+  ).filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled);
+}
+
+/** Which of the controls inside `root` holds keyboard focus, by its place among them; -1 for none. */
+export function focusedControl(root: unknown): number {
+  const active = document.activeElement;
+  if (!(root instanceof HTMLElement) || !(active instanceof HTMLElement)) return -1;
+  return root.contains(active) ? controls(root).indexOf(active) : -1;
+}
+
+/** Gives keyboard focus to the control at `place` inside `root`; answers whether it took it. */
+export function focusControl(root: unknown, place: number): boolean {
+  if (!(root instanceof HTMLElement)) return false;
+  const all = controls(root);
+  const target = all[Math.min(place, all.length - 1)];
+  target?.focus();
+  return !!target && document.activeElement === target;
+}
+
 /**
  * Moves focus to the first heading inside `ref`, so a new screen is read from its title. A
  * screen still arriving (a chunk, a loader) gets its heading a moment later, so this keeps

@@ -59,13 +59,41 @@ function isRemote(source: ImageProps['source']): boolean {
   return typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source;
 }
 
+/**
+ * Addresses whose picture loaded in this session, oldest first. The platform keeps such a picture
+ * (the browser's memory and disk caches, the phones' image cache), so it draws at once when an
+ * `Image` names it again, and a loader over it would only flash.
+ */
+const loaded = new Set<string>();
+const LOADED_KEPT = 1000;
+
+function noteLoaded(uri: unknown): void {
+  if (typeof uri !== 'string' || !uri) return;
+  // Taken out and put back, so the most recently used stay when the oldest are dropped.
+  loaded.delete(uri);
+  loaded.add(uri);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value as string);
+}
+
+/** Whether a picture starting to load needs the loader: not when it loaded before. */
+function needsLoader(uri: unknown): boolean {
+  return !(typeof uri === 'string' && loaded.has(uri));
+}
+
 /** A remote picture shows a loader over it from the start of loading until it ends or fails. */
 export function Image(props: ImageProps) {
   if (!isRemote(props.source)) return <RNImage {...props} />;
   return <RemoteImage {...props} />;
 }
 
-function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: ImageProps) {
+function RemoteImage({
+  style,
+  onLoadStart: _start,
+  onLoadEnd: _end,
+  onLoad,
+  onError,
+  ...rest
+}: ImageProps) {
   const uri = (rest.source as { uri?: unknown }).uri;
   // A new source abandons the load under way without an end event, so the loader is tied to
   // the address it started for.
@@ -77,7 +105,19 @@ function RemoteImage({ style, onLoadStart: _start, onLoadEnd: _end, ...rest }: I
       <RNImage
         {...rest}
         style={[styles.fill, picture]}
-        onLoadStart={() => setLoadingUri({ uri })}
+        // A picture already at hand draws without a loader, and without the two renders that
+        // putting it up and taking it down would cost.
+        onLoadStart={() => {
+          if (needsLoader(uri)) setLoadingUri({ uri });
+        }}
+        onLoad={(event) => {
+          noteLoaded(uri);
+          onLoad?.(event);
+        }}
+        onError={(event) => {
+          if (typeof uri === 'string') loaded.delete(uri);
+          onError?.(event);
+        }}
         onLoadEnd={() => setLoadingUri(null)}
       />
       {loading ? (
@@ -94,6 +134,9 @@ export function prefetchPicture(uri: string): void {
   // A picture that fails now is simply loaded (or fails) again when it is drawn.
   Promise.resolve()
     .then(() => RNImage.prefetch(uri))
+    .then((done) => {
+      if (done !== false) noteLoaded(uri);
+    })
     .catch(() => undefined);
 }
 

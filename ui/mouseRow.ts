@@ -7,3 +7,11 @@ export function useMouseRow(_step?: number): (list: unknown) => void {
 }
 
 function noop() {}
+
+/**
+ * Lets a row jump to a card it has not drawn yet (the phones do not snap such a jump back):
+ * answers a function that ends the hold.
+ */
+export function holdSnap(_list: unknown): () => void {
+  return noop;
+}

@@ -130,3 +130,17 @@ export function useMouseRow(step?: number): (list: unknown) => (() => void) | un
     [step],
   );
 }
+
+/**
+ * Lets a row jump to a card it has not drawn yet: while snapping is on, the browser would put
+ * it back on the last card drawn. Answers a function that ends the hold.
+ */
+export function holdSnap(list: unknown): () => void {
+  const node = (list as Scrollable | null)?.getScrollableNode?.();
+  if (!(node instanceof HTMLElement)) return () => {};
+  const snap = node.style.scrollSnapType;
+  node.style.scrollSnapType = 'none';
+  return () => {
+    node.style.scrollSnapType = snap;
+  };
+}

@@ -17,6 +17,8 @@ export const fakeA11y = {
       return () => {};
     },
     holdsFocus: () => held,
+    focusedControl: () => -1,
+    focusControl: () => false,
     useInert: () => {},
     useEscape: () => {},
     useFocusReturn: () => {},

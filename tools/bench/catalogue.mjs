@@ -61,7 +61,9 @@ function installProbe() {
     const lines = [...document.querySelectorAll('[data-testid="search-result-text"]')].map(
       (el) => el.textContent,
     );
-    if (expected.search ? !lines.includes(`${expected.search},`) : lines.length !== 0) {
+    // The searched text stands alone in its part of the line (older lines held its comma too).
+    const searched = (line) => line === expected.search || line === `${expected.search},`;
+    if (expected.search ? !lines.some(searched) : lines.length !== 0) {
       return false;
     }
     if (expected.chip) {

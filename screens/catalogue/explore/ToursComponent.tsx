@@ -10,6 +10,7 @@ import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
 import { useBusyKeys } from './hooks';
 import { slotKey } from './listWindow';
+import { useFocusFollowsItem } from './slotFocus';
 import { whatsappLink } from '../../../data/price';
 import { setFavouriteStatus as toggleFromExplore } from './service';
 import { TourCard, type CardSize } from './TourCard';
@@ -24,6 +25,8 @@ type Props = {
 };
 
 type Entry = Tour & { details: TourDetails };
+
+const tourId = (tour: Entry) => tour.details.pk;
 
 /** One card per tour in a horizontally scrolling, virtualised row. */
 function ToursComponentView({ route, data, navigation, language }: Props) {
@@ -87,9 +90,6 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
     [size.width],
   );
 
-  // The row rests on whole cards, and on a desktop the wheel and a drag move it.
-  const rowRef = useMouseRow(size.width);
-
   const entries = useMemo(
     () =>
       (Array.isArray(data) ? data : []).filter(
@@ -97,10 +97,27 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
       ),
     [data],
   );
+
+  // The row rests on whole cards, and on a desktop the wheel and a drag move it.
+  const mouseRow = useMouseRow(size.width);
+  const { listRef, ...followFocus } = useFocusFollowsItem(entries, tourId);
+  const rowRef = useCallback(
+    (row: FlatList<Entry> | null) => {
+      listRef.current = row;
+      const detach: unknown = mouseRow(row);
+      return () => {
+        listRef.current = null;
+        if (typeof detach === 'function') detach();
+      };
+    },
+    [listRef, mouseRow],
+  );
+
   if (!data) return null;
   return (
     <FlatList
       ref={rowRef}
+      {...followFocus}
       testID="tour-cards"
       horizontal
       snapToInterval={size.width}

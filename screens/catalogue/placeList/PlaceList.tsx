@@ -19,6 +19,7 @@ import { CityRow } from '../explore/CityRow';
 import { asList } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh, useSearchText } from '../explore/hooks';
 import { slotKey } from '../explore/listWindow';
+import { useFocusFollowsItem } from '../explore/slotFocus';
 import { colors, HEADER_HEIGHT, spacing } from '../../../ui/colors';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
@@ -30,6 +31,9 @@ import { openPlace } from './placeNavigation';
 import { fetchPlaceList, setFavouriteStatus } from './service';
 import { placeListTexts } from './texts';
 import type { Place, PlaceCategory } from './types';
+
+const placeId = (place: Place) => place.pk;
+const noPlaces: Place[] = [];
 
 /** The audio-guide tab: places by search, category or city, each opening its detail. */
 export function PlaceList() {
@@ -71,6 +75,9 @@ export function PlaceList() {
     () => filterPlaces(index, { search, city: shownCity, category: shownCategory }),
     [index, search, shownCity, shownCategory],
   );
+
+  const cards = index.places.length > 0 ? shown : noPlaces;
+  const { listRef, ...followFocus } = useFocusFollowsItem(cards, placeId);
 
   const [busy, run] = useBusyKeys();
   const onPress = useCallback(
@@ -144,7 +151,9 @@ export function PlaceList() {
       <FlatList
         testID="place-cards"
         style={styles.body}
-        data={index.places.length > 0 ? shown : []}
+        ref={listRef}
+        {...followFocus}
+        data={cards}
         keyExtractor={slotKey}
         renderItem={renderItem}
         ListHeaderComponent={listHeader}
