@@ -114,19 +114,21 @@ test.describe('saved tours', () => {
     const had = await savedUrls(page);
     expect(had.length).toBeGreaterThan(0);
     await context.setOffline(false);
+
+    // The line stays slow until the reloaded page has read what the download left, so little
+    // can arrive between the cut and the reload.
+    const log = downloadLog(context);
+    await readBegunOnLoad(page);
+    await page.reload();
+    const started = (await page.evaluate(() => (window as any).__begun)) as Record<string, number>;
+    expect(Object.keys(started).length).toBeGreaterThan(0);
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-
-    const log = downloadLog(context);
-    await readBegunOnLoad(page);
-    await page.reload();
     await expect(page.getByTestId(`saved-tours-${SMALL_TOUR}`)).toBeVisible({ timeout: 30_000 });
-    const started = (await page.evaluate(() => (window as any).__begun)) as Record<string, number>;
-    expect(Object.keys(started).length).toBeGreaterThan(0);
     // What was whole before the cut is never asked for again; what was begun goes on from its
     // last byte.
     expect(log.filter(({ url }) => had.includes(url))).toEqual([]);
