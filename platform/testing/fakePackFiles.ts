@@ -34,7 +34,8 @@ let gate: Promise<void> | null = null;
 let writeGate: Promise<void> | null = null;
 
 async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
-  const file = stored.get(url) ?? { complete: false, bytes: 0 };
+  // As on the device: a caller that says nothing is kept gets no look at what is.
+  const file = (!options.fresh && stored.get(url)) || { complete: false, bytes: 0 };
   if (file.complete) return file.bytes;
   const source = remote.get(url);
   requests.push({ url, from: file.bytes, fresh: !!options.fresh });

@@ -307,6 +307,30 @@ describe('the saved list on the device', () => {
     );
   });
 
+  it('fetches a file two packs share once, and counts both saved', async () => {
+    const release = fakePackFiles.hold();
+    const shared = url(777);
+    fakePackFiles.remote.set(shared, { size: 50 });
+    const own = await queue(1, 10, 16);
+    for (const pk of [16, 17]) {
+      const measured = await measure(pk === 16 ? [...own, shared] : [shared]);
+      await savePack({
+        kind: 'tours',
+        pk: String(pk),
+        key: { path: `tour/${pk}`, language: 'en' },
+        title: 'T',
+        record: {},
+        stamp: 's',
+        files: measured.files,
+        size: measured.size,
+      });
+    }
+    release();
+    await settle(() => !!saved(16)?.savedAt && !!saved(17)?.savedAt);
+    expect(saved(17)?.savedAt).toEqual(expect.any(Number));
+    expect(fakePackFiles.requests.filter((r) => r.url === shared)).toHaveLength(1);
+  });
+
   it('deleting frees every file no other pack holds and forgets the kept record', async () => {
     const shared = url(999);
     fakePackFiles.remote.set(shared, { size: 10 });

@@ -273,7 +273,7 @@ async function check(packs: Pack[], exact: boolean) {
 
 /** Runs the queue from now on; a tab that takes over from a closed one reads where it stopped. */
 async function takeOver(lookAgain: boolean) {
-  leading = true;
+  // Not leading until the look is done: nothing starts from what the list alone says.
   if (lookAgain) {
     await reread();
     await check(
@@ -281,6 +281,7 @@ async function takeOver(lookAgain: boolean) {
       true,
     );
   }
+  leading = true;
   pump();
 }
 
@@ -353,8 +354,9 @@ const untilOnline = (signal: AbortSignal) =>
 async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
   let attempt = 0;
   // Nothing of the file was on the device when the pack was measured or the app started: the
-  // first try need not look again (a look waits behind other files' writes).
-  let fresh = !state.bytes[file.url];
+  // first try need not look again (a look waits behind other files' writes). Bytes not yet
+  // redrawn count, so a file another pack just fetched is found on the device.
+  let fresh = !state.bytes[file.url] && !arrived[file.url];
   for (;;) {
     let onLine = true;
     const leave = () => {
@@ -407,7 +409,8 @@ function pump() {
   for (const { pack, file } of queued) {
     if (downloading >= QUEUE.parallel) return;
     const key = `${pack.id} ${pack.createdAt} ${file.url}`;
-    if (running.has(key)) continue;
+    // A file two packs share is fetched once: the other pack finds it on the device after.
+    if (running.has(key) || [...running.keys()].some((k) => k.endsWith(` ${file.url}`))) continue;
     const controller = new AbortController();
     running.set(key, controller);
     const gone = () => controller.signal.reason === GONE;
