@@ -1,5 +1,5 @@
 // Steps the saved-tour journeys share: opening the tour, saving it, reading what was saved.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { dismissRouteNotices, expect } from './fixtures';
 
@@ -36,3 +36,41 @@ export const savedUrls = (page: Page) =>
   page.evaluate(async () =>
     (await (await caches.open('velostra-packs')).keys()).map((r) => r.url).sort(),
   );
+
+/**
+ * The downloads' requests from every tab of the context from now on: they skip the HTTP cache,
+ * which tells them from the pictures and audio the screens load (the sizes asked for first are
+ * `HEAD`s).
+ */
+export function downloadLog(context: BrowserContext) {
+  const log: { url: string; range?: string }[] = [];
+  context.on('request', (request) => {
+    if (request.method() !== 'GET') return;
+    void request.allHeaders().then((headers) => {
+      if (headers['cache-control'] === 'no-cache' || headers['pragma'] === 'no-cache') {
+        log.push({ url: request.url(), range: headers['range'] });
+      }
+    });
+  });
+  return log;
+}
+
+/** Holds the page's line to 120 KB/s, so a journey can act while a download runs. */
+export async function slowLine(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 120_000,
+    uploadThroughput: 120_000,
+  });
+  return cdp;
+}
+
+export const fullLine = (cdp: CDPSession) =>
+  cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, returning, test } from './fixtures';
-import { openTour, savedUrls, startSaving } from './packSteps';
+import { downloadLog, openTour, savedUrls, slowLine, startSaving } from './packSteps';
 
 // Small tours, so a slow line still lets the journey act while the download runs.
 const TOUR = 5;
@@ -9,39 +9,20 @@ const OTHER_TOUR = 6;
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
-/**
- * The downloads' requests from every tab: they skip the HTTP cache, unlike the screens' own
- * (the sizes asked for first are `HEAD`s).
- */
-function downloadLog(context: BrowserContext) {
-  const log: { url: string; range?: string }[] = [];
-  context.on('request', (request) => {
-    if (request.method() !== 'GET') return;
-    void request.allHeaders().then((headers) => {
-      if (headers['cache-control'] === 'no-cache' || headers['pragma'] === 'no-cache') {
-        log.push({ url: request.url(), range: headers['range'] });
-      }
-    });
-  });
-  return log;
-}
-
-async function slowLine(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 20,
-    downloadThroughput: 120_000,
-    uploadThroughput: 120_000,
-  });
-}
-
 /** A second tab of the same browser, opened on the tour after the first. */
 async function secondTab(context: BrowserContext, pk = TOUR) {
   const page = await context.newPage();
   await returning(page);
   await openTour(page, pk);
   return page;
+}
+
+/** The tour open in the first tab on a slow line, then in a second tab. */
+async function twoTabsOnSlowLine(page: Page, context: BrowserContext) {
+  await returning(page);
+  await openTour(page, TOUR);
+  await slowLine(page);
+  return secondTab(context);
 }
 
 async function openDownloads(page: Page) {
@@ -54,10 +35,7 @@ test.describe('saved tours with two tabs open', () => {
     page,
     context,
   }) => {
-    await returning(page);
-    await openTour(page, TOUR);
-    await slowLine(page);
-    const other = await secondTab(context);
+    const other = await twoTabsOnSlowLine(page, context);
     await slowLine(other);
     const log = downloadLog(context);
 
@@ -113,10 +91,7 @@ test.describe('saved tours with two tabs open', () => {
     page,
     context,
   }) => {
-    await returning(page);
-    await openTour(page, TOUR);
-    await slowLine(page);
-    const other = await secondTab(context);
+    const other = await twoTabsOnSlowLine(page, context);
     const log = downloadLog(context);
 
     await startSaving(page, TOUR);
@@ -142,10 +117,7 @@ test.describe('saved tours with two tabs open', () => {
     page,
     context,
   }) => {
-    await returning(page);
-    await openTour(page, TOUR);
-    await slowLine(page);
-    const other = await secondTab(context);
+    const other = await twoTabsOnSlowLine(page, context);
 
     await startSaving(page, TOUR);
     await expect(other.getByTestId('save-progress')).toHaveText(/^([3-9]\d)%$/, {

@@ -1,29 +1,22 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { probeAudio, sound } from './audioProbe';
 import { expect, returning, serviceUrl, test } from './fixtures';
-import { TOUR, openTour, saveUnderTheWorker, savedUrls, startSaving } from './packSteps';
+import {
+  TOUR,
+  downloadLog,
+  fullLine,
+  openTour,
+  saveUnderTheWorker,
+  savedUrls,
+  slowLine,
+  startSaving,
+} from './packSteps';
 
 // A small tour, so a slow line still lets the cut land midway within the journey's time.
 const SMALL_TOUR = 5;
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
-
-/**
- * The addresses the downloads asked for from now on: they skip the HTTP cache, which tells them
- * from the pictures and the audio the screen itself loads.
- */
-function downloadLog(context: BrowserContext) {
-  const log: { url: string; range?: string }[] = [];
-  context.on('request', (request) => {
-    void request.allHeaders().then((headers) => {
-      if (headers['cache-control'] === 'no-cache' || headers['pragma'] === 'no-cache') {
-        log.push({ url: request.url(), range: headers['range'] });
-      }
-    });
-  });
-  return log;
-}
 
 /**
  * The bytes a cut download left of each file it had begun, read as the reloaded page starts,
@@ -98,13 +91,7 @@ test.describe('saved tours', () => {
     await returning(page);
     await openTour(page, SMALL_TOUR);
     // A slow line, so the cut lands midway.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 20,
-      downloadThroughput: 120_000,
-      uploadThroughput: 120_000,
-    });
+    const cdp = await slowLine(page);
     await startSaving(page, SMALL_TOUR);
     const progress = page.getByTestId('save-progress');
     await expect(progress).toHaveText(/^([3-9]\d)%$/, { timeout: 30_000 });
@@ -122,12 +109,7 @@ test.describe('saved tours', () => {
     await page.reload();
     const started = (await page.evaluate(() => (window as any).__begun)) as Record<string, number>;
     expect(Object.keys(started).length).toBeGreaterThan(0);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await fullLine(cdp);
     await expect(page.getByTestId(`saved-tours-${SMALL_TOUR}`)).toBeVisible({ timeout: 30_000 });
     // What was whole before the cut is never asked for again; what was begun goes on from its
     // last byte.

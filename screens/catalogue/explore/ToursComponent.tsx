@@ -104,10 +104,10 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
   const rowRef = useCallback(
     (row: FlatList<Entry> | null) => {
       listRef.current = row;
-      const detach: unknown = mouseRow(row);
+      const detach = mouseRow(row);
       return () => {
         listRef.current = null;
-        if (typeof detach === 'function') detach();
+        detach?.();
       };
     },
     [listRef, mouseRow],

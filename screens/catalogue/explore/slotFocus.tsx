@@ -63,24 +63,23 @@ export function useFocusFollowsItem<T>(items: readonly T[], idOf: (item: T) => u
     drawn.current = items;
     if (before === items) return;
     settle();
-    for (const [slot, node] of cells.current) {
-      const place = focusedControl(node);
-      if (place < 0) continue;
-      if (slot >= before.length) return;
-      const id = idOf(before[slot]);
-      if (slot < items.length && idOf(items[slot]) === id) return;
-      const to = items.findIndex((item) => idOf(item) === id);
-      if (to < 0) return;
-      const cell = cells.current.get(to);
-      if (cell !== undefined && focusControl(cell, place)) return;
-      wanted.current = { id, place, from: node };
-      snapHeld.current = holdSnap(listRef.current);
-      setTimeout(() => {
-        if (wanted.current?.id === id) settle();
-      }, WAIT_FOR_CELL_MS);
-      listRef.current?.scrollToIndex({ index: to, animated: false });
-      return;
-    }
+    const focused = [...cells.current].find(([, node]) => focusedControl(node) >= 0);
+    if (!focused) return;
+    const [slot, node] = focused;
+    if (slot >= before.length) return;
+    const id = idOf(before[slot]);
+    if (slot < items.length && idOf(items[slot]) === id) return;
+    const to = items.findIndex((item) => idOf(item) === id);
+    if (to < 0) return;
+    const place = focusedControl(node);
+    const cell = cells.current.get(to);
+    if (cell !== undefined && focusControl(cell, place)) return;
+    wanted.current = { id, place, from: node };
+    snapHeld.current = holdSnap(listRef.current);
+    setTimeout(() => {
+      if (wanted.current?.id === id) settle();
+    }, WAIT_FOR_CELL_MS);
+    listRef.current?.scrollToIndex({ index: to, animated: false });
   }, [items, idOf, settle]);
 
   // Without item sizes the list cannot reach a cell it has not measured: it goes as far as the

@@ -29,14 +29,16 @@ const onSave =
 export const setFailed = (pack: Pack, failed: boolean) =>
   onSave(pack, (stored) => ({ ...stored, failed }));
 
-export const markSaved = (saved: Pack) =>
-  onSave(saved, (stored) => ({
-    ...stored,
-    files: saved.files,
-    size: saved.size,
-    savedAt: saved.savedAt,
-    failed: false,
-  }));
+/** The stored save as this tab saw it saved: its files, true size and the time. */
+const asSaved = (stored: Pack, saved: Pack): Pack => ({
+  ...stored,
+  files: saved.files,
+  size: saved.size,
+  savedAt: saved.savedAt,
+  failed: false,
+});
+
+export const markSaved = (saved: Pack) => onSave(saved, (stored) => asSaved(stored, saved));
 
 /** The pack counted saved, with its true size, once every file is on the device. */
 export function saveIfWhole(pack: Pack, now = Date.now()): Pack {
@@ -64,13 +66,7 @@ export function mergeSeen(seen: Packs, stored: Packs): Packs {
     if (!mine || !samePack(mine, pack) || pack.savedAt) {
       merged[id] = pack;
     } else if (mine.savedAt) {
-      merged[id] = {
-        ...pack,
-        files: mine.files,
-        size: mine.size,
-        savedAt: mine.savedAt,
-        failed: false,
-      };
+      merged[id] = asSaved(pack, mine);
     } else {
       const whole = new Map(mine.files.filter((f) => f.done).map((f) => [f.url, f.size]));
       merged[id] = {

@@ -48,6 +48,23 @@ const settle = async (until: () => boolean) => {
 
 const saved = (pk = 5) => getPacks().packs[packId('tours', pk)];
 
+/** Saves tour `first` with its own files and `shared`, then tour `second` with `shared` alone. */
+async function saveSharing(own: string[], shared: string, first: number, second: number) {
+  for (const pk of [first, second]) {
+    const measured = await measure(pk === first ? [...own, shared] : [shared]);
+    await savePack({
+      kind: 'tours',
+      pk: String(pk),
+      key: { path: `tour/${pk}`, language: 'en' },
+      title: 'T',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+  }
+}
+
 beforeEach(() => {
   resetPacksForTest();
   kept.keepAnswer.mockClear();
@@ -312,19 +329,7 @@ describe('the saved list on the device', () => {
     const shared = url(777);
     fakePackFiles.remote.set(shared, { size: 50 });
     const own = await queue(1, 10, 16);
-    for (const pk of [16, 17]) {
-      const measured = await measure(pk === 16 ? [...own, shared] : [shared]);
-      await savePack({
-        kind: 'tours',
-        pk: String(pk),
-        key: { path: `tour/${pk}`, language: 'en' },
-        title: 'T',
-        record: {},
-        stamp: 's',
-        files: measured.files,
-        size: measured.size,
-      });
-    }
+    await saveSharing(own, shared, 16, 17);
     release();
     await settle(() => !!saved(16)?.savedAt && !!saved(17)?.savedAt);
     expect(saved(17)?.savedAt).toEqual(expect.any(Number));
@@ -336,19 +341,7 @@ describe('the saved list on the device', () => {
     fakePackFiles.remote.set(shared, { size: 10 });
     const own = await queue(1, 1000, 8);
     await settle(() => !!saved(8)?.savedAt);
-    for (const pk of [8, 9]) {
-      const measured = await measure(pk === 8 ? [...own, shared] : [shared]);
-      await savePack({
-        kind: 'tours',
-        pk: String(pk),
-        key: { path: `tour/${pk}`, language: 'en' },
-        title: 'T',
-        record: {},
-        stamp: 's',
-        files: measured.files,
-        size: measured.size,
-      });
-    }
+    await saveSharing(own, shared, 8, 9);
     await settle(() => !!saved(8)?.savedAt && !!saved(9)?.savedAt);
     await deletePack(packId('tours', 8));
     expect(saved(8)).toBeUndefined();

@@ -225,6 +225,20 @@ const stopDownloads = (prefix: string) => {
   for (const [key, controller] of running) if (key.startsWith(prefix)) controller.abort(GONE);
 };
 
+/** What the device holds of each file: the bytes there, and which files are whole. */
+async function onDevice(files: PackFile[]) {
+  const bytes: Record<string, number> = {};
+  const whole = new Set<string>();
+  await Promise.all(
+    files.map(async ({ url }) => {
+      const on = await packFiles.stat(url).catch(() => ({ complete: false, bytes: 0 }));
+      bytes[url] = on.bytes;
+      if (on.complete) whole.add(url);
+    }),
+  );
+  return { bytes, whole };
+}
+
 /**
  * Looks up on the device which of the packs' files are whole and how much of the rest arrived.
  * `exact` (the tab that downloads) takes the device's word; another tab only adds what it
@@ -234,17 +248,7 @@ async function check(packs: Pack[], exact: boolean) {
   const ids = packs.map((p) => p.id);
   for (const id of ids) looking.add(id);
   try {
-    const bytes: Record<string, number> = {};
-    const whole = new Map<string, number>();
-    await Promise.all(
-      packs
-        .flatMap((p) => p.files)
-        .map(async (file) => {
-          const on = await packFiles.stat(file.url).catch(() => ({ complete: false, bytes: 0 }));
-          bytes[file.url] = on.bytes;
-          if (on.complete) whole.set(file.url, on.bytes);
-        }),
-    );
+    const { bytes, whole } = await onDevice(packs.flatMap((p) => p.files));
     const next = { ...state.packs };
     for (const pack of packs) {
       const now = next[pack.id];
@@ -253,7 +257,7 @@ async function check(packs: Pack[], exact: boolean) {
         ...now,
         files: now.files.map((f) =>
           whole.has(f.url)
-            ? { ...f, size: whole.get(f.url)!, done: true }
+            ? { ...f, size: bytes[f.url]!, done: true }
             : exact
               ? { ...f, done: false }
               : f,
@@ -296,19 +300,13 @@ export function loadPacks(): Promise<void> {
     const packs = (await readList()) ?? {};
     // Leading already, this look is current; a tab that leads later looks again.
     const current = led;
-    const bytes: Record<string, number> = {};
     // Which files are whole is read from the device, not from the list, which is written only
     // when a pack is added, fails, is saved or goes.
     const files = Object.values(packs)
       .filter((pack) => !pack.savedAt)
       .flatMap((pack) => pack.files);
-    await Promise.all(
-      files.map(async (file) => {
-        const on = await packFiles.stat(file.url).catch(() => ({ complete: false, bytes: 0 }));
-        file.done = on.complete;
-        bytes[file.url] = on.bytes;
-      }),
-    );
+    const { bytes, whole } = await onDevice(files);
+    for (const file of files) file.done = whole.has(file.url);
     emit({ packs, bytes, ready: true });
     void lead.then(() => takeOver(!current));
   })();
@@ -410,7 +408,7 @@ function pump() {
     if (downloading >= QUEUE.parallel) return;
     const key = `${pack.id} ${pack.createdAt} ${file.url}`;
     // A file two packs share is fetched once: the other pack finds it on the device after.
-    if (running.has(key) || [...running.keys()].some((k) => k.endsWith(` ${file.url}`))) continue;
+    if ([...running.keys()].some((k) => k.endsWith(` ${file.url}`))) continue;
     const controller = new AbortController();
     running.set(key, controller);
     const gone = () => controller.signal.reason === GONE;
