@@ -22,12 +22,54 @@ describe('which tours are shown', () => {
   `('$case', ({ filter, shown }) => {
     expect(pks(filter)).toEqual(shown);
   });
+});
 
-  it('lower-cases without Turkish rules: "I" matches "i", not "ı"', () => {
-    expect(pks({ search: 'izmir' })).toEqual([4]);
-    expect(pks({ search: 'ızmır' })).toEqual([]);
+describe('search folds Turkish letters and accents', () => {
+  const folded = indexTours([
+    tour(11, 'İzmir Kemeraltı Walk', 'İzmir', 'Walking'),
+    tour(12, 'ISTANBUL by Night', 'İstanbul', 'Walking'),
+    tour(13, 'Kapadokya Şelale Yürüyüşü', 'Nevşehir', 'Adventure'),
+    tour(14, 'Café Crème à Pera', 'İstanbul', 'Food'),
+    tour(15, 'Ilıca Çay Bahçesi', 'İzmir', 'Food'),
+  ]);
+  const found = (search: string) =>
+    filterTours(folded, [], { search, city: null, categoryIndex: -1 }).map((t) => t.details?.pk);
+
+  it.each`
+    search          | shown
+    ${'izmir'}      | ${[11]}
+    ${'İZMİR'}      | ${[11]}
+    ${'ızmır'}      | ${[11]}
+    ${'istanbul'}   | ${[12]}
+    ${'İstanbul'}   | ${[12]}
+    ${'selale'}     | ${[13]}
+    ${'ŞELALE'}     | ${[13]}
+    ${'yuruyusu'}   | ${[13]}
+    ${'kemeralti'}  | ${[11]}
+    ${'cafe creme'} | ${[14]}
+    ${'a pera'}     | ${[14]}
+    ${'ilica cay'}  | ${[15]}
+    ${'çay'}        | ${[15]}
+    ${'i'}          | ${[11, 12, 15]}
+    ${'walkx'}      | ${[]}
+  `('"$search" finds $shown', ({ search, shown }) => {
+    expect(found(search)).toEqual(shown);
+    expect(countMatches(folded.titles, search)).toBe(shown.length);
   });
 
+  it('folds each title once, when the answer is indexed', () => {
+    expect(folded.titles).toEqual([
+      'izmir kemeralti walk',
+      'istanbul by night',
+      'kapadokya selale yuruyusu',
+      'cafe creme a pera',
+      'ilica cay bahcesi',
+    ]);
+  });
+
+  it('still matches the title only', () => {
+    expect(found('nevsehir')).toEqual([]);
+  });
   it('is a plain substring test: pattern characters match only themselves', () => {
     const withSymbols = indexTours([tour(9, 'Tea (and) .* more', 'X', 'Y'), ...tours]);
     const shown = filterTours(withSymbols, [], { search: '.*', city: null, categoryIndex: -1 });

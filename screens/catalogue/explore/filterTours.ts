@@ -6,17 +6,25 @@ export function asList<T extends object>(value: unknown): T[] {
   return value.filter((item): item is T => typeof item === 'object' && item !== null);
 }
 
-/** The default Unicode lower-casing, deliberately without Turkish locale rules. */
-export function lower(text: unknown): string {
-  return typeof text === 'string' ? text.toLowerCase() : '';
+/**
+ * A text as search compares it: the four Turkish i's ("İ", "I", "ı", "i") all as "i", accents
+ * dropped ("ş" as "s", "â" as "a"), lower-cased; so "izmir" finds "İzmir" and "selale" "Şelale".
+ */
+export function fold(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[Iı]/g, 'i')
+    .toLowerCase();
 }
 
-/** The tours with their titles lower-cased once, so each keystroke only compares. */
+/** The tours with their titles folded once, so each keystroke only compares. */
 export type TourIndex = { tours: Tour[]; titles: string[] };
 
 export function indexTours(value: unknown): TourIndex {
   const tours = asList<Tour>(value);
-  return { tours, titles: tours.map((tour) => lower(tour.details?.title)) };
+  return { tours, titles: tours.map((tour) => fold(tour.details?.title)) };
 }
 
 export type TourFilter = { search: string; city: string | null; categoryIndex: number };
@@ -26,7 +34,7 @@ export function filterTours(index: TourIndex, categories: Category[], filter: To
   const { tours, titles } = index;
   const { search, city, categoryIndex } = filter;
   if (search !== '') {
-    const needle = search.toLowerCase();
+    const needle = fold(search);
     return tours.filter(
       (tour, i) => titles[i].includes(needle) && (city === null || tour.city === city),
     );
@@ -41,7 +49,7 @@ export function filterTours(index: TourIndex, categories: Category[], filter: To
 
 /** How many titles contain the text, over the whole list. */
 export function countMatches(titles: string[], search: string): number {
-  const needle = search.toLowerCase();
+  const needle = fold(search);
   let count = 0;
   for (const title of titles) if (title.includes(needle)) count++;
   return count;

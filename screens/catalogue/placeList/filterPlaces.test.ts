@@ -23,6 +23,8 @@ describe('which places are shown', () => {
     ${'a category is contained, case as sent'} | ${{ category: 'Museum' }}                                 | ${[1, 2]}
     ${'a category wins over a chosen city'}    | ${{ category: 'Viewpoint', city: 'İstanbul' }}            | ${[2, 3]}
     ${'a city'}                                | ${{ city: 'İstanbul' }}                                   | ${[1, 2, 4]}
+    ${'a search folds letters and accents'}    | ${{ search: 'goreme' }}                                   | ${[3]}
+    ${'a search folds the Turkish I'}          | ${{ search: 'hagIa' }}                                    | ${[1]}
   `('$case', ({ filter, shown }) => {
     expect(pks(filter)).toEqual(shown);
   });

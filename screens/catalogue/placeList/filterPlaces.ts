@@ -1,11 +1,11 @@
-import { asList, lower } from '../explore/filterTours';
+import { asList, fold } from '../explore/filterTours';
 import type { Place, PlaceCategory } from './types';
 
 export type PlaceIndex = { places: Place[]; titles: string[] };
 
 export function indexPlaces(value: unknown): PlaceIndex {
   const places = asList<Place>(value);
-  return { places, titles: places.map((place) => lower(place.title)) };
+  return { places, titles: places.map((place) => fold(place.title)) };
 }
 
 /** `category` null stands for the "all" chip. */
@@ -16,7 +16,7 @@ export function filterPlaces(index: PlaceIndex, filter: PlaceFilter): Place[] {
   const { places, titles } = index;
   const { search, city, category } = filter;
   if (search !== '') {
-    const needle = search.toLowerCase();
+    const needle = fold(search);
     return places.filter((_, i) => titles[i].includes(needle));
   }
   if (category !== null) {
