@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { flagFromText, flagText, type StoreKey } from '../platform/storeKeys';
 import { storage } from '../platform/storage';
+import { preferredLanguages } from '../platform/languages';
 
 /** How one choice is kept as text: what a stored text (or none) reads as, what a value writes. */
 type Kind<Read, Write> = { read: (text: string | null) => Read; write: (value: Write) => string };
@@ -73,6 +74,20 @@ export const FIRST_LAUNCH = {
   notification: true,
   audioGuideLanguage: 'en',
 } as const;
+
+/**
+ * The first launch's language for the interface and the audio guide: Turkish when the device
+ * prefers Turkish to English, English otherwise (also when it names neither).
+ */
+export function firstLaunchLanguage(
+  preferred: readonly string[] = preferredLanguages(),
+): 'tr' | 'en' {
+  for (const tag of preferred) {
+    const code = tag.toLowerCase().split(/[-_]/)[0];
+    if (code === 'tr' || code === 'en') return code;
+  }
+  return FIRST_LAUNCH.language;
+}
 
 export type PrefKey = keyof typeof devicePrefs;
 export type PrefValue<K extends PrefKey> = ReturnType<(typeof devicePrefs)[K]['read']>;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { createAppStore } from '../store';
 import { storage } from '../../platform/storage';
-import { fakeStorage } from '../../platform/testing';
+import { fakeDevice, fakeStorage } from '../../platform/testing';
 import { Initial } from './Initial';
 import { StoreRoot } from '../StoreRoot';
 
@@ -103,6 +103,26 @@ describe('the launch flow', () => {
     expect(screen.queryByText('walkthrough')).toBeNull();
     await wait(1);
     expect(screen.getByText('walkthrough')).toBeOnTheScreen();
+  });
+
+  it.each`
+    device                      | lang
+    ${['tr-TR']}                | ${'tr'}
+    ${['de-DE', 'tr', 'en-US']} | ${'tr'}
+    ${['en-GB', 'tr-TR']}       | ${'en'}
+    ${['TR_tr']}                | ${'tr'}
+    ${['de-DE']}                | ${'en'}
+    ${[]}                       | ${'en'}
+  `('a first launch on a device preferring $device starts in $lang', async ({ device, lang }) => {
+    fakeDevice.setLanguages(device);
+    const store = launch();
+    await settle();
+    expect(fakeStorage.dump()).toEqual({
+      language: lang,
+      audioGuideLanguage: lang,
+      notification: 'true',
+    });
+    expect(store.getState().app).toMatchObject({ lang, audioLang: lang });
   });
 
   it.each`

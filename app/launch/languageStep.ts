@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { setAudioLanguage, setLanguage } from '../../data/app/service';
-import { FIRST_LAUNCH, readPref, writePref } from '../../data/preferences';
+import { FIRST_LAUNCH, firstLaunchLanguage, readPref, writePref } from '../../data/preferences';
 import { useAppDispatch } from '../../data/store';
 
 export const LAUNCH_PAUSE_MS = 750;
@@ -72,11 +72,13 @@ export function useLanguageStep(
       }
       if (!alive.current) return;
       if (!language) {
-        writePref('language', FIRST_LAUNCH.language).catch(() => undefined);
+        // The first language follows the device's own order of preference.
+        const first = firstLaunchLanguage();
+        writePref('language', first).catch(() => undefined);
         dispatch(setLanguage(null));
         dispatch(setAudioLanguage(audio));
         writePref('notification', FIRST_LAUNCH.notification).catch(() => undefined);
-        writePref('audioGuideLanguage', FIRST_LAUNCH.audioGuideLanguage).catch(() => undefined);
+        writePref('audioGuideLanguage', first).catch(() => undefined);
       }
       setKept(language || null);
       dispatch(setLanguage(language));

@@ -9,6 +9,7 @@ jest.mock('../dialog', () => require('./fakeDialog').fakeDialog.module);
 jest.mock('../linking', () => require('./fakeLinking').fakeLinking.module);
 jest.mock('../restart', () => require('./fakeRestart').fakeRestart.module);
 jest.mock('../device', () => require('./fakeDevice').fakeDevice.module);
+jest.mock('../languages', () => require('./fakeDevice').fakeDevice.languagesModule);
 jest.mock('../audio', () => require('./fakeAudio').fakeAudio.module);
 jest.mock('../location', () => require('./fakeLocation').fakeLocation.module);
 jest.mock('../map', () => require('./fakeMap').fakeMap.module);
