@@ -50,6 +50,21 @@ describe('fetchProfile', () => {
     });
   });
 
+  it.each`
+    stored
+    ${{ language: 'en' }}
+    ${{ language: 'en', token: '' }}
+  `('with no token ($stored) asks nothing and counts as signed out', async ({ stored }) => {
+    answerPaths({ '/api/user/profile': { body: { data: record } } });
+    fakeStorage.reset();
+    fakeStorage.seed(stored);
+    const store = createAppStore();
+    await store.dispatch(fetchProfile());
+    expect(server.requests).toEqual([]);
+    expect(store.getState().profile).toEqual({ user: false, pending: false, error: undefined });
+    expect(store.getState().app.signInRefusal).toBe('required');
+  });
+
   it('after no answer signs out in the client view but keeps the token', async () => {
     const store = await signedInStore();
     // On a device that kept nothing: a kept copy would stand in for the failure.
@@ -88,6 +103,7 @@ describe('an account request the service refuses (401)', () => {
     expect(server.requests.at(-1)?.headers['x-auth-token']).toBeUndefined();
     expect(store.getState().app.signInRefusal).toBe('ended');
     // A profile that loads again (a new sign-in) ends it.
+    fakeStorage.seed({ token: 'tok-8' });
     answerPaths({ '/api/user/profile': { body: { data: record } } });
     await store.dispatch(fetchProfile());
     expect(store.getState().app.signInRefusal).toBeNull();

@@ -3,6 +3,7 @@ import { api, form, UPLOAD_TIMEOUT_MS } from '../api';
 import { failurePayload } from '../failure';
 import { forgetAccountAnswers } from '../keptHook';
 import { phases } from '../reducerKit';
+import { SIGN_IN_REFUSED } from '../session/refused';
 import type { AppThunk } from '../store';
 
 const FETCH_PROFILE = phases('FETCH_PROFILE');
@@ -21,6 +22,13 @@ function asText(value: unknown): string {
 
 export const fetchProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: FETCH_PROFILE.pending });
+  // Without a token (an empty one counts as none) the service could only refuse: not asked.
+  const token = await storage.getItem('token').catch(() => null);
+  if (!token) {
+    dispatch({ type: SIGN_IN_REFUSED, refusal: 'required' });
+    dispatch({ type: FETCH_PROFILE.rejected, error: undefined });
+    return;
+  }
   let body: unknown;
   try {
     body = (await api({ method: 'GET', url: 'user/profile' })).data;
