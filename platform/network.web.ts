@@ -4,29 +4,53 @@ const hasWindow = typeof window !== 'undefined';
 const state = createOnlineState(hasWindow ? navigator.onLine !== false : true);
 
 // While requests fail but the browser claims a network, a small HEAD of the page's own address
-// (which no worker route answers) finds out when the network is back.
-const PROBE_MS = 5000;
-let probe: ReturnType<typeof setInterval> | undefined;
+// (which no worker route answers) finds out when the network is back: soon at first, then less
+// and less often, so a long time offline stays quiet. A browser that knows it has no network
+// is not asked until its `online` event, which checks at once.
+const PROBE_DELAYS_MS = [5000, 10_000, 30_000, 60_000];
+let probe: ReturnType<typeof setTimeout> | undefined;
+let attempt = 0;
 
-function watchForReturn(online: boolean) {
-  if (online || !hasWindow || typeof fetch !== 'function') {
-    if (probe) clearInterval(probe);
-    probe = undefined;
-    return;
-  }
-  probe ??= setInterval(() => {
-    fetch(window.location.origin + '/', { method: 'HEAD', cache: 'no-store' }).then(
-      () => state.set(true),
-      () => undefined,
-    );
-  }, PROBE_MS);
+const canProbe = () => hasWindow && typeof fetch === 'function';
+const browserOffline = () => hasWindow && navigator.onLine === false;
+
+function stopProbing() {
+  if (probe) clearTimeout(probe);
+  probe = undefined;
+  attempt = 0;
 }
 
-state.subscribe(watchForReturn);
+function probeNow() {
+  if (probe) clearTimeout(probe);
+  probe = undefined;
+  fetch(window.location.origin + '/', { method: 'HEAD', cache: 'no-store' }).then(
+    () => state.set(true),
+    () => scheduleProbe(),
+  );
+}
+
+function scheduleProbe() {
+  if (state.get() || probe || !canProbe() || browserOffline()) return;
+  const delay = PROBE_DELAYS_MS[Math.min(attempt, PROBE_DELAYS_MS.length - 1)];
+  attempt++;
+  probe = setTimeout(() => {
+    probe = undefined;
+    if (!state.get()) probeNow();
+  }, delay);
+}
+
+state.subscribe((online) => (online ? stopProbing() : scheduleProbe()));
 
 if (hasWindow) {
-  window.addEventListener('online', () => state.set(true));
-  window.addEventListener('offline', () => state.set(false));
+  window.addEventListener('online', () => {
+    attempt = 0;
+    if (state.get() || !canProbe()) state.set(true);
+    else probeNow();
+  });
+  window.addEventListener('offline', () => {
+    state.set(false);
+    stopProbing();
+  });
 }
 
 /** Whether the service may be reached: the browser's own flag, corrected by failed requests. */
