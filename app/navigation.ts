@@ -51,13 +51,13 @@ export type AppStackParamList = {
   Faq: Screen;
   Favourites: Screen;
   ForgotPassword: Screen;
-  Login: Screen;
+  Login: Screen<{ reason?: string }>;
   NewPassword: Screen<{ email?: string; hash?: string }>;
   Notifications: Screen;
   PlaceDetail: Screen<{ pk?: number | string; playAudio?: boolean; [field: string]: unknown }>;
   PlaceList: Screen;
   Profile: Screen;
-  Register: Screen;
+  Register: Screen<{ reason?: string }>;
   Reviews: Screen;
   Settings: Screen;
   TourDetail: Screen<{ id?: number | string }>;

@@ -170,3 +170,27 @@ describe('the sign-in screen', () => {
     });
   });
 });
+
+describe('a sign-in a gate asked for', () => {
+  it.each`
+    lang    | link                                | line
+    ${'en'} | ${"Don't have an account? SIGN UP"} | ${'Sign in to listen to the audio guides.'}
+    ${'tr'} | ${'Hesabınız yok mu? KAYIT OL'}     | ${'Sesli rehberleri dinlemek için giriş yapın.'}
+  `('says why in $lang, and its way to sign-up keeps the reason', async ({ lang, link, line }) => {
+    const store = makeStore({ app: { lang } });
+    renderAccount(store, 'Login', { ...params, reason: 'listen' });
+    expect(screen.getByTestId('sign-in-reason')).toHaveTextContent(line);
+    expect(
+      screen.getByText(link.replace(/ (SIGN UP|KAYIT OL)$/, ' '), { exact: false }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('login-signup'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Register'));
+    expect(screen.getByTestId('sign-in-reason')).toHaveTextContent(line);
+  });
+
+  it('says nothing when no gate sent the traveller', () => {
+    open();
+    expect(screen.queryByTestId('sign-in-reason')).toBeNull();
+    expect(screen.getByTestId('login-signup')).toHaveTextContent('SIGN UP');
+  });
+});

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goTo, resetToInitial } from '../../../app/navigation';
+import { returnAfterSignIn } from '../../../app/signInGate';
 import { login } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
@@ -22,8 +23,10 @@ import {
   PasswordField,
   SubmitButton,
   CheckRow,
+  LinkLine,
 } from '../../../ui/form';
 import { Brand } from '../shared/Brand';
+import { GateLine, useGateReason } from '../shared/GateLine';
 import { FormScreen } from '../shared/FormScreen';
 import { accountFormTexts } from '../shared/texts';
 import { loginTexts as t } from './texts';
@@ -49,10 +52,13 @@ export function Login() {
   const [remember, setRemember] = useState(true);
   const [errors, setErrors] = useState<FieldErrors<Key>>({});
   const [sent, setSent] = useState(false);
+  const reason = useGateReason();
 
   useEffect(() => {
-    if (success) resetToInitial();
-  }, [success, navigation]);
+    if (!success) return;
+    returnAfterSignIn(reason);
+    resetToInitial();
+  }, [success, navigation, reason]);
 
   const handleSubmit = () => {
     const found = validateLogin(email, password);
@@ -66,6 +72,7 @@ export function Login() {
 
   return (
     <FormScreen>
+      <GateLine />
       <Brand />
       <FormField
         icon="mail"
@@ -110,6 +117,18 @@ export function Login() {
           <Text style={styles.optionText}>{t.forgot}</Text>
         </TouchableOpacity>
       </View>
+      <LinkLine
+        text={t.noAccount}
+        link={t.signUp}
+        onPress={() =>
+          goTo(navigation, 'Register', {
+            title: routeTitles.register,
+            backButtonVisible: true,
+            reason,
+          })
+        }
+        testID="login-signup"
+      />
     </FormScreen>
   );
 }

@@ -13,4 +13,6 @@ export const loginTexts = {
   },
   email: { tr: 'E-posta', en: 'E-mail' },
   password: { tr: 'Şifre', en: 'Password' },
+  noAccount: { tr: 'Hesabınız yok mu? ', en: "Don't have an account? " },
+  signUp: { tr: 'KAYIT OL', en: 'SIGN UP' },
 } satisfies TextTable;

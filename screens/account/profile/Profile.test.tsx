@@ -52,8 +52,10 @@ const sent = (path: string) => server.requests.filter((r) => r.path === `/api/${
 const value = (id: string) => screen.getByTestId(id).props.value;
 const photoUri = () => screen.getByTestId('profile-photo').props.source.uri as string;
 
-async function open(service: Service = {}, lang = 'en'): Promise<TestStore> {
+async function open(service: Service = {}, lang = 'en', withToken = true): Promise<TestStore> {
   serve(service);
+  // A signed-in traveller's device holds the session token.
+  if (withToken && !fakeStorage.dump().token) fakeStorage.seed({ token: 't' });
   const store = makeStore(signedIn(lang));
   renderScreen(store, 'Profile', Profile, params);
   await waitFor(() => expect(store.getState().profile.pending).toBe(false));
@@ -162,7 +164,11 @@ describe('the profile form', () => {
 
   it('offers a sign-in when opened signed out, not a retry', async () => {
     fakeStorage.reset();
-    await open({ profileReply: { status: 401, body: { message: 'Please sign in to continue.' } } });
+    await open(
+      { profileReply: { status: 401, body: { message: 'Please sign in to continue.' } } },
+      'en',
+      false,
+    );
     expect(screen.getByText('Please sign in to see this page.')).toBeOnTheScreen();
     expect(screen.queryByTestId('retry')).toBeNull();
     fireEvent.press(screen.getByTestId('failure-sign-in'));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goTo, replaceWith } from '../../../app/navigation';
+import { returnAfterSignIn } from '../../../app/signInGate';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { routeTitles } from '../../../ui/texts';
 import {
@@ -25,6 +26,7 @@ import {
   CheckRow,
 } from '../../../ui/form';
 import { Brand } from '../shared/Brand';
+import { GateLine, useGateReason } from '../shared/GateLine';
 import { FormScreen } from '../shared/FormScreen';
 import { accountFormTexts } from '../shared/texts';
 import { LegalLinks } from './LegalLinks';
@@ -62,10 +64,13 @@ export function Register() {
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<Key>>({});
   const [sent, setSent] = useState(false);
+  const reason = useGateReason();
 
   useEffect(() => {
-    if (success) replaceWith(navigation, 'Initial');
-  }, [success, navigation]);
+    if (!success) return;
+    returnAfterSignIn(reason);
+    replaceWith(navigation, 'Initial');
+  }, [success, navigation, reason]);
 
   const set = (key: keyof Registration) => (text: string) =>
     setValues((v) => ({ ...v, [key]: text }));
@@ -83,6 +88,7 @@ export function Register() {
 
   return (
     <FormScreen>
+      <GateLine />
       <Brand above={t.welcome} />
       <FormField
         {...nameFieldProps}
@@ -140,7 +146,7 @@ export function Register() {
         text={t.already}
         link={t.signIn}
         onPress={() =>
-          goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true })
+          goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true, reason })
         }
         testID="register-signin"
       />

@@ -251,7 +251,7 @@ describe('the heart', () => {
     fireEvent.press(screen.getByTestId('favourite-tours-1'));
     expect(opened(screen)).toEqual({
       name: 'Login',
-      params: { backButtonVisible: true, title: routeTitles.login },
+      params: { backButtonVisible: true, title: routeTitles.login, reason: 'favourite' },
     });
     expect(sent(server, 'user/favorites/set', 'POST')).toEqual([]);
   });

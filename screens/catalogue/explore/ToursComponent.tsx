@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
+import { openSignInGate } from '../../../app/signInGate';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
@@ -65,7 +66,7 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
   const onHeart = useCallback(
     (pk: TourDetails['pk']) => {
       if (user) run(String(pk), () => dispatch(toggle({ pk, type: 'tours' })));
-      else goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+      else openSignInGate(navigation, 'favourite');
     },
     [user, dispatch, toggle, navigation, run],
   );

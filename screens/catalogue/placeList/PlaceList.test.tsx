@@ -154,7 +154,7 @@ describe('the cards', () => {
       fireEvent.press(screen.getByTestId(id));
       expect(opened(screen)).toEqual({
         name: 'Register',
-        params: { title: routeTitles.register, backButtonVisible: true },
+        params: { title: routeTitles.register, backButtonVisible: true, reason: 'listen' },
       });
     },
   );
@@ -164,7 +164,7 @@ describe('the cards', () => {
     fireEvent.press(screen.getByTestId('favourite-places-2'));
     expect(opened(screen)).toEqual({
       name: 'Login',
-      params: { backButtonVisible: true, title: routeTitles.login },
+      params: { backButtonVisible: true, title: routeTitles.login, reason: 'favourite' },
     });
     expect(sent(server, 'user/favorites/set', 'POST')).toEqual([]);
   });

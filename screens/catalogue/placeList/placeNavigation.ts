@@ -1,4 +1,5 @@
 import { goTo, type Navigation } from '../../../app/navigation';
+import { openSignInGate } from '../../../app/signInGate';
 import { routeTitles } from '../../../ui/texts';
 import { categoryIcon } from './filterPlaces';
 import type { PlacePress } from './PlaceCard';
@@ -6,7 +7,7 @@ import type { Place, PlaceCategory } from './types';
 
 /**
  * Where a press on a place card leads. Opening a place needs an account: signed-out travellers
- * go to sign-up, or to sign-in from the heart. Returns true when the press is a signed-in toggle.
+ * go to sign-up, or to sign-in from the heart, and come back to the place afterwards. Returns true when the press is a signed-in toggle.
  */
 export function openPlace(
   navigation: Pick<Navigation, 'navigate'>,
@@ -17,11 +18,7 @@ export function openPlace(
 ): boolean {
   if (control === 'heart') {
     if (signedIn) return true;
-    goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
-    return false;
-  }
-  if (!signedIn) {
-    goTo(navigation, 'Register', { title: routeTitles.register, backButtonVisible: true });
+    openSignInGate(navigation, 'favourite');
     return false;
   }
   // The picture matches a category the type contains; the buttons only one it equals.
@@ -38,6 +35,12 @@ export function openPlace(
   };
   if (icon !== undefined) params.icon = icon;
   if (control === 'listen') params.playAudio = true;
-  goTo(navigation, 'PlaceDetail', params);
+  // Signed out, sign-up says why and afterwards opens the place.
+  if (!signedIn)
+    openSignInGate(navigation, 'listen', {
+      screen: 'Register',
+      then: { name: 'PlaceDetail', params },
+    });
+  else goTo(navigation, 'PlaceDetail', params);
   return false;
 }

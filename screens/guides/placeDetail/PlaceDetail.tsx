@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
-import { goTo } from '../../../app/navigation';
+import { openSignInGate } from '../../../app/signInGate';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
@@ -16,7 +16,6 @@ import {
   ScrollView,
   TouchableOpacity,
   colors,
-  routeTitles,
   useReloadWhenOnline,
   twoWay,
 } from '../../../ui';
@@ -100,7 +99,7 @@ function PlaceScreen() {
 
   const pressHeart = async () => {
     if (!signedIn) {
-      goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+      openSignInGate(navigation, 'favourite');
       return;
     }
     setToggling(true);

@@ -11,6 +11,8 @@ import {
   twoWay,
   spacing,
 } from '../../../ui';
+import { navigationRef } from '../../../app/navigation';
+import { openSignInGate } from '../../../app/signInGate';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from './stops';
 import { routeTexts } from './texts';
@@ -52,9 +54,10 @@ function StopRow({ stop, index, last, guide }: RowProps) {
         testID={`stop-info-${index}`}
         accessibilityRole="button"
         accessibilityLabel={say(routeTexts.stopInfo)}
-        accessibilityState={{ disabled: !guide.signedIn }}
-        disabled={!guide.signedIn}
-        onPress={() => guide.openStopInfo(index)}
+        onPress={() =>
+          // Signed out, the press says why it needs an account and comes back here.
+          guide.signedIn ? guide.openStopInfo(index) : openSignInGate(navigationRef, 'stopInfo')
+        }
         style={styles.info}
       >
         <Icon name="info" size={22} color={colors.inactive} />

@@ -278,10 +278,13 @@ describe('the stop list', () => {
     expect(fakeDialog.shown.filter((d) => d.title === routeTexts.languageFallback.en)).toEqual([]);
   });
 
-  it('shows minutes on the headphones, and the info button only for signed-in travellers', async () => {
+  it('shows minutes on the headphones, and the stop info only to signed-in travellers', async () => {
     renderRoute(fiveStops(), { signedIn: false });
     await settle();
     expect(screen.getByTestId('stop-audio-1')).toHaveTextContent(/2 mins$/);
-    expect(disabled('stop-info-0')).toBe(true);
+    // Signed out the press asks for a sign-in instead of opening the stop's information.
+    expect(disabled('stop-info-0')).toBeFalsy();
+    await press('stop-info-0');
+    expect(screen.queryByTestId('route-info-modal')).toBeNull();
   });
 });

@@ -7,18 +7,12 @@ import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
 import { Header } from '../../../app/frame/Header';
 import { goTo } from '../../../app/navigation';
+import { openSignInGate } from '../../../app/signInGate';
 import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -144,7 +138,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   const pressHeart = async () => {
     if (!signedIn) {
-      goTo(navigation, 'Login', { backButtonVisible: true, title: routeTitles.login });
+      openSignInGate(navigation, 'favourite');
       return;
     }
     setToggling(true);
