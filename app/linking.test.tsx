@@ -38,7 +38,7 @@ describe('addresses', () => {
       { slug: 'privacy-policy', title: routeTitles.privacyPolicy },
     ],
     // Screens whose parameters cannot come from an address open the screen that stands for them.
-    ['/tours/7/book', 'TourDetail', { id: 7, title: routeTitles.tourDetail }],
+    ['/tours/7/book', 'TourDetail', { id: 7, book: true, title: routeTitles.tourDetail }],
     ['/bookings/detail', 'Bookings', { title: menuTexts.bookingsTitle }],
     ['/password/new', 'ForgotPassword', { title: routeTitles.forgotPassword }],
   ])('%s opens %s over explore with its header rebuilt', (path, name, params) => {
@@ -154,7 +154,7 @@ describe('an address opened at start', () => {
 
   it('runs the launch flow first, then shows the screen with explore underneath', async () => {
     server.answer(() => ({ status: 200, body: { data: [] } }));
-    fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', getStarted: 'true' });
+    fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', getStarted: 'true', token: 'tok' });
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velostra://settings');
     render(<App />);
 

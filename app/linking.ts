@@ -59,11 +59,12 @@ const addressOfScreen: Record<Exclude<keyof AppStackParamList, 'ExplorePage'>, A
     openAs: () => ({ name: 'Bookings', params: {} }),
   },
   Certificates: { path: 'certificates', header: () => back(menuTexts.certsTitle) },
-  // The booking form needs the tour's record: its address opens the tour it books.
+  // The booking form needs the tour's record: its address opens the tour it books, which hands
+  // its record on to the form again once it has loaded.
   Checkout: {
     path: 'tours/:tourId/book',
     keep: ['tourId'],
-    openAs: (p) => ({ name: 'TourDetail', params: { id: p.tourId } }),
+    openAs: (p) => ({ name: 'TourDetail', params: { id: p.tourId, book: true } }),
   },
   Downloads: { path: 'downloads', header: () => back(menuTexts.downloadsTitle) },
   Faq: { path: 'faq', header: () => back(menuTexts.faqTitle) },

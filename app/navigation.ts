@@ -60,7 +60,7 @@ export type AppStackParamList = {
   Register: Screen<{ reason?: string }>;
   Reviews: Screen;
   Settings: Screen;
-  TourDetail: Screen<{ id?: number | string }>;
+  TourDetail: Screen<{ id?: number | string; book?: boolean }>;
   TourList: Screen;
   KitGallery: Screen;
 };

@@ -175,8 +175,8 @@ const roles = {
   divider: p.greyE6,
   /** Behind a white icon over a picture, so it shows on a light sky too. */
   shade: p.shade,
-  /** The round buttons over a tour's cover (heart, save) and the carousel's arrows. */
-  overPicture: p.shade25,
+  /** The round buttons over a tour's cover (heart, save): dark enough for a white icon on white. */
+  overPicture: p.shade60,
   carouselArrow: p.shade35,
   carouselDot: p.shade20,
   /** The save button's progress pill over a picture, its track, and the map's note. */

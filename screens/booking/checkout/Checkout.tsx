@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
+import { dropDraft, keepDraft, readDraft } from '../../../data/drafts';
 import { bodyMessage } from '../../../data/failure';
 import { sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
@@ -65,9 +66,17 @@ export function Checkout() {
   );
 
   const days = useMemo(() => getNext30Days(lang), [lang]);
-  const [selectedDay, setSelectedDay] = useState<number>();
-  const [form, setForm] = useState<FormState & { displayDate?: string }>({ childCount: 0 });
-  const [option, setOption] = useState<PriceOption | null | undefined>(data.priceDetails);
+  // What was typed before a reload, for this tour, if anything.
+  const [draft] = useState(() => readDraft<Draft>(DRAFT, data.tourId));
+  const [selectedDay, setSelectedDay] = useState<number | undefined>(() =>
+    draftDay(days, draft?.date),
+  );
+  const [form, setForm] = useState<FormState & { displayDate?: string }>(() =>
+    draftForm(draft, selectedDay !== undefined),
+  );
+  const [option, setOption] = useState<PriceOption | null | undefined>(
+    () => prices[draft?.optionIndex ?? -1] ?? data.priceDetails,
+  );
   const [errors, setErrors] = useState<FormErrors>({});
   const sent = useRef<Sent | null>(null);
   // A second press before the loader is drawn must not send the request again.
@@ -88,6 +97,21 @@ export function Checkout() {
   }, [pending]);
 
   useHandOver(success, sent, data);
+
+  // The draft lives while the form does: kept on every change, gone when the form is left
+  // (Back, or its place given to the booking detail); a reload leaves it for the form to find.
+  useEffect(() => {
+    if (data.tourId === undefined || data.tourId === null) return;
+    const optionIndex = option ? prices.indexOf(option) : -1;
+    keepDraft(DRAFT, data.tourId, {
+      ...form,
+      optionIndex: optionIndex >= 0 ? optionIndex : undefined,
+    });
+  }, [form, option, prices, data.tourId]);
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dropDraft(DRAFT, data.tourId)),
+    [navigation, data.tourId],
+  );
 
   const onDay = useCallback(
     (index: number) => {
@@ -165,14 +189,22 @@ export function Checkout() {
         <PriceSummary data={data} option={option} price={price} />
         <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
         <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
-        {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
-        <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
+        {signedIn ? null : (
+          <ContactFields errors={errors} set={set} field={field} initial={draft} />
+        )}
+        <TourTypePicker
+          priceDetails={data.priceDetails}
+          prices={prices}
+          onPick={setOption}
+          initial={option}
+        />
         {data.hasTransferService === true ? (
           <FormField
             look="box"
             icon="marker-1"
             placeholder={t.pickupOrHotelName}
             onChangeText={set('pickupPoint')}
+            defaultValue={draft?.pickupPoint}
             error={errors.hotelOrPickup}
             testID="checkout-pickup"
             {...field('pickup')}
@@ -181,12 +213,15 @@ export function Checkout() {
         <CountPickers
           onAdults={set('adultCount')}
           onChildren={set('childCount')}
+          adultCount={draft?.adultCount}
+          childCount={draft?.childCount}
           adultError={errors.adult}
         />
         <FormField
           look="box"
           placeholder={t.messageInput}
           onChangeText={set('message')}
+          defaultValue={draft?.message}
           multiline
           style={styles.message}
           textAlignVertical="top"
@@ -235,6 +270,38 @@ export function Checkout() {
       ) : null}
     </Container>
   );
+}
+
+const DRAFT = 'booking';
+
+/** What the draft keeps: the form's own values and the chosen tour type's place in the list. */
+type Draft = FormState & { displayDate?: string; optionIndex?: number };
+
+/** The strip's index of the draft's day; none when that day has left the next 30. */
+function draftDay(days: ReturnType<typeof getNext30Days>, date: unknown): number | undefined {
+  if (typeof date !== 'string') return undefined;
+  const index = days.findIndex((day) => chosenDay(day).date === date);
+  return index >= 0 ? index : undefined;
+}
+
+/** The form as the draft left it, with only the kinds each value may have. */
+function draftForm(
+  draft: Partial<Draft> | null,
+  dayStillOffered: boolean,
+): FormState & { displayDate?: string } {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+  return {
+    name: text(draft?.name),
+    email: text(draft?.email),
+    phone: text(draft?.phone),
+    date: dayStillOffered ? text(draft?.date) : undefined,
+    displayDate: dayStillOffered ? text(draft?.displayDate) : undefined,
+    adultCount: count(draft?.adultCount),
+    childCount: count(draft?.childCount) ?? 0,
+    message: text(draft?.message),
+    pickupPoint: text(draft?.pickupPoint),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -18,15 +18,18 @@ type TourTypeProps = {
   priceDetails: PriceOption | null | undefined;
   prices: PriceOption[];
   onPick: (option: PriceOption) => void;
+  /** The option picked before (a kept draft's), shown in place of the first face. */
+  initial?: PriceOption | null;
 };
 
 /** The tour type: one option per price, valued by its place so that the very option picked counts. */
-export function TourTypePicker({ priceDetails, prices, onPick }: TourTypeProps) {
+export function TourTypePicker({ priceDetails, prices, onPick, initial }: TourTypeProps) {
   const options = useMemo(
     () => prices.map((option, index) => ({ label: optionLabel(option), value: index })),
     [prices],
   );
   const face = defaultFace(priceDetails);
+  const pickedBefore = initial && initial !== priceDetails ? prices.indexOf(initial) : -1;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{t.tourType}</Text>
@@ -34,7 +37,7 @@ export function TourTypePicker({ priceDetails, prices, onPick }: TourTypeProps) 
         label={t.tourType}
         modalTitle={t.tourType}
         data={options}
-        defaultValue={{ label: face.label, value: -1 }}
+        defaultValue={pickedBefore >= 0 ? options[pickedBefore] : { label: face.label, value: -1 }}
         disabled={!face.canOpen}
         onPress={(index) => {
           const option = prices[index];
@@ -50,10 +53,22 @@ type CountsProps = {
   onAdults: (count: number) => void;
   onChildren: (count: number) => void;
   adultError?: Pair;
+  /** Counts picked before (a kept draft's). */
+  adultCount?: number;
+  childCount?: number;
 };
 
+const pickedCount = (list: PickerOption<number>[], count: number | undefined) =>
+  list.find((option) => option.value === count) ?? null;
+
 /** Adults 1 to 20 and children 0 to 20, side by side. */
-export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) {
+export function CountPickers({
+  onAdults,
+  onChildren,
+  adultError,
+  adultCount,
+  childCount,
+}: CountsProps) {
   return (
     <View style={styles.counts}>
       <View style={styles.count}>
@@ -61,6 +76,7 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
           label={t.adultPlaceholder}
           modalTitle={t.adultModalTitle}
           data={ADULTS}
+          defaultValue={pickedCount(ADULTS, adultCount)}
           onPress={onAdults}
           testID="adult-count"
         />
@@ -71,6 +87,7 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
           label={t.childPlaceholder}
           modalTitle={t.childModalTitle}
           data={CHILDREN}
+          defaultValue={childCount ? pickedCount(CHILDREN, childCount) : null}
           onPress={onChildren}
           testID="child-count"
         />

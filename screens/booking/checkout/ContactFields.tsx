@@ -14,10 +14,14 @@ type Props = {
   errors: FormErrors;
   set: (key: 'name' | 'phone' | 'email') => (value: string) => void;
   field: FieldHandlers;
+  /** What a kept draft holds for the three fields. */
+  initial?: { name?: unknown; phone?: unknown; email?: unknown } | null;
 };
 
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /** Name, phone and e-mail: asked only of a traveller who is not signed in. */
-export function ContactFields({ errors, set, field }: Props) {
+export function ContactFields({ errors, set, field, initial }: Props) {
   return (
     <>
       <FormField
@@ -25,6 +29,7 @@ export function ContactFields({ errors, set, field }: Props) {
         {...nameFieldProps}
         placeholder={formTexts.username}
         onChangeText={set('name')}
+        defaultValue={asText(initial?.name)}
         error={errors.username}
         testID="checkout-name"
         {...field('name')}
@@ -34,6 +39,7 @@ export function ContactFields({ errors, set, field }: Props) {
         {...phoneFieldProps}
         placeholder={formTexts.phoneNumber}
         onChangeText={set('phone')}
+        defaultValue={asText(initial?.phone)}
         error={errors.phoneNumber}
         testID="checkout-phone"
         {...field('phone')}
@@ -43,6 +49,7 @@ export function ContactFields({ errors, set, field }: Props) {
         icon="mail"
         placeholder={formTexts.email}
         onChangeText={set('email')}
+        defaultValue={asText(initial?.email)}
         error={errors.email}
         {...emailFieldProps}
         testID="checkout-email"

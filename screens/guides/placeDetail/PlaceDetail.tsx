@@ -167,5 +167,18 @@ function PlaceScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.sheetBar },
   fill: { flex: 1 },
-  heart: { position: 'absolute', top: 12, right: 15, zIndex: 30, elevation: 30, padding: 6 },
+  // A shade behind the white heart, so it shows on a white page as on a picture.
+  heart: {
+    position: 'absolute',
+    top: 12,
+    right: 15,
+    zIndex: 30,
+    elevation: 30,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overPicture,
+  },
 });

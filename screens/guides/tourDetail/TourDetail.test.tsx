@@ -308,7 +308,11 @@ describe('the heart', () => {
     await press('tour-favourite');
     expect(target()).toEqual({
       name: 'Login',
-      params: { backButtonVisible: true, title: { tr: 'GİRİŞ YAP', en: 'SIGN IN' }, reason: 'favourite' },
+      params: {
+        backButtonVisible: true,
+        title: { tr: 'GİRİŞ YAP', en: 'SIGN IN' },
+        reason: 'favourite',
+      },
     });
   });
 

@@ -122,6 +122,10 @@ function TourContent({ id, tour, guide }: ContentProps) {
     } finally {
       setBooking(false);
     }
+    openCheckout();
+  };
+
+  const openCheckout = () =>
     goTo(navigation, 'Checkout', {
       title: routeTitles.checkout,
       backButtonVisible: true,
@@ -134,7 +138,15 @@ function TourContent({ id, tour, guide }: ContentProps) {
         prices: tour.prices,
       },
     });
-  };
+
+  // Opened at the booking form's address (a reload): the form comes back once, on top.
+  const bookOnArrival = (useRoute().params as { book?: unknown } | undefined)?.book === true;
+  useEffect(() => {
+    if (!bookOnArrival || !priced) return;
+    navigation.setParams({ book: undefined });
+    openCheckout();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bookOnArrival, priced]);
 
   const pressHeart = async () => {
     if (!signedIn) {
