@@ -13,6 +13,7 @@ import { fakeMap } from './fakeMap';
 import { fakePackFiles } from './fakePackFiles';
 import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
+import { fakeSessionStore } from './fakeSessionStore';
 import { fakeStorage } from './fakeStorage';
 import { fakeWebView } from './fakeWebView';
 
@@ -36,6 +37,7 @@ export {
   fakeNetwork,
   fakeDeviceStore,
   fakePackFiles,
+  fakeSessionStore,
 };
 export type { ShownDialog } from './fakeDialog';
 
@@ -57,4 +59,5 @@ export function resetFakes(): void {
   fakeCrossTab.reset();
   fakeNetwork.reset();
   fakeDeviceStore.reset();
+  fakeSessionStore.reset();
 }

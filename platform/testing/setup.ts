@@ -25,6 +25,7 @@ jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/gu
 jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
 jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
+jest.mock('../sessionStore', () => require('./fakeSessionStore').fakeSessionStore.module);
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),

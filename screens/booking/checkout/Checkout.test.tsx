@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { fakeA11y, fakeLinking } from '../../../platform/testing';
+import { fakeA11y, fakeLinking, fakeSessionStore } from '../../../platform/testing';
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { getNext30Days } from '../../../ui';
 import { makeStore, sent, signedIn, signedOut } from '../../catalogue/explore/testSupport';
@@ -260,6 +260,47 @@ describe('the checkout form', () => {
     await waitFor(() => expect(store.getState().checkout.success).toBe(false));
     expect(stackNames()).toEqual(['Checkout']);
     expect(fakeA11y.announced()).toEqual([]);
+  });
+});
+
+describe('the draft of a half-filled form', () => {
+  const typed = (id: string) =>
+    screen.getByTestId(id).props.value ?? screen.getByTestId(id).props.defaultValue;
+
+  it('comes back after a reload, and is gone once the request is granted', async () => {
+    serve();
+    open();
+    fillContact();
+    fireEvent.press(screen.getByTestId('day-3'));
+    pickIn('adult-count', '2');
+    pickIn('tour-type', 'Window   ₺50.00');
+    fireEvent.changeText(screen.getByTestId('checkout-message'), 'Window seats, please');
+    screen.unmount();
+
+    // The page is loaded again: the same tour's form finds what was typed.
+    open();
+    expect(typed('checkout-name')).toBe('Deniz Aydın');
+    expect(typed('checkout-email')).toBe('deniz@example.com');
+    expect(typed('checkout-message')).toBe('Window seats, please');
+    expect(screen.getByTestId('adult-count')).toHaveTextContent(/2/);
+    expect(screen.getByTestId('tour-type')).toHaveTextContent(/Window/);
+    expect(screen.getByTestId('checkout-total-amount')).toHaveTextContent('₺ 100');
+    submit();
+    await waitFor(() => expect(screen.getByTestId('booking-congrats')).toBeOnTheScreen());
+    expect(fields()).toMatchObject({
+      nameSurname: 'Deniz Aydın',
+      adultCount: '2',
+      tourPriceId: '72',
+    });
+    expect(fakeSessionStore.dump()).toEqual({});
+  });
+
+  it('belongs to its tour: the form of another tour starts empty', () => {
+    open();
+    fillContact();
+    screen.unmount();
+    open(undefined, { ...tour, tourId: 8 });
+    expect(typed('checkout-name')).toBeFalsy();
   });
 });
 
