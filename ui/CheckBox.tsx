@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { TouchableOpacity } from './TouchableOpacity';
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
-import { colors, HEADER_HEIGHT } from './colors';
+import { colors, HEADER_HEIGHT } from './theme';
 import { useLanguage } from './language';
 import { pick } from './texts';
 import { kitTexts } from './texts/kit';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Map as PlatformMap, type MapMarker, type MapViewProps } from '../platform/map';
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { iconGlyphs } from './iconGlyphs';
 import { Text } from './Text';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from './language';
 import { useBackDismiss } from '../platform/backDismiss';
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { pick, type Pair } from './texts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { Input, type InputProps } from './Input';
 import { searchStyles } from './searchStyles';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from './colors';
+import { colors, spacing } from './theme';
 import { Text } from './Text';
 import { TouchableOpacity } from './TouchableOpacity';
 import { stateTexts } from './texts/states';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isWebPage } from '../platform/linkPolicy';
 import { WebFrame, type FrameProps } from '../platform/webview';
-import { colors, spacing } from './colors';
+import { colors, spacing } from './theme';
 import { Loader } from './Loader';
 import { Text } from './Text';
 import type { TextTable } from './texts';

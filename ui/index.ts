@@ -13,7 +13,7 @@ export { Image, prefetchPicture, type ImageProps } from './Image';
 export { searchStyles } from './searchStyles';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
-export { colors, HEADER_HEIGHT, spacing } from './colors';
+export { colors, HEADER_HEIGHT, spacing } from './theme';
 export { scaleSize, type FontType } from './typography';
 export { isPair, pick, routeTitles, twoWay, type Pair, type TextTable } from './texts';
 export * from '../data/format';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View, type TextInput } from 
 
 import selection from '../assets/fonts/selection.json';
 import { CheckBox } from './CheckBox';
-import { colors, HEADER_HEIGHT } from './colors';
+import { colors, HEADER_HEIGHT } from './theme';
 import { loadIconFont } from './Icon';
 import { Input } from './Input';
 import { Loader, LoaderFrame } from './Loader';

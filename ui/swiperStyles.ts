@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Page marks of the place detail's picture carousel. */
 export const swiperStyles = StyleSheet.create({

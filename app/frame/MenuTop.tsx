@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { frameLabels, menuTexts } from './texts';
 import { twoWay, pick } from '../../ui/texts';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logout } from '../../data/session/service';
 import type { AppDispatch } from '../../data/store';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Text } from '../../ui';
 import { useRestartAfterSignOut } from './signOut';
 import { signOutTexts } from './texts';

@@ -6,7 +6,7 @@ import { writePref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { isTablet } from '../../platform/device';
 import { useWindowSize } from '../../platform/dimensions';
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Loader } from '../../ui';
 import { Carousel, type CarouselHandle } from '../../ui/Carousel';
 import { replaceWith } from '../navigation';

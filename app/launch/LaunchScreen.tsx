@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Image } from '../../ui';
 import { appName } from '../../ui/texts';
 import { launchPicture } from './launchPicture';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { getStartedTexts } from './texts';
 

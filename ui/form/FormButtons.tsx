@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { Icon } from '../Icon';
 import { Loader } from '../Loader';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { Icon } from '../Icon';
 import { Input, type InputProps } from '../Input';
 import { useLanguage } from '../language';

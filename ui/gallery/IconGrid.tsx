@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import selection from '../../assets/fonts/selection.json';
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '../Carousel';
 import { CheckBox } from '../CheckBox';
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { Image } from '../Image';
 import { Input } from '../Input';
 import { LanguageProvider, useLanguage } from '../language';

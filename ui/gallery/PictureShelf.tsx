@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { pictures } from '../pictures';
 import { Text } from '../Text';
 

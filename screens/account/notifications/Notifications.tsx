@@ -16,7 +16,7 @@ import { colors, EmptyState } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 const NONE: NotificationRecord[] = [];
 

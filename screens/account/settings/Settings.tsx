@@ -16,7 +16,7 @@ import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
-import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/theme';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {

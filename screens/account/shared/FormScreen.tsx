@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { colors, LoaderCover, ScrollView } from '../../../ui';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 type Props = {
   /** A loader covers the form, not the header: the back arrow keeps working. */

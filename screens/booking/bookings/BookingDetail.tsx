@@ -13,7 +13,7 @@ import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 type Params = { data?: unknown; myBook?: boolean };
 

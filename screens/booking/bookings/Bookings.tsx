@@ -14,7 +14,7 @@ import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
 

@@ -41,7 +41,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableOpacity } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 
 type Props = {
   label: Pair | string | undefined;

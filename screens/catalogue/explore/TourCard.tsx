@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';

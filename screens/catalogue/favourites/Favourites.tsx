@@ -19,7 +19,7 @@ import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 type Filter = 'all' | 'tours' | 'places';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { catalogueLabels } from '../explore/texts';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { placeListTexts } from './texts';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Image, Text } from '../../../ui';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { Stars } from './Stars';
 
 export type ReviewRowProps = {

@@ -22,7 +22,7 @@ import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {

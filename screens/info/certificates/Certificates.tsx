@@ -13,7 +13,7 @@ import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
 export function Certificates() {

@@ -1,4 +1,5 @@
-import { higherContrast, palette } from './colors';
+import { higherContrast } from './contrast';
+import { palette } from './palette';
 
 // WCAG's relative luminance and contrast ratio, and the hue of an sRGB colour.
 function channels(hex: string): number[] {
