@@ -10,4 +10,3 @@ export type { ColorName } from './roles';
 export const colors: Record<ColorName, string> = higherContrastOn
   ? { ...roles, ...higherContrast }
   : roles;
-
