@@ -37,4 +37,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.ground } });

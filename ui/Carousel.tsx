@@ -236,7 +236,7 @@ export function Carousel({
 function DefaultButton({ name }: { name: string }) {
   return (
     <View style={styles.button}>
-      <Icon name={name} size={20} color={colors.white} />
+      <Icon name={name} size={20} color={colors.onColor} />
     </View>
   );
 }

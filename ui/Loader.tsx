@@ -31,7 +31,7 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
   const { width, height } = useWindowSize();
   const frame = useContext(LoaderFrame);
   useEffect(() => (fullScreen && frame ? frame.shown() : undefined), [fullScreen, frame]);
-  const tint = color ? colors.white : colors.accent;
+  const tint = color ? colors.onColor : colors.accent;
   const lang = useLanguage();
   const indicator = (
     <ActivityIndicator
@@ -55,7 +55,7 @@ export function Loader({ fullScreen, color, testID = 'loader' }: LoaderProps) {
 }
 
 /** A loader over a screen's body but not its header, whose buttons stay usable meanwhile. */
-export function LoaderCover({ ground = colors.white }: { ground?: string }) {
+export function LoaderCover({ ground = colors.ground }: { ground?: string }) {
   return (
     <View style={[styles.cover, { backgroundColor: ground }]}>
       <Loader />
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
   },

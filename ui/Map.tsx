@@ -37,5 +37,5 @@ export function Map(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   labelBox: { position: 'absolute', top: 5, left: 0, right: 0, alignItems: 'center' },
-  label: { color: colors.white, fontSize: 9 },
+  label: { color: colors.onColor, fontSize: 9 },
 });

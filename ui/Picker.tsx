@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 0.75,
     borderColor: colors.fieldBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     padding: 12.5,
   },
   fieldText: { flex: 1, color: colors.fieldText },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.ground },
   bar: {
     height: 50,
     flexDirection: 'row',

@@ -63,7 +63,7 @@ export function ScreenState({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, backgroundColor: colors.ground },
   failed: { flex: 1, paddingTop: HEADER_HEIGHT },
   fill: { flex: 1 },
 });

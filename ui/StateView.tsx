@@ -43,7 +43,11 @@ export function StateView({ message, hint, icon, action, style, testID }: StateV
           accessibilityState={{ busy: !!action.busy, disabled: !!action.busy }}
         >
           {action.busy ? (
-            <ActivityIndicator size="small" color={colors.white} testID={`${action.testID}-busy`} />
+            <ActivityIndicator
+              size="small"
+              color={colors.onColor}
+              testID={`${action.testID}-busy`}
+            />
           ) : (
             <Text fontType="bold" style={styles.buttonText}>
               {action.label}
@@ -163,7 +167,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.sm,
   },
-  message: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.text, textAlign: 'center' },
   hint: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
   button: {
     minWidth: 120,
@@ -176,5 +180,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.accent,
   },
-  buttonText: { fontSize: 13, color: colors.white },
+  buttonText: { fontSize: 13, color: colors.onColor },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   messageText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },

@@ -9,7 +9,7 @@ export const searchStyles = StyleSheet.create({
     borderColor: colors.searchBorder,
     borderRadius: 12,
     height: 45,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingHorizontal: 10,

@@ -16,7 +16,7 @@ export const swiperStyles = StyleSheet.create({
     marginBottom: 3,
   },
   swiperActiveDot: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     width: 30,
     height: 5,
     borderRadius: 1.5,

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     borderWidth: 0.5,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
     backgroundColor: colors.badge,
   },
 });

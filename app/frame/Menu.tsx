@@ -115,7 +115,7 @@ export function Menu({ navigation }: MenuProps) {
                 onPress={() => press(item)}
                 style={styles.row}
               >
-                <Icon name={item.icon} size={22} color={colors.white} />
+                <Icon name={item.icon} size={22} color={colors.onColor} />
                 <Text fontType="bold" style={styles.label}>
                   {menuTexts[item.key]}
                 </Text>
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     margin: 0,
   },
-  label: { fontSize: 15, color: colors.white, marginLeft: 14 },
+  label: { fontSize: 15, color: colors.onColor, marginLeft: 14 },
 });

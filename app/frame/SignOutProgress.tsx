@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
-  text: { fontSize: 14, color: colors.black },
+  text: { fontSize: 14, color: colors.text },
 });

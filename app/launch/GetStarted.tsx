@@ -106,8 +106,8 @@ export function GetStarted() {
 const mark = { height: 5, borderRadius: 1.5, marginHorizontal: 1.5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.ground },
   marks: { bottom: 28 },
   dot: { ...mark, width: 16, backgroundColor: colors.pageMark },
-  activeDot: { ...mark, width: 30, backgroundColor: colors.white },
+  activeDot: { ...mark, width: 30, backgroundColor: colors.ground },
 });

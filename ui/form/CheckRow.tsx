@@ -38,5 +38,5 @@ export function CheckRow({ label, checked, onPress, testID, color, style, labelS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: 11, color: colors.black },
+  label: { fontSize: 11, color: colors.text },
 });

@@ -15,7 +15,7 @@ const shelf: Shelf[] = [
     name: 'getStarted.jpg',
     source: pictures.getStarted,
     style: { width: 120, height: 213, opacity: 0.1 },
-    ground: colors.white,
+    ground: colors.ground,
   },
   {
     name: 'menu.png',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onColor,
     fontSize: 6,
   },
 });

@@ -3,8 +3,16 @@ import { palette as p } from './palette';
 // Colours by the role they play, named for what they mean.
 export const roles = {
   accent: p.blue,
-  white: p.white,
-  black: p.black,
+  /** The ground of screens, cards, sheets and fields. */
+  ground: p.white,
+  /** Text and icons over a coloured ground or a picture. */
+  onColor: p.white,
+  /** Body text on the ground. */
+  text: p.black,
+  /** The tint of drop shadows. */
+  shadowTint: p.black,
+  /** The player's resume pill. */
+  resumePill: p.black,
   /** Inactive tab icons and the search box's text. */
   inactive: p.greyC5,
   searchBorder: p.blueMist,

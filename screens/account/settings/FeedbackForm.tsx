@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: 150,
     borderWidth: 1,
     borderColor: colors.boxBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     padding: 10,
   },
   message: { flex: 1, fontSize: 10, color: colors.boxText },

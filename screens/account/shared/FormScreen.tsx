@@ -35,7 +35,7 @@ export function FormScreen({ busy, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.ground },
   // The header takes no room of its own; the form starts under it, so nothing scrolls beneath it.
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },

@@ -238,12 +238,12 @@ export function Checkout() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.ground },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
-  totalText: { fontSize: 15, color: colors.black },
+  totalText: { fontSize: 15, color: colors.text },
   or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: spacing.xs },
   busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 },
 });

@@ -136,12 +136,12 @@ function PlaceScreen() {
             style={styles.heart}
           >
             {toggling ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.onColor} />
             ) : (
               <Icon
                 name={heart.favourite ? 'favorite-full' : 'favorite'}
                 size={24}
-                color={heart.favourite ? colors.favourite : colors.white}
+                color={heart.favourite ? colors.favourite : colors.onColor}
               />
             )}
             {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
