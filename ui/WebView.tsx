@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWebPage } from '../platform/linkPolicy';
+import { isWebPage } from '../platform/linking/policy';
 import { WebFrame, type FrameProps } from '../platform/webview';
 import { colors, spacing } from './theme';
 import { Loader } from './Loader';

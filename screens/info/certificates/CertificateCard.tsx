@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isWebPage } from '../../../platform/linkPolicy';
+import { isWebPage } from '../../../platform/linking/policy';
 import { WebView } from '../../../ui/WebView';
 import { colors, Icon, Image, Text, TouchableOpacity, spacing } from '../../../ui';
 import type { Certificate } from './reducer';
