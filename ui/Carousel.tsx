@@ -24,7 +24,7 @@ import { useLanguage } from './language';
 import { useReducedMotion } from '../platform/a11y';
 import { useWindowSize } from '../platform/dimensions';
 import { colors } from './theme';
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { pick } from './texts';
 import { kitTexts } from './texts/kit';
 import { TouchableOpacity } from './TouchableOpacity';

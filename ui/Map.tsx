@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Map as PlatformMap, type MapMarker, type MapViewProps } from '../platform/map';
 import { colors } from './theme';
-import { Icon } from './Icon';
-import { iconGlyphs } from './iconGlyphs';
+import { Icon } from './icon/Icon';
+import { iconGlyphs } from './icon/iconGlyphs';
 import { Text } from './Text';
 
 export type { MapMarker, MapRegion, MapViewProps } from '../platform/map';

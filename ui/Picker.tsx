@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from './language';
 import { useBackDismiss } from '../platform/backDismiss';
 import { colors } from './theme';
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { Text } from './Text';
 import { pick, type Pair } from './texts';
 import { kitTexts } from './texts/kit';

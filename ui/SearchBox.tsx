@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
-import { Icon } from './Icon';
+import { Icon } from './icon/Icon';
 import { Input, type InputProps } from './Input';
 import { searchStyles } from './searchStyles';
 

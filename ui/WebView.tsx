@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isWebPage } from '../platform/linking/policy';
 import { WebFrame, type FrameProps } from '../platform/webview';
 import { colors, spacing } from './theme';
-import { Loader } from './Loader';
+import { Loader } from './states/Loader';
 import { Text } from './Text';
 import type { TextTable } from './texts';
 

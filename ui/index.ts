@@ -3,10 +3,10 @@
 // this file.
 export { Text, type TextProps } from './Text';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
-export { Icon, hasIcon, type IconProps } from './Icon';
-export { iconNames, type IconName } from './iconNames';
+export { Icon, hasIcon, type IconProps } from './icon/Icon';
+export { iconNames, type IconName } from './icon/iconNames';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
-export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './Loader';
+export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './states/Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Image, prefetchPicture, type ImageProps } from './Image';
@@ -25,6 +25,6 @@ export {
   type EmptyStateProps,
   type FailureReason,
   type FailureStateProps,
-} from './StateView';
+} from './states/StateView';
 export { stateTexts } from './texts/states';
-export { useReloadWhenOnline } from './useReloadWhenOnline';
+export { useReloadWhenOnline } from './states/useReloadWhenOnline';

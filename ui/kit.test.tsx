@@ -5,9 +5,9 @@ import { ActivityIndicator, Dimensions, StyleSheet, View, type TextInput } from 
 import selection from '../assets/fonts/selection.json';
 import { CheckBox } from './CheckBox';
 import { colors, HEADER_HEIGHT } from './theme';
-import { loadIconFont } from './Icon';
+import { loadIconFont } from './icon/Icon';
 import { Input } from './Input';
-import { Loader, LoaderFrame } from './Loader';
+import { Loader, LoaderFrame } from './states/Loader';
 import { ScrollView } from './ScrollView';
 import { SearchBox } from './SearchBox';
 import { renderInStore } from './testUtils';

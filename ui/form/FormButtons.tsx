@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../theme';
-import { Icon } from '../Icon';
-import { Loader } from '../Loader';
+import { Icon } from '../icon/Icon';
+import { Loader } from '../states/Loader';
 import { Text } from '../Text';
 import type { Pair } from '../texts';
 import { TouchableOpacity } from '../TouchableOpacity';

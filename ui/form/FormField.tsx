@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, spacing } from '../theme';
-import { Icon } from '../Icon';
+import { Icon } from '../icon/Icon';
 import { Input, type InputProps } from '../Input';
 import { useLanguage } from '../language';
 import { Text } from '../Text';

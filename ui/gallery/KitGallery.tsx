@@ -7,7 +7,7 @@ import { colors, spacing } from '../theme';
 import { Image } from '../Image';
 import { Input } from '../Input';
 import { LanguageProvider, useLanguage } from '../language';
-import { Loader } from '../Loader';
+import { Loader } from '../states/Loader';
 import { pictures } from '../pictures';
 import { Picker } from '../Picker';
 import { ScrollView } from '../ScrollView';

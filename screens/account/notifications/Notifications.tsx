@@ -13,7 +13,7 @@ import { phases } from '../../../data/phase';
 import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';

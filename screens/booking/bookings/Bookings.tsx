@@ -9,7 +9,7 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, stateTexts, useReloadWhenOnline } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';

@@ -18,7 +18,7 @@ import {
   stateTexts,
   Text,
 } from '../../../ui';
-import { SendLater } from '../../../ui/SendLater';
+import { SendLater } from '../../../ui/states/SendLater';
 import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
 import { whatsappLink, type PriceOption } from '../../../data/price';

@@ -10,7 +10,7 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import {
   Icon,
   ScrollView,

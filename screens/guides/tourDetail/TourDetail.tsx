@@ -19,8 +19,8 @@ import {
   useReloadWhenOnline,
   spacing,
 } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
-import { SendLater } from '../../../ui/SendLater';
+import { ScreenState } from '../../../ui/states/ScreenState';
+import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNetwork } from '../platform/testing';
+import { fakeNetwork } from '../../platform/testing';
 import { SendLater } from './SendLater';
 import { FailureState } from './StateView';
-import { renderInStore } from './testUtils';
+import { renderInStore } from '../testUtils';
 
 describe('a failed load offline', () => {
   it('says the page is not kept, and loads once more by itself when the network is back', () => {

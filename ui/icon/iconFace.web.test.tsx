@@ -5,7 +5,7 @@ import { iconGlyphs } from './iconGlyphs';
 import { IconFace } from './iconFace.web';
 
 // Metro makes the font file an address; Jest does not read font files.
-jest.mock('../assets/fonts/icomoon.woff2', () => '/assets/icomoon.woff2');
+jest.mock('../../assets/fonts/icomoon.woff2', () => '/assets/icomoon.woff2');
 
 const drawn = (testID: string) => {
   const node = screen.getByTestId(testID);

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useWindowSize } from '../platform/dimensions';
-import { colors, HEADER_HEIGHT } from './theme';
-import { useLanguage } from './language';
-import { pick } from './texts';
-import { kitTexts } from './texts/kit';
+import { useWindowSize } from '../../platform/dimensions';
+import { colors, HEADER_HEIGHT } from '../theme';
+import { useLanguage } from '../language';
+import { pick } from '../texts';
+import { kitTexts } from '../texts/kit';
 
 export type LoaderProps = {
   /** An opaque white overlay over the whole screen, above its siblings. */

@@ -7,7 +7,7 @@ import { iconGlyphs } from './iconGlyphs';
 export const IconFace = createIconSet(
   iconGlyphs,
   'IcoMoon',
-  require('../assets/fonts/icomoon.ttf'),
+  require('../../assets/fonts/icomoon.ttf'),
 );
 
 export type IconFaceProps = ComponentProps<typeof IconFace>;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { iconNames } from './iconNames';
 import { iconGlyphs } from './iconGlyphs';
 
-const fontDir = join(__dirname, '..', 'assets', 'fonts');
+const fontDir = join(__dirname, '..', '..', 'assets', 'fonts');
 const selection = JSON.parse(readFileSync(join(fontDir, 'selection.json'), 'utf8'));
 const ttf = readFileSync(join(fontDir, 'icomoon.ttf'));
 

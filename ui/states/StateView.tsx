@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOnline } from '../platform/network';
-import { colors, spacing } from './theme';
-import { Icon } from './Icon';
-import { Text } from './Text';
-import { TouchableOpacity } from './TouchableOpacity';
-import type { Pair } from './texts';
-import { stateTexts } from './texts/states';
+import { useOnline } from '../../platform/network';
+import { colors, spacing } from '../theme';
+import { Icon } from '../icon/Icon';
+import { Text } from '../Text';
+import { TouchableOpacity } from '../TouchableOpacity';
+import type { Pair } from '../texts';
+import { stateTexts } from '../texts/states';
 import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export type StateViewProps = {

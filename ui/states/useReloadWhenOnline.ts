@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { subscribeOnline } from '../platform/network';
+import { subscribeOnline } from '../../platform/network';
 
 /**
  * When the network comes back, the open screen loads once more by itself, so what it showed

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import selection from '../assets/fonts/selection.json';
+import selection from '../../assets/fonts/selection.json';
 import { Icon, loadIconFont } from './Icon';
-import { renderInStore } from './testUtils';
+import { renderInStore } from '../testUtils';
 
 beforeAll(async () => {
   await loadIconFont();

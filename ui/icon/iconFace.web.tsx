@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { loadFonts } from '../platform/fonts';
+import { loadFonts } from '../../platform/fonts';
 import { iconGlyphs } from './iconGlyphs';
 
 export type IconFaceProps = TextProps & { name: string; size?: number; color?: string };
@@ -8,7 +8,7 @@ export type IconFaceProps = TextProps & { name: string; size?: number; color?: s
 // The app loads the same family from the same preloaded file before its first route (app/fonts).
 const FAMILY = 'IcoMoon';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset Metro resolves
-const FILE = require('../assets/fonts/icomoon.woff2');
+const FILE = require('../../assets/fonts/icomoon.woff2');
 const face = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
 /**

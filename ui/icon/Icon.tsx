@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 import { IconFace, loadIconFace, type IconFaceProps } from './iconFace';
 import { iconGlyphs } from './iconGlyphs';
 import type { IconName } from './iconNames';

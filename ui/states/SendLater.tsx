@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from './theme';
-import { Text } from './Text';
-import { TouchableOpacity } from './TouchableOpacity';
-import { stateTexts } from './texts/states';
+import { colors, spacing } from '../theme';
+import { Text } from '../Text';
+import { TouchableOpacity } from '../TouchableOpacity';
+import { stateTexts } from '../texts/states';
 
 export type SendLaterProps = {
   /** Keeps the write on the device; once it has, the button gives way to a line saying so. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Phase } from '../data/phase';
-import { HEADER_HEIGHT, colors } from './theme';
+import type { Phase } from '../../data/phase';
+import { HEADER_HEIGHT, colors } from '../theme';
 import { Loader } from './Loader';
 import { FailureState, type FailureStateProps } from './StateView';
 
