@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { createAppStore } from '../store';
 import { storage } from '../../platform/storage';
-import { fakeDevice, fakeStorage } from '../../platform/testing';
+import { fakeLanguages, fakeStorage } from '../../platform/testing';
 import { Initial } from './Initial';
 import { StoreRoot } from '../StoreRoot';
 
@@ -114,7 +114,7 @@ describe('the launch flow', () => {
     ${['de-DE']}                | ${'en'}
     ${[]}                       | ${'en'}
   `('a first launch on a device preferring $device starts in $lang', async ({ device, lang }) => {
-    fakeDevice.setLanguages(device);
+    fakeLanguages.set(device);
     const store = launch();
     await settle();
     expect(fakeStorage.dump()).toEqual({

@@ -23,7 +23,7 @@ export function useGateReason() {
 const styles = StyleSheet.create({
   line: {
     fontSize: 14,
-    color: colors.black,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: spacing.md,
   },
