@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, Icon, Text, TouchableOpacity } from '../../../ui';
+import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { tourDetailTexts } from './texts';
 
@@ -35,9 +35,15 @@ export function Heart({ pk, busy, lang, onPress, ...props }: HeartProps) {
   );
 }
 
-type ButtonProps = { formOpen: boolean; sending: boolean; bottom: number; onPress: () => void };
+type ButtonProps = {
+  formOpen: boolean;
+  sending: boolean;
+  /** Floating this far above the bottom edge; without it, in line where it is placed. */
+  bottom?: number;
+  onPress: () => void;
+};
 
-/** The green review button near the bottom edge of the Reviews tab. */
+/** The green review button: near the bottom edge over the reviews, at the form's end under it. */
 export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps) {
   return (
     <TouchableOpacity
@@ -46,7 +52,7 @@ export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps
       testID="review-button"
       accessibilityRole="button"
       accessibilityState={{ busy: sending }}
-      style={[styles.review, { bottom }]}
+      style={[styles.review, bottom === undefined ? styles.inline : { bottom }]}
     >
       <Text fontType="bold" style={styles.reviewLabel}>
         {formOpen ? tourDetailTexts.sendReview : tourDetailTexts.writeReview}
@@ -92,5 +98,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
+  inline: { position: 'relative', marginTop: spacing.lg },
   reviewLabel: { fontSize: 13, color: colors.onColor, letterSpacing: 0.5 },
 });

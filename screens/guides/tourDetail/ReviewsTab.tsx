@@ -14,6 +14,7 @@ import {
 import { CheckRow } from '../../../ui/form';
 import { ReviewRow } from '../reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
+import type { SentReview } from './useReviewForm';
 
 type TourReview = {
   image?: unknown;
@@ -26,6 +27,17 @@ type TourReview = {
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// A comment never typed travels as the text "undefined": it reads as no comment.
+const commentOf = (value: unknown) => (str(value) === 'undefined' ? '' : str(value));
+
+/** Whether the record already lists the review sent: the same stars and the same comment. */
+export function listsSent(reviews: TourReview[], sent: SentReview): boolean {
+  return reviews.some(
+    (r) =>
+      Number(r.rateScore) === sent.rateScore && commentOf(r.comment) === commentOf(sent.comment),
+  );
+}
+
 /** "YYYY-MM-DD hh:mm:ss" reads "YYYY-MM-DD hh:mm"; a missing date reads empty. */
 export function shortDate(date: unknown): string {
   return typeof date === 'string' ? date.slice(0, -3) : '';
@@ -36,8 +48,16 @@ export function senderName(review: TourReview): string {
   return review.hideSenderName === true ? showFirstLetters(name) : name;
 }
 
+type ListProps = {
+  reviews: unknown;
+  /** The traveller's review just sent, drawn on top until the record lists it. */
+  sent?: SentReview | null;
+  /** The traveller as the profile has them, for the review just sent. */
+  writer?: { name?: unknown; image?: unknown };
+};
+
 /** The tour's reviews, newest last in the record, so shown in reverse. */
-export function ReviewList({ reviews }: { reviews: unknown }) {
+export function ReviewList({ reviews, sent, writer }: ListProps) {
   const list = useMemo(
     () =>
       Array.isArray(reviews)
@@ -45,7 +65,8 @@ export function ReviewList({ reviews }: { reviews: unknown }) {
         : [],
     [reviews],
   );
-  if (list.length === 0) {
+  const own = sent && !listsSent(list, sent) ? sent : null;
+  if (list.length === 0 && !own) {
     return (
       <Text style={styles.none} testID="reviews-none">
         {tourDetailTexts.noComment}
@@ -54,6 +75,24 @@ export function ReviewList({ reviews }: { reviews: unknown }) {
   }
   return (
     <View>
+      {own ? (
+        <View testID="tour-review-own">
+          <Text fontType="bold" style={styles.own}>
+            {tourDetailTexts.yourReview}
+          </Text>
+          <ReviewRow
+            layout="tab"
+            divided={list.length > 0}
+            image={str(writer?.image)}
+            name={senderName({ title: writer?.name, hideSenderName: own.hideSenderName })}
+            date={shortDate(own.date)}
+            score={own.rateScore}
+            outOf={5}
+            comment={commentOf(own.comment)}
+            testID="tour-review-sent"
+          />
+        </View>
+      ) : null}
       {list.map((review, i) => (
         <ReviewRow
           key={i}
@@ -64,7 +103,7 @@ export function ReviewList({ reviews }: { reviews: unknown }) {
           date={shortDate(review.date)}
           score={review.rateScore}
           outOf={5}
-          comment={str(review.comment)}
+          comment={commentOf(review.comment)}
           testID={`tour-review-${i}`}
         />
       ))}
@@ -145,6 +184,7 @@ export function ReviewForm(props: FormProps) {
 
 const styles = StyleSheet.create({
   none: { textAlign: 'center', color: colors.greyText, marginTop: 20 },
+  own: { fontSize: 12, color: colors.text, marginBottom: spacing.xs },
   formTop: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 6, marginRight: 6 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -4,6 +4,8 @@ import type { Recorded, Reply } from '../../../data/testing/server';
 import { withTestServer } from '../../../data/testing/server';
 import { fakeDialog, fakeHtml } from '../../../platform/testing';
 import { makeStore, signedIn, signedOut } from '../../catalogue/explore/testSupport';
+import { renderInStore } from '../../../ui/testUtils';
+import { ReviewList } from './ReviewsTab';
 import { TourDetail } from './TourDetail';
 import { price, renderAt, tourRecord } from './testSupport';
 
@@ -240,6 +242,11 @@ describe('reviews', () => {
       expect(fakeDialog.shown.map((d) => d.title)).toEqual(['Thanks for your review']),
     );
     expect(screen.getByTestId('tour-review-0')).toBeOnTheScreen();
+    // The review sent stands on top at once, from what was sent; the tour is not asked again.
+    const own = within(screen.getByTestId('tour-review-own'));
+    expect(own.getByText('Your review')).toBeOnTheScreen();
+    expect(own.getByText('Lovely')).toBeOnTheScreen();
+    expect(server.requests.filter((r) => r.path.startsWith('/api/tour/'))).toHaveLength(1);
     expect(title()).toBe('WRITE A REVIEW');
     await press('review-button');
     expect(screen.getByTestId('review-star-1').props.accessibilityState.selected).toBe(false);
@@ -330,5 +337,41 @@ describe('the heart', () => {
       ['id', '5'],
       ['type', 'tours'],
     ]);
+  });
+});
+
+describe('the review just sent', () => {
+  const sent = { rateScore: 4, comment: '', hideSenderName: false, date: '2027-01-04 21:40:00' };
+  const writer = { name: 'Deniz Aydın', image: '' };
+  const listed = {
+    title: 'Deniz Aydın',
+    rateScore: 4,
+    comment: 'undefined',
+    date: '2027-01-04 21:40:02',
+  };
+  const other = {
+    title: 'Carlos Romero',
+    rateScore: 5,
+    comment: 'Great',
+    date: '2026-12-01 10:00:00',
+  };
+
+  it.each`
+    case                                     | reviews            | ownShown | rows
+    ${'stands alone over an empty list'}     | ${[]}              | ${true}  | ${0}
+    ${'stands on top of the others'}         | ${[other]}         | ${true}  | ${1}
+    ${'shows once when the record lists it'} | ${[other, listed]} | ${false} | ${2}
+  `('$case', ({ reviews, ownShown, rows }) => {
+    renderInStore(<ReviewList reviews={reviews} sent={sent} writer={writer} />);
+    expect(!!screen.queryByTestId('tour-review-own')).toBe(ownShown);
+    expect(screen.queryAllByTestId(/^tour-review-\d$/)).toHaveLength(rows);
+    expect(screen.queryByTestId('reviews-none')).toBeNull();
+    // A comment never typed reads as no comment, wherever it comes from.
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
+  it('is marked in Turkish too', () => {
+    renderInStore(<ReviewList reviews={[]} sent={sent} writer={writer} />, 'tr');
+    expect(screen.getByText('Yorumunuz')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -104,6 +97,11 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const navigation = useNavigation();
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
+  const profile = useAppSelector((s) => s.profile.profile);
+  const writer = useMemo(
+    () => ({ name: profile?.nameSurname, image: profile?.profilePhoto }),
+    [profile?.nameSurname, profile?.profilePhoto],
+  );
   const insets = useSafeAreaInsets();
   const { height } = useWindowSize();
   const [selectedTab, setSelectedTab] = useState<TabKey>('info');
@@ -234,16 +232,20 @@ function TourContent({ id, tour, guide }: ContentProps) {
                 ) : null}
               </>
             ) : (
-              <ReviewList reviews={tour.reviews} />
+              <ReviewList reviews={tour.reviews} sent={form.sent} writer={writer} />
             )
           ) : null}
         </View>
+        {/* Under the form the button sits at its end, so it never covers the form's controls. */}
+        {selectedTab === 'review' && form.open ? (
+          <ReviewButton formOpen sending={form.sending} onPress={() => void form.press()} />
+        ) : null}
         {/* Room under the last review for the button that floats over it. */}
-        {selectedTab === 'review' ? <View style={styles.buttonRoom} /> : null}
+        {selectedTab === 'review' && !form.open ? <View style={styles.buttonRoom} /> : null}
       </ScrollView>
-      {selectedTab === 'review' ? (
+      {selectedTab === 'review' && !form.open ? (
         <ReviewButton
-          formOpen={form.open}
+          formOpen={false}
           sending={form.sending}
           bottom={insets.bottom + 20}
           onPress={() => void form.press()}

@@ -3,6 +3,7 @@ import type { Pair, TextTable } from '../../../ui/texts';
 export const tourDetailTexts = {
   free: { tr: 'Ücretsiz', en: 'Free' },
   noComment: { tr: 'Bu tur için yorum yapılmamış.', en: 'There are no comments for this tour.' },
+  yourReview: { tr: 'Yorumunuz', en: 'Your review' },
   tourQuality: {
     tr: 'Bu turun kalitesini nasıl değerlendirirsiniz?',
     en: 'How would you rate the quality of this tour?',

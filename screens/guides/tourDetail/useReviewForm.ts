@@ -11,6 +11,22 @@ type Options = {
   setTitle: (title: typeof tourDetailTexts.writeReview) => void;
 };
 
+/** A review the service took, as it was sent: shown until the tour's record lists it. */
+export type SentReview = {
+  rateScore: number;
+  /** What was typed; none when the comment was never typed. */
+  comment: string;
+  hideSenderName: boolean;
+  date: string;
+};
+
+// The moment of sending as the service writes its dates ("YYYY-MM-DD hh:mm:ss").
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 /** The review form's state and the review button's press sequence. */
 export function useReviewForm({ id, dispatch, setTitle }: Options) {
   const [open, setOpen] = useState(false);
@@ -20,6 +36,7 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
   const [sending, setSending] = useState(false);
   // A review that could not go for want of a network, as it would have gone.
   const [unsent, setUnsent] = useState<[string, string][] | null>(null);
+  const [sent, setSent] = useState<SentReview | null>(null);
 
   const press = async () => {
     if (sending) return;
@@ -39,6 +56,7 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
     if (!taken && !getOnline()) setUnsent(reviewFields(input));
     // A refused review keeps the form as typed, under the service's message.
     if (taken) {
+      setSent({ rateScore, comment: comment ?? '', hideSenderName, date: nowText() });
       setRateScore(-1);
       setOpen(false);
     }
@@ -51,6 +69,7 @@ export function useReviewForm({ id, dispatch, setTitle }: Options) {
     hideSenderName,
     sending,
     unsent,
+    sent,
     press,
     close: () => setOpen(false),
     rate: setRateScore,
