@@ -35,8 +35,9 @@ test.describe('reviews', () => {
     });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    // Back in the list; the tour is not reloaded, so the new review shows on the next visit.
+    // Back in the list, the review on top at once; the tour is not reloaded.
     await expect(shown(page, 'review-button')).toHaveText(/WRITE A REVIEW/);
+    await expect(shown(page, 'tour-review-own')).toContainText('A long day, and worth it.');
 
     // The menu's Reviews entry lists it, masked name aside: the traveller's own reviews.
     await page.goto('/');
