@@ -5,7 +5,7 @@ import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
-import { PendingMark, useHeart } from '../../shared/hearts/heart';
+import { PendingMark, useHeart } from '../hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { announce } from '../../../platform/a11y';
-import { colors, Text, spacing } from '../../../ui';
-import { useLanguage } from '../../../ui/language';
-import { pick, sentenceParts, type Pair } from '../../../ui/texts';
+import { announce } from '../platform/a11y';
+import { colors, Text, spacing } from '.';
+import { useLanguage } from './language';
+import { pick, sentenceParts, type Pair } from './texts';
 
 // The count is read out once typing pauses, not at every key.
 const SETTLE_MS = 600;

@@ -1,6 +1,6 @@
-import explore, { initialExplore } from './reducer';
-import placeList, { initialPlaceList } from '../placeList/reducer';
-import tourList, { initialTourList } from '../tourList/reducer';
+import explore, { initialExplore } from '../../catalogue/explore/reducer';
+import placeList, { initialPlaceList } from '../../catalogue/placeList/reducer';
+import tourList, { initialTourList } from '../../catalogue/tourList/reducer';
 
 const answer = {
   tours: [{ city: 'A' }],

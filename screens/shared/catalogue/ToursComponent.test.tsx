@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderInStore } from '../../../ui/testUtils';
-import { tours } from './fixtures';
+import { tours } from '../../catalogue/explore/fixtures';
 import { ToursComponent } from './ToursComponent';
 import type { Tour } from './types';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeA11y } from '../../../platform/testing';
-import { LanguageProvider } from '../../../ui/language';
+import { fakeA11y } from '../platform/testing';
+import { LanguageProvider } from './language';
 import { ResultLine } from './ResultLine';
-import { exploreTexts } from './texts';
+import { exploreTexts } from '../screens/shared/catalogue/texts';
 
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string =>

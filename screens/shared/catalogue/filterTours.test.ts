@@ -1,4 +1,4 @@
-import { categories, home, tour, tours } from './fixtures';
+import { categories, home, tour, tours } from '../../catalogue/explore/fixtures';
 import { countMatches, filterTours, indexTours, type TourFilter } from './filterTours';
 
 const index = indexTours(home.tours);

@@ -7,12 +7,12 @@ import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
-import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
+import { setFavouriteStatus as toggleFromTourList } from '../../catalogue/tourList/service';
 import { useBusyKeys } from './hooks';
-import { slotKey } from './listWindow';
-import { useFocusFollowsItem } from './slotFocus';
+import { slotKey } from '../../../ui/listWindow';
+import { useFocusFollowsItem } from '../../../ui/slotFocus';
 import { whatsappLink } from '../../../data/price';
-import { setFavouriteStatus as toggleFromExplore } from './service';
+import { setFavouriteStatus as toggleFromExplore } from '../../catalogue/explore/service';
 import { TourCard, type CardSize } from './TourCard';
 import type { Tour, TourDetails } from './types';
 

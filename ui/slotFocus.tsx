@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { View, type FlatList, type FlatListProps, type ViewProps } from 'react-native';
 
-import { focusControl, focusedControl } from '../../../platform/a11y';
-import { holdSnap } from '../../../ui/mouseRow';
+import { focusControl, focusedControl } from '../platform/a11y';
+import { holdSnap } from './mouseRow';
 
 // A focus move that has to wait for its cell to be drawn (the list scrolls to it, measuring
 // cells on the way when their sizes are not known) gives up after this long.

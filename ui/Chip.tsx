@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableOpacity } from '../../../ui';
-import type { Pair } from '../../../ui/texts';
-import { colors, spacing } from '../../../ui/theme';
+import { Text, TouchableOpacity } from '.';
+import type { Pair } from './texts';
+import { colors, spacing } from './theme';
 
 type Props = {
   label: Pair | string | undefined;

@@ -10,7 +10,7 @@ import { CategoryRow } from './CategoryRow';
 import { CityRow } from './CityRow';
 import { asList, filterTours, indexTours } from './filterTours';
 import { useSearchText } from './hooks';
-import { ResultLine } from './ResultLine';
+import { ResultLine } from '../../../ui/ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';

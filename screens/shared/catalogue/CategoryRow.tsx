@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMouseRow } from '../../../ui/mouseRow';
 import type { Pair } from '../../../ui/texts';
-import { Chip } from './Chip';
+import { Chip } from '../../../ui/Chip';
 import type { Category } from './types';
 import { spacing } from '../../../ui/theme';
 
