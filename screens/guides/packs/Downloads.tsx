@@ -19,13 +19,13 @@ import {
   twoWay,
 } from '../../../ui';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
-import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../packs/packs';
-import { fingerprint, placeFiles, tourFiles } from '../packs/plan';
-import { TILES_OFFLINE } from '../packs/tiles';
-import { formatBytes } from '../packs/texts';
+import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../../../data/packs';
+import { fingerprint, placeFiles, tourFiles } from './plan';
+import { TILES_OFFLINE } from './tiles';
+import { formatBytes } from './texts';
 import { PackRow } from './PackRow';
 import { newerRecord } from './service';
-import { downloadsTexts as t } from './texts';
+import { downloadsTexts as t } from './downloadTexts';
 import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
 import type { TourRecord } from '../tourDetail/reducer';
 

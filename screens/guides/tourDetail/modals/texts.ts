@@ -1,4 +1,4 @@
-import type { TextTable } from '../../../ui/texts';
+import type { TextTable } from '../../../../ui/texts';
 
 export const modalTexts = {
   close: { tr: 'Kapat', en: 'Close' },

@@ -1,7 +1,7 @@
 import { api } from '../../../data/api';
 import type { AppThunk } from '../../../data/store';
-import type { Pack } from '../packs/packs';
-import { fingerprint } from '../packs/plan';
+import type { Pack } from '../../../data/packs';
+import { fingerprint } from './plan';
 
 /**
  * Asks the service again for a saved pack's record: the answer's record when it differs from

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../data/store';
-import { useWindowSize } from '../../../platform/dimensions';
-import { Html } from '../../../platform/html';
-import { AppModal } from '../../../platform/modal';
+import { useAppSelector } from '../../../../data/store';
+import { useWindowSize } from '../../../../platform/dimensions';
+import { Html } from '../../../../platform/html';
+import { AppModal } from '../../../../platform/modal';
 import {
   colors,
   Icon,
@@ -15,7 +15,7 @@ import {
   Text,
   TouchableOpacity,
   spacing,
-} from '../../../ui';
+} from '../../../../ui';
 import { modalTexts } from './texts';
 
 /** A stop of the route as the stop information modal shows it. */

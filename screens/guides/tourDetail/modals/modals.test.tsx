@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeHtml } from '../../../platform/testing';
-import { renderInStore } from '../../../ui/testUtils';
+import { fakeHtml } from '../../../../platform/testing';
+import { renderInStore } from '../../../../ui/testUtils';
 import { ImageModal } from './ImageModal';
 import { RouteInfoModal, stopAlignment } from './RouteInfoModal';
 

@@ -1,6 +1,6 @@
 // Two tabs of the web app: the module state runs twice over one shared device.
-import { fakeCrossTab, fakeNetwork, fakePackFiles } from '../../../platform/testing';
-import type * as PacksModule from './packs';
+import { fakeCrossTab, fakeNetwork, fakePackFiles } from '../../platform/testing';
+import type * as PacksModule from '.';
 
 const kept = {
   keepAnswer: jest.fn(async () => undefined),
@@ -16,13 +16,13 @@ function openTab(): Tab {
   const endpoint = fakeCrossTab.openTab();
   let packs!: typeof PacksModule;
   jest.isolateModules(() => {
-    jest.doMock('../../../platform/crossTab', () => endpoint.module);
-    jest.doMock('../../../platform/exclusive', () => fakeCrossTab.exclusive);
-    jest.doMock('../../../platform/packFiles', () => fakePackFiles.module);
-    jest.doMock('../../../platform/network', () => fakeNetwork.module);
-    jest.doMock('../../../data/kept', () => kept);
+    jest.doMock('../../platform/crossTab', () => endpoint.module);
+    jest.doMock('../../platform/exclusive', () => fakeCrossTab.exclusive);
+    jest.doMock('../../platform/packFiles', () => fakePackFiles.module);
+    jest.doMock('../../platform/network', () => fakeNetwork.module);
+    jest.doMock('../kept', () => kept);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a copy of its own per tab
-    packs = require('./packs');
+    packs = require('.');
   });
   const tab = {
     packs,

@@ -3,11 +3,11 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore } from '../../catalogue/explore/testSupport';
-import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './index';
-import type { RouteStop } from './stops';
-import { StoreRoot } from '../../../app/StoreRoot';
-import type { TourRecord } from '../tourDetail/reducer';
+import { makeStore } from '../../../catalogue/explore/testSupport';
+import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '.';
+import type { RouteStop } from '../../../shared/guide/stops';
+import { StoreRoot } from '../../../../app/StoreRoot';
+import type { TourRecord } from '../reducer';
 
 export const stopPoint = (i: number) => ({ latitude: 41 + i * 0.01, longitude: 29 });
 

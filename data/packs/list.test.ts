@@ -8,7 +8,7 @@ import {
   withFile,
   type Packs,
 } from './list';
-import type { Pack } from './packs';
+import type { Pack } from '.';
 
 const pack = (id: string, createdAt: number, done: boolean[], extra: Partial<Pack> = {}): Pack => ({
   id,

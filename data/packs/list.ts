@@ -1,6 +1,6 @@
 // How the saved list changes. Every tab of the site writes the same list, so a write applies
 // its one change to the list as stored, never a tab's whole copy over another tab's.
-import type { Pack } from './packs';
+import type { Pack } from '.';
 
 export type Packs = Record<string, Pack>;
 export type Change = (packs: Packs) => Packs;

@@ -2,11 +2,11 @@
 // cut network, a closed app or a reload, at most four files at a time.
 import { useSyncExternalStore } from 'react';
 
-import { forgetKept, keepAnswer, type KeptKey } from '../../../data/kept';
-import { leadTabs, tabChannel, type TabChannel } from '../../../platform/crossTab';
-import { runExclusive } from '../../../platform/exclusive';
-import { getOnline, subscribeOnline } from '../../../platform/network';
-import { packFiles } from '../../../platform/packFiles';
+import { forgetKept, keepAnswer, type KeptKey } from '../kept';
+import { leadTabs, tabChannel, type TabChannel } from '../../platform/crossTab';
+import { runExclusive } from '../../platform/exclusive';
+import { getOnline, subscribeOnline } from '../../platform/network';
+import { packFiles } from '../../platform/packFiles';
 import {
   dropPack,
   goneSaves,
@@ -20,7 +20,8 @@ import {
   type Change,
   type Packs,
 } from './list';
-import type { PackKind } from './plan';
+/** What a pack holds: a tour with its stops, or one place. */
+export type PackKind = 'tours' | 'places';
 
 export type PackFile = { url: string; size: number | null; done: boolean };
 

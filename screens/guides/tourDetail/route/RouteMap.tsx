@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Map, type MapMarker } from '../../../ui/Map';
-import { useWindowSize } from '../../../platform/dimensions';
-import { pictures } from '../../../ui/pictures';
-import { firstRegion, stopPosition } from './stops';
+import { Map, type MapMarker } from '../../../../ui/Map';
+import { useWindowSize } from '../../../../platform/dimensions';
+import { pictures } from '../../../../ui/pictures';
+import { firstRegion, stopPosition } from '../../../shared/guide/stops';
 import type { GuideProps } from './types';
 
 /** Height of the map, the same as the tour's cover picture. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAudio, fakeStorage } from '../../../platform/testing';
 import { storage } from '../../../platform/storage';
 import { clock } from './listening';
-import { audioOf, fiveStops, renderRoute, settle } from './testSupport';
+import { audioOf, fiveStops, renderRoute, settle } from '../../guides/tourDetail/route/testSupport';
 
 const point = (stop: number, position: number) =>
   JSON.stringify({ 'tours-1': { stop, position, at: Date.now() } });

@@ -1,4 +1,4 @@
-import type { TextTable } from '../../../ui';
+import type { TextTable } from '../../../../ui';
 
 export const routeTexts = {
   mins: { tr: 'dk', en: 'mins' },

@@ -1,6 +1,6 @@
 import { createAppStore } from '../../../app/store';
 import { withTestServer, type Reply } from '../../../data/testing/server';
-import { fingerprint } from '../packs/plan';
+import { fingerprint } from './plan';
 import { newerRecord } from './service';
 
 const server = withTestServer();

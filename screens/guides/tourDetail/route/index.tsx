@@ -3,5 +3,5 @@ export { useTourGuide, type TourGuide } from './useTourGuide';
 export { RouteMap, routeMapHeight } from './RouteMap';
 export { RouteStops } from './RouteStops';
 export { PlayerPanel } from './PlayerPanel';
-export { PlayerControls } from './PlayerControls';
-export { usePlayer, type Player } from './usePlayer';
+export { PlayerControls } from '../../../shared/player/PlayerControls';
+export { usePlayer, type Player } from '../../../shared/player/usePlayer';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../data/store';
-import { useWindowSize } from '../../../platform/dimensions';
-import { Text, colors, spacing } from '../../../ui';
-import { ResumeLine, SpeedControl } from '../packs/deferred';
-import { PlayerControls } from './PlayerControls';
+import { useAppSelector } from '../../../../data/store';
+import { useWindowSize } from '../../../../platform/dimensions';
+import { Text, colors, spacing } from '../../../../ui';
+import { ResumeLine, SpeedControl } from '../../../../app/deferredPacks';
+import { PlayerControls } from '../../../shared/player/PlayerControls';
 import type { GuideProps } from './types';
 
 // Below this height (a small window, a page zoomed to 200 %) a panel over the list would hide

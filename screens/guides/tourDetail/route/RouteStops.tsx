@@ -10,9 +10,9 @@ import {
   pick,
   twoWay,
   spacing,
-} from '../../../ui';
+} from '../../../../ui';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
-import { minutesOf, stopAudio, stopDuration, type RouteStop } from './stops';
+import { minutesOf, stopAudio, stopDuration, type RouteStop } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
 import type { GuideProps } from './types';
 

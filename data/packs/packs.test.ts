@@ -1,4 +1,4 @@
-import { fakeNetwork, fakePackFiles } from '../../../platform/testing';
+import { fakeNetwork, fakePackFiles } from '../../platform/testing';
 import {
   QUEUE,
   deletePack,
@@ -10,15 +10,15 @@ import {
   resetPacksForTest,
   savePack,
   subscribePacks,
-} from './packs';
+} from '.';
 
-jest.mock('../../../data/kept', () => ({
+jest.mock('../kept', () => ({
   keepAnswer: jest.fn(async () => undefined),
   readKept: jest.fn(async () => undefined),
   forgetKept: jest.fn(async () => undefined),
 }));
 
-const kept = jest.requireMock('../../../data/kept') as {
+const kept = jest.requireMock('../kept') as {
   keepAnswer: jest.Mock;
   forgetKept: jest.Mock;
 };

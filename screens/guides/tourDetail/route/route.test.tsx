@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAudio, fakeDialog, fakeLocation } from '../../../platform/testing';
+import { fakeAudio, fakeDialog, fakeLocation } from '../../../../platform/testing';
 import { routeTexts } from './texts';
 import { audioOf, fiveStops, renderRoute, settle, stop, stopPoint } from './testSupport';
 

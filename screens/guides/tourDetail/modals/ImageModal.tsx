@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { useAppSelector } from '../../../data/store';
-import { useWindowSize } from '../../../platform/dimensions';
-import { AppModal } from '../../../platform/modal';
-import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../ui';
-import { Carousel } from '../../../ui/Carousel';
+import { Container } from '../../../../app/frame/Container';
+import { useAppSelector } from '../../../../data/store';
+import { useWindowSize } from '../../../../platform/dimensions';
+import { AppModal } from '../../../../platform/modal';
+import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../../ui';
+import { Carousel } from '../../../../ui/Carousel';
 import { modalTexts } from './texts';
 
 /**

@@ -1,9 +1,9 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../../data/store';
-import { showDialog } from '../../../platform/dialog';
-import { location, type Coordinates, type Watch } from '../../../platform/location';
-import { twoWay, pick } from '../../../ui';
+import { useAppSelector } from '../../../../data/store';
+import { showDialog } from '../../../../platform/dialog';
+import { location, type Coordinates, type Watch } from '../../../../platform/location';
+import { twoWay, pick } from '../../../../ui';
 import type { StopInfo } from '../modals/RouteInfoModal';
 import {
   nearestStopIndex,
@@ -12,10 +12,10 @@ import {
   stopIsRTL,
   stopTexts,
   type RouteStop,
-} from './stops';
+} from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
-import { usePlayer } from './usePlayer';
-import type { TourRecord } from '../tourDetail/reducer';
+import { usePlayer } from '../../../shared/player/usePlayer';
+import type { TourRecord } from '../reducer';
 
 const WATCH = { timeout: 1000, maximumAge: 1000, timeInterval: 3000, distanceInterval: 25 };
 

@@ -7,10 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 
-type Pack = typeof import('./index');
+type Pack = typeof import('../screens/guides/packs');
 
 // One import for all: the controls arrive together as the pack chunk, after the screen draws.
-const load = () => import('./index');
+const load = () => import('../screens/guides/packs');
 
 /** A part of the pack chunk, drawn once it arrived; nothing while it comes or if it fails. */
 function deferred<K extends 'TourSave' | 'PlaceSave' | 'MapNote' | 'ResumeLine' | 'SpeedControl'>(

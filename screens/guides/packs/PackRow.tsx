@@ -11,9 +11,9 @@ import {
   twoWay,
   spacing,
 } from '../../../ui';
-import { progressOf, type Pack } from '../packs/packs';
-import { formatBytes } from '../packs/texts';
-import { downloadsTexts as t } from './texts';
+import { progressOf, type Pack } from '../../../data/packs';
+import { formatBytes } from './texts';
+import { downloadsTexts as t } from './downloadTexts';
 
 type Props = {
   pack: Pack;
