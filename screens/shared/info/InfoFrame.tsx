@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 
-import { Container } from '../../app/frame/Container';
-import { Header } from '../../app/frame/Header';
-import type { Phase } from '../../data/phase';
-import { ScreenState } from '../../ui/states/ScreenState';
+import { Container } from '../../../app/frame/Container';
+import { Header } from '../../../app/frame/Header';
+import type { Phase } from '../../../data/phase';
+import { ScreenState } from '../../../ui/states/ScreenState';
 
 type Props = { phase: Phase; onRetry: () => void; children?: ReactNode };
 

@@ -1,7 +1,7 @@
-import { api } from '../../data/api';
-import { failurePayload } from '../../data/failure';
-import { phases } from '../../data/reducerKit';
-import type { AppThunk } from '../../data/store';
+import { api } from '../../../data/api';
+import { failurePayload } from '../../../data/failure';
+import { phases } from '../../../data/reducerKit';
+import type { AppThunk } from '../../../data/store';
 
 /**
  * One GET of an information page: pending, then fulfilled with the envelope's `data`, or
