@@ -14,7 +14,7 @@ import {
   ScrollView,
   useReloadWhenOnline,
 } from '../../../ui';
-import type { ReviewEntry } from './reducer';
+import type { ReviewEntry } from '../../shared/reviews/reducer';
 import { fetchReviews } from '../../shared/reviews/service';
 import { ReviewRow } from '../../shared/reviews/ReviewRow';
 import { reviewsTexts } from '../../shared/reviews/texts';

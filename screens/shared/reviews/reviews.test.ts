@@ -1,7 +1,7 @@
 import { withTestServer } from '../../../data/testing/server';
 import { fakeDialog } from '../../../platform/testing';
 import { makeStore, sent } from '../../catalogue/explore/testSupport';
-import reviews, { initialReviews } from '../../guides/reviews/reducer';
+import reviews, { initialReviews } from './reducer';
 import { fetchReviews, writeReview } from './service';
 
 const server = withTestServer();

@@ -12,7 +12,7 @@ import {
   POST_REVIEW_WRITE_FULFILLED,
   POST_REVIEW_WRITE_PENDING,
   POST_REVIEW_WRITE_REJECTED,
-} from '../../guides/reviews/reducer';
+} from './reducer';
 import { reviewsTexts } from './texts';
 
 const bodyOf = (error: unknown): unknown =>
