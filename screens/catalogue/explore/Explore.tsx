@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from '../../shared/catalogue/hooks';
 import { colors } from '../../../ui/theme';
-import { fetchExplore } from './service';
+import { fetchExplore, setFavouriteStatus } from './service';
 import { exploreTexts } from '../../shared/catalogue/texts';
 import { TourCatalogue } from '../../shared/catalogue/TourCatalogue';
 
@@ -52,6 +52,7 @@ export function Explore() {
 
   return (
     <TourCatalogue
+      toggle={setFavouriteStatus}
       tours={tours}
       cities={cities}
       categories={categories}

@@ -26,8 +26,7 @@ import { formatBytes } from './texts';
 import { PackRow } from './PackRow';
 import { newerRecord } from './service';
 import { downloadsTexts as t } from './downloadTexts';
-import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
-import type { TourRecord } from '../tourDetail/reducer';
+import type { PlaceRecord, TourRecord } from '../../shared/guide/records';
 
 type Newer = Record<string, unknown>;
 

@@ -1,8 +1,7 @@
 // What a saved tour or place holds: its record and every file it shows or plays.
 import { stopAudio, stopTexts, type Langs, type RouteStop } from '../../shared/guide/stops';
 import { tileUrls } from './tiles';
-import type { TourRecord } from '../tourDetail/reducer';
-import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
+import type { PlaceRecord, TourRecord } from '../../shared/guide/records';
 
 export type { PackKind } from '../../../data/packs';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, Image, Text, spacing } from '../../../ui';
 import type { PriceOption } from '../../../data/price';
-import type { CheckoutData } from '../../booking/checkout/form';
+import type { CheckoutData } from './types';
 
 type Props = { image?: string; title?: string; children?: ReactNode };
 

@@ -12,13 +12,15 @@ import { asList, filterTours, indexTours } from './filterTours';
 import { useSearchText } from './hooks';
 import { ResultLine } from '../../../ui/ResultLine';
 import { catalogueStates } from './texts';
-import { ToursComponent } from './ToursComponent';
+import { ToursComponent, type ToursComponentProps } from './ToursComponent';
 import type { Category, City } from './types';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
 type Props = {
+  /** The hosting screen's favourite toggle. */
+  toggle: ToursComponentProps['toggle'];
   tours: unknown;
   cities: unknown;
   categories: unknown;
@@ -41,6 +43,7 @@ type Props = {
  * list share. The filter state lives here, for as long as the screen exists.
  */
 export function TourCatalogue({
+  toggle,
   tours,
   cities,
   categories,
@@ -99,7 +102,7 @@ export function TourCatalogue({
           />
         ) : null}
         {index.tours.length > 0 ? (
-          <ToursComponent route={route} data={shown} navigation={navigation} language={language} />
+          <ToursComponent toggle={toggle} data={shown} navigation={navigation} language={language} />
         ) : null}
         {failed && onRetry ? (
           <FailureState onRetry={onRetry} style={styles.state} />

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInStore } from '../../../ui/testUtils';
 import { tours } from '../../catalogue/explore/fixtures';
+import { setFavouriteStatus } from '../../catalogue/explore/service';
 import { ToursComponent } from './ToursComponent';
 import type { Tour } from './types';
 
@@ -24,7 +25,7 @@ const { built } = jest.requireMock<{ built: unknown[] }>('./TourCard');
 
 const navigation = { navigate: jest.fn() };
 const row = (data: Tour[]) => (
-  <ToursComponent route={{ name: 'Explore' }} data={data} navigation={navigation} language="en" />
+  <ToursComponent toggle={setFavouriteStatus} data={data} navigation={navigation} language="en" />
 );
 const drawn = () =>
   screen.queryAllByTestId(/^tour-card-/).map((c) => [c.props.testID, c.props.children]);

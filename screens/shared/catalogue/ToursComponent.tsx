@@ -2,23 +2,22 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../data/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
-import { setFavouriteStatus as toggleFromTourList } from '../../catalogue/tourList/service';
 import { useBusyKeys } from './hooks';
 import { slotKey } from '../../../ui/listWindow';
 import { useFocusFollowsItem } from '../../../ui/slotFocus';
 import { whatsappLink } from '../../../data/price';
-import { setFavouriteStatus as toggleFromExplore } from '../../catalogue/explore/service';
+import type { FavouriteItem } from '../../../data/favourites/toggle';
 import { TourCard, type CardSize } from './TourCard';
 import type { Tour, TourDetails } from './types';
 
-type Props = {
-  /** The hosting screen's route: `Explore` toggles through the explore service. */
-  route: { name: string };
+export type ToursComponentProps = {
+  /** The hosting screen's favourite toggle, which refreshes that screen's list. */
+  toggle: (item: FavouriteItem) => AppThunk<Promise<void>>;
   data: Tour[] | null | undefined;
   navigation: Pick<Navigation, 'navigate'>;
   language: string | null;
@@ -29,7 +28,7 @@ type Entry = Tour & { details: TourDetails };
 const tourId = (tour: Entry) => tour.details.pk;
 
 /** One card per tour in a horizontally scrolling, virtualised row. */
-function ToursComponentView({ route, data, navigation, language }: Props) {
+function ToursComponentView({ toggle, data, navigation, language }: ToursComponentProps) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowSize();
   const user = useAppSelector((s) => s.profile.user);
@@ -60,7 +59,6 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
     (title: TourDetails['title']) => void openURL(whatsappLink(title, phone)),
     [phone],
   );
-  const toggle = route.name === 'Explore' ? toggleFromExplore : toggleFromTourList;
   const [busy, run] = useBusyKeys();
   const onHeart = useCallback(
     (pk: TourDetails['pk']) => {

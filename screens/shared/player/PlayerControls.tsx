@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../data/store';
 import { Icon, Text, TouchableOpacity, colors, pick, type Pair, twoWay } from '../../../ui';
 import { SeekSlider } from './SeekSlider';
 import { clock } from './seekSlider.types';
-import { routeTexts } from '../../guides/tourDetail/route/texts';
+import { playerTexts as routeTexts } from './texts';
 import type { Player } from './usePlayer';
 
 export type PlayerControlsProps = {

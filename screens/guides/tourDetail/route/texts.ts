@@ -1,6 +1,8 @@
 import type { TextTable } from '../../../../ui';
+import { playerTexts } from '../../../shared/player/texts';
 
 export const routeTexts = {
+  ...playerTexts,
   mins: { tr: 'dk', en: 'mins' },
   locationRefused: {
     tr: 'Harita üzerinden rotayı takip edebilmeniz için ayarlardan konum erişimine izin vermeniz gerekmektedir.',
@@ -14,13 +16,5 @@ export const routeTexts = {
   map: { tr: 'Rota haritası', en: 'Route map' },
   stopInfo: { tr: 'Durak bilgisi', en: 'Stop information' },
   listen: { tr: 'Dinle', en: 'Listen' },
-  play: { tr: 'Oynat', en: 'Play' },
-  pause: { tr: 'Duraklat', en: 'Pause' },
-  previous: { tr: 'Önceki durak', en: 'Previous stop' },
-  next: { tr: 'Sonraki durak', en: 'Next stop' },
-  back10: { tr: '10 saniye geri', en: 'Back 10 seconds' },
-  forward10: { tr: '10 saniye ileri', en: 'Forward 10 seconds' },
-  position: { tr: 'Oynatma konumu', en: 'Playback position' },
-  positionOf: { tr: '{elapsed}, toplam {total}', en: '{elapsed} of {total}' },
   noStops: { tr: 'Bu turun rota durakları henüz yok.', en: 'This tour has no route stops yet.' },
 } satisfies TextTable;
