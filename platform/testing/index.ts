@@ -14,6 +14,7 @@ import { fakePackFiles } from './fakePackFiles';
 import { fakeNetwork } from './fakeNetwork';
 import { fakeRestart } from './fakeRestart';
 import { fakeStorage } from './fakeStorage';
+import { fakeShare } from '../share/fake';
 import { fakeWebView } from './fakeWebView';
 
 export {
@@ -36,6 +37,7 @@ export {
   fakeNetwork,
   fakeDeviceStore,
   fakePackFiles,
+  fakeShare,
 };
 export type { ShownDialog } from './fakeDialog';
 
@@ -57,4 +59,5 @@ export function resetFakes(): void {
   fakeCrossTab.reset();
   fakeNetwork.reset();
   fakeDeviceStore.reset();
+  fakeShare.reset();
 }

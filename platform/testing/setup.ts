@@ -17,6 +17,7 @@ jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
 jest.mock('../contrast', () => require('./fakeContrast').fakeContrast.module);
 jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
 jest.mock('../packFiles', () => require('./fakePackFiles').fakePackFiles.module);
+jest.mock('../share', () => require('../share/fake').fakeShare.module);
 jest.mock('../crossTab', () => require('./fakeCrossTab').fakeCrossTab.module);
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.

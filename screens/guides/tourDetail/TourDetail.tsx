@@ -11,18 +11,12 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
+import { ShareButton } from '../../shared/share/ShareButton';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
@@ -80,6 +74,13 @@ function TourScreen({ id }: { id: unknown }) {
       <Header route={route} navigation={navigation} />
       {/* Beside the header, not under it, so that the header's bar never covers it. */}
       {tour ? <TourSave id={id} tour={tour} /> : null}
+      {tour ? (
+        <ShareButton
+          path={`tours/${String(id)}`}
+          title={typeof tour.title === 'string' ? tour.title : ''}
+          testID="tour-share"
+        />
+      ) : null}
       <ScreenState
         phase={phase}
         onRetry={() => void dispatch(fetchTourDetail(id))}
