@@ -3,12 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
-import { ownOrigin, shareLink } from '../../../platform/share';
+import { shareLink } from '../../../platform/share';
 import { colors, Icon, pick, spacing, Text, TouchableOpacity, twoWay } from '../../../ui';
-import { shareAddress } from './address';
+import { webAddress } from './address';
 import { shareTexts } from './texts';
 
-const WEB_URL = process.env.EXPO_PUBLIC_WEB_URL;
 // Long enough to read; the live region has said it already.
 const NOTE_MS = 4000;
 
@@ -19,7 +18,7 @@ export function ShareButton({ path, title, testID }: Props) {
   const lang = twoWay(useAppSelector((s) => s.app.lang));
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<keyof typeof shareTexts | null>(null);
-  const url = shareAddress(path, lang, WEB_URL, ownOrigin());
+  const url = webAddress(path, lang);
 
   useEffect(() => {
     if (!note) return;

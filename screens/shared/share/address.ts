@@ -1,3 +1,12 @@
+import { ownOrigin } from '../../../platform/share';
+
+const WEB_URL = process.env.EXPO_PUBLIC_WEB_URL;
+
+/** The address of one of the app's screens as a traveller would share it; null when none. */
+export function webAddress(path: string, lang: 'tr' | 'en'): string | null {
+  return shareAddress(path, lang, WEB_URL, ownOrigin());
+}
+
 /**
  * The web address of a screen to share: on the configured public address (EXPO_PUBLIC_WEB_URL),
  * else the web app's own origin; null on a phone built without one. `?lang=tr` only picks the
