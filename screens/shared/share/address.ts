@@ -1,10 +1,9 @@
+import { webUrl } from '../../../data/config';
 import { ownOrigin } from '../../../platform/share';
-
-const WEB_URL = process.env.EXPO_PUBLIC_WEB_URL;
 
 /** The address of one of the app's screens as a traveller would share it; null when none. */
 export function webAddress(path: string, lang: 'tr' | 'en'): string | null {
-  return shareAddress(path, lang, WEB_URL, ownOrigin());
+  return shareAddress(path, lang, webUrl, ownOrigin());
 }
 
 /**
@@ -15,21 +14,10 @@ export function webAddress(path: string, lang: 'tr' | 'en'): string | null {
 export function shareAddress(
   path: string,
   lang: 'tr' | 'en',
-  configured: string | undefined,
-  ownOrigin: string | null,
+  configured: string | null,
+  own: string | null,
 ): string | null {
-  const base = webBase(configured) ?? ownOrigin;
+  const base = configured ?? own;
   if (!base) return null;
   return `${base}/${path}${lang === 'tr' ? '?lang=tr' : ''}`;
-}
-
-function webBase(value: string | undefined): string | null {
-  if (!value) return null;
-  try {
-    const url = new URL(value);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-    return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
-  } catch {
-    return null;
-  }
 }
