@@ -48,7 +48,7 @@ export function ShareButton({ path, title, testID }: Props) {
         accessibilityState={{ busy }}
         style={styles.round}
       >
-        {busy ? <ActivityIndicator size="small" color={colors.white} /> : <ShareGlyph />}
+        {busy ? <ActivityIndicator size="small" color={colors.onColor} /> : <ShareGlyph />}
       </TouchableOpacity>
       {note ? (
         <View style={styles.note} testID="share-note">
@@ -63,7 +63,7 @@ export function ShareButton({ path, title, testID }: Props) {
 function ShareGlyph() {
   return (
     <View style={styles.glyph}>
-      <Icon name="arrow_forward_ios" size={11} color={colors.white} style={styles.up} />
+      <Icon name="arrow_forward_ios" size={11} color={colors.onColor} style={styles.up} />
       <View style={styles.stem} />
       <View style={styles.tray} />
     </View>
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
   },
   glyph: { alignItems: 'center', width: 18, height: 20 },
   up: { transform: [{ rotate: '-90deg' }], marginBottom: -4 },
-  stem: { width: 2, height: 8, backgroundColor: colors.white },
+  stem: { width: 2, height: 8, backgroundColor: colors.onColor },
   tray: {
     width: 16,
     height: 7,
     marginTop: -3,
     borderWidth: 2,
     borderTopWidth: 0,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
   },
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.pill,
   },
-  noteText: { color: colors.white, fontSize: 12 },
+  noteText: { color: colors.onColor, fontSize: 12 },
 });
