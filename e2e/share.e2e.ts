@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { dismissRouteNotices, expect, returning, serviceUrl, test } from './fixtures';
+import { readFile } from 'node:fs/promises';
+
+import {
+  api,
+  dismissRouteNotices,
+  expect,
+  newAccount,
+  returning,
+  serviceUrl,
+  signIn,
+  test,
+} from './fixtures';
 
 type Shared = { title?: string; text?: string; url?: string };
 
@@ -92,5 +103,50 @@ test.describe('sharing', () => {
         `${serviceUrl}/tours/5`,
       );
     });
+  });
+});
+
+test.describe('a booking in the calendar', () => {
+  test('downloads the tour as a calendar file at its start time', async ({ page }) => {
+    const traveller = await newAccount('Ece Demir');
+    const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+    const body = new FormData();
+    for (const [k, v] of Object.entries({
+      nameSurname: 'Ece Demir',
+      userId: '0',
+      email: traveller.email,
+      phone: '',
+      tourId: '5',
+      date: day,
+      adultCount: '2',
+      childCount: '0',
+      message: 'undefined',
+      tourPriceId: '52',
+      amount: '0',
+      pickupPoint: 'Hotel Pera, Beyoğlu',
+    }))
+      body.append(k, v);
+    const booked = await api('/api/reservation', {
+      method: 'POST',
+      body,
+      headers: { 'X-AUTH-TOKEN': traveller.token },
+    });
+    expect(booked.status).toBe(200);
+
+    await signIn(page, traveller);
+    await page.goto('/bookings');
+    await page.getByTestId('booking-detail-0').click();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Add to calendar' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('two-continents-in-one-day.ics');
+    const text = await readFile((await download.path())!, 'utf8');
+    const compact = day.replace(/-/g, '');
+    // Tour 5 starts at 08:30 in Istanbul (05:30 UTC) and lasts 570 minutes.
+    expect(text).toContain(`\r\nDTSTART:${compact}T053000Z\r\nDTEND:${compact}T150000Z\r\n`);
+    expect(text).toContain('\r\nSUMMARY:Two Continents in One Day\r\n');
+    expect(text).toContain('\r\nLOCATION:Hotel Pera\\, Beyoğlu\r\n');
+    expect(text).toContain(`\r\nURL:${serviceUrl}/tours/5\r\n`);
+    await expect(page.getByTestId('live-region')).toHaveText('Calendar file downloaded');
   });
 });

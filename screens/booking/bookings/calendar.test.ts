@@ -62,6 +62,16 @@ describe('tourEventFile', () => {
     expect(props.DTEND).toBe(end);
   });
 
+  it('follows the zone into summer time', () => {
+    const summer = {
+      ...event,
+      day: '2027-07-05',
+      startTime: '09:00',
+      timeZone: 'America/New_York',
+    };
+    expect(parse(tourEventFile(summer)!).props.DTSTART).toBe('20270705T130000Z');
+  });
+
   it.each(['At sunrise', '', undefined, '25:00', '9:7'])(
     'is a whole day without a readable time: %j',
     (startTime) => {

@@ -13,7 +13,7 @@ const NOTE_MS = 4000;
 
 type Props = { path: string; title: string; testID: string };
 
-/** The share action of a tour or a place, left of its save control: the sheet, or a copy. */
+/** The share action of a tour or a place, under its heart: the sheet, or a copy. */
 export function ShareButton({ path, title, testID }: Props) {
   const lang = twoWay(useAppSelector((s) => s.app.lang));
   const [busy, setBusy] = useState(false);
@@ -71,10 +71,11 @@ function ShareGlyph() {
 }
 
 const styles = StyleSheet.create({
+  // Under the heart: a third control in the bar would run into the centred title on a phone.
   spot: {
     position: 'absolute',
-    top: 12,
-    right: 111,
+    top: 60,
+    right: 15,
     zIndex: 30,
     elevation: 30,
     alignItems: 'flex-end',
