@@ -42,8 +42,9 @@ const testFiles = [
   '**/testSupport.tsx',
   '**/testUtils.tsx',
 ];
-// The root's two lists of every feature: the route map and the catalogue of reducers.
-const compositionRoot = ['app/screens.ts', 'app/slices.ts'];
+// The root's lists of every feature: the route map, the catalogue of reducers, and the saved
+// tours' chunk that the guide screens draw parts of.
+const compositionRoot = ['app/screens.ts', 'app/slices.ts', 'app/deferredPacks.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

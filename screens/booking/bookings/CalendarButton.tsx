@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { shareFile } from '../../../platform/share';
 import { pick, twoWay } from '../../../ui';
 import { webAddress } from '../../shared/share/address';
-import { BookingButton } from '../checkout/BookingButton';
+import { BookingButton } from '../../shared/booking/BookingButton';
 import { bookingCalendarFile, DEFAULT_TOUR_TIME_ZONE } from './calendar';
 import type { BookingDetailRecord } from './detailLines';
 import { fetchTourTimes } from './service';

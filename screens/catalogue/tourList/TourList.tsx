@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, useReloadWhenOnline } from '../../../ui';
-import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
+import { useFocusRefresh, useStoredLanguage } from '../../shared/catalogue/hooks';
 import { colors } from '../../../ui/theme';
-import { TourCatalogue } from '../explore/TourCatalogue';
+import { TourCatalogue } from '../../shared/catalogue/TourCatalogue';
 import { fetchTourList } from './service';
 import { tourListTexts } from './texts';
 

@@ -21,7 +21,7 @@ import {
   twoWay,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
-import { PlaceSave } from '../packs/deferred';
+import { PlaceSave } from '../../../app/deferredPacks';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';

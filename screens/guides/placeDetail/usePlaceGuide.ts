@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { usePlayer } from '../route/usePlayer';
+import { usePlayer } from '../../shared/player/usePlayer';
 import { changeAudioLanguage } from './service';
 
 export type AudioOption = { code?: string; label?: string; audio?: string; image?: string };

@@ -21,10 +21,10 @@ import {
 } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
-import { ImageModal } from '../modals/ImageModal';
-import { MapNote, TourSave } from '../packs/deferred';
+import { ImageModal } from './modals/ImageModal';
+import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
 import { ShareButton } from '../../shared/share/ShareButton';
-import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
 import { Cover } from './Cover';

@@ -1,6 +1,6 @@
 import { merge, replace, type Action } from '../../../data/reducerKit';
 import { shownPrice, type PriceOption } from '../../../data/price';
-import type { RouteStop } from '../route/stops';
+import type { RouteStop } from '../../shared/guide/stops';
 
 export const FETCH_TOUR_DETAIL_PENDING = 'FETCH_TOUR_DETAIL_PENDING';
 export const FETCH_TOUR_DETAIL_FULFILLED = 'FETCH_TOUR_DETAIL_FULFILLED';
