@@ -17,6 +17,7 @@ jest.mock('../webview', () => require('../webview/fake').fakeWebView.module);
 jest.mock('../contrast', () => require('../contrast/fake').fakeContrast.module);
 jest.mock('../imagePicker', () => require('../imagePicker/fake').fakeImagePicker.module);
 jest.mock('../packFiles', () => require('../packFiles/fake').fakePackFiles.module);
+jest.mock('../share', () => require('../share/fake').fakeShare.module);
 jest.mock('../crossTab', () => require('../crossTab/fake').fakeCrossTab.module);
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
