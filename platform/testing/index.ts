@@ -15,6 +15,7 @@ import { fakeNetwork } from '../network/fake';
 import { fakeRestart } from '../restart/fake';
 import { fakeLanguages } from '../languages/fake';
 import { fakeSessionStore } from '../sessionStore/fake';
+import { fakeShare } from '../share/fake';
 import { fakeStorage } from '../storage/fake';
 import { fakeWebView } from '../webview/fake';
 
@@ -40,6 +41,7 @@ export {
   fakePackFiles,
   fakeLanguages,
   fakeSessionStore,
+  fakeShare,
 };
 export type { ShownDialog } from '../dialog/fake';
 
@@ -63,4 +65,5 @@ export function resetFakes(): void {
   fakeDeviceStore.reset();
   fakeLanguages.reset();
   fakeSessionStore.reset();
+  fakeShare.reset();
 }

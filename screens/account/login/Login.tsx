@@ -25,10 +25,10 @@ import {
   CheckRow,
   LinkLine,
 } from '../../../ui/form';
-import { Brand } from '../shared/Brand';
-import { GateLine, useGateReason } from '../shared/GateLine';
-import { FormScreen } from '../shared/FormScreen';
-import { accountFormTexts } from '../shared/texts';
+import { Brand } from '../../shared/account/Brand';
+import { GateLine, useGateReason } from '../../shared/account/GateLine';
+import { FormScreen } from '../../shared/account/FormScreen';
+import { accountFormTexts } from '../../shared/account/texts';
 import { loginTexts as t } from './texts';
 
 type Key = 'email' | 'password';

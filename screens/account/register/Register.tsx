@@ -25,10 +25,10 @@ import {
   SubmitButton,
   CheckRow,
 } from '../../../ui/form';
-import { Brand } from '../shared/Brand';
-import { GateLine, useGateReason } from '../shared/GateLine';
-import { FormScreen } from '../shared/FormScreen';
-import { accountFormTexts } from '../shared/texts';
+import { Brand } from '../../shared/account/Brand';
+import { GateLine, useGateReason } from '../../shared/account/GateLine';
+import { FormScreen } from '../../shared/account/FormScreen';
+import { accountFormTexts } from '../../shared/account/texts';
 import { LegalLinks } from './LegalLinks';
 import { register, type Registration } from './service';
 import { registerTexts as t } from './texts';

@@ -1,4 +1,4 @@
-import { asList, fold } from '../explore/filterTours';
+import { asList, fold } from '../../shared/catalogue/filterTours';
 import type { Place, PlaceCategory } from './types';
 
 export type PlaceIndex = { places: Place[]; titles: string[] };
