@@ -45,9 +45,10 @@ describe('App', () => {
     render(<App />);
     await settle();
     expect(await screen.findByTestId('tab-ExploreTab')).toBeOnTheScreen();
-    expect(server.requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['/api/notifications', '/api/user/profile', '/api/settings']),
-    );
+    // Signed out, with no token stored: no profile is asked for.
+    const paths = server.requests.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/api/notifications', '/api/settings']));
+    expect(paths).not.toContain('/api/user/profile');
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
     await settle();
     expect(await screen.findByText('SIGN UP')).toBeOnTheScreen();

@@ -154,7 +154,12 @@ describe('an address opened at start', () => {
 
   it('runs the launch flow first, then shows the screen with explore underneath', async () => {
     server.answer(() => ({ status: 200, body: { data: [] } }));
-    fakeStorage.seed({ language: 'en', audioGuideLanguage: 'en', getStarted: 'true', token: 'tok' });
+    fakeStorage.seed({
+      language: 'en',
+      audioGuideLanguage: 'en',
+      getStarted: 'true',
+      token: 'tok',
+    });
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velostra://settings');
     render(<App />);
 

@@ -11,6 +11,7 @@ import { createAppStore } from '../store';
 import type { AppStore } from '../../data/store';
 import type { Recorded, Reply, TestServer } from '../../data/testing/server';
 import { StoreRoot } from '../StoreRoot';
+import { fakeStorage } from '../../platform/testing';
 
 export const traveller = {
   pk: 7,
@@ -27,6 +28,8 @@ export type ServiceState = {
 
 /** Answers like the operator's service for a traveller who is signed in or not. */
 export function answerAs(server: TestServer, state: ServiceState) {
+  // A signed-in traveller's device holds a session token.
+  if (state.signedIn && !fakeStorage.dump().token) fakeStorage.seed({ token: 'tok-7' });
   server.answer((req: Recorded) => {
     if (req.path === '/api/user/profile') {
       return state.signedIn
