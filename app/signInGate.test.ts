@@ -1,10 +1,11 @@
-import { takeLaunchLink } from './navigation';
+import { takeLaunchLink, type Navigation } from './navigation';
 import { gateReason, openSignInGate, returnAfterSignIn } from './signInGate';
 import { routeTitles } from '../ui/texts';
 
 function fakeNavigation() {
   const opened: [string, unknown][] = [];
-  return { opened, navigate: (name: string, params: unknown) => opened.push([name, params]) };
+  const navigate = (name: string, params: unknown) => void opened.push([name, params]);
+  return { opened, navigate: navigate as unknown as Navigation['navigate'] };
 }
 
 const place = { name: 'PlaceDetail' as const, params: { pk: 101, title: routeTitles.placeDetail } };
