@@ -5,7 +5,7 @@ import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
 import { bodyMessage } from './failure';
-import { accountTag } from './keptHook';
+import { accountTag } from './throughKept';
 import { favouriteSettled, publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
 
 type Item = OutboxEntry & {
