@@ -27,6 +27,9 @@ jest.mock('../a11y', () => require('../a11y/fake').fakeA11y.module);
 jest.mock('../network', () => require('../network/fake').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('../deviceStore/fake').fakeDeviceStore.module);
 jest.mock('../sessionStore', () => require('../sessionStore/fake').fakeSessionStore.module);
+jest.mock('../../data/lazyKept', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+}));
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),
