@@ -89,7 +89,7 @@ describe('Idempotency-Key', () => {
   it('a refusal is given again too, but a failure the service did not act on is not', async () => {
     const refused = () =>
       s.call('/api/reservation', {
-        form: booking().map(([k, v]) => [k, k === 'adultCount' ? '0' : v]),
+        form: booking().map(([k, v]): [string, string] => [k, k === 'adultCount' ? '0' : v]),
         ...withKey('refused-1'),
       });
     expect((await refused()).statusCode).toBe(400);

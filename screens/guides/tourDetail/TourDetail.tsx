@@ -11,14 +11,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -37,7 +30,7 @@ import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './ser
 import { tourDetailTexts, type Tab, type TabKey } from './texts';
 import { useReviewForm } from './useReviewForm';
 
-type Params = { id?: unknown };
+type Params = { id?: unknown; reopen?: unknown };
 
 /** One tour: cover and price, the tabs, and the hand-over to the booking. */
 export function TourDetail() {
@@ -110,7 +103,15 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const [toggling, setToggling] = useState(false);
   const [booking, setBooking] = useState(false);
   const setTitle = useCallback((title: unknown) => navigation.setParams({ title }), [navigation]);
-  const form = useReviewForm({ id, dispatch, setTitle });
+  const reopen = (useRoute().params as Params | undefined)?.reopen;
+  // A refused review opened again from its line shows on the review tab, its form filled.
+  const form = useReviewForm({
+    id,
+    reopen,
+    dispatch,
+    setTitle,
+    onReopen: () => setSelectedTab('review'),
+  });
   const closeImageModal = useCallback(() => setImageModal((m) => ({ ...m, visible: false })), []);
   const priced = isPriced(tour.defaultPrices);
   const onRoute = selectedTab === 'route';
@@ -214,8 +215,16 @@ function TourContent({ id, tour, guide }: ContentProps) {
                   <SendLater
                     key={JSON.stringify(form.unsent)}
                     onQueue={() =>
-                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                      dispatch(
+                        sendWhenOnline(
+                          'review',
+                          'user/reviews/write',
+                          form.unsent!,
+                          form.unsentValues,
+                        ),
+                      )
                     }
+                    onSent={form.sent}
                     testID="review-send-later"
                   />
                 ) : null}

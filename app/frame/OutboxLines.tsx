@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadOutbox } from '../../data/lazy';
+import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
+import { colors, spacing } from '../../ui/colors';
+import { Text, TouchableOpacity } from '../../ui';
+import { pick, type Pair } from '../../ui/texts';
+import { useAppSelector } from '../../data/store';
+import { goTo, navigationRef } from '../navigation';
+import { outboxLine, outboxTexts } from './offlineTexts';
+
+type Line = OutboxEntry & { kind: Exclude<OutboxKind, 'favourite'> };
+
+/** How long "Your booking request was sent." stays in the banner before it moves to the list. */
+export const DELIVERED_SHOWN_MS = 6_000;
+
+const outbox = (act: (o: Awaited<ReturnType<typeof loadOutbox>>) => unknown) =>
+  void loadOutbox()
+    .then(act)
+    .catch(() => undefined);
+
+// The form each kind of write came from, brought back filled with what was typed.
+function reopen(entry: Line) {
+  if (!navigationRef.isReady()) return;
+  const values = (entry.values ?? {}) as { tourId?: unknown; data?: Record<string, unknown> };
+  if (entry.kind === 'booking') {
+    goTo(navigationRef, 'Checkout', { data: values.data, reopen: entry.id });
+  } else if (entry.kind === 'review') {
+    const id = typeof values.tourId === 'number' || typeof values.tourId === 'string';
+    goTo(navigationRef, 'TourDetail', {
+      id: id ? (values.tourId as number | string) : undefined,
+      reopen: entry.id,
+    });
+  } else {
+    goTo(navigationRef, 'Settings', { reopen: entry.id });
+  }
+}
+
+function signIn() {
+  if (navigationRef.isReady()) goTo(navigationRef, 'Login');
+}
+
+function Button({ label, onPress, testID }: { label: Pair; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+    >
+      <Text fontType="bold" style={styles.buttonText}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function Actions({ entry }: { entry: Line }) {
+  const discard = (
+    <Button
+      label={outboxTexts.discard}
+      onPress={() => outbox((o) => o.dismissOutboxEntry(entry.id))}
+      testID="outbox-discard"
+    />
+  );
+  switch (entry.state) {
+    case 'retrying':
+      return (
+        <>
+          <Button
+            label={outboxTexts.sendNow}
+            onPress={() => outbox((o) => o.sendOutboxEntryNow(entry.id))}
+            testID="outbox-send-now"
+          />
+          {discard}
+        </>
+      );
+    case 'failed':
+      return (
+        <>
+          {entry.values !== undefined ? (
+            <Button label={outboxTexts.open} onPress={() => reopen(entry)} testID="outbox-open" />
+          ) : null}
+          {discard}
+        </>
+      );
+    case 'signIn':
+      return (
+        <>
+          <Button label={outboxTexts.signIn} onPress={signIn} testID="outbox-sign-in" />
+          {discard}
+        </>
+      );
+    case 'sent':
+      return (
+        <Button
+          label={outboxTexts.ok}
+          onPress={() => outbox((o) => o.dismissOutboxEntry(entry.id))}
+          testID="outbox-dismiss"
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+function OutboxLine({ entry }: { entry: Line }) {
+  return (
+    <View style={[styles.line, styles.row]} testID={`outbox-${entry.state}`}>
+      <Text style={[styles.text, styles.grow]}>
+        {outboxLine(entry.kind, entry.state, entry.message)}
+      </Text>
+      <Actions entry={entry} />
+    </View>
+  );
+}
+
+/** Redraws once when the newest delivered line is due to leave the banner. */
+function useNow(entries: Line[]): number {
+  const [now, setNow] = useState(() => Date.now());
+  const next = entries
+    .map((e) => (e.deliveredAt ?? 0) + DELIVERED_SHOWN_MS)
+    .filter((at) => at > now)
+    .sort((a, b) => a - b)[0];
+  useEffect(() => {
+    if (next === undefined) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, next - Date.now()));
+    return () => clearTimeout(timer);
+  }, [next]);
+  return now;
+}
+
+/**
+ * The writes kept on the device: each waiting or failed one with what can be done about it.
+ * A delivered one shows for a few seconds, then waits in a list opened from the banner, until
+ * the next launch.
+ */
+export function OutboxLines() {
+  const lang = useAppSelector((s) => s.app.lang);
+  const lines = useOutbox().filter((entry): entry is Line => entry.kind !== 'favourite');
+  const now = useNow(lines);
+  const [listOpen, setListOpen] = useState(false);
+  const fresh = (e: Line) => e.state !== 'sent' || (e.deliveredAt ?? 0) + DELIVERED_SHOWN_MS > now;
+  const delivered = lines.filter((e) => !fresh(e));
+  return (
+    <>
+      {lines.filter(fresh).map((entry) => (
+        <OutboxLine key={entry.id} entry={entry} />
+      ))}
+      {delivered.length ? (
+        <View style={[styles.line, styles.row]} testID="outbox-delivered">
+          <Text style={[styles.text, styles.grow]}>
+            {pick(outboxTexts.delivered, lang, { count: delivered.length })}
+          </Text>
+          <Button
+            label={listOpen ? outboxTexts.hideDelivered : outboxTexts.open}
+            onPress={() => setListOpen((open) => !open)}
+            testID="outbox-delivered-toggle"
+          />
+        </View>
+      ) : null}
+      {listOpen ? delivered.map((entry) => <OutboxLine key={entry.id} entry={entry} />) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: colors.noticeGround },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  grow: { flex: 1, minWidth: 160 },
+  text: { fontSize: 12, color: colors.noticeText },
+  button: { minHeight: 28, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  buttonText: { fontSize: 12, color: colors.noticeText, textDecorationLine: 'underline' },
+});
