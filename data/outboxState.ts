@@ -52,6 +52,9 @@ export function publishOutbox(next: OutboxEntry[]): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** The writes kept on the device as last published, in the order kept. */
+export const outboxEntries = (): readonly OutboxEntry[] => entries;
+
 /** The writes kept on the device and their outcomes, oldest first. */
 export function useOutbox(): OutboxEntry[] {
   return useSyncExternalStore(

@@ -11,7 +11,6 @@ import {
   fakeStorage,
 } from '../../platform/testing';
 
-const fakeDeviceStoreDump = () => fakeDeviceStore.dump();
 import { routeTitles } from '../../ui/texts';
 import { Menu, SLIDE_MS } from './Menu';
 import { SignOutProgress } from './SignOutProgress';
@@ -26,6 +25,7 @@ import {
 } from './testSupport';
 
 const server = withTestServer();
+const fakeDeviceStoreDump = () => fakeDeviceStore.dump();
 afterEach(() => {
   jest.useRealTimers();
 });

@@ -1,4 +1,5 @@
 import { loadOutbox } from '../../data/lazy';
+import { outboxEntries } from '../../data/outboxState';
 import { showDialog } from '../../platform/dialog';
 import { getOnline } from '../../platform/network';
 import { pick, twoWay, type Pair, type TextTable } from '../../ui/texts';
@@ -37,6 +38,11 @@ async function unsent() {
  * anyway, and CANCEL. What is sent first leaves the question, asked again for what is left.
  */
 export async function askAboutUnsent({ lang, anyway, proceed, nothingWaiting }: Options) {
+  // Nothing kept at all: the usual question comes at once, with no wait for the device.
+  if (!outboxEntries().some((e) => e.state !== 'sent')) {
+    (nothingWaiting ?? proceed)();
+    return;
+  }
   const waiting = await unsent();
   if (!waiting.length) {
     (nothingWaiting ?? proceed)();
