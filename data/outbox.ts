@@ -45,6 +45,7 @@ const inOrder = <T>(operation: () => Promise<T>) =>
   queue(() => runExclusive('velostra-outbox', operation));
 // An item another run left `sending` was cut off by a closed app or a reload.
 const RUN = Math.random().toString(36).slice(2);
+const RUN_STARTED = Date.now();
 
 /** Waits between tries after a failure: 5 s, 30 s, 2 min, 10 min, then every 30 min. */
 export const RETRY_STEPS_MS = [5_000, 30_000, 120_000, 600_000, 1_800_000];
@@ -156,10 +157,15 @@ export function queueWrite(
   });
 }
 
-/** At launch: what was delivered in an earlier run has been seen; the rest is sent. */
+/**
+ * At launch: what was delivered before this run began has been seen; the rest is sent. (A tab
+ * opened while another sends still hears of that write's delivery.)
+ */
 export function startOutboxRun() {
   return inOrder(async () => {
-    const seen = (await readAll()).filter((i) => i.state === 'sent').map((i) => PREFIX + i.id);
+    const seen = (await readAll())
+      .filter((i) => i.state === 'sent' && (i.deliveredAt ?? 0) < RUN_STARTED)
+      .map((i) => PREFIX + i.id);
     if (seen.length) await deviceStore.remove(seen);
   }).then(() => flushOutbox());
 }

@@ -1,3 +1,5 @@
+import { PassThrough } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
@@ -94,8 +96,13 @@ export function installLostAnswers(app: FastifyInstance, ctx: Context) {
     const rule = ruleFor(ctx, request, path, true);
     if (!rule) return payload;
     if (rule.drop) {
-      reply.raw.socket?.destroy();
-      return payload;
+      // The answer begun and cut off mid-body: a browser sends a request again by itself when a
+      // reused connection closes before any answer, which would hide the loss from the app.
+      const cut = new PassThrough();
+      reply.removeHeader('content-length');
+      cut.write('{"message":');
+      setTimeout(() => cut.destroy(new Error('The answer was lost on the way back.')), 50);
+      return cut;
     }
     if (rule.status) {
       reply.code(rule.status).type('application/json; charset=utf-8');

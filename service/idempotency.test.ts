@@ -181,6 +181,7 @@ describe('a write taken and its answer lost (demo fault)', () => {
           (res) => {
             const chunks: Buffer[] = [];
             res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('error', reject);
             res.on('end', () =>
               resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
             );
@@ -199,7 +200,7 @@ describe('a write taken and its answer lost (demo fault)', () => {
           rules: [{ path: 'reservation', drop: true, after: true, times: 1 }],
         },
       });
-      await expect(post()).rejects.toThrow(/socket hang up|ECONNRESET/);
+      await expect(post()).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
       const retried = await post();
       expect(retried.status).toBe(200);
       expect(JSON.parse(retried.body).message).toEqual(expect.any(String));
