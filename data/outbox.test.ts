@@ -86,9 +86,14 @@ describe('the outbox', () => {
     await flushOutbox();
     expect(keys()).toEqual(['key-old']);
     expect(stored()).toMatchObject([{ id: 'old', state: 'sent' }]);
-    // Seen in that run: the next launch starts without it.
+    // Delivered in an earlier run, it has been seen: a launch starts without it; one delivered
+    // in this run (another tab's) stays to be seen.
+    fakeDeviceStore.module.deviceStore.set(
+      'outbox:seen',
+      JSON.stringify({ ...stored()[0], id: 'seen', seq: 0, deliveredAt: 1 }),
+    );
     await startOutboxRun();
-    expect(stored()).toEqual([]);
+    expect(stored().map((i) => i.id)).toEqual(['old']);
   });
 
   it('a 4xx is final with its message; a 5xx, a cut answer and 408/425/429 are tried again later', async () => {
