@@ -18,12 +18,16 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 const line = (page: Page, text: string | RegExp) =>
   page.getByTestId(/^outbox-/).filter({ hasText: text, visible: true });
 
-/** The `Idempotency-Key` of every POST to `path` the tabs of `context` send, in order. */
-function keysSent(context: BrowserContext, path: string): (string | undefined)[] {
-  const keys: (string | undefined)[] = [];
+/**
+ * The `Idempotency-Key` of every POST to `path` the tabs of `context` send, in order; a write
+ * sent at once (not kept) carries none and is left out.
+ */
+function keysSent(context: BrowserContext, path: string): string[] {
+  const keys: string[] = [];
   context.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`)
-      keys.push(r.headers()['idempotency-key']);
+    const key = r.headers()['idempotency-key'];
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}` && key)
+      keys.push(key);
   });
   return keys;
 }
@@ -178,33 +182,6 @@ test.describe('writes kept on the device', () => {
     await expect(page.getByRole('heading', { name: 'WRITE A REVIEW' })).toBeVisible();
   });
 
-  test('signing out offline with two writes waiting asks first; CANCEL keeps them', async ({
-    page,
-    context,
-  }) => {
-    const account = await newAccount();
-    await signIn(page, account);
-    await keepReview(page, context, 5, 'Lovely.');
-    // On through the app itself: without a network no page can be loaded.
-    await shown(page, 'header-back').click();
-    await shown(page, 'header-menu').click();
-    await page.getByTestId('menu-item-settings').click();
-    await keepFeedback(page, context, 'Thanks for the trip.');
-    await expect(line(page, /will be sent when you are back online/)).toHaveCount(2);
-
-    await shown(page, 'header-back').click();
-    await shown(page, 'header-menu').click();
-    await page.getByTestId('menu-item-logout').click();
-    const dialog = page.getByRole('alertdialog', { name: 'Not sent yet' });
-    await expect(dialog).toContainText('2 items are not sent yet.');
-    // Offline there is nothing to send first.
-    await expect(dialog.getByRole('button')).toHaveText(['SIGN OUT ANYWAY', 'CANCEL']);
-    await dialog.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(line(page, /will be sent when you are back online/)).toHaveCount(2);
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(account.token);
-  });
-
   test('the clock moved back between two writes: they go in the order kept', async ({
     page,
     context,
@@ -224,5 +201,40 @@ test.describe('writes kept on the device', () => {
     await context.setOffline(false);
     await expect(line(page, 'Your feedback was sent.')).toHaveCount(2, { timeout: 20_000 });
     expect(sent).toEqual(['First, at noon', 'Second, the day before by the clock']);
+  });
+
+  test.describe('walked through offline', () => {
+    test.use({ serviceWorkers: 'allow' });
+    test('signing out offline with two writes waiting asks first; CANCEL keeps them', async ({
+      page,
+      context,
+    }) => {
+      const account = await newAccount();
+      await signIn(page, account);
+      await page.goto('/');
+      // The worker keeps the screens' code, so that the app can be walked through offline.
+      await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+        timeout: 30_000,
+      });
+      await keepReview(page, context, 5, 'Lovely.');
+      // On through the app itself: without a network no page can be loaded.
+      await shown(page, 'header-back').click();
+      await shown(page, 'header-menu').click();
+      await page.getByTestId('menu-item-settings').click();
+      await keepFeedback(page, context, 'Thanks for the trip.');
+      await expect(line(page, /will be sent when you are back online/)).toHaveCount(2);
+
+      await shown(page, 'header-back').click();
+      await shown(page, 'header-menu').click();
+      await page.getByTestId('menu-item-logout').click();
+      const dialog = page.getByRole('alertdialog', { name: 'Not sent yet' });
+      await expect(dialog).toContainText('2 items are not sent yet.');
+      // Offline there is nothing to send first.
+      await expect(dialog.getByRole('button')).toHaveText(['SIGN OUT ANYWAY', 'CANCEL']);
+      await dialog.getByRole('button', { name: 'CANCEL' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(line(page, /will be sent when you are back online/)).toHaveCount(2);
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(account.token);
+    });
   });
 });

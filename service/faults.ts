@@ -99,7 +99,8 @@ export function installLostAnswers(app: FastifyInstance, ctx: Context) {
       // The answer begun and cut off mid-body: a browser sends a request again by itself when a
       // reused connection closes before any answer, which would hide the loss from the app.
       const cut = new PassThrough();
-      reply.removeHeader('content-length');
+      // A type no compression takes up, so the cut reaches the client as it is.
+      reply.removeHeader('content-length').type('application/octet-stream');
       cut.write('{"message":');
       setTimeout(() => cut.destroy(new Error('The answer was lost on the way back.')), 50);
       return cut;

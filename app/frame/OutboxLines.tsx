@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOutbox } from '../../data/lazy';
@@ -116,19 +116,37 @@ function OutboxLine({ entry }: { entry: Line }) {
   );
 }
 
-/** Redraws once when the newest delivered line is due to leave the banner. */
-function useNow(entries: Line[]): number {
-  const [now, setNow] = useState(() => Date.now());
-  const next = entries
-    .map((e) => (e.deliveredAt ?? 0) + DELIVERED_SHOWN_MS)
-    .filter((at) => at > now)
-    .sort((a, b) => a - b)[0];
+// Delivered lines that have had their few seconds, for every banner of this run (each screen
+// draws its own): timed from when the delivery was first seen, never by the device clock.
+const faded = new Set<string>();
+const fading = new Set<string>();
+const fadeListeners = new Set<() => void>();
+let fadeVersion = 0;
+
+function fadeLater(id: string) {
+  if (fading.has(id)) return;
+  fading.add(id);
+  setTimeout(() => {
+    faded.add(id);
+    fadeVersion++;
+    for (const listener of [...fadeListeners]) listener();
+  }, DELIVERED_SHOWN_MS);
+}
+
+function useFaded(sent: string[]): ReadonlySet<string> {
+  useSyncExternalStore(
+    (changed) => {
+      fadeListeners.add(changed);
+      return () => fadeListeners.delete(changed);
+    },
+    () => fadeVersion,
+    () => fadeVersion,
+  );
+  const key = sent.join(' ');
   useEffect(() => {
-    if (next === undefined) return;
-    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, next - Date.now()));
-    return () => clearTimeout(timer);
-  }, [next]);
-  return now;
+    for (const id of key.split(' ')) if (id) fadeLater(id);
+  }, [key]);
+  return faded;
 }
 
 /**
@@ -139,9 +157,9 @@ function useNow(entries: Line[]): number {
 export function OutboxLines() {
   const lang = useAppSelector((s) => s.app.lang);
   const lines = useOutbox().filter((entry): entry is Line => entry.kind !== 'favourite');
-  const now = useNow(lines);
+  const done = useFaded(lines.filter((e) => e.state === 'sent').map((e) => e.id));
   const [listOpen, setListOpen] = useState(false);
-  const fresh = (e: Line) => e.state !== 'sent' || (e.deliveredAt ?? 0) + DELIVERED_SHOWN_MS > now;
+  const fresh = (e: Line) => e.state !== 'sent' || !done.has(e.id);
   const delivered = lines.filter((e) => !fresh(e));
   return (
     <>
