@@ -232,10 +232,14 @@ const isDue = (item: Item, now: number) =>
 
 type Outcome = Partial<Item> & Pick<Item, 'state'>;
 
-/** What a failed try leaves: another try later, a sign-in asked for, or the service's no. */
-function afterFailure(item: Item, error: ApiError, now: number): Outcome {
+/**
+ * What a failed try leaves: another try later, a sign-in asked for, or the service's no. No
+ * answer on a device that had no network waits for the network; with one (a cut answer, a
+ * time-out) it is tried again after a while, as a failing service is.
+ */
+function afterFailure(item: Item, error: ApiError, now: number, hadNetwork: boolean): Outcome {
   const answer = error?.response;
-  if (!answer && !getOnline()) return { state: 'waiting', nextAt: undefined };
+  if (!answer && !hadNetwork) return { state: 'waiting', nextAt: undefined };
   if (answer?.status === 401) return { state: 'signIn', message: serviceMessage(answer.data) };
   if (!isRetryable(error)) return { state: 'failed', message: serviceMessage(answer?.data) };
   const firstTry = item.firstTry ?? now;
@@ -254,9 +258,10 @@ function afterFailure(item: Item, error: ApiError, now: number): Outcome {
 /**
  * Sends what waits, one at a time, in the order kept. Each is marked `sending` on the device
  * before it goes; one cut off by a closed app is tried again under its key, which the service
- * answers as it did the first time. `now` names entries to try at once (SEND NOW).
+ * answers as it did the first time. `now` names entries to try at once (SEND NOW), or `'all'`
+ * when the network has just come back.
  */
-export function flushOutbox(now: string[] = []): Promise<void> {
+export function flushOutbox(now: string[] | 'all' = []): Promise<void> {
   return inOrder(async () => {
     const account = await currentAccount();
     const user = currentOutboxUser();
@@ -276,11 +281,13 @@ export function flushOutbox(now: string[] = []): Promise<void> {
       }
       if (item.state !== 'waiting' && item.state !== 'retrying') continue;
       if ((item.account ?? undefined) !== account) continue;
-      if (item.state === 'retrying' && !now.includes(item.id) && !isDue(item, Date.now())) continue;
+      const forced = now === 'all' || now.includes(item.id);
+      if (item.state === 'retrying' && !forced && !isDue(item, Date.now())) continue;
       if (!getOnline()) break;
       items[i] = { ...item, state: 'sending', by: RUN };
       await write(items[i]);
       await publish(items);
+      const hadNetwork = getOnline();
       try {
         await api({
           method: 'POST',
@@ -298,7 +305,7 @@ export function flushOutbox(now: string[] = []): Promise<void> {
         }
         items[i] = { ...item, state: 'sent', message: undefined, deliveredAt: Date.now() };
       } catch (e) {
-        const outcome = afterFailure(item, e as ApiError, Date.now());
+        const outcome = afterFailure(item, e as ApiError, Date.now(), hadNetwork);
         if (item.kind === 'favourite' && outcome.state === 'failed') {
           await settleFavourite(item);
           gone.add(item.id);

@@ -103,9 +103,10 @@ export function favouriteSettled(key: string): void {
 
 /** At start and whenever the network comes back, what waits is sent. */
 export function startOutbox(): void {
+  // Back online, what waits for a retry goes too, without waiting out its time.
   const flush = () =>
     loadOutbox()
-      .then((o) => o.flushOutbox())
+      .then((o) => o.flushOutbox('all'))
       .catch(() => undefined);
   void loadOutbox()
     .then((o) => o.startOutboxRun())

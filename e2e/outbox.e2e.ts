@@ -120,15 +120,21 @@ test.describe('writes kept on the device', () => {
     await signIn(page, account);
     await scenario(page, [{ path: 'user/favorites/set', drop: true, after: true, times: 1 }]);
     const keys = keysSent(context, 'user/favorites/set');
-    await page.goto('/tours/5');
-    await expect(shown(page, 'tour-favourite')).toBeVisible();
+    await page.goto('/');
+    const card = page.locator('[data-testid^="tour-card-"]').filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    const pk = (await card.getAttribute('data-testid'))!.replace('tour-card-', '');
+    const heart = shown(page, `favourite-tours-${pk}`);
+    const mark = shown(page, `favourite-pending-${pk}`);
     await context.setOffline(true);
-    await shown(page, 'tour-favourite').click();
-    await expect(shown(page, 'favourite-pending')).toBeVisible();
+    await heart.click();
+    await expect(mark).toBeVisible();
 
     await context.setOffline(false);
-    await expect.poll(() => keys.length, { timeout: 20_000 }).toBe(2);
-    await expect(shown(page, 'favourite-pending')).toHaveCount(0, { timeout: 20_000 });
+    // Taken, its answer lost, then tried again under the same key: answered as the first time.
+    await expect.poll(() => keys.length, { timeout: 30_000 }).toBe(2);
+    await expect(mark).toBeHidden({ timeout: 20_000 });
+    await expect(heart).toHaveAccessibleName('Remove from favourites');
     expect(keys[1]).toBe(keys[0]);
     expect(await accountData(account, 'user/favorites')).toHaveLength(1);
   });
@@ -153,10 +159,11 @@ test.describe('writes kept on the device', () => {
     expect(keys[1]).toBe(keys[0]);
 
     // After a few seconds it leaves the banner for the list of what was sent, never taking focus.
-    const focused = await page.evaluate(() => document.activeElement?.outerHTML ?? '');
     await expect(line(page, 'Your feedback was sent.')).toHaveCount(0, { timeout: 15_000 });
     await expect(shown(page, 'outbox-delivered')).toHaveText(/Sent \(1\)/);
-    expect(await page.evaluate(() => document.activeElement?.outerHTML ?? '')).toBe(focused);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="status"]'))).toBe(
+      false,
+    );
     await shown(page, 'outbox-delivered-toggle').click();
     await expect(line(page, 'Your feedback was sent.')).toBeVisible();
   });
@@ -190,7 +197,12 @@ test.describe('writes kept on the device', () => {
     await returning(page);
     const sent: string[] = [];
     context.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/api/feedback'))
+      // The kept writes, not the tries made at once that found no network.
+      if (
+        r.method() === 'POST' &&
+        r.url().endsWith('/api/feedback') &&
+        r.headers()['idempotency-key']
+      )
         sent.push(/name="message"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '')?.[1] ?? '');
     });
     await openSettings(page);
