@@ -18,7 +18,7 @@ import { offlineTexts } from './frame/offlineTexts';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
 import { useFocusHandback } from './frame/ScreenLayout';
-import { HEADER_HEIGHT } from '../ui/colors';
+import { HEADER_HEIGHT } from '../ui/theme';
 
 type Loaded = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useKeptShownAt } from '../../data/keptHook';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
-import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
 import { CoveredByLoader } from './covered';
 import { keptTime, offlineTexts, shownLast } from './offlineTexts';

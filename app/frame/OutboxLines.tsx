@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadOutbox } from '../../data/lazy';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
 import { pick, type Pair } from '../../ui/texts';
 import { useAppSelector } from '../../data/store';

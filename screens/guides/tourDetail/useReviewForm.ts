@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { discardReopened, useReopened } from '../../../data/outboxState';
 import type { AppDispatch } from '../../../data/store';
-import { reviewFields, writeReview, type ReviewInput } from '../reviews/service';
+import { reviewFields, writeReview, type ReviewInput } from '../../shared/reviews/service';
 import { tourDetailTexts } from './texts';
 
 type Options = {
