@@ -97,7 +97,11 @@ test.describe('without a network', () => {
     // Seen in that run: the next launch starts without it.
     await page.reload();
     await expect(
-      page.getByTestId('header-back').or(page.getByTestId('header-menu')).first(),
+      page
+        .getByTestId('header-back')
+        .or(page.getByTestId('header-menu'))
+        .filter({ visible: true })
+        .first(),
     ).toBeVisible();
     await expect(page.getByTestId('outbox-sent')).toHaveCount(0);
     expect(granted).toEqual(['200']);

@@ -80,7 +80,9 @@ export function Checkout() {
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
   const [tried, setTried] = useState(false);
-  // Once the kept request has been delivered, the "not sent" lines go.
+  // Once kept, the request's lines stay (online again too) until it has been delivered; then
+  // the "not sent" lines go.
+  const [kept, setKept] = useState(false);
   const [delivered, setDelivered] = useState(false);
   const onDelivered = useCallback(() => setDelivered(true), []);
   const [lastRequest, setLastRequest] = useState<ReturnType<typeof buildRequest> | null>(null);
@@ -141,6 +143,7 @@ export function Checkout() {
     setLastForm({ data, form, option });
     inFlight.current = true;
     setTried(true);
+    setKept(false);
     setDelivered(false);
     void dispatch(postCheckout(request)).then((result) => {
       if ('ok' in result) discardReopened(reopened);
@@ -154,13 +157,15 @@ export function Checkout() {
   const offline = tried && !pending && !success && !refused && !online;
   const failure = delivered
     ? null
-    : refused
-      ? refusal
-      : offline
-        ? stateTexts.offlineNotSent
-        : tried && !pending && !success
-          ? t.sendFailed
-          : null;
+    : kept
+      ? stateTexts.offlineNotSent
+      : refused
+        ? refusal
+        : offline
+          ? stateTexts.offlineNotSent
+          : tried && !pending && !success
+            ? t.sendFailed
+            : null;
   const price = option?.discountedPrice ? option.discountedPrice : pick(t.free, twoWay(lang));
 
   if (data.tourId === undefined || data.tourId === null) {
@@ -231,19 +236,20 @@ export function Checkout() {
           </View>
         ) : null}
         <ErrorLine look="box" text={failure} testID="checkout-failure" />
-        {offline && lastRequest ? (
+        {(offline || kept) && !delivered && lastRequest ? (
           <SendLater
             key={JSON.stringify(lastRequest)}
-            onQueue={() =>
-              dispatch(
+            onQueue={() => {
+              setKept(true);
+              return dispatch(
                 sendWhenOnline(
                   'booking',
                   'reservation',
                   checkoutFields(lastRequest),
                   lastForm ?? undefined,
                 ),
-              )
-            }
+              );
+            }}
             onSent={onDelivered}
           />
         ) : null}

@@ -11,18 +11,11 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
-import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { MapNote, SavedAudio, TourSave } from '../../../app/deferredPacks';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
@@ -192,6 +185,12 @@ function TourContent({ id, tour, guide }: ContentProps) {
           <View>
             <RouteMap guide={guide} tour={tour} />
             <MapNote id={id} />
+            <SavedAudio
+              id={id}
+              audioLang={guide.audioLang}
+              lang={lang}
+              onSavedLang={guide.setSavedAudioLang}
+            />
           </View>
         ) : (
           <Cover tour={tour} />
