@@ -227,6 +227,42 @@ test.describe('a saved tour without a network', () => {
     expect(leaks).toEqual([]);
   });
 
+  test('saved in English, the audio language then Turkish: offline it plays the saved English audio and says so', async ({
+    page,
+    context,
+  }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await saveUnderTheWorker(page);
+    const tour = (
+      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
+        (r) => r.json(),
+      )) as { data: Record<string, any> }
+    ).data;
+    expect(tour.routes[1].placeDetails.tr.audio).not.toBe(tour.routes[1].placeDetails.en.audio);
+
+    // The audio guide's language is now Turkish, as Settings would store it.
+    await page.evaluate(() => localStorage.setItem('audioGuideLanguage', 'tr'));
+    await page.goto('/downloads');
+    await expect(page.getByTestId(`pack-audio-tours-${TOUR}`)).toHaveText('Audio guide: English');
+    await expect(page.getByTestId(`pack-save-also-tours-${TOUR}`)).toHaveText(
+      'Save in Turkish too',
+    );
+
+    await context.setOffline(true);
+    await page.goto(`/tours/${TOUR}`);
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByTestId('saved-audio-line')).toHaveText(
+      'Playing the saved audio in English',
+    );
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
+  });
+
   test('online too, a saved tour plays its audio from the device', async ({ page, context }) => {
     await probeAudio(page);
     await returning(page);

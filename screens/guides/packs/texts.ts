@@ -6,7 +6,8 @@ export const packTexts = {
     en: 'Playing the saved audio in {language}',
   },
   audioLanguage: { tr: 'Sesli rehber: {language}', en: 'Audio guide: {language}' },
-  saveAlso: { tr: '{accusative} de kaydet', en: 'Save in {language} too' },
+  // The Turkish object carries its own "de" / "da", which follows the word's vowels.
+  saveAlso: { tr: '{accusative} kaydet', en: 'Save in {language} too' },
   save: { tr: 'Çevrimdışı için kaydet', en: 'Save for offline' },
   saving: { tr: 'Kaydediliyor', en: 'Saving' },
   saved: { tr: 'Çevrimdışı için kaydedildi', en: 'Saved for offline' },
@@ -62,9 +63,9 @@ export type { Pair };
 
 // The audio-guide languages the operator offers, named as each interface language names them.
 const LANGUAGE_NAMES: Record<string, { en: string; tr: string; trAccusative: string }> = {
-  en: { en: 'English', tr: 'İngilizce', trAccusative: 'İngilizcesini' },
-  tr: { en: 'Turkish', tr: 'Türkçe', trAccusative: 'Türkçesini' },
-  ar: { en: 'Arabic', tr: 'Arapça', trAccusative: 'Arapçasını' },
+  en: { en: 'English', tr: 'İngilizce', trAccusative: 'İngilizcesini de' },
+  tr: { en: 'Turkish', tr: 'Türkçe', trAccusative: 'Türkçesini de' },
+  ar: { en: 'Arabic', tr: 'Arapça', trAccusative: 'Arapçasını da' },
 };
 
 /** "English" / "İngilizce" for `en`; a code without a name stands as it is. */
@@ -80,6 +81,6 @@ export function saveAlsoText(code: string, lang: string | null | undefined): str
   const language = languageName(code, lang);
   return pick(packTexts.saveAlso, lang === 'en' ? 'en' : 'tr', {
     language,
-    accusative: names?.trAccusative ?? language,
+    accusative: names?.trAccusative ?? `${language} de`,
   });
 }
