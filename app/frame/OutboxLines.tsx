@@ -111,7 +111,9 @@ function OutboxLine({ entry }: { entry: Line }) {
       <Text style={[styles.text, styles.grow]}>
         {outboxLine(entry.kind, entry.state, entry.message)}
       </Text>
-      <Actions entry={entry} />
+      <View style={styles.actions}>
+        <Actions entry={entry} />
+      </View>
     </View>
   );
 }
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
   line: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: colors.noticeGround },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   grow: { flex: 1, minWidth: 160 },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   text: { fontSize: 12, color: colors.noticeText },
   button: { minHeight: 28, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
   buttonText: { fontSize: 12, color: colors.noticeText, textDecorationLine: 'underline' },
