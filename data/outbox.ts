@@ -4,14 +4,9 @@ import { runExclusive } from '../platform/exclusive';
 import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
-import { accountTag } from './keptHook';
-import {
-  currentOutboxUser,
-  favouriteSettled,
-  publishOutbox,
-  type OutboxEntry,
-  type OutboxKind,
-} from './outboxState';
+import { accountTag } from './accountTag';
+import { currentOutboxUser, favouriteSettled, publishOutbox } from './outboxEntries';
+import type { OutboxEntry, OutboxKind } from './outboxState';
 import { isRetryable, serviceMessage } from './writeResult';
 
 type Item = OutboxEntry & {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { subscribeOnline } from '../platform/network';
 import { loadOutbox } from './lazy';
+import { outboxEntries, setOutboxUser, useOutbox } from './outboxEntries';
 
 /** What can wait on the device for the network. */
 export type OutboxKind = 'booking' | 'review' | 'feedback' | 'favourite';
@@ -28,13 +29,10 @@ export type OutboxEntry = {
   user?: string;
 };
 
-let outboxUser: string | undefined;
-
 /** The signed-in account's number, once its profile has been read (none when signed out). */
 export function noteOutboxUser(pk: unknown): void {
   const next = pk === undefined || pk === null || pk === '' ? undefined : String(pk);
-  if (next === outboxUser) return;
-  outboxUser = next;
+  if (!setOutboxUser(next)) return;
   // A write waiting for this account to sign in again may go now.
   if (next !== undefined)
     void loadOutbox()
@@ -42,36 +40,15 @@ export function noteOutboxUser(pk: unknown): void {
       .catch(() => undefined);
 }
 
-export const currentOutboxUser = () => outboxUser;
+export { currentOutboxUser } from './outboxEntries';
 
-let entries: OutboxEntry[] = [];
-const listeners = new Set<() => void>();
-
-export function publishOutbox(next: OutboxEntry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-/** The writes kept on the device as last published, in the order kept. */
-export const outboxEntries = (): readonly OutboxEntry[] => entries;
-
-/** The writes kept on the device and their outcomes, oldest first. */
-export function useOutbox(): OutboxEntry[] {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => entries,
-    () => entries,
-  );
-}
+export { publishOutbox, useOutbox } from './outboxEntries';
 
 /** The key a favourite toggle waits under. */
 export const favouriteKey = (type: unknown, pk: unknown) => `${String(type)}:${String(pk)}`;
 
 /** Whether a toggle of this heart waits on the device for the network. */
-export function isFavouritePending(key: string, among = entries): boolean {
+export function isFavouritePending(key: string, among = outboxEntries.get()): boolean {
   return among.some(
     (e) =>
       e.kind === 'favourite' &&
@@ -88,18 +65,7 @@ export function useFavourite(type: unknown, pk: unknown, favourite: boolean) {
   return { favourite: pending ? !favourite : favourite, pending };
 }
 
-type Settled = (key: string) => void;
-const settledListeners = new Set<Settled>();
-
-/** Calls `listener` with the key of each waiting toggle once it has been sent or refused. */
-export function onFavouriteSettled(listener: Settled): () => void {
-  settledListeners.add(listener);
-  return () => settledListeners.delete(listener);
-}
-
-export function favouriteSettled(key: string): void {
-  for (const listener of [...settledListeners]) listener(key);
-}
+export { favouriteSettled, onFavouriteSettled } from './outboxEntries';
 
 /** At start and whenever the network comes back, what waits is sent. */
 export function startOutbox(): void {

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKeptShownAt } from '../../data/keptHook';
+import { useKeptShownAt } from '../../data/keptShownAt';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
 import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { loadOutbox } from '../../data/lazy';
-import { outboxEntries } from '../../data/outboxState';
+import { outboxEntries } from '../../data/outboxEntries';
 import { showDialog } from '../../platform/dialog';
 import { getOnline } from '../../platform/network';
 import { pick, twoWay, type Pair, type TextTable } from '../../ui/texts';
@@ -39,7 +39,7 @@ async function unsent() {
  */
 export async function askAboutUnsent({ lang, anyway, proceed, nothingWaiting }: Options) {
   // Nothing kept at all: the usual question comes at once, with no wait for the device.
-  if (!outboxEntries().some((e) => e.state !== 'sent')) {
+  if (!outboxEntries.get().some((e) => e.state !== 'sent')) {
     (nothingWaiting ?? proceed)();
     return;
   }
