@@ -261,6 +261,28 @@ test.describe('a saved tour without a network', () => {
       .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
       .toBeGreaterThan(0.5);
     expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
+
+    // Saved in Turkish too, it plays Turkish offline, with nothing to say about it.
+    await context.setOffline(false);
+    await page.goto('/downloads');
+    await page.getByTestId(`pack-save-also-tours-${TOUR}`).click();
+    await expect(page.getByTestId(`pack-audio-tours-${TOUR}`)).toHaveText(
+      'Audio guide: English, Turkish',
+    );
+    await expect(page.getByTestId(`pack-line-tours-${TOUR}`)).toHaveText(/Saved on/, {
+      timeout: 30_000,
+    });
+    await context.setOffline(true);
+    await page.goto(`/tours/${TOUR}`);
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.src, { timeout: 15_000 })
+      .toBe(tour.routes[1].placeDetails.tr.audio);
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    await expect(page.getByTestId('saved-audio-line')).toHaveCount(0);
   });
 
   test('online too, a saved tour plays its audio from the device', async ({ page, context }) => {
