@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { loadOutbox } from '../../data/lazy';
+import { useReducedMotion } from '../../platform/a11y';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { colors, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
@@ -105,16 +106,38 @@ function Actions({ entry }: { entry: Line }) {
   }
 }
 
-function OutboxLine({ entry }: { entry: Line }) {
+/** How long a delivered line takes to fade, at the end of its few seconds. */
+const FADE_MS = 500;
+
+/** A delivered line fades out as its few seconds end (at once gone under reduced motion). */
+function useFadeOut(fading: boolean) {
+  const reduced = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!fading || reduced) return;
+    const run = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: DELIVERED_SHOWN_MS - FADE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fading, reduced, opacity]);
+  return opacity;
+}
+
+function OutboxLine({ entry, fading = false }: { entry: Line; fading?: boolean }) {
+  const opacity = useFadeOut(fading);
   return (
-    <View style={[styles.line, styles.row]} testID={`outbox-${entry.state}`}>
+    <Animated.View style={[styles.line, styles.row, { opacity }]} testID={`outbox-${entry.state}`}>
       <Text style={[styles.text, styles.grow]}>
         {outboxLine(entry.kind, entry.state, entry.message)}
       </Text>
       <View style={styles.actions}>
         <Actions entry={entry} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -166,7 +189,7 @@ export function OutboxLines() {
   return (
     <>
       {lines.filter(fresh).map((entry) => (
-        <OutboxLine key={entry.id} entry={entry} />
+        <OutboxLine key={entry.id} entry={entry} fading={entry.state === 'sent'} />
       ))}
       {delivered.length ? (
         <View style={[styles.line, styles.row]} testID="outbox-delivered">
