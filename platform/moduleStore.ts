@@ -25,10 +25,7 @@ export function createListeners<A extends unknown[] = []>(): Listeners<A> {
 }
 
 /** Draws `read()` and redraws whenever `listeners` emit: for a module that keeps its own value. */
-export function useListened<T>(
-  listeners: Pick<Listeners<[]>, 'subscribe'>,
-  read: () => T,
-): T {
+export function useListened<T>(listeners: Pick<Listeners<[]>, 'subscribe'>, read: () => T): T {
   return useSyncExternalStore(listeners.subscribe, read, read);
 }
 
