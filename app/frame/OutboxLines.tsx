@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { loadOutbox } from '../../data/lazy';
 import { useReducedMotion } from '../../platform/a11y';
+import { createStore } from '../../platform/moduleStore';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { colors, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
@@ -143,35 +144,21 @@ function OutboxLine({ entry, fading = false }: { entry: Line; fading?: boolean }
 
 // Delivered lines that have had their few seconds, for every banner of this run (each screen
 // draws its own): timed from when the delivery was first seen, never by the device clock.
-const faded = new Set<string>();
+const faded = createStore<ReadonlySet<string>>(new Set());
 const fading = new Set<string>();
-const fadeListeners = new Set<() => void>();
-let fadeVersion = 0;
 
 function fadeLater(id: string) {
   if (fading.has(id)) return;
   fading.add(id);
-  setTimeout(() => {
-    faded.add(id);
-    fadeVersion++;
-    for (const listener of [...fadeListeners]) listener();
-  }, DELIVERED_SHOWN_MS);
+  setTimeout(() => faded.set((done) => new Set(done).add(id)), DELIVERED_SHOWN_MS);
 }
 
 function useFaded(sent: string[]): ReadonlySet<string> {
-  useSyncExternalStore(
-    (changed) => {
-      fadeListeners.add(changed);
-      return () => fadeListeners.delete(changed);
-    },
-    () => fadeVersion,
-    () => fadeVersion,
-  );
   const key = sent.join(' ');
   useEffect(() => {
     for (const id of key.split(' ')) if (id) fadeLater(id);
   }, [key]);
-  return faded;
+  return faded.use();
 }
 
 /**

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '../moduleStore';
 
-let ready = false;
-const listeners = new Set<() => void>();
+const ready = createStore(false);
 
 /** How often an open app asks whether a new version has been deployed. */
 export const UPDATE_CHECK_MS = 30 * 60 * 1000;
@@ -28,9 +27,8 @@ export function registerAppWorker(when: (register: () => void) => void = (r) => 
   if (!workers || process.env.NODE_ENV !== 'production') return;
   const hadWorker = !!workers.controller;
   workers.addEventListener('controllerchange', () => {
-    if (!hadWorker || ready) return;
-    ready = true;
-    for (const listener of listeners) listener();
+    if (!hadWorker) return;
+    ready.set(true);
   });
   when(
     () =>
@@ -42,14 +40,7 @@ export function registerAppWorker(when: (register: () => void) => void = (r) => 
 }
 
 export function useUpdateReady(): boolean {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => ready,
-    () => ready,
-  );
+  return ready.use();
 }
 
 export function applyUpdate(): void {
