@@ -3,6 +3,7 @@ import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from './language';
+import { useFocusReturn, useReducedMotion } from '../platform/a11y';
 import { useBackDismiss } from '../platform/backDismiss';
 import { colors } from './colors';
 import { Icon } from './Icon';
@@ -51,6 +52,9 @@ export function Picker<V = string>({
   const chosen = picked ?? defaultValue ?? null;
   // The back action closes the sheet before it leaves the screen.
   useBackDismiss(open, () => setOpen(false));
+  // The field takes the focus back when the sheet goes; the sheet rises unless motion is reduced.
+  useFocusReturn(open);
+  const reduced = useReducedMotion();
 
   const name = label === undefined ? '' : pick(label, lang);
   const heading = modalTitle === undefined ? name : pick(modalTitle, lang);
@@ -82,9 +86,10 @@ export function Picker<V = string>({
       </TouchableOpacity>
       <Modal
         visible={open}
-        animationType="slide"
+        animationType={reduced ? 'none' : 'slide'}
         onRequestClose={() => setOpen(false)}
         statusBarTranslucent
+        aria-label={heading || undefined}
       >
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom * 2 }]}>
           <View style={styles.bar}>

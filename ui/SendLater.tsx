@@ -34,8 +34,7 @@ export function SendLater({ onQueue, testID = 'send-later' }: SendLaterProps) {
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'busy', disabled: state === 'busy' }}
-        disabled={state === 'busy'}
+        busy={state === 'busy'}
         onPress={press}
         style={styles.button}
         testID={testID}

@@ -41,9 +41,17 @@ function useScreenFocus(navigation: Props['navigation'], ownsHeading: boolean) {
   useEffect(() => {
     if (!navigation.addListener) return;
     let stop = () => {};
+    let seen = false;
     const offFocus = navigation.addListener('focus', () => {
       setFocused(true);
-      if (!ownsHeading) return;
+      // The screen holding the tabs leaves its first showing to the tab's own screen; coming
+      // back to it (Back from a screen on top) moves focus to the tab's heading.
+      const again = seen;
+      seen = true;
+      if (!ownsHeading) {
+        if (again) stop = focusHeading(ref);
+        return;
+      }
       if (shownBefore) stop = focusHeading(ref);
       shownBefore = true;
     });

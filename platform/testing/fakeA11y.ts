@@ -22,6 +22,7 @@ export const fakeA11y = {
     useInert: () => {},
     useEscape: () => {},
     useFocusReturn: () => {},
+    useFocusKept: () => {},
     setDocumentLanguage: () => {},
     languageMark: () => ({}),
     useReducedMotion: () => reduced,

@@ -215,7 +215,7 @@ export function Checkout() {
         <BookingButton
           label={t.reqToBook}
           onPress={handleSubmit}
-          disabled={!!pending}
+          busy={!!pending}
           testID="checkout-submit"
         />
         <Text fontType="bold" style={styles.or}>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
 import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
@@ -21,7 +22,20 @@ type Props = {
 };
 
 /** The download control beside the heart: size and free space first, then progress, cancel. */
-export function SaveButton({ kind, pk, record, files, title, image, language, lang }: Props) {
+export function SaveButton(props: Props) {
+  const ref = useRef<View>(null);
+  const { packs } = usePacks();
+  const pack = packs[packId(props.kind, props.pk)];
+  // The control turns into progress, then into the saved mark: the focus stays on it.
+  useFocusKept(ref, pack ? (pack.savedAt ? 'saved' : 'saving') : 'save');
+  return (
+    <View ref={ref}>
+      <SaveControl {...props} />
+    </View>
+  );
+}
+
+function SaveControl({ kind, pk, record, files, title, image, language, lang }: Props) {
   const { packs, ready } = usePacks();
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
@@ -88,11 +102,10 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     return (
       <TouchableOpacity
         onPress={() => void start()}
-        disabled={measuring}
+        busy={measuring}
         testID={`save-${kind}-${String(pk)}`}
         accessibilityRole="button"
         accessibilityLabel={t(measuring ? packTexts.measuring : packTexts.save)}
-        accessibilityState={{ busy: measuring }}
         style={styles.round}
       >
         {measuring ? <ActivityIndicator size="small" color={colors.white} /> : <DownloadGlyph />}

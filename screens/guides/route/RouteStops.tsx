@@ -29,7 +29,8 @@ function StopRow({ stop, index, last, guide }: RowProps) {
   const playing = index === guide.playingIndex;
   const hasAudio = !!stopAudio(stop, langs);
   const minutes = minutesOf(stopDuration(stop, langs));
-  const say = (p: { tr: string; en: string }) => pick(p, twoWay(guide.lang));
+  const say = (p: { tr: string; en: string }) =>
+    pick(p, twoWay(guide.lang), { number: String(index + 1), name: stop.name ?? '' });
   return (
     <View style={styles.row} testID={`stop-${index}`}>
       <View style={styles.rail}>

@@ -11,14 +11,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -155,6 +148,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const images = Array.isArray(tour.galleryImages)
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
+  const tourName = typeof tour.title === 'string' ? tour.title : '';
 
   return (
     <View style={styles.fill}>
@@ -180,8 +174,14 @@ function TourContent({ id, tour, guide }: ContentProps) {
         ) : (
           <Cover tour={tour} />
         )}
-        <Text fontType="bold" style={styles.title} testID="tour-title">
-          {typeof tour.title === 'string' ? tour.title : ''}
+        <Text
+          fontType="bold"
+          style={styles.title}
+          testID="tour-title"
+          role="heading"
+          aria-level={2}
+        >
+          {tourName}
         </Text>
         <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
         <View
@@ -192,6 +192,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'gallery' ? (
             <GalleryTab
               images={images}
+              name={tourName}
               onOpen={(index) => setImageModal({ visible: true, index })}
             />
           ) : null}
@@ -241,6 +242,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
         visible={imageModal.visible}
         activeIndex={imageModal.index}
         images={images}
+        name={tourName}
         onClose={closeImageModal}
       />
     </View>
