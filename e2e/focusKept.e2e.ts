@@ -141,3 +141,30 @@ test.describe('focus is never left on the page after an action', () => {
     await focusIsKept(page);
   });
 });
+
+test('Tab down the route keeps each stop clear of the player', async ({ page }) => {
+  await dismissRouteNotices(page);
+  await signIn(page, await newAccount());
+  await page.goto('/tours/5');
+  await shown(page, 'tab-key-route').click();
+  const panel = shown(page, 'player-panel');
+  await expect(panel).toBeVisible();
+  const stops = await page
+    .locator('[data-testid^="stop-audio-"]')
+    .filter({ visible: true })
+    .count();
+  expect(stops).toBeGreaterThan(3);
+  await shown(page, 'tab-key-route').focus();
+  for (let i = 0; i < stops; i++) {
+    const id = `stop-audio-${i}`;
+    for (let tabs = 0; tabs < 10; tabs++) {
+      await page.keyboard.press('Tab');
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === id)
+        break;
+    }
+    await expect(shown(page, id)).toBeFocused();
+    const control = (await shown(page, id).boundingBox())!;
+    const top = (await panel.boundingBox())!.y;
+    expect(control.y + control.height, `${id} lies under the player`).toBeLessThanOrEqual(top);
+  }
+});

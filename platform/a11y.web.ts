@@ -24,6 +24,25 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+// Forced colours (Windows high contrast) drop the fills that mark the chosen day, speed, chip
+// or tab, so a chosen control gets an outline in the system's own highlight colour instead.
+const FORCED_COLOURS = `@media (forced-colors: active) {
+[aria-selected="true"],[aria-pressed="true"],[aria-checked="true"]{outline:3px solid Highlight;outline-offset:-3px}
+}`;
+
+function prepare() {
+  // A region added with its first message may not be read at all: it is there from the start.
+  liveRegion();
+  const style = document.createElement('style');
+  style.textContent = FORCED_COLOURS;
+  document.head.appendChild(style);
+}
+
+if (typeof document !== 'undefined') {
+  if (document.body) prepare();
+  else document.addEventListener('DOMContentLoaded', prepare, { once: true });
+}
+
 /** Says `message` through the screen reader without moving focus (a polite status). */
 export function announce(message: string): void {
   if (!message) return;

@@ -79,7 +79,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   // The bar lies over the screen's top: only its buttons take presses, the rest reaches what is
   // under it (the detail screens' hearts).
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="banner">
       <View style={styles.left} pointerEvents="box-none">
         {params.backButtonVisible ? (
           <TouchableOpacity

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useFocusKept } from '../../../platform/a11y';
+import { announce, useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
 import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
@@ -26,8 +26,16 @@ export function SaveButton(props: Props) {
   const ref = useRef<View>(null);
   const { packs } = usePacks();
   const pack = packs[packId(props.kind, props.pk)];
+  const phase = pack ? (pack.savedAt ? 'saved' : 'saving') : 'save';
   // The control turns into progress, then into the saved mark: the focus stays on it.
-  useFocusKept(ref, pack ? (pack.savedAt ? 'saved' : 'saving') : 'save');
+  useFocusKept(ref, phase);
+  const was = useRef(phase);
+  useEffect(() => {
+    if (phase === 'saved' && was.current === 'saving') {
+      announce(pick(packTexts.savedNote, twoWay(props.lang), { title: props.title }));
+    }
+    was.current = phase;
+  }, [phase, props.lang, props.title]);
   return (
     <View ref={ref}>
       <SaveControl {...props} />

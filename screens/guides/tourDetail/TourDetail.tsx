@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
@@ -162,8 +162,10 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included.
+        // Room under the list for the player panel, its resume line and speeds included; a
+        // control reached by Tab scrolls clear of the panel too.
         contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
+        style={onRoute ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle) : undefined}
         testID="tour-scroll"
       >
         {onRoute ? (
