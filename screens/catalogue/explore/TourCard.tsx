@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 
 import { Icon, Image, pick, Text, TouchableOpacity, twoWay, type Pair } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';
@@ -135,7 +135,7 @@ function TourCardView({
             accessibilityRole="link"
             accessibilityLabel={say(catalogueLabels.whatsappTour)}
           >
-            <Icon name="whatsapp" size={18} color={colors.white} />
+            <Icon name="whatsapp" size={18} color={colors.onColor} />
             <Text fontType="bold" style={[styles.buttonText, styles.gap]} numberOfLines={2}>
               {exploreTexts.whatsapp}
             </Text>
@@ -155,14 +155,14 @@ function TourCardView({
             {busy ? (
               <ActivityIndicator
                 size="small"
-                color={colors.white}
+                color={colors.onColor}
                 testID={`favourite-busy-${pk}`}
               />
             ) : (
               <Icon
                 name="favorite-full"
                 size={20}
-                color={isFavouriteTour ? colors.danger : colors.white}
+                color={isFavouriteTour ? colors.danger : colors.onColor}
               />
             )}
             {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
@@ -201,11 +201,11 @@ const styles = StyleSheet.create({
   },
   paidBadge: { backgroundColor: colors.price },
   freeBadge: { backgroundColor: colors.accent },
-  priceType: { fontSize: 8, color: colors.white },
-  amount: { fontSize: 16, color: colors.white },
+  priceType: { fontSize: 8, color: colors.onColor },
+  amount: { fontSize: 16, color: colors.onColor },
   oldPrice: { fontSize: 9, color: colors.oldPrice, textDecorationLine: 'line-through' },
-  freeEn: { fontSize: 16, color: colors.white },
-  freeTr: { fontSize: 12, color: colors.white },
+  freeEn: { fontSize: 16, color: colors.onColor },
+  freeTr: { fontSize: 12, color: colors.onColor },
   description: { fontSize: 10, color: colors.greyText, marginTop: spacing.sm, lineHeight: 17 },
   buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: spacing.md },
   button: {
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
   book: { flex: 1, backgroundColor: colors.accent, marginRight: 6 },
   whatsapp: { flex: 1.3, backgroundColor: colors.go, marginRight: 6 },
   heart: { width: 44, backgroundColor: colors.price },
-  buttonText: { fontSize: 9, color: colors.white, textAlign: 'center' },
+  buttonText: { fontSize: 9, color: colors.onColor, textAlign: 'center' },
   gap: { marginLeft: 6 },
 });

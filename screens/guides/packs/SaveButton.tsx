@@ -116,7 +116,7 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
         accessibilityLabel={t(measuring ? packTexts.measuring : packTexts.save)}
         style={styles.round}
       >
-        {measuring ? <ActivityIndicator size="small" color={colors.white} /> : <DownloadGlyph />}
+        {measuring ? <ActivityIndicator size="small" color={colors.onColor} /> : <DownloadGlyph />}
       </TouchableOpacity>
     );
   }
@@ -129,7 +129,7 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
         accessibilityRole="image"
         accessibilityLabel={t(packTexts.saved)}
       >
-        <Icon name="check-mark" size={18} color={colors.white} />
+        <Icon name="check-mark" size={18} color={colors.onColor} />
       </View>
     );
   }
@@ -154,7 +154,7 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
       {/* Hangs under the button, clear of the header's title. */}
       <View style={styles.panel}>
         <View style={styles.panelRow}>
-          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.white} />
+          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.onColor} />
           <Text style={styles.bytes}>
             {`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}
           </Text>
@@ -168,7 +168,7 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
 }
 
 /** An arrow onto a line: the usual download mark, drawn from the kit's arrow. */
-export function DownloadGlyph({ color = colors.white }: { color?: string }) {
+export function DownloadGlyph({ color = colors.onColor }: { color?: string }) {
   return (
     <View style={styles.glyph}>
       <Icon name="down-arrow" size={14} color={color} />
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
   busy: { backgroundColor: colors.pill },
   progress: { alignItems: 'flex-end' },
-  percent: { color: colors.white, fontSize: 11 },
+  percent: { color: colors.onColor, fontSize: 11 },
   panel: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pill,
   },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  bytes: { color: colors.white, fontSize: 10 },
+  bytes: { color: colors.onColor, fontSize: 10 },
   track: { height: 3, borderRadius: 2, backgroundColor: colors.pillTrack, marginTop: 3 },
-  bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
+  bar: { height: 3, borderRadius: 2, backgroundColor: colors.ground },
 });
