@@ -42,7 +42,7 @@ export function CheckBox({
     >
       <View style={[styles.box, radio && styles.radio]}>
         {checked ? <View style={styles.dot} /> : null}
-        {value ? <Icon name="check-mark" size={15} color={color || colors.accent} /> : null}
+        {value ? <Icon name="check-mark" size={15} color={color || colors.accentLine} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radio: { borderColor: colors.accent, borderWidth: 1.5, borderRadius: 4 },
+  radio: { borderColor: colors.accentLine, borderWidth: 1.5, borderRadius: 4 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.accent },
 });

@@ -89,7 +89,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
-            <Icon name="left-arrow" size={20} color={colors.accent} />
+            <Icon name="left-arrow" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
         {params.isDrawer ? (
@@ -100,7 +100,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
-            <Icon name="menu" size={20} color={colors.accent} />
+            <Icon name="menu" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
       </View>

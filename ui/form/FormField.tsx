@@ -52,11 +52,11 @@ export function FormField(props: FormFieldProps) {
     <View style={s.field} onLayout={onBoxLayout}>
       <View style={[s.row, input.multiline && s.tall]}>
         {icon ? (
-          <Icon name={icon} size={iconSize[look]} color={colors.accent} style={s.icon} />
+          <Icon name={icon} size={iconSize[look]} color={colors.accentLine} style={s.icon} />
         ) : null}
         <Input
           style={[s.input, style]}
-          placeholderTextColor={look === 'card' ? colors.greyText : colors.inactive}
+          placeholderTextColor={look === 'card' ? colors.greyText : colors.placeholder}
           testID={testID}
           errorId={error ? errorId : undefined}
           {...input}

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
   name: { fontSize: 8, color: colors.greyText },
-  code: { fontSize: 7, color: colors.inactive },
+  code: { fontSize: 7, color: colors.placeholder },
 });

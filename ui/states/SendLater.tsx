@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: colors.accent,
+    borderColor: colors.accentLine,
   },
-  label: { fontSize: 13, color: colors.accent },
+  label: { fontSize: 13, color: colors.accentText },
   kept: { fontSize: 13, color: colors.greyText, textAlign: 'center', marginVertical: spacing.sm },
 });

@@ -10,6 +10,12 @@ export const higherContrast: Partial<Record<ColorName, string>> = {
   /** The struck-through old price sits on the price badge: white reads there, brown does not. */
   oldPrice: '#ffffff',
   accent: '#106aa4',
+  accentText: '#106aa4',
+  accentLine: '#106aa4',
+  priceText: '#a14e02',
+  nearestStopText: '#a14e03',
+  goText: '#21742e',
+  placeholder: '#666666',
   dayChosen: '#0f6aa6',
   bookNow: '#116aa3',
   listen: '#146b9f',

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   title: { fontSize: 16, color: colors.cardText },
-  seeAll: { fontSize: 11, color: colors.accent },
+  seeAll: { fontSize: 11, color: colors.accentText },
 });

@@ -28,7 +28,7 @@ type Props = {
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.fact}>
-      <Icon name={icon} size={12} color={colors.accent} />
+      <Icon name={icon} size={12} color={colors.accentLine} />
       <Text style={styles.factText} numberOfLines={2}>
         {text}
       </Text>

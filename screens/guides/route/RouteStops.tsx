@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   circleNearest: { backgroundColor: colors.nearestStop },
   circleText: { color: colors.onColor, fontSize: 12 },
   name: { flex: 1, color: colors.greyText, marginHorizontal: 10, fontSize: 14 },
-  nameNearest: { color: colors.nearestStop },
+  nameNearest: { color: colors.nearestStopText },
   info: { padding: 6 },
   listen: {
     flexDirection: 'row',

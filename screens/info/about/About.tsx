@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
   block: { marginTop: 14 },
   heading: { fontSize: 13, color: colors.text, marginBottom: 2 },
   line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
-  link: { color: colors.accent },
+  link: { color: colors.accentText },
   // Lines of contacts lie close together: each is a full 24 px tall target.
   target: { minHeight: 24, justifyContent: 'center' },
   failure: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   failureText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
-  retry: { fontSize: 13, color: colors.accent },
+  retry: { fontSize: 13, color: colors.accentText },
 });
