@@ -100,7 +100,10 @@ export const readable = {
   blueEmail: '#bcd2e4',
   blueMist: '#459dd1',
   orangeText: '#bd5b02',
-  orangeNearest: '#bc5b04',
+  /** On the player's grey panel too. */
+  orangeNearest: '#ab5304',
+  /** The struck-through old price, on the orange badge. */
+  brown: '#5f3410',
   orangeNotice: '#ee7101',
   orangeRed: '#e62701',
   greenText: '#278836',

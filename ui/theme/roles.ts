@@ -61,7 +61,7 @@ export const roles = {
   /** The orange as text or an icon (the tour detail's tabs and facts). */
   priceText: r.orangeText,
   /** The struck-through old price on a price badge. */
-  oldPrice: p.brown,
+  oldPrice: r.brown,
   /** Buttons that take the booking forward (WhatsApp, details) and the booking's congratulations. */
   go: p.green,
   /** The green as text or an icon (the booking's congratulations). */
