@@ -168,3 +168,29 @@ test('Tab down the route keeps each stop clear of the player', async ({ page }) 
     expect(control.y + control.height, `${id} lies under the player`).toBeLessThanOrEqual(top);
   }
 });
+
+test('an empty booking form sent raises one alert and takes the traveller to its first error', async ({
+  page,
+}) => {
+  await dismissRouteNotices(page);
+  await returning(page);
+  await page.goto('/tours/5');
+  await shown(page, 'tab-key-booknow').click();
+  await shown(page, 'checkout-submit').press('Enter');
+  await expect(shown(page, 'date-error')).toBeVisible();
+  // One alert sums the errors up; each field's own line is read with its field.
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveText(/fields need correcting/);
+  await expect(shown(page, 'day-0')).toBeFocused();
+  for (const [control, line] of [
+    ['day-0', 'date-error'],
+    ['adult-count', 'adult-count-error'],
+  ]) {
+    await expect(shown(page, control)).toHaveAttribute('aria-invalid', 'true');
+    await expect(shown(page, control)).toHaveAccessibleDescription(
+      (await shown(page, line).textContent()) ?? '',
+    );
+  }
+  const invalid = page.locator('[aria-invalid="true"]').filter({ visible: true });
+  expect(await invalid.count()).toBeGreaterThan(2);
+});

@@ -24,6 +24,8 @@ export type PickerProps<V = string> = {
   /** The option shown as chosen until the traveller picks one. */
   defaultValue?: PickerOption<V> | null;
   disabled?: boolean;
+  /** The id of the error line under the field, while there is one. */
+  errorId?: string;
   testID?: string;
 };
 
@@ -42,6 +44,7 @@ export function Picker<V = string>({
   onPress,
   defaultValue,
   disabled = false,
+  errorId,
   testID,
 }: PickerProps<V>) {
   const insets = useSafeAreaInsets();
@@ -77,6 +80,8 @@ export function Picker<V = string>({
         accessibilityLabel={chosen && name ? `${name}: ${chosen.label}` : undefined}
         accessibilityState={{ expanded: open }}
         aria-haspopup="listbox"
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
       >
         {/* Two lines, so a long option (a tour type with its price) is never cut at its end. */}
         <Text style={styles.fieldText} numberOfLines={2}>

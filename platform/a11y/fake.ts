@@ -23,6 +23,7 @@ export const fakeA11y = {
     useEscape: () => {},
     useFocusReturn: () => {},
     useFocusKept: () => {},
+    focusFirstInvalid: () => {},
     setDocumentLanguage: () => {},
     languageMark: () => ({}),
     useReducedMotion: () => reduced,

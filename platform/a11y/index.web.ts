@@ -188,6 +188,14 @@ export function useFocusReturn(active: boolean): void {
   }, [active]);
 }
 
+/** Gives the focus to the first field marked invalid inside `ref`, scrolled into sight. */
+export function focusFirstInvalid(ref: RefObject<unknown>): void {
+  const first = asElement(ref)?.querySelector<HTMLElement>('[aria-invalid="true"]');
+  if (!first) return;
+  first.focus({ preventScroll: true });
+  first.scrollIntoView({ block: 'center' });
+}
+
 /**
  * Keeps keyboard focus inside `ref` when what it holds is drawn anew (`key` changes): a control
  * that turns into another, or into a mark, would otherwise drop the focus to the page.

@@ -19,14 +19,28 @@ export type FieldLook = 'line' | 'card' | 'box';
 /** The looks of a red line: under a field of that look, or `note`, a centred line under a button. */
 export type ErrorLook = FieldLook | 'note';
 
-type ErrorLineProps = { text?: Pair | string | null; testID?: string; look?: ErrorLook };
+type ErrorLineProps = {
+  text?: Pair | string | null;
+  testID?: string;
+  look?: ErrorLook;
+  /**
+   * A field's own error is read with its field (aria-describedby) and summed up by the form's
+   * `ErrorSummary`; only a line of the whole form (a refusal) is an alert of its own.
+   */
+  field?: boolean;
+};
 
 /** A red line under a field or a button; nothing when there is nothing to say. */
-export function ErrorLine({ text, testID, look = 'line' }: ErrorLineProps) {
+export function ErrorLine({ text, testID, look = 'line', field = false }: ErrorLineProps) {
   if (!text) return null;
   // The field above names this line by its testID (aria-describedby).
   return (
-    <Text style={errorStyles[look]} testID={testID} nativeID={testID} accessibilityRole="alert">
+    <Text
+      style={errorStyles[look]}
+      testID={testID}
+      nativeID={testID}
+      accessibilityRole={field ? undefined : 'alert'}
+    >
       {text}
     </Text>
   );
@@ -63,7 +77,7 @@ export function FormField(props: FormFieldProps) {
         />
         {end}
       </View>
-      <ErrorLine text={error} testID={errorId} look={look} />
+      <ErrorLine text={error} testID={errorId} look={look} field />
     </View>
   );
 }

@@ -27,7 +27,7 @@ import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
 import { CountPickers, TourTypePicker } from './Choices';
 import { DateStrip } from './DateStrip';
-import { ErrorLine, FormField } from '../../../ui/form';
+import { ErrorLine, ErrorSummary, FormField } from '../../../ui/form';
 import {
   buildRequest,
   chosenDay,
@@ -69,6 +69,8 @@ export function Checkout() {
   const [form, setForm] = useState<FormState & { displayDate?: string }>({ childCount: 0 });
   const [option, setOption] = useState<PriceOption | null | undefined>(data.priceDetails);
   const [errors, setErrors] = useState<FormErrors>({});
+  // Each send counts, so a second send with the same errors says so and moves focus again.
+  const [attempts, setAttempts] = useState(0);
   const sent = useRef<Sent | null>(null);
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
@@ -113,6 +115,7 @@ export function Checkout() {
       pickupPoint: form.pickupPoint,
     });
     setErrors(found);
+    setAttempts((n) => n + 1);
     if (Object.keys(found).length > 0) return;
     const request = buildRequest(data, signedIn ? profile : null, form, option);
     sent.current = { request, displayDate: form.displayDate };
@@ -163,8 +166,14 @@ export function Checkout() {
         testID="checkout-form"
       >
         <PriceSummary data={data} option={option} price={price} />
-        <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
-        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
+        <DateStrip
+          days={days}
+          selected={selectedDay}
+          onSelect={onDay}
+          errorId={errors.reservationDate ? 'date-error' : undefined}
+        />
+        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" field />
+        <ErrorSummary errors={errors} attempt={attempts} form={scrollRef} />
         {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
         <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
         {data.hasTransferService === true ? (
