@@ -28,7 +28,7 @@ test('a heart pressed offline shows pending and is sent once when the network is
   await heart.click();
   await expect(mark).toBeVisible();
   await expect(heart).toHaveAccessibleName(
-    'Remove from favourites, waiting to be sent when back online',
+    /^Remove .+ from favourites, waiting to be sent when back online$/,
   );
   // Nothing about it in the banner's outcome lines, and no alert: it simply waits.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -192,8 +192,8 @@ const looks = {
 };
 
 const errorStyles = StyleSheet.create({
-  line: { color: colors.danger, fontSize: 10, marginTop: spacing.xs },
-  card: { marginTop: spacing.xs, marginLeft: 6, fontSize: 10, color: colors.danger },
-  box: { color: colors.danger, fontSize: 11, marginTop: spacing.xs },
-  note: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.danger },
+  line: { color: colors.dangerText, fontSize: 10, marginTop: spacing.xs },
+  card: { marginTop: spacing.xs, marginLeft: 6, fontSize: 10, color: colors.dangerText },
+  box: { color: colors.dangerText, fontSize: 11, marginTop: spacing.xs },
+  note: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.dangerText },
 });

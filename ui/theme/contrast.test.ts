@@ -89,7 +89,7 @@ const shades: [string, string, string, string, number][] = [
   ['highlight', readable.orangeRed, palette.orangeRed, palette.white, 4.5],
   ['goText', readable.greenText, palette.green, palette.white, 4.5],
   ['tick', readable.greenTick, palette.greenTick, palette.white, 3],
-  ['danger', readable.red, palette.red, palette.white, 4.5],
+  ['dangerText', readable.red, palette.red, palette.white, 4.5],
   ['congrats', readable.coral, palette.coral, palette.white, 4.5],
   ['star', readable.yellow, palette.yellow, palette.white, 3],
   ['greyText', readable.grey79, palette.grey79, palette.greyEe, 4.5],

@@ -47,6 +47,7 @@ export const higherContrast: Partial<Record<ColorName, string>> = {
   starEmpty: '#7d7d7d',
   dayIdle: '#786060',
   danger: '#ce0000',
+  dangerText: '#ce0000',
   badge: '#ce0000',
   congrats: '#ca1306',
   star: '#9a7401',

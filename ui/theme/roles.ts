@@ -48,7 +48,10 @@ export const roles = {
   legalText: r.greyA6,
   favourite: p.redFavourite,
   badge: p.red,
-  danger: r.red,
+  /** The red of hearts, marks and icons. */
+  danger: p.red,
+  /** Error lines and other red text. */
+  dangerText: r.red,
   /** The last onboarding page's button. */
   highlight: r.orangeRed,
   stop: p.redStop,

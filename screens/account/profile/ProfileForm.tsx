@@ -158,7 +158,7 @@ export function ProfileForm(props: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: spacing.xl, paddingBottom: 40 },
-  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: spacing.xs },
+  refusal: { textAlign: 'center', fontSize: 10, color: colors.dangerText, marginBottom: spacing.xs },
   save: { marginTop: spacing.xl },
   deleteBox: { alignSelf: 'center', marginTop: 22, padding: 6 },
   delete: { fontSize: 10, color: colors.deleteLink, textDecorationLine: 'underline' },

@@ -35,7 +35,7 @@ export function Explore() {
   const bare = phase === 'loading' || phase === 'failed';
   const heading = (
     <View style={styles.heading}>
-      <Text fontType="bold" style={styles.title}>
+      <Text fontType="bold" style={styles.title} role="heading" aria-level={2}>
         {exploreTexts.tours}
       </Text>
       <TouchableOpacity
