@@ -17,6 +17,8 @@ export type CheckBoxProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The id of the error line that tells why the tick is wanted, while there is one. */
+  errorId?: string;
 };
 
 export function CheckBox({
@@ -29,6 +31,7 @@ export function CheckBox({
   style,
   testID,
   accessibilityLabel,
+  errorId,
 }: CheckBoxProps) {
   return (
     <TouchableOpacity
@@ -39,6 +42,8 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: Boolean(checked || value), disabled: Boolean(disabled) }}
+      aria-invalid={errorId ? true : undefined}
+      aria-describedby={errorId}
     >
       <View style={[styles.box, radio && styles.radio]}>
         {checked ? <View style={styles.dot} /> : null}

@@ -51,7 +51,7 @@ export function useEscape(_active: boolean, _onEscape: () => void): void {}
 export function useFocusReturn(_active: boolean): void {}
 
 /** Gives the focus to the first field marked invalid inside `ref` (web only). */
-export function focusFirstInvalid(_ref: RefObject<unknown>): void {}
+export function focusFirstInvalid(_ref?: RefObject<unknown>): void {}
 
 /** Keeps keyboard focus inside `ref` when what it holds is drawn anew (web only). */
 export function useFocusKept(_ref: RefObject<unknown>, _key: unknown): void {}

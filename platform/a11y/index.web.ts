@@ -188,9 +188,15 @@ export function useFocusReturn(active: boolean): void {
   }, [active]);
 }
 
-/** Gives the focus to the first field marked invalid inside `ref`, scrolled into sight. */
-export function focusFirstInvalid(ref: RefObject<unknown>): void {
-  const first = asElement(ref)?.querySelector<HTMLElement>('[aria-invalid="true"]');
+/**
+ * Gives the focus to the first field marked invalid inside `ref` (without one, on the screen in
+ * sight), scrolled into sight.
+ */
+export function focusFirstInvalid(ref?: RefObject<unknown>): void {
+  const root = ref ? asElement(ref) : document;
+  const first = Array.from(root?.querySelectorAll<HTMLElement>('[aria-invalid="true"]') ?? []).find(
+    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
   if (!first) return;
   first.focus({ preventScroll: true });
   first.scrollIntoView({ block: 'center' });

@@ -12,8 +12,8 @@ type Props = {
   errors: Record<string, unknown>;
   /** Which send this is: each send with errors says so again and moves the focus again. */
   attempt: number;
-  /** The form, where the first field marked invalid takes the focus. */
-  form: RefObject<unknown>;
+  /** The form, where the first field marked invalid takes the focus; the screen in sight if none. */
+  form?: RefObject<unknown>;
 };
 
 /**

@@ -16,6 +16,7 @@ import {
 import {
   emailFieldProps,
   ErrorLine,
+  ErrorSummary,
   FormField,
   LinkLine,
   nameFieldProps,
@@ -62,6 +63,7 @@ export function Register() {
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<Key>>({});
   const [sent, setSent] = useState(false);
+  const [attempts, setAttempts] = useState(0);
 
   useEffect(() => {
     if (success) replaceWith(navigation, 'Initial');
@@ -73,6 +75,7 @@ export function Register() {
   const handleSubmit = () => {
     const found = validateRegistration(values, agreed);
     setErrors(found);
+    setAttempts((n) => n + 1);
     if (!isValid(found) || pending) return;
     setSent(true);
     void dispatch(register(values));
@@ -132,10 +135,12 @@ export function Register() {
         checked={agreed}
         onPress={flip}
         testID="register-agree"
+        errorId={errors.confirm ? 'register-agree-error' : undefined}
         style={styles.agreement}
         labelStyle={styles.agreementText}
       />
-      <ErrorLine text={errors.confirm} testID="register-agree-error" />
+      <ErrorLine text={errors.confirm} testID="register-agree-error" field />
+      <ErrorSummary errors={errors} attempt={attempts} />
       <LinkLine
         text={t.already}
         link={t.signIn}
