@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusFirstInvalid } from '../../platform/a11y';
@@ -7,9 +7,22 @@ import { Text } from '../Text';
 import { pick } from '../texts';
 import { formTexts } from '../texts/forms';
 
+/**
+ * A form's field errors as its last send found them, and which send that was: `report` takes
+ * what the form's check found; `attempt` lets `ErrorSummary` speak and move focus on each send.
+ */
+export function useFormErrors<E extends object>() {
+  const [state, setState] = useState(() => ({ errors: {} as E, attempt: 0 }));
+  const report = useCallback(
+    (found: E) => setState((s) => ({ errors: found, attempt: s.attempt + 1 })),
+    [],
+  );
+  return { errors: state.errors, attempt: state.attempt, report };
+}
+
 type Props = {
   /** The form's field errors, as its check found them (empty: nothing to say). */
-  errors: Record<string, unknown>;
+  errors: object;
   /** Which send this is: each send with errors says so again and moves the focus again. */
   attempt: number;
   /** The form, where the first field marked invalid takes the focus; the screen in sight if none. */
@@ -22,7 +35,7 @@ type Props = {
  */
 export function ErrorSummary({ errors, attempt, form }: Props) {
   const lang = useLanguage();
-  const count = Object.values(errors).filter(Boolean).length;
+  const count = Object.values(errors as Record<string, unknown>).filter(Boolean).length;
   const answered = useRef(0);
   useEffect(() => {
     if (count === 0 || answered.current === attempt) return;

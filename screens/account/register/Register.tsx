@@ -24,6 +24,7 @@ import {
   phoneFieldProps,
   SubmitButton,
   CheckRow,
+  useFormErrors,
 } from '../../../ui/form';
 import { Brand } from '../shared/Brand';
 import { FormScreen } from '../shared/FormScreen';
@@ -61,9 +62,8 @@ export function Register() {
   const error = useAppSelector((s) => s.register.error);
   const [values, setValues] = useState(empty);
   const [agreed, setAgreed] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
-  const [attempts, setAttempts] = useState(0);
 
   useEffect(() => {
     if (success) replaceWith(navigation, 'Initial');
@@ -75,7 +75,6 @@ export function Register() {
   const handleSubmit = () => {
     const found = validateRegistration(values, agreed);
     setErrors(found);
-    setAttempts((n) => n + 1);
     if (!isValid(found) || pending) return;
     setSent(true);
     void dispatch(register(values));
@@ -140,7 +139,7 @@ export function Register() {
         labelStyle={styles.agreementText}
       />
       <ErrorLine text={errors.confirm} testID="register-agree-error" field />
-      <ErrorSummary errors={errors} attempt={attempts} />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <LinkLine
         text={t.already}
         link={t.signIn}

@@ -27,7 +27,7 @@ import { PriceSummary } from './TourSummary';
 import { ContactFields } from './ContactFields';
 import { CountPickers, TourTypePicker } from './Choices';
 import { DateStrip } from './DateStrip';
-import { ErrorLine, ErrorSummary, FormField } from '../../../ui/form';
+import { ErrorLine, ErrorSummary, FormField, useFormErrors } from '../../../ui/form';
 import {
   buildRequest,
   chosenDay,
@@ -68,9 +68,7 @@ export function Checkout() {
   const [selectedDay, setSelectedDay] = useState<number>();
   const [form, setForm] = useState<FormState & { displayDate?: string }>({ childCount: 0 });
   const [option, setOption] = useState<PriceOption | null | undefined>(data.priceDetails);
-  const [errors, setErrors] = useState<FormErrors>({});
-  // Each send counts, so a second send with the same errors says so and moves focus again.
-  const [attempts, setAttempts] = useState(0);
+  const { errors, attempt, report: setErrors } = useFormErrors<FormErrors>();
   const sent = useRef<Sent | null>(null);
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
@@ -115,7 +113,6 @@ export function Checkout() {
       pickupPoint: form.pickupPoint,
     });
     setErrors(found);
-    setAttempts((n) => n + 1);
     if (Object.keys(found).length > 0) return;
     const request = buildRequest(data, signedIn ? profile : null, form, option);
     sent.current = { request, displayDate: form.displayDate };
@@ -173,7 +170,7 @@ export function Checkout() {
           errorId={errors.reservationDate ? 'date-error' : undefined}
         />
         <ErrorLine look="box" text={errors.reservationDate} testID="date-error" field />
-        <ErrorSummary errors={errors} attempt={attempts} form={scrollRef} />
+        <ErrorSummary errors={errors} attempt={attempt} form={scrollRef} />
         {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
         <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
         {data.hasTransferService === true ? (
