@@ -15,7 +15,7 @@ export function IconGrid() {
     <View style={styles.grid}>
       {names.map(({ name, code }) => (
         <View key={name} style={styles.cell} testID={`gallery-icon-${name}`}>
-          <Icon name={name} size={28} color={colors.accent} />
+          <Icon name={name} size={28} color={colors.accentLine} />
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>

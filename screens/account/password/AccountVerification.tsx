@@ -18,7 +18,7 @@ import {
   SubmitButton,
   useFormErrors,
 } from '../../../ui/form';
-import { accountFormTexts } from '../shared/texts';
+import { accountFormTexts } from '../../shared/account/texts';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, emptyCode, type Code } from './codeBoxes';
 import { formattedEmail } from './formattedEmail';

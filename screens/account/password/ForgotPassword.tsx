@@ -18,7 +18,7 @@ import {
   ErrorSummary,
   useFormErrors,
 } from '../../../ui/form';
-import { accountFormTexts } from '../shared/texts';
+import { accountFormTexts } from '../../shared/account/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { forgotTexts as t } from './texts';
 

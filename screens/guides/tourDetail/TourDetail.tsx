@@ -14,9 +14,10 @@ import { useWindowSize } from '../../../platform/dimensions';
 import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
-import { ImageModal } from '../modals/ImageModal';
-import { MapNote, TourSave } from '../packs/deferred';
-import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
+import { ImageModal } from './modals/ImageModal';
+import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
+import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
 import { Cover } from './Cover';
@@ -73,6 +74,13 @@ function TourScreen({ id }: { id: unknown }) {
       <Header route={route} navigation={navigation} />
       {/* Beside the header, not under it, so that the header's bar never covers it. */}
       {tour ? <TourSave id={id} tour={tour} /> : null}
+      {tour ? (
+        <ShareButton
+          path={`tours/${String(id)}`}
+          title={typeof tour.title === 'string' ? tour.title : ''}
+          testID="tour-share"
+        />
+      ) : null}
       <ScreenState
         phase={phase}
         onRetry={() => void dispatch(fetchTourDetail(id))}
