@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
@@ -164,6 +164,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const images = Array.isArray(tour.galleryImages)
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
+  const tourName = typeof tour.title === 'string' ? tour.title : '';
 
   return (
     <View style={styles.fill}>
@@ -177,8 +178,10 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included.
+        // Room under the list for the player panel, its resume line and speeds included; a
+        // control reached by Tab scrolls clear of the panel too.
         contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
+        style={onRoute ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle) : undefined}
         testID="tour-scroll"
       >
         {onRoute ? (
@@ -195,8 +198,14 @@ function TourContent({ id, tour, guide }: ContentProps) {
         ) : (
           <Cover tour={tour} />
         )}
-        <Text fontType="bold" style={styles.title} testID="tour-title">
-          {typeof tour.title === 'string' ? tour.title : ''}
+        <Text
+          fontType="bold"
+          style={styles.title}
+          testID="tour-title"
+          role="heading"
+          aria-level={2}
+        >
+          {tourName}
         </Text>
         <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
         <View
@@ -207,6 +216,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'gallery' ? (
             <GalleryTab
               images={images}
+              name={tourName}
               onOpen={(index) => setImageModal({ visible: true, index })}
             />
           ) : null}
@@ -264,6 +274,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
         visible={imageModal.visible}
         activeIndex={imageModal.index}
         images={images}
+        name={tourName}
         onClose={closeImageModal}
       />
     </View>
