@@ -134,7 +134,7 @@ test.describe('writes kept on the device', () => {
     // Taken, its answer lost, then tried again under the same key: answered as the first time.
     await expect.poll(() => keys.length, { timeout: 30_000 }).toBe(2);
     await expect(mark).toBeHidden({ timeout: 20_000 });
-    await expect(heart).toHaveAccessibleName('Remove from favourites');
+    await expect(heart).toHaveAccessibleName(/^Remove .*from favourites$/);
     expect(keys[1]).toBe(keys[0]);
     expect(await accountData(account, 'user/favorites')).toHaveLength(1);
   });

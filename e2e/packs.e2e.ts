@@ -78,7 +78,8 @@ test.describe('saved tours', () => {
     await confirm.getByRole('button', { name: 'DELETE' }).click();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
     await expect(page.getByText('No saved tours yet')).toBeVisible();
-    expect(await savedUrls(page)).toEqual([]);
+    // The files go once the list no longer holds the pack.
+    await expect.poll(() => savedUrls(page)).toEqual([]);
 
     await page.reload();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
