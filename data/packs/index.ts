@@ -1,11 +1,10 @@
 // The saved tours and places, and their download queue: kept on the device, resumed after a
 // cut network, a closed app or a reload, at most four files at a time.
-import { useSyncExternalStore } from 'react';
-
 import { forgetKept, keepAnswer, type KeptKey } from '../kept';
 import { leadTabs, tabChannel, type TabChannel } from '../../platform/crossTab';
 import { runExclusive } from '../../platform/exclusive';
 import { getOnline, subscribeOnline } from '../../platform/network';
+import { createListeners, useListened } from '../../platform/moduleStore';
 import { packFiles } from '../../platform/packFiles';
 import {
   dropPack,
@@ -41,6 +40,13 @@ export type Pack = {
   /** Set when every file is on the device: only then does the pack count as saved. */
   savedAt: number | null;
   failed?: boolean;
+  /**
+   * The audio-guide languages a tour was saved in, first the one it was saved in; none for a
+   * place, whose every language is saved.
+   */
+  audioLangs?: string[];
+  /** The title in each interface language it has been seen in, to follow the interface. */
+  titles?: Record<string, string>;
 };
 
 export type PackState = {
@@ -59,7 +65,7 @@ export const QUEUE = {
 const META_KEY = 'packs';
 
 let state: PackState = { packs: {}, bytes: {}, ready: false };
-const listeners = new Set<() => void>();
+const changes = createListeners();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
@@ -98,7 +104,7 @@ function notify() {
   if (fresh && leading) tabs?.post({ type: 'bytes', bytes: arrived });
   if (fresh) state = { ...state, bytes: { ...state.bytes, ...arrived } };
   arrived = {};
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Listeners hear of the changes so far within `ms`, with whatever else changed meanwhile. */
@@ -533,12 +539,7 @@ export async function deletePack(id: string): Promise<void> {
   emit({ ...state, bytes });
 }
 
-export function subscribePacks(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribePacks = changes.subscribe;
 
 export const getPacks = () => state;
 
@@ -552,7 +553,7 @@ export function progressOf(pack: Pack) {
 /** The saved list, redrawn as it changes; reading it starts any unfinished download. */
 export function usePacks(): PackState {
   void loadPacks();
-  return useSyncExternalStore(subscribePacks, getPacks, getPacks);
+  return useListened(changes, getPacks);
 }
 
 /** For tests: forget what this module holds, as at a cold start. */
@@ -575,12 +576,37 @@ export function resetPacksForTest() {
   looking.clear();
 }
 
-/** Saves the service's newer record over the saved one; files it no longer needs are freed. */
-export async function updatePack(id: string, record: unknown, urls: string[], stamp: string) {
+/**
+ * Saves the service's newer record over the saved one (or the same one with another audio
+ * language's files too, `extra` naming its languages); files it no longer needs are freed.
+ */
+export async function updatePack(
+  id: string,
+  record: unknown,
+  urls: string[],
+  stamp: string,
+  extra: Pick<Pack, 'audioLangs'> = {},
+) {
   await loadPacks();
   const old = state.packs[id];
   if (!old) return;
   const measured = await measure(urls);
-  await savePack({ ...old, record, stamp, files: measured.files, size: measured.size });
+  await savePack({ ...old, ...extra, record, stamp, files: measured.files, size: measured.size });
   await dropUnheld(old.files.map((f) => f.url));
 }
+
+/** The pack's title as the interface shows it in `lang`, kept for when that language is chosen. */
+export function notePackTitle(id: string, lang: string, title: string) {
+  const pack = state.packs[id];
+  if (!pack || !title || pack.titles?.[lang] === title) return;
+  void commit((packs) => {
+    const stored = packs[id];
+    return stored && stored.createdAt === pack.createdAt
+      ? { ...packs, [id]: { ...stored, titles: { ...stored.titles, [lang]: title } } }
+      : packs;
+  }).catch(() => undefined);
+}
+
+/** The pack's title in the interface language, when it has been seen in it. */
+export const packTitle = (pack: Pack, lang: string | null | undefined) =>
+  (lang ? pack.titles?.[lang] : undefined) ?? pack.title;

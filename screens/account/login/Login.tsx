@@ -24,6 +24,8 @@ import {
   SubmitButton,
   CheckRow,
   LinkLine,
+  ErrorSummary,
+  useFormErrors,
 } from '../../../ui/form';
 import { Brand } from '../../shared/account/Brand';
 import { GateLine, useGateReason } from '../../shared/account/GateLine';
@@ -50,7 +52,7 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(true);
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
   const reason = useGateReason();
 
@@ -89,6 +91,7 @@ export function Login() {
         error={errors.password}
         testID="login-password"
       />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton
         label={t.login}
         fontType="bold"

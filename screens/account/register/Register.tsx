@@ -17,6 +17,7 @@ import {
 import {
   emailFieldProps,
   ErrorLine,
+  ErrorSummary,
   FormField,
   LinkLine,
   nameFieldProps,
@@ -24,6 +25,7 @@ import {
   phoneFieldProps,
   SubmitButton,
   CheckRow,
+  useFormErrors,
 } from '../../../ui/form';
 import { Brand } from '../../shared/account/Brand';
 import { GateLine, useGateReason } from '../../shared/account/GateLine';
@@ -62,7 +64,7 @@ export function Register() {
   const error = useAppSelector((s) => s.register.error);
   const [values, setValues] = useState(empty);
   const [agreed, setAgreed] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
   const reason = useGateReason();
 
@@ -138,10 +140,12 @@ export function Register() {
         checked={agreed}
         onPress={flip}
         testID="register-agree"
+        errorId={errors.confirm ? 'register-agree-error' : undefined}
         style={styles.agreement}
         labelStyle={styles.agreementText}
       />
-      <ErrorLine text={errors.confirm} testID="register-agree-error" />
+      <ErrorLine text={errors.confirm} testID="register-agree-error" field />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <LinkLine
         text={t.already}
         link={t.signIn}

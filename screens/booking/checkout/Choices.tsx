@@ -78,9 +78,10 @@ export function CountPickers({
           data={ADULTS}
           defaultValue={pickedCount(ADULTS, adultCount)}
           onPress={onAdults}
+          errorId={adultError ? 'adult-count-error' : undefined}
           testID="adult-count"
         />
-        <ErrorLine look="box" text={adultError} testID="adult-count-error" />
+        <ErrorLine look="box" text={adultError} testID="adult-count-error" field />
       </View>
       <View style={styles.count}>
         <Picker<number>
