@@ -13,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compressExport } from './compress.mjs';
@@ -60,6 +60,20 @@ export async function ensureExport() {
   }
 }
 
+// BENCH_PORT keeps a run inside a range of one's own on a shared machine: six ports from there.
+// The demo service takes the first four in turn (a service still stopping never answers for
+// the next one); what else a case serves or drives (a proxy, a bare server, Lighthouse's
+// Chromium) takes one of the last two.
+const SERVICE_PORTS = 4;
+export const EXTRA_PORTS = 2;
+
+/** The `n`th (0 or 1) port beside the services, or any free one without BENCH_PORT. */
+export async function extraPort(n) {
+  if (n < 0 || n >= EXTRA_PORTS) throw new Error(`no extra port ${n}`);
+  if (!process.env.BENCH_PORT) return freePort();
+  return Number(process.env.BENCH_PORT) + SERVICE_PORTS + n;
+}
+
 let starts = 0;
 
 // Detached services do not get the terminal's Ctrl+C: whatever is still running goes with the run.
@@ -71,9 +85,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, () =>
 
 /** Starts the demo service on loopback; resolves once it answers. */
 export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } = {}) {
-  // BENCH_PORT keeps the services inside a range of one's own on a shared machine: each start
-  // takes the next of six ports, so a service still stopping never answers for the next one.
-  const own = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + (starts++ % 6) : null;
+  const own = process.env.BENCH_PORT
+    ? Number(process.env.BENCH_PORT) + (starts++ % SERVICE_PORTS)
+    : null;
   const port = Number(env.PORT ?? own ?? (await freePort()));
   const child = spawn(bin('tsx'), ['service/main.ts'], {
     cwd: root,
@@ -125,22 +139,12 @@ export function within(ms, what, work) {
   ]);
 }
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+export { median, percentile, round, slope, spread } from './stats.mjs';
 
-export const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-
-export const round = (x) => Math.round(x * 10) / 10;
-
-/** "median 12.3 ms (min 10.1 – max 15.0, n=5)" */
-export function spread(xs, unit = 'ms') {
-  return `median ${round(median(xs))} ${unit} (min ${round(Math.min(...xs))} – max ${round(Math.max(...xs))}, n=${xs.length})`;
+/** The machine's load while a benchmark ran, printed beside its figures. */
+export function loadLine() {
+  const [one, five, fifteen] = loadavg().map((x) => x.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} CPUs`;
 }
 
 /** The keys a returning traveller has: walkthrough passed, languages stored. */

@@ -16,7 +16,8 @@ import {
   chromiumArgs,
   chromiumPath,
   ensureExport,
-  freePort,
+  extraPort,
+  loadLine,
   median,
   returningKeys,
   startService,
@@ -122,7 +123,7 @@ export default async function lighthouseCase() {
   cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   const barePath = await addBareApp(dir);
   const service = await startService({ webDir: dir });
-  const port = await freePort();
+  const port = await extraPort(0);
   const stopChromium = await startChromium(port);
   const targets = {
     app: { url: `${service.base}/`, selector: '[data-testid^="tour-card-"]' },
@@ -140,7 +141,7 @@ export default async function lighthouseCase() {
       }
     }
     const figures = {};
-    console.log(`lighthouse, mobile preset, performance, medians of ${RUNS}:`);
+    console.log(`lighthouse, mobile preset, performance, medians of ${RUNS}; ${loadLine()}:`);
     for (const visit of ['first', 'returning']) {
       const label = visit === 'first' ? 'first visit' : 'returning traveller';
       for (const name of ['app', 'bare']) {
