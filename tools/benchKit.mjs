@@ -17,6 +17,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compressExport } from './compress.mjs';
+import { pageScripts } from './launchBytes.mjs';
 import { bin, exportApp, root, run, shaking, webExportIsStale } from './lib.mjs';
 
 export function chromiumPath() {
@@ -229,5 +230,41 @@ module.exports = config;
     return '/bare.html';
   } finally {
     rmSync(project, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Gives the bare app a worker of its own, as the app has one: it keeps the page and its scripts
+ * at install and answers from what it keeps, so a returning launch of either comes from a worker.
+ */
+export function addBareWorker(webDir, barePath) {
+  const page = barePath.replace(/^\//, '');
+  const files = [barePath, ...pageScripts(webDir, page)];
+  writeFileSync(
+    join(webDir, 'bare-sw.js'),
+    `const FILES = ${JSON.stringify(files)};
+self.addEventListener('install', (e) =>
+  e.waitUntil(caches.open('bare').then((c) => c.addAll(FILES)).then(() => self.skipWaiting())));
+self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (e) =>
+  e.respondWith(caches.match(e.request, { ignoreSearch: true }).then((r) => r ?? fetch(e.request))));
+`,
+  );
+  const html = readFileSync(join(webDir, page), 'utf8').replace(
+    '</body>',
+    `<script>navigator.serviceWorker.register('/bare-sw.js', { scope: '/bare' });</script></body>`,
+  );
+  writeFileSync(join(webDir, page), html);
+  // The compressed copies the service would send instead are made again from the new page.
+  for (const ext of ['.br', '.gz']) rmSync(join(webDir, page + ext), { force: true });
+  const sub = mkdtempSync(join(tmpdir(), 'velostra-bare-w-'));
+  try {
+    copyFileSync(join(webDir, page), join(sub, page));
+    compressExport(sub);
+    for (const ext of ['.br', '.gz'])
+      if (existsSync(join(sub, page + ext)))
+        copyFileSync(join(sub, page + ext), join(webDir, page + ext));
+  } finally {
+    rmSync(sub, { recursive: true, force: true });
   }
 }
