@@ -250,9 +250,14 @@ self.addEventListener('fetch', (e) =>
   e.respondWith(caches.match(e.request, { ignoreSearch: true }).then((r) => r ?? fetch(e.request))));
 `,
   );
+  // A file of its own: the service's content policy refuses inline scripts.
+  writeFileSync(
+    join(webDir, 'bare-sw-register.js'),
+    `navigator.serviceWorker.register('/bare-sw.js', { scope: '/bare' });\n`,
+  );
   const html = readFileSync(join(webDir, page), 'utf8').replace(
     '</body>',
-    `<script>navigator.serviceWorker.register('/bare-sw.js', { scope: '/bare' });</script></body>`,
+    `<script src="/bare-sw-register.js" defer></script></body>`,
   );
   writeFileSync(join(webDir, page), html);
   // The compressed copies the service would send instead are made again from the new page.

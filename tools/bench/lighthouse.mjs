@@ -2,7 +2,7 @@
 // on the web export served by the demo service, in the Chromium the journeys use, beside the bare
 // Expo web app (tools/bench/bareApp) served by the same service. Each is run for a first visit
 // (nothing stored, an empty cache: the app opens its walkthrough) and for a returning traveller
-// (the walkthrough passed, the files and the app's worker from an earlier visit kept), three
+// (the walkthrough passed, the files and the app's worker from an earlier visit kept), five
 // times each, interleaved; figures are medians with their spread.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
