@@ -30,6 +30,8 @@ const PLACE_WORDS = ['palace', 'bazaar', 'tower', 'valley'];
 // With the CPU slowed 4x: the box within three frames, the cards within six (95th percentile).
 const BOX_GOAL_MS = 50;
 const CARDS_GOAL_MS = 100;
+// And the box, beside the plain field in the same page, at most half as slow again.
+const BOX_GOAL_RATIO = 1.5;
 const STEP_TIMEOUT_MS = 10_000;
 
 async function answer(base, path) {
@@ -261,7 +263,7 @@ function reportTyping(title, runs, slowed) {
     const met = (ok) => (ok ? 'met' : 'NOT met');
     const cards = p95((r) => r.cardsPainted);
     console.log(
-      `      goal: box p95 <= ${BOX_GOAL_MS} ms: ${met(box <= BOX_GOAL_MS)}; cards painted p95 <= ${CARDS_GOAL_MS} ms: ${met(cards <= CARDS_GOAL_MS)}`,
+      `      goal: box p95 <= ${BOX_GOAL_MS} ms: ${met(box <= BOX_GOAL_MS)}; box p95 <= ${BOX_GOAL_RATIO} × the plain input's: ${met(box <= BOX_GOAL_RATIO * plain)}; cards painted p95 <= ${CARDS_GOAL_MS} ms: ${met(cards <= CARDS_GOAL_MS)}`,
     );
   }
 }
