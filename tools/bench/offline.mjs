@@ -24,6 +24,8 @@ import {
 
 const RATIO_GOAL = 1.25;
 const REFETCH_GOAL = 1024 * 1024;
+// On loopback, what saving adds to fetching the same files.
+const ADDED_GOAL_MS = 20;
 const LINES = [
   { name: 'loopback', bytesPerSecond: Infinity },
   { name: '10 Mbit/s', bytesPerSecond: 10_000_000 / 8 },
@@ -309,6 +311,13 @@ export default async function offline() {
           `${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`,
       );
       console.log(`  the same files four at a time, nothing kept:  ${spread(of('aloneMs'))}`);
+      const added = runs[i].map((x) => x.saveMs - x.aloneMs);
+      console.log(
+        `    the app's added time (saved less the files alone): ${spread(added)}` +
+          (i === 0
+            ? `; goal ≤ ${ADDED_GOAL_MS} ms: ${median(added) <= ADDED_GOAL_MS ? 'met' : 'MISSED'}`
+            : ''),
+      );
       if (runs[i][0].floorMs !== null) {
         const floor = median(of('floorMs'));
         const x = (ms) => `${(ms / Math.max(1, floor)).toFixed(2)} ×`;
