@@ -27,6 +27,7 @@ describe('benchmark figures', () => {
     const xs = [12, 10.04, 15];
     expect(spread(xs)).toBe('median 12 ms (min 10 – max 15, n=3)');
     expect(xs).toEqual([12, 10.04, 15]);
+    expect(spread([92, 91, 92], '')).toBe('median 92 (min 91 – max 92, n=3)');
     expect(spread([], 'MB')).toBe('no runs');
   });
 

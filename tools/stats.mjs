@@ -15,7 +15,8 @@ export const round = (x) => Math.round(x * 10) / 10;
 /** "median 12.3 ms (min 10.1 – max 15.0, n=5)" */
 export function spread(xs, unit = 'ms') {
   if (xs.length === 0) return 'no runs';
-  return `median ${round(median(xs))} ${unit} (min ${round(Math.min(...xs))} – max ${round(Math.max(...xs))}, n=${xs.length})`;
+  const u = unit ? ` ${unit}` : '';
+  return `median ${round(median(xs))}${u} (min ${round(Math.min(...xs))} – max ${round(Math.max(...xs))}, n=${xs.length})`;
 }
 
 /** The least-squares slope of `ys` over `xs` (by default 0, 1, 2, ...): growth per step. */
