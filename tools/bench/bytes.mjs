@@ -38,16 +38,17 @@ const line = (label, s) =>
   `  ${label.padEnd(52)} raw ${kb(s.raw).padStart(10)}   gzip ${kb(s.gzip).padStart(9)}   brotli ${kb(s.brotli).padStart(9)}` +
   (s.sent !== undefined ? `   sent ${kb(s.sent).padStart(9)}` : '');
 
-const sum = (list) =>
-  list.reduce(
-    (t, s) => ({
-      raw: t.raw + s.raw,
-      gzip: t.gzip + s.gzip,
-      brotli: t.brotli + s.brotli,
-      sent: t.sent + (s.sent ?? 0),
-    }),
-    { raw: 0, gzip: 0, brotli: 0, sent: 0 },
-  );
+// "sent" only for files the page fetched (the fonts are counted from the export alone).
+const sum = (list) => {
+  const total = (key) => list.reduce((n, s) => n + (s[key] ?? 0), 0);
+  const fetched = list.some((s) => s.sent !== undefined);
+  return {
+    raw: total('raw'),
+    gzip: total('gzip'),
+    brotli: total('brotli'),
+    ...(fetched ? { sent: total('sent') } : {}),
+  };
+};
 
 /** The scripts fetched before `selector` shows, with the body bytes the service sent. */
 async function fetchedBefore(browser, dir, url, selector) {
