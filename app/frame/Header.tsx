@@ -13,6 +13,7 @@ import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
+import { askAboutUnsent, unsentTexts } from './unsentWrites';
 
 export type { HeaderParams } from '../navigation';
 
@@ -49,14 +50,25 @@ function HeaderBar({ route, navigation }: HeaderProps) {
 
   const signOut = () => {
     const dialogLang = storedLanguage ?? lang;
-    showDialog(
-      pick(signOutTexts.logout, twoWay(dialogLang)),
-      pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
-      [
-        { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
-        { text: pick(signOutTexts.ok, twoWay(dialogLang)), onPress: () => beginSignOut(dispatch) },
-      ],
-    );
+    const confirm = () =>
+      showDialog(
+        pick(signOutTexts.logout, twoWay(dialogLang)),
+        pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
+        [
+          { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
+          {
+            text: pick(signOutTexts.ok, twoWay(dialogLang)),
+            onPress: () => beginSignOut(dispatch),
+          },
+        ],
+      );
+    // Writes of the account still waiting are asked about instead: signing out discards them.
+    void askAboutUnsent({
+      lang: dialogLang,
+      anyway: unsentTexts.signOutAnyway,
+      proceed: () => beginSignOut(dispatch),
+      nothingWaiting: confirm,
+    });
   };
 
   const account = () => {
@@ -79,7 +91,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   // The bar lies over the screen's top: only its buttons take presses, the rest reaches what is
   // under it (the detail screens' hearts).
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="banner">
       <View style={styles.left} pointerEvents="box-none">
         {params.backButtonVisible ? (
           <TouchableOpacity
@@ -89,7 +101,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
-            <Icon name="left-arrow" size={20} color={colors.accent} />
+            <Icon name="left-arrow" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
         {params.isDrawer ? (
@@ -100,7 +112,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
-            <Icon name="menu" size={20} color={colors.accent} />
+            <Icon name="menu" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
       </View>

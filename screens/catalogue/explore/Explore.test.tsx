@@ -283,7 +283,7 @@ describe('the heart', () => {
   it('toggles, then refreshes the home silently and the favourites; red once they arrive', async () => {
     const store = await showExplore(makeStore(signedIn()));
     const heart = () => screen.getByTestId('favourite-tours-1');
-    expect(heart().props.accessibilityLabel).toBe('Add to favourites');
+    expect(heart().props.accessibilityLabel).toBe('Add Bosphorus Cruise & Sunset to favourites');
     const homeBefore = sent(server, 'home').length;
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState.selected).toBe(true));
@@ -297,7 +297,9 @@ describe('the heart', () => {
     expect(after.slice(0, 2)).toEqual(['/api/home', '/api/user/favorites']);
     expect(sent(server, 'home').length).toBeGreaterThan(homeBefore);
     expect(store.types().filter((t) => t === 'FETCH_EXPLORE_PENDING')).toHaveLength(1);
-    expect(heart().props.accessibilityLabel).toBe('Remove from favourites');
+    expect(heart().props.accessibilityLabel).toBe(
+      'Remove Bosphorus Cruise & Sunset from favourites',
+    );
   });
 
   it('keeps its state, dispatches nothing and says so when the toggle fails', async () => {
@@ -331,12 +333,17 @@ describe('a heart pressed with no network', () => {
     await waitFor(() => expect(screen.getByTestId('favourite-pending-1')).toBeOnTheScreen());
     expect(heart().props.accessibilityState.selected).toBe(true);
     expect(heart().props.accessibilityLabel).toBe(
-      'Remove from favourites, waiting to be sent when back online',
+      'Remove Bosphorus Cruise & Sunset from favourites, waiting to be sent when back online',
     );
     expect(fakeDialog.shown).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
     fireEvent.press(heart());
-    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });

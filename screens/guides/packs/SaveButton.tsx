@@ -1,9 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { announce, useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
-import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from '../../../data/packs';
+import {
+  deletePack,
+  measure,
+  notePackTitle,
+  packId,
+  progressOf,
+  retryPack,
+  savePack,
+  usePacks,
+} from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes, packTexts } from './texts';
@@ -18,14 +28,41 @@ type Props = {
   image?: string;
   language: string;
   lang: string | null;
+  /** A tour's audio-guide language it is saved in. */
+  audioLangs?: string[];
 };
 
 /** The download control beside the heart: size and free space first, then progress, cancel. */
-export function SaveButton({ kind, pk, record, files, title, image, language, lang }: Props) {
+export function SaveButton(props: Props) {
+  const ref = useRef<View>(null);
+  const { packs } = usePacks();
+  const pack = packs[packId(props.kind, props.pk)];
+  const phase = pack ? (pack.savedAt ? 'saved' : 'saving') : 'save';
+  // The control turns into progress, then into the saved mark: the focus stays on it.
+  useFocusKept(ref, phase);
+  const was = useRef(phase);
+  useEffect(() => {
+    if (phase === 'saved' && was.current === 'saving') {
+      announce(pick(packTexts.savedNote, twoWay(props.lang), { title: props.title }));
+    }
+    was.current = phase;
+  }, [phase, props.lang, props.title]);
+  return (
+    <View ref={ref}>
+      <SaveControl {...props} />
+    </View>
+  );
+}
+
+function SaveControl({ kind, pk, record, files, title, image, language, lang, audioLangs }: Props) {
   const { packs, ready } = usePacks();
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
   const pack = packs[id];
+  // Seen in this interface language: the saved list names it so from now on.
+  useEffect(() => {
+    if (pack && lang) notePackTitle(id, lang, title);
+  }, [pack, id, lang, title]);
   const t = (text: { tr: string; en: string }, gaps?: Record<string, string>) =>
     pick(text, twoWay(lang), gaps);
 
@@ -65,9 +102,11 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
           language,
         },
         title,
+        titles: lang ? { [lang]: title } : undefined,
         image,
         record,
         stamp,
+        audioLangs,
         files: measured.files,
         size: measured.size,
       });
@@ -88,11 +127,10 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     return (
       <TouchableOpacity
         onPress={() => void start()}
-        disabled={measuring}
+        busy={measuring}
         testID={`save-${kind}-${String(pk)}`}
         accessibilityRole="button"
         accessibilityLabel={t(measuring ? packTexts.measuring : packTexts.save)}
-        accessibilityState={{ busy: measuring }}
         style={styles.round}
       >
         {measuring ? <ActivityIndicator size="small" color={colors.onColor} /> : <DownloadGlyph />}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
@@ -11,18 +11,11 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
-import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { MapNote, SavedAudio, TourSave } from '../../../app/deferredPacks';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
@@ -38,7 +31,7 @@ import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './ser
 import { tourDetailTexts, type Tab, type TabKey } from './texts';
 import { useReviewForm } from './useReviewForm';
 
-type Params = { id?: unknown };
+type Params = { id?: unknown; reopen?: unknown };
 
 /** One tour: cover and price, the tabs, and the hand-over to the booking. */
 export function TourDetail() {
@@ -118,7 +111,15 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const [toggling, setToggling] = useState(false);
   const [booking, setBooking] = useState(false);
   const setTitle = useCallback((title: unknown) => navigation.setParams({ title }), [navigation]);
-  const form = useReviewForm({ id, dispatch, setTitle });
+  const reopen = (useRoute().params as Params | undefined)?.reopen;
+  // A refused review opened again from its line shows on the review tab, its form filled.
+  const form = useReviewForm({
+    id,
+    reopen,
+    dispatch,
+    setTitle,
+    onReopen: () => setSelectedTab('review'),
+  });
   const closeImageModal = useCallback(() => setImageModal((m) => ({ ...m, visible: false })), []);
   const priced = isPriced(tour.defaultPrices);
   const onRoute = selectedTab === 'route';
@@ -163,6 +164,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const images = Array.isArray(tour.galleryImages)
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
+  const tourName = typeof tour.title === 'string' ? tour.title : '';
 
   return (
     <View style={styles.fill}>
@@ -176,20 +178,34 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included.
+        // Room under the list for the player panel, its resume line and speeds included; a
+        // control reached by Tab scrolls clear of the panel too.
         contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
+        style={onRoute ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle) : undefined}
         testID="tour-scroll"
       >
         {onRoute ? (
           <View>
             <RouteMap guide={guide} tour={tour} />
             <MapNote id={id} />
+            <SavedAudio
+              id={id}
+              audioLang={guide.audioLang}
+              lang={lang}
+              onSavedLang={guide.setSavedAudioLang}
+            />
           </View>
         ) : (
           <Cover tour={tour} />
         )}
-        <Text fontType="bold" style={styles.title} testID="tour-title">
-          {typeof tour.title === 'string' ? tour.title : ''}
+        <Text
+          fontType="bold"
+          style={styles.title}
+          testID="tour-title"
+          role="heading"
+          aria-level={2}
+        >
+          {tourName}
         </Text>
         <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
         <View
@@ -200,6 +216,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'gallery' ? (
             <GalleryTab
               images={images}
+              name={tourName}
               onOpen={(index) => setImageModal({ visible: true, index })}
             />
           ) : null}
@@ -222,8 +239,16 @@ function TourContent({ id, tour, guide }: ContentProps) {
                   <SendLater
                     key={JSON.stringify(form.unsent)}
                     onQueue={() =>
-                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                      dispatch(
+                        sendWhenOnline(
+                          'review',
+                          'user/reviews/write',
+                          form.unsent!,
+                          form.unsentValues,
+                        ),
+                      )
                     }
+                    onSent={form.sent}
                     testID="review-send-later"
                   />
                 ) : null}
@@ -249,6 +274,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
         visible={imageModal.visible}
         activeIndex={imageModal.index}
         images={images}
+        name={tourName}
         onClose={closeImageModal}
       />
     </View>
