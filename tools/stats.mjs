@@ -33,13 +33,3 @@ export function slope(ys, xs = ys.map((_, i) => i)) {
   }
   return den === 0 ? 0 : num / den;
 }
-
-/** A row beside its reference: both medians with their spread, and the ratio of the medians. */
-export function besideReference(label, xs, refLabel, refs, unit = 'ms') {
-  const ratio = median(xs) / Math.max(Number.EPSILON, median(refs));
-  return [
-    `  ${label}: ${spread(xs, unit)}`,
-    `    ${refLabel}: ${spread(refs, unit)}`,
-    `    ratio of the medians ${ratio.toFixed(2)} ×`,
-  ].join('\n');
-}
