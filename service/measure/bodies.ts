@@ -31,7 +31,8 @@ function sendLarge(path: string, bytes: number, token: string): Promise<number> 
         res.on('error', () => {});
       },
     );
-    // A refusal may close the connection before the whole body is written: the answer counts.
+    // A refusal may close the connection before the whole body is written: the answer counts
+    // (-1: the connection was cut before it arrived).
     req.on('error', () => {});
     req.on('close', () => resolve(status));
     req.write(head);
@@ -53,17 +54,24 @@ export const bodies: Scenario = {
       await sleep(1000);
       const before = rssMb(child);
       const statuses = new Map<number, number>();
-      for (const path of ['/api/feedback', '/api/user/profile/edit']) {
+      const waves: [string, number][] = [
+        ['/api/feedback', Math.round(3.2 * MB)],
+        ['/api/user/profile/edit', Math.round(3.2 * MB)],
+        // Within the profile edit's limit: these are read, a few at a time.
+        ['/api/user/profile/edit', Math.round(2.9 * MB)],
+      ];
+      for (const [path, bytes] of waves) {
         const answers = await Promise.all(
-          Array.from({ length: 250 }, () => sendLarge(path, Math.round(3.2 * MB), token)),
+          Array.from({ length: 250 }, () => sendLarge(path, bytes, token)),
         );
         for (const s of answers) statuses.set(s, (statuses.get(s) ?? 0) + 1);
+        console.log(`  ${path} ${(bytes / MB).toFixed(1)} MB: RSS ${rssMb(child).toFixed(0)} MB`);
       }
       const peak = rssMb(child);
       await sleep(5000);
       const after = rssMb(child);
       console.log(
-        `refused bodies: 2 × 250 concurrent 3.2 MB multipart bodies (feedback, profile edit), answers ${JSON.stringify(Object.fromEntries(statuses))}; RSS ${before.toFixed(0)} → ${peak.toFixed(0)} MB, ${after.toFixed(0)} MB 5 s later`,
+        `refused bodies: 3 × 250 concurrent multipart bodies (3.2 MB to feedback and to the profile edit, 2.9 MB to the profile edit), answers ${JSON.stringify(Object.fromEntries(statuses))}; RSS ${before.toFixed(0)} → ${peak.toFixed(0)} MB, ${after.toFixed(0)} MB 5 s later`,
       );
     }),
 };
