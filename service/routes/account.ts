@@ -74,7 +74,7 @@ async function timedCheck(password: string, hash: string): Promise<boolean> {
     return await checkPassword(password, hash);
   } finally {
     const ms = performance.now() - started;
-    checkMs = Math.min(MAX_CHECK_MS, checkMs === undefined ? ms : checkMs * 0.9 + ms * 0.1);
+    checkMs = Math.min(MAX_CHECK_MS, checkMs === undefined ? ms : checkMs * 0.8 + ms * 0.2);
   }
 }
 
