@@ -78,7 +78,8 @@ test.describe('saved tours', () => {
     await confirm.getByRole('button', { name: 'DELETE' }).click();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
     await expect(page.getByText('No saved tours yet')).toBeVisible();
-    expect(await savedUrls(page)).toEqual([]);
+    // The list says empty as soon as the record goes; its files are freed after it.
+    await expect.poll(() => savedUrls(page)).toEqual([]);
 
     await page.reload();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
@@ -97,9 +98,19 @@ test.describe('saved tours', () => {
     await expect(progress).toHaveText(/^([3-9]\d)%$/, { timeout: 30_000 });
 
     await context.setOffline(true);
-    await page.waitForTimeout(1000);
-    const had = await savedUrls(page);
-    expect(had.length).toBeGreaterThan(0);
+    // What is whole once the writes under way at the cut have landed: two reads that agree.
+    let had: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = await savedUrls(page);
+          const same = now.length > 0 && now.join() === had.join();
+          had = now;
+          return same;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
     await context.setOffline(false);
 
     // The line stays slow until the reloaded page has read what the download left, so little
