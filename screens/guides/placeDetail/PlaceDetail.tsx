@@ -10,7 +10,7 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import {
   Icon,
   ScrollView,
@@ -21,7 +21,8 @@ import {
   twoWay,
 } from '../../../ui';
 import { PlaceContent } from './PlaceContent';
-import { PlaceSave } from '../packs/deferred';
+import { PlaceSave } from '../../../app/deferredPacks';
+import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
@@ -115,6 +116,13 @@ function PlaceScreen() {
       {!pending && place && params.pk !== undefined ? (
         <PlaceSave pk={params.pk} place={place} />
       ) : null}
+      {!pending && place && params.pk !== undefined ? (
+        <ShareButton
+          path={`places/${String(params.pk)}`}
+          title={typeof place.name === 'string' ? place.name : ''}
+          testID="place-share"
+        />
+      ) : null}
       <ScreenState
         phase={phase}
         onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
@@ -136,12 +144,12 @@ function PlaceScreen() {
             style={styles.heart}
           >
             {toggling ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.onColor} />
             ) : (
               <Icon
                 name={heart.favourite ? 'favorite-full' : 'favorite'}
                 size={24}
-                color={heart.favourite ? colors.favourite : colors.white}
+                color={heart.favourite ? colors.favourite : colors.onColor}
               />
             )}
             {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
