@@ -12,7 +12,7 @@ import {
   spacing,
 } from '../../../ui';
 import { progressOf, type Pack } from '../../../data/packs';
-import { formatBytes } from './texts';
+import { formatBytes, packTexts, withoutFiles } from './texts';
 import { downloadsTexts as t } from './downloadTexts';
 
 type Props = {
@@ -37,8 +37,9 @@ export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRet
   const say = (text: Pair, values: Record<string, string> = {}) => pick(text, twoWay(lang), values);
   const { done, total, percent } = progressOf(pack);
   const size = formatBytes(total, lang);
+  const without = withoutFiles(pack.files, lang, [packTexts.skippedOne, packTexts.skippedMany]);
   const line = pack.savedAt
-    ? `${size} · ${say(t.savedOn, { date: day(pack.savedAt, lang) })}`
+    ? [size, say(t.savedOn, { date: day(pack.savedAt, lang) }), without].filter(Boolean).join(' · ')
     : pack.failed
       ? say(t.failed)
       : say(t.downloading, {

@@ -2,11 +2,20 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialog';
+import { getOnline } from '../../../platform/network';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
-import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from '../../../data/packs';
+import {
+  deletePack,
+  measure,
+  packId,
+  progressOf,
+  retryPack,
+  savePack,
+  usePacks,
+} from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
-import { formatBytes, packTexts } from './texts';
+import { formatBytes, packTexts, skippedNames, withoutFiles } from './texts';
 
 type Props = {
   kind: PackKind;
@@ -39,8 +48,15 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     } finally {
       setMeasuring(false);
     }
-    if (!measured || measured.files.some((f) => f.size === null)) {
-      showDialog(t(packTexts.save), t(packTexts.measureFailed), [{ text: t(packTexts.ok) }]);
+    const tell = (message: string) =>
+      showDialog(t(packTexts.save), message, [{ text: t(packTexts.ok) }]);
+    if (!measured || measured.files.some((f) => f.size === null && !f.skipped)) {
+      // Offline nothing can be measured; online the service did not answer in time.
+      tell(t(getOnline() ? packTexts.measureUnanswered : packTexts.measureFailed));
+      return;
+    }
+    if (measured.files.every((f) => f.skipped)) {
+      tell(t(packTexts.nothingToSave, { names: skippedNames(measured.files, lang) }));
       return;
     }
     const size = formatBytes(measured.size, lang);
@@ -54,6 +70,11 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     const lines = [t(packTexts.confirmSize, { size })];
     if (free) lines.push(t(packTexts.confirmFree, { free }));
     if (kind === 'tours' && !TILES_OFFLINE) lines.push(t(packTexts.noTiles));
+    const without = withoutFiles(measured.files, lang, [
+      packTexts.cannotSaveOne,
+      packTexts.cannotSaveMany,
+    ]);
+    if (without) lines.push(without);
     // Worked out while the dialog is read, not after the press.
     const stamp = fingerprint(record);
     const go = () =>
