@@ -122,6 +122,18 @@ test.describe('saved tours', () => {
     await page.screenshot({ path: '/tmp/s34/pack-skip-row.png' });
   });
 
+  test('a service that does not answer the size is named as such, online', async ({ page }) => {
+    await page.route('**/media/**', (route) =>
+      route.request().method() === 'HEAD' ? route.fulfill({ status: 503 }) : route.fallback(),
+    );
+    await returning(page);
+    await openTour(page, SMALL_TOUR);
+    await page.getByTestId(`save-tours-${SMALL_TOUR}`).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Could not work out the size: the service did not answer. Try again in a moment.',
+    );
+  });
+
   test('a download cut by the network and a reload resumes and ends complete without fetching again what it had', async ({
     page,
     context,
