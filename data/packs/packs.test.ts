@@ -294,9 +294,10 @@ describe('a file a pack cannot have', () => {
       [false, 'missing'],
       [false, 'missing'],
     ]);
+    // The space it takes leaves the skipped files out, and each was asked for once at most.
     expect(progressOf(pack)).toEqual({ done: 1000, total: 1000, percent: 100 });
     expect(fakePackFiles.requests.map((r) => r.url).sort()).toEqual([a, b]);
-    // The list on the device says so too, and the space it takes leaves the file out.
+    // The list on the device says so too.
     resetPacksForTest();
     await loadPacks();
     expect(saved(21)?.files.map((f) => f.skipped ?? null)).toEqual([null, 'missing', 'missing']);
