@@ -4,12 +4,17 @@ import type { Context } from './context';
 import { refuse } from './errors';
 import { BODY_LIMIT } from './forms';
 
-// The body is never read: the connection closes once the answer is out.
-const closing = (reply: FastifyReply) => reply.header('connection', 'close');
+// A refused body of a few megabytes is read off the wire and dropped, unparsed, so that the
+// client surely gets its answer (a connection closed while it still sends may lose it); a
+// larger one, or one of unknown length, closes the connection once the answer is out.
+const DRAIN_LIMIT = 8 * 1024 * 1024;
+function refusing(reply: FastifyReply, length: number | undefined) {
+  if (length === undefined || length > DRAIN_LIMIT) reply.header('connection', 'close');
+}
 
 /**
  * Bodies are weighed before they are read: a declared length over the route's limit is refused
- * at once and its connection closed, so a refused body never reaches memory. Large uploads (a
+ * at once, so a refused body is never parsed nor held in memory. Large uploads (a
  * photo in a profile edit) run a few at a time; each is capped by the form parser as it
  * streams in, so together they stay within a known size.
  */
@@ -20,13 +25,13 @@ export function limitBodies(app: FastifyInstance, ctx: Context) {
     const declared = request.headers['content-length'];
     const length = declared === undefined ? undefined : Number(declared);
     if (length !== undefined && !(length <= limit)) {
-      closing(reply);
+      refusing(reply, Number.isFinite(length) ? length : undefined);
       throw refuse(413, 'tooLarge');
     }
     // A body of unknown length (chunked) to a large route counts as an upload too.
     if (limit <= BODY_LIMIT || (length !== undefined && length <= BODY_LIMIT)) return;
     if (uploads >= ctx.limits.concurrentUploads) {
-      closing(reply);
+      refusing(reply, length);
       throw refuse(503, 'busy');
     }
     uploads++;

@@ -1141,9 +1141,9 @@ describe('bodies', () => {
   });
 
   /** Sends a request's head alone; answers what came back, once the answer is whole. */
-  const headOnly = (head: string) =>
+  const headOnly = (head: string, to = port) =>
     new Promise<string>((resolve) => {
-      const socket = connect(port, '127.0.0.1');
+      const socket = connect(to, '127.0.0.1');
       let answer = '';
       const done = () => {
         socket.destroy();
@@ -1158,19 +1158,25 @@ describe('bodies', () => {
       socket.write(head);
     });
 
+  // A few megabytes are read off the wire and dropped, so the client surely gets the answer;
+  // more close the connection.
   it.each([
-    ['/api/feedback', 100_000],
-    ['/api/register', 70_000],
-    ['/api/user/profile/edit', 3.2 * 1024 * 1024],
-    ['/dev/faults', 100_000],
-  ])('POST %s declaring %i bytes is refused before its body is sent', async (path, length) => {
-    const answer = await headOnly(
-      `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: ${Math.round(length)}\r\n\r\n`,
-    );
-    expect(answer).toMatch(/^HTTP\/1\.1 413/);
-    expect(answer.toLowerCase()).toContain('connection: close');
-    expect(answer).toContain('"message":"The request is too large."');
-  });
+    ['/api/feedback', 100_000, false],
+    ['/api/register', 70_000, false],
+    ['/api/user/profile/edit', 3.2 * 1024 * 1024, false],
+    ['/dev/faults', 100_000, false],
+    ['/api/feedback', 500 * 1024 * 1024, true],
+  ])(
+    'POST %s declaring %i bytes is refused before its body is sent',
+    async (path, length, closes) => {
+      const answer = await headOnly(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: ${Math.round(length)}\r\n\r\n`,
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 413/);
+      expect(answer.toLowerCase().includes('connection: close')).toBe(closes);
+      expect(answer).toContain('"message":"The request is too large."');
+    },
+  );
 
   it('large uploads are read a few at a time; beyond that 503 before the body is read', async () => {
     const live = await testService({ limits: { concurrentUploads: 2 } });
@@ -1186,7 +1192,7 @@ describe('bodies', () => {
         open.push(inFlight);
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const third = await raw(livePort, upload(1_000_000));
+      const third = await headOnly(upload(1_000_000), livePort);
       expect(third).toMatch(/^HTTP\/1\.1 503/);
       // A small edit is no upload, and is answered meanwhile.
       const small = await live.call('/api/user/profile/edit', { token, form: { country: 'Peru' } });
