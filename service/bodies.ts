@@ -4,10 +4,10 @@ import type { Context } from './context';
 import { refuse } from './errors';
 import { BODY_LIMIT } from './forms';
 
-// A refused body of a few megabytes is read off the wire and dropped, unparsed, so that the
+// A refused body of up to a megabyte is read off the wire and dropped, unparsed, so that the
 // client surely gets its answer (a connection closed while it still sends may lose it); a
 // larger one, or one of unknown length, closes the connection once the answer is out.
-const DRAIN_LIMIT = 8 * 1024 * 1024;
+const DRAIN_LIMIT = 1024 * 1024;
 function refusing(reply: FastifyReply, length: number | undefined) {
   if (length === undefined || length > DRAIN_LIMIT) reply.header('connection', 'close');
 }

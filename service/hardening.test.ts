@@ -1158,14 +1158,13 @@ describe('bodies', () => {
       socket.write(head);
     });
 
-  // A few megabytes are read off the wire and dropped, so the client surely gets the answer;
+  // Up to a megabyte is read off the wire and dropped, so the client surely gets the answer;
   // more close the connection.
   it.each([
     ['/api/feedback', 100_000, false],
     ['/api/register', 70_000, false],
-    ['/api/user/profile/edit', 3.2 * 1024 * 1024, false],
+    ['/api/user/profile/edit', 3.2 * 1024 * 1024, true],
     ['/dev/faults', 100_000, false],
-    ['/api/feedback', 500 * 1024 * 1024, true],
   ])(
     'POST %s declaring %i bytes is refused before its body is sent',
     async (path, length, closes) => {
