@@ -1042,6 +1042,23 @@ describe('the development routes answer only a request made on this machine for 
     },
   );
 
+  it.each(['x-real-ip', 'via'])(
+    'a request relayed with only %s is no client on this machine to the per-address limits either',
+    async (name) => {
+      const codes = [];
+      for (let i = 0; i < 31; i++) {
+        const answer = await withToken.app.inject({
+          url: '/api/login',
+          ...form({ username: `relayed${i}@example.com`, password: 'a-guess' }, '127.0.0.1', {
+            [name]: name === 'via' ? '1.1 proxy' : '203.0.113.9',
+          }),
+        });
+        codes.push(answer.statusCode);
+      }
+      expect(codes.at(-1)).toBe(429);
+    },
+  );
+
   it('a device on the LAN with the token may read and write, with its own origin', async () => {
     const lan = { host: '192.168.1.5:8080', 'x-dev-token': 'let-me-in' };
     expect((await outbox(lan, '192.168.1.50')).statusCode).toBe(200);

@@ -139,6 +139,12 @@ export class HashQueue {
 
 export const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
+// Any one of them means a proxy relayed the request, whatever it was told to trust.
+const FORWARDING = /^(?:x-forwarded-.+|forwarded|x-real-ip|via)$/;
+
+export const forwarded = (request: FastifyRequest) =>
+  Object.keys(request.headers).some((name) => FORWARDING.test(name));
+
 /**
  * A client on this machine: the connection comes from here and so does the client it was made
  * for. A request relayed by a proxy that is not trusted never counts; behind a trusted one, the
@@ -146,9 +152,8 @@ export const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
  * nobody local.
  */
 export function isLoopback(request: FastifyRequest, trustProxy: boolean): boolean {
-  if (!trustProxy && (request.headers['x-forwarded-for'] || request.headers.forwarded)) {
-    return false;
-  }
+  // A plain proxy may say so in none but `X-Real-IP` or `Via`.
+  if (!trustProxy && forwarded(request)) return false;
   return LOOPBACK.test(request.ip) && LOOPBACK.test(request.socket.remoteAddress ?? '');
 }
 

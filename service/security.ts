@@ -6,7 +6,7 @@ import { limitBodies } from './bodies';
 import { spared, type Context } from './context';
 import { refuse } from './errors';
 import { langOf, say } from './lang';
-import { LOOPBACK } from './limits';
+import { forwarded, LOOPBACK } from './limits';
 import { sameText } from './secrets';
 
 /** Where the web app may load pictures, sounds, map tiles and the document viewer from. */
@@ -96,12 +96,6 @@ const LOOPBACK_HOST =
 
 /** Whether a Host (or an origin's host) names this machine, whatever name resolves to it. */
 export const namesLoopback = (host: string) => LOOPBACK_HOST.test(host.trim());
-
-// Any one of them means a proxy relayed the request, whatever it was told to trust.
-const FORWARDING = /^(?:x-forwarded-.+|forwarded|x-real-ip|via)$/;
-
-export const forwarded = (request: FastifyRequest) =>
-  Object.keys(request.headers).some((name) => FORWARDING.test(name));
 
 /**
  * A request made on this machine for this machine: the socket is loopback, nobody relayed it,
