@@ -25,6 +25,9 @@ jest.mock('../../app/deferredPacks', () => require('../../screens/guides/packs/i
 jest.mock('../a11y', () => require('../a11y/fake').fakeA11y.module);
 jest.mock('../network', () => require('../network/fake').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('../deviceStore/fake').fakeDeviceStore.module);
+jest.mock('../../data/lazyKept', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+}));
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),
