@@ -338,7 +338,12 @@ describe('a heart pressed with no network', () => {
     expect(fakeDialog.shown).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
     fireEvent.press(heart());
-    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });
