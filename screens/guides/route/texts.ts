@@ -22,5 +22,10 @@ export const routeTexts = {
   forward10: { tr: '10 saniye ileri', en: 'Forward 10 seconds' },
   position: { tr: 'Oynatma konumu', en: 'Playback position' },
   positionOf: { tr: '{elapsed}, toplam {total}', en: '{elapsed} of {total}' },
+  nearest: {
+    tr: 'En yakın: {number} · {name} · {distance}',
+    en: 'Nearest: {number} · {name} · {distance}',
+  },
+  fitRoute: { tr: 'Tüm rotayı göster', en: 'Fit route' },
   noStops: { tr: 'Bu turun rota durakları henüz yok.', en: 'This tour has no route stops yet.' },
 } satisfies TextTable;
