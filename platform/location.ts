@@ -43,6 +43,10 @@ export const location: LocationModule = {
     const answer = await Location.requestBackgroundPermissionsAsync();
     return answer.status;
   },
+  async backgroundPermission() {
+    const answer = await Location.getBackgroundPermissionsAsync();
+    return answer.status;
+  },
   async watchWalk(onUpdate, background) {
     if (background) {
       const off = onWalkFixes((fixes) => fixes.forEach(onUpdate));

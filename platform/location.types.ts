@@ -32,6 +32,8 @@ export type LocationModule = {
    * has no such thing and answers "unavailable".
    */
   requestBackgroundPermission(): Promise<string>;
+  /** The background permission as last answered, without asking. */
+  backgroundPermission(): Promise<string>;
   /**
    * The walk's watch for auto-play at stops, beside the route's own. With `background` (once
    * granted) the phones keep the fixes coming with the screen locked, through a task that a

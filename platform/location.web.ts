@@ -46,6 +46,9 @@ export const location: LocationModule = {
   async requestBackgroundPermission() {
     return 'unavailable';
   },
+  async backgroundPermission() {
+    return 'unavailable';
+  },
   async watchWalk(onUpdate) {
     // Every fix, no filter: the browser delivers while the page is visible and stops when the
     // screen locks.

@@ -15,6 +15,7 @@ const state = {
   permission: 'granted' as string | 'never',
   backgroundPermission: 'granted' as string,
   backgroundRequests: 0,
+  backgroundAsked: false,
   walkWatches: [] as WalkWatch[],
   position: { latitude: 41.0, longitude: 29.0 } as Coordinates | null,
   permissionRequests: 0,
@@ -38,7 +39,11 @@ const location: typeof LocationModule.location = {
   },
   async requestBackgroundPermission() {
     state.backgroundRequests++;
+    state.backgroundAsked = true;
     return state.backgroundPermission;
+  },
+  async backgroundPermission() {
+    return state.backgroundAsked ? state.backgroundPermission : 'undetermined';
   },
   async watchWalk(onUpdate, background) {
     const watch: WalkWatch = { onUpdate, background, ended: false };
@@ -106,6 +111,7 @@ export const fakeLocation = {
     state.permissionRequests = 0;
     state.backgroundPermission = 'granted';
     state.backgroundRequests = 0;
+    state.backgroundAsked = false;
     state.walkWatches = [];
     state.fixRequests = 0;
     state.watches = [];

@@ -12,6 +12,7 @@ import {
   spacing,
 } from '../../../ui';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
+import { AutoPlayBar } from './AutoPlayBar';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from './stops';
 import { routeTexts } from './texts';
 import type { GuideProps } from './types';
@@ -89,6 +90,7 @@ export function RouteStops({ guide }: GuideProps) {
   const data = guide.stopInfo;
   return (
     <View style={styles.list} testID="route-stops">
+      <AutoPlayBar guide={guide} />
       {stops.length === 0 ? <EmptyState icon="marker-1" message={routeTexts.noStops} /> : null}
       {stops.map((stop, i) => (
         <StopRow key={i} stop={stop} index={i} last={i === stops.length - 1} guide={guide} />

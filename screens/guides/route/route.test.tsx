@@ -39,7 +39,7 @@ describe('the route map and the nearest stop', () => {
     const points = [0, 1, 2, 3, 4].map(stopPoint);
     expect(drawn.line?.points).toEqual(points);
     // The traveller's first fix joins the view once, as a new request.
-    expect(drawn.fit?.points).toEqual([...points, stopPoint(3)]);
+    expect(drawn.fit?.points).toEqual([...points, { ...stopPoint(3), accuracy: 10 }]);
     expect(drawn.fit?.request).toBe(1);
     for (const p of points) {
       expect(Math.abs(p.latitude - drawn.initialRegion.latitude)).toBeLessThan(

@@ -14,6 +14,7 @@ import {
   type RouteStop,
 } from './stops';
 import { routeTexts } from './texts';
+import { useAutoPlay } from './useAutoPlay';
 import { usePlayer } from './usePlayer';
 import type { TourRecord } from '../tourDetail/reducer';
 
@@ -142,7 +143,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pending, stops.length]);
 
-  const chooseStop = useCallback(
+  const goToStop = useCallback(
     (index: number) => {
       if (index < 0 || index >= stopsRef.current.length) return Promise.resolve(false);
       // Drawn just after the press, so the player's request for the file goes out first.
@@ -151,6 +152,33 @@ export function useTourGuide(tour: TourRecord | undefined) {
     },
     [choose, langs],
   );
+
+  const autoPlay = useAutoPlay({
+    id: tour ? `tours-${String(tour.pk ?? '')}` : null,
+    stops,
+    langs,
+    playingIndex,
+    audioPlaying: player.audioPlaying,
+    position: player.position,
+    durationMillis: player.loadStatus.durationMillis,
+    finishes: player.finishes,
+    play: goToStop,
+  });
+  const { pressed } = autoPlay;
+
+  /** A stop chosen by the traveller: it wins over auto-play. */
+  const chooseStop = useCallback(
+    (index: number) => {
+      pressed();
+      return goToStop(index);
+    },
+    [pressed, goToStop],
+  );
+  const { playPause: playerPlayPause } = player;
+  const playPause = useCallback(() => {
+    pressed();
+    return playerPlayPause();
+  }, [pressed, playerPlayPause]);
 
   const openStopInfo = useCallback(
     (index: number) => {
@@ -203,6 +231,8 @@ export function useTourGuide(tour: TourRecord | undefined) {
 
   return {
     ...player,
+    ...autoPlay,
+    playPause,
     stops,
     lang,
     audioLang,
