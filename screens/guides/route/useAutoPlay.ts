@@ -21,7 +21,8 @@ type Options = {
   playingIndex: number;
   audioPlaying: boolean;
   position: number;
-  durationMillis: number | undefined;
+  /** The player's status from the last load: a new record for every load. */
+  loadStatus: { durationMillis?: number };
   /** How many times an audio has ended since the screen opened. */
   finishes: number;
   /** Goes to the stop and plays it, as a press on it would, but without being one. */
@@ -34,8 +35,8 @@ export type WalkMode = 'background' | 'open' | 'browser';
 const EMPTY: WalkRecord = { played: [], heard: [] };
 
 export function useAutoPlay(options: Options) {
-  const { id, stops, langs, playingIndex, audioPlaying, position, durationMillis, finishes } =
-    options;
+  const { id, stops, langs, playingIndex, audioPlaying, position, loadStatus, finishes } = options;
+  const durationMillis = loadStatus.durationMillis;
   const lang = langs.lang;
   const [on, setOn] = useState(false);
   const [record, setRecord] = useState<WalkRecord>(EMPTY);
@@ -125,7 +126,7 @@ export function useAutoPlay(options: Options) {
   const loadedFor = useRef(playingIndex);
   useEffect(() => {
     loadedFor.current = live.current.playingIndex;
-  }, [durationMillis]);
+  }, [loadStatus]);
 
   // Heard once played past half, however it was started.
   useEffect(() => {

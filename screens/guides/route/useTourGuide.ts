@@ -160,7 +160,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
     playingIndex,
     audioPlaying: player.audioPlaying,
     position: player.position,
-    durationMillis: player.loadStatus.durationMillis,
+    loadStatus: player.loadStatus,
     finishes: player.finishes,
     play: goToStop,
   });
