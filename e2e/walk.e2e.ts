@@ -174,7 +174,7 @@ test.describe('on the walk', () => {
     await expect(page.getByTestId('route-arrived')).toHaveText('Playing stop 2 as you arrived');
   });
 
-  test('the route tab opens with every stop inside the map and clear of the player', async ({
+  test('the route tab opens with every stop inside the map, clear of the header and the player', async ({
     page,
     context,
   }) => {
@@ -194,7 +194,8 @@ test.describe('on the walk', () => {
           (b) =>
             !b ||
             b.x < map.x ||
-            b.y < map.y ||
+            // The header lies over the map's top 55 px.
+            b.y < map.y + 55 ||
             b.x + b.width > map.x + map.width ||
             b.y + b.height > map.y + map.height ||
             b.y + b.height > player.y,

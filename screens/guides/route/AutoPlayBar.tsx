@@ -36,8 +36,8 @@ export function AutoPlayBar({ guide }: GuideProps) {
         <Text style={styles.note}>{walkTexts.openOnly}</Text>
       ) : null}
       {autoPlayOn && walkMode === 'browser' ? (
-        <View style={styles.row}>
-          <Text style={[styles.note, styles.grow]}>{walkTexts.inBrowser}</Text>
+        <View style={styles.browser}>
+          <Text style={styles.note}>{walkTexts.inBrowser}</Text>
           {screenLockSupported ? (
             <TouchableOpacity
               testID="route-screen-on"
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 32 },
   label: { flex: 1, fontSize: 14, color: colors.label },
   grow: { flex: 1 },
+  browser: { gap: spacing.xs, alignItems: 'flex-start' },
   note: { fontSize: 12, color: colors.greyText },
   arrived: { fontSize: 13, color: colors.nearestStop },
   chip: {

@@ -6,7 +6,16 @@ import { useWindowSize } from '../../../platform/dimensions';
 import { regionOf } from '../../../platform/map.types';
 import { Map, type MapMarker } from '../../../ui/Map';
 import { pictures } from '../../../ui/pictures';
-import { Icon, Text, TouchableOpacity, colors, pick, spacing, twoWay } from '../../../ui';
+import {
+  HEADER_HEIGHT,
+  Icon,
+  Text,
+  TouchableOpacity,
+  colors,
+  pick,
+  spacing,
+  twoWay,
+} from '../../../ui';
 import { defaultRegion, distanceText, getDistance, routePoints, stopPosition } from './stops';
 import { routeTexts } from './texts';
 import type { GuideProps } from './types';
@@ -16,9 +25,9 @@ export function routeMapHeight(windowHeight: number): number {
   return 0.33 * windowHeight + 50;
 }
 
-// Room kept clear at the map's edges: a marker stands above its point, so the top keeps its
-// height.
-const PADDING = { top: 40, right: 24, bottom: 24, left: 24 };
+// Room kept clear at the map's edges: the header lies over the map's top, and a marker stands
+// above its point, so the top keeps both heights.
+const PADDING = { top: HEADER_HEIGHT + 36, right: 24, bottom: 24, left: 24 };
 
 /** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
 function nearestLine(guide: GuideProps['guide']): string | null {
@@ -70,9 +79,10 @@ export function RouteMap({ guide }: GuideProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [request],
   );
+  // The line is the stops' alone: it stays the same object while the traveller moves.
   const line = useMemo(
-    () => ({ points: route.line, color: colors.accent, width: 3 }),
-    [route.line],
+    () => ({ points: routePoints(stops, null).line, color: colors.accent, width: 3 }),
+    [stops],
   );
 
   const markers = useMemo<MapMarker[]>(() => {
