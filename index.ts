@@ -6,7 +6,7 @@ import { afterLaunch, onceLaunchDecided } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
 // The walk's background task is defined before anything else runs, as the phones require.
-import './platform/walkTask';
+import './platform/location/walkTask';
 import { loadFonts } from './platform/fonts';
 
 loadSharedChunkFirst();

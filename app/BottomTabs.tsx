@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { Icon, twoWay } from '../ui';
 import { routeTitles } from '../ui/texts';
 import { screenLayout } from './frame/ScreenLayout';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../data/store';
 import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../../platform/a11y';
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
@@ -115,7 +115,7 @@ export function Menu({ navigation }: MenuProps) {
                 onPress={() => press(item)}
                 style={styles.row}
               >
-                <Icon name={item.icon} size={22} color={colors.white} />
+                <Icon name={item.icon} size={22} color={colors.onColor} />
                 <Text fontType="bold" style={styles.label}>
                   {menuTexts[item.key]}
                 </Text>
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     margin: 0,
   },
-  label: { fontSize: 15, color: colors.white, marginLeft: 14 },
+  label: { fontSize: 15, color: colors.onColor, marginLeft: 14 },
 });

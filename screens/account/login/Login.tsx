@@ -23,9 +23,9 @@ import {
   SubmitButton,
   CheckRow,
 } from '../../../ui/form';
-import { Brand } from '../shared/Brand';
-import { FormScreen } from '../shared/FormScreen';
-import { accountFormTexts } from '../shared/texts';
+import { Brand } from '../../shared/account/Brand';
+import { FormScreen } from '../../shared/account/FormScreen';
+import { accountFormTexts } from '../../shared/account/texts';
 import { loginTexts as t } from './texts';
 
 type Key = 'email' | 'password';
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.lg,
   },
-  optionText: { fontSize: 11, color: colors.black },
+  optionText: { fontSize: 11, color: colors.text },
 });

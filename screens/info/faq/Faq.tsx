@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, ScrollView, colors, useReloadWhenOnline } from '../../../ui';
-import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
 import { fetchFaq } from './service';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 // A section without a title draws nothing, so it takes no line of its own either.
 const shown = (section: FaqSection) => !!section?.title;

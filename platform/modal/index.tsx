@@ -1,0 +1,32 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { AppModalProps } from './types';
+
+export type { AppModalProps } from './types';
+
+/** A transparent full-screen overlay; the owner draws its own background inside. */
+export function AppModal({
+  visible,
+  onClose,
+  animationType = 'slide',
+  testID,
+  children,
+}: AppModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={animationType}
+      onRequestClose={onClose}
+    >
+      <View style={styles.fill} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
