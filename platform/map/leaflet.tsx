@@ -125,6 +125,22 @@ export default function LeafletMap({
   glyphOf,
 }: PlatformMapProps) {
   const zoom = zoomOfSpan(initialRegion.latitudeDelta);
+  // Made again only when what they draw changes: a new position redraws the dot alone.
+  const lineLayer = useMemo(
+    () =>
+      line && line.points.length > 1 ? (
+        <Polyline
+          positions={line.points.map((p) => [p.latitude, p.longitude] as [number, number])}
+          pathOptions={{ color: line.color, weight: line.width, opacity: 0.85 }}
+          interactive={false}
+        />
+      ) : null,
+    [line],
+  );
+  const markerLayer = useMemo(
+    () => markers.map((m) => <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />),
+    [markers, glyphOf],
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
       <MapContainer
@@ -137,16 +153,8 @@ export default function LeafletMap({
       >
         <TileLayer url={TILES_URL} attribution={TILES_ATTRIBUTION} />
         {fit ? <Fit fit={fit} /> : null}
-        {line && line.points.length > 1 ? (
-          <Polyline
-            positions={line.points.map((p) => [p.latitude, p.longitude] as [number, number])}
-            pathOptions={{ color: line.color, weight: line.width, opacity: 0.85 }}
-            interactive={false}
-          />
-        ) : null}
-        {markers.map((m) => (
-          <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />
-        ))}
+        {lineLayer}
+        {markerLayer}
         {showsUserLocation && userPosition ? (
           <>
             <CircleMarker

@@ -22,7 +22,9 @@ const ROUNDS = Number(process.env.BENCH_GUIDE_ROUNDS ?? 20);
 const HEAP_GOAL = 0.1;
 const STEP_TIMEOUT_MS = 30_000;
 const FIX_STOPS = 50;
-const FIXES = Number(process.env.BENCH_GUIDE_FIXES ?? 60);
+const FIXES = Number(process.env.BENCH_GUIDE_FIXES ?? 30);
+// A phone's receiver gives about one fix a second.
+const FIX_EVERY_MS = 1000;
 const FIX_GOAL_MS = 2;
 const SLOW = {
   offline: false,
@@ -339,15 +341,15 @@ async function fiftyStops(page, base) {
 }
 
 // Script time per fix at CPU 4x: the page's own ScriptDuration across a walk of fixes along
-// the route, none inside a stop's radius, with auto-play on.
-async function fixCost(browser, base) {
+// the route, none inside a stop's radius, less what the page spends idle in the same span.
+async function fixCost(browser, base, autoPlay) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['geolocation'],
     geolocation: { latitude: 41.0135, longitude: 28.9639, accuracy: 10 },
     serviceWorkers: 'block',
   });
-  await seed(context, { ...returningKeys, autoPlay: 'true' });
+  await seed(context, { ...returningKeys, autoPlay: String(autoPlay) });
   const page = await context.newPage();
   await fiftyStops(page, base);
   const cdp = await context.newCDPSession(page);
@@ -358,14 +360,14 @@ async function fixCost(browser, base) {
     await dismissNotices(page);
     await page.getByTestId('tab-key-route').click();
     await page.getByTestId('route-nearest').filter({ hasText: /·/ }).waitFor();
-    await page.getByText(/Auto-play works while this page is visible/).waitFor();
+    if (autoPlay) await page.getByText(/Auto-play works while this page is visible/).waitFor();
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const script = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
         .value;
     const idleStart = await script();
-    await page.waitForTimeout(FIXES * 250);
+    await page.waitForTimeout(FIXES * FIX_EVERY_MS);
     const idle = (await script()) - idleStart;
     const start = await script();
     for (let i = 0; i < FIXES; i++) {
@@ -375,11 +377,11 @@ async function fixCost(browser, base) {
         longitude: 28.9639 + i * 0.0002,
         accuracy: 10,
       });
-      await page.waitForTimeout(250);
+      await page.waitForTimeout(FIX_EVERY_MS);
     }
     const walking = (await script()) - start;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { perFix: ((walking - idle) * 1000) / FIXES, idle: (idle * 1000) / FIXES };
+    return ((walking - idle) * 1000) / FIXES;
   } finally {
     await context.close();
   }
@@ -397,9 +399,13 @@ export default async function guides() {
     // "tours" or "places" for one side of the memory case alone.
     const only = process.env.BENCH_GUIDE_ONLY;
     if (!only || only === 'fix') {
-      const { perFix, idle } = await fixCost(browser, service.base);
+      const on = await fixCost(browser, service.base, true);
+      const off = await fixCost(browser, service.base, false);
       console.log(
-        `a position fix with auto-play on, ${FIX_STOPS} stops, CPU 4x: ${round(perFix)} ms of script per fix (the idle page's ${round(idle)} ms per same span taken off); goal under ${FIX_GOAL_MS} ms: ${perFix < FIX_GOAL_MS ? 'met' : 'MISSED'}`,
+        `a position fix, ${FIX_STOPS} stops, CPU 4x, one a second: ${round(on)} ms of script with auto-play on; goal under ${FIX_GOAL_MS} ms: ${on < FIX_GOAL_MS ? 'met' : 'MISSED'}`,
+      );
+      console.log(
+        `  the same walk with auto-play off (the nearest stop's own watch alone): ${round(off)} ms; auto-play adds ${round(on - off)} ms`,
       );
     }
     if (only === 'fix') return;
