@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { nearEnd, plays, probeAudio } from './audioProbe';
+import { nearEnd, plays, probeAudio, sound } from './audioProbe';
 import { dismissRouteNotices, expect, returning, test } from './fixtures';
+import { saveUnderTheWorker } from './packSteps';
 
 // Tour 16, the Golden Horn trail: twelve stops, each with its own recording.
 const STOPS = [
@@ -202,5 +203,36 @@ test.describe('on the walk', () => {
         ).length;
       })
       .toBe(0);
+  });
+});
+
+test.describe('on the walk, offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a saved tour in airplane mode plays a stop from the device as it is reached', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    await openRoute(page, context, near(STOPS[0].at, 300));
+    await saveUnderTheWorker(page);
+    const leaks: string[] = [];
+    context.on('requestfailed', (request) => {
+      if (request.url().includes('/media/')) leaks.push(request.url());
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByTestId('player-title')).toHaveText(`1-${STOPS[0].name}`);
+    await autoPlayOn(page);
+    await walk(page, context, arriving(1));
+    await expect(page.getByTestId('route-arrived')).toHaveText('Playing stop 2 as you arrived', {
+      timeout: 20_000,
+    });
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect((await sound(page))!.src).toContain(STOPS[1].file);
+    expect(leaks).toEqual([]);
   });
 });
