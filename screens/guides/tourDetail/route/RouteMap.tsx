@@ -24,6 +24,7 @@ import {
   stopPosition,
 } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
+import { useTraveller, type Traveller } from './traveller';
 import type { GuideProps } from './types';
 
 /** Height of the map, the same as the tour's cover picture. */
@@ -36,8 +37,10 @@ export function routeMapHeight(windowHeight: number): number {
 const PADDING = { top: HEADER_HEIGHT + 36, right: 24, bottom: 24, left: 24 };
 
 /** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
-function nearestLine(guide: GuideProps['guide']): string | null {
-  const { stops, nearestIndex, userPosition, positionKnown, lang } = guide;
+function nearestLine(
+  { stops, lang }: GuideProps['guide'],
+  { nearestIndex, userPosition, positionKnown }: Traveller,
+): string | null {
   const p = stopPosition(stops[nearestIndex]);
   if (!positionKnown || !userPosition || !p) return null;
   const l = twoWay(lang);
@@ -61,7 +64,9 @@ function nearestLine(guide: GuideProps['guide']): string | null {
 export function RouteMap({ guide }: GuideProps) {
   const { width, height } = useWindowSize();
   const mapHeight = routeMapHeight(height);
-  const { stops, positionKnown, nearestIndex, userPosition, lang } = guide;
+  const { stops, lang } = guide;
+  const traveller = useTraveller(guide.traveller);
+  const { positionKnown, nearestIndex, userPosition } = traveller;
   const l = twoWay(lang);
   const route = useMemo(() => routePoints(stops, userPosition), [stops, userPosition]);
   // The first view is fixed when the map is made (each time the tab is shown); the fit then
@@ -111,7 +116,7 @@ export function RouteMap({ guide }: GuideProps) {
     });
   }, [stops, positionKnown, nearestIndex]);
 
-  const nearest = nearestLine(guide);
+  const nearest = nearestLine(guide, traveller);
   // Read out when the nearest stop changes, not at every metre walked.
   const said = useRef<number | null>(null);
   useEffect(() => {

@@ -16,6 +16,7 @@ import { RouteInfoModal } from '../modals/RouteInfoModal';
 import { AutoPlayBar } from './AutoPlayBar';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
+import { useNearestIndex } from './traveller';
 import type { GuideProps } from './types';
 
 type Guide = GuideProps['guide'];
@@ -106,6 +107,7 @@ function StopRowFace({ stop, index, last, nearest, playing, guide }: RowProps) {
 export function RouteStops({ guide }: GuideProps) {
   const insets = useSafeAreaInsets();
   const { stops } = guide;
+  const nearestIndex = useNearestIndex(guide.traveller);
   const data = guide.stopInfo;
   return (
     <View style={styles.list} testID="route-stops">
@@ -117,7 +119,7 @@ export function RouteStops({ guide }: GuideProps) {
           stop={stop}
           index={i}
           last={i === stops.length - 1}
-          nearest={i === guide.nearestIndex}
+          nearest={i === nearestIndex}
           playing={i === guide.playingIndex}
           guide={guide}
         />

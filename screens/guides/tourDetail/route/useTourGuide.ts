@@ -14,6 +14,7 @@ import {
   type RouteStop,
 } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
+import { createTravellerStore } from './traveller';
 import { useAutoPlay } from './useAutoPlay';
 import { usePlayer } from '../../../shared/player/usePlayer';
 import type { TourRecord } from '../reducer';
@@ -48,9 +49,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
   const langs = useMemo(() => ({ audioLang, lang }), [audioLang, lang]);
 
   const [playingIndex, setPlayingIndex] = useState(0);
-  const [nearestIndex, setNearestIndex] = useState(0);
-  const [positionKnown, setPositionKnown] = useState(false);
-  const [userPosition, setUserPosition] = useState<Coordinates | null>(null);
+  const [traveller] = useState(createTravellerStore);
   const [stopInfo, setStopInfo] = useState<StopInfo | null>(null);
   const [stopInfoRTL, setStopInfoRTL] = useState(false);
   const [stopInfoVisible, setStopInfoVisible] = useState(false);
@@ -59,10 +58,14 @@ export function useTourGuide(tour: TourRecord | undefined) {
   // each silent re-load): while its alert is still up, another copy would only stack on it.
   const refusalShown = useRef(false);
 
-  const onLocationChanged = useCallback((where: Coordinates) => {
-    setNearestIndex(nearestStopIndex(stopsRef.current, where));
-    setUserPosition(where);
-  }, []);
+  const onLocationChanged = useCallback(
+    (where: Coordinates) =>
+      traveller.update({
+        nearestIndex: nearestStopIndex(stopsRef.current, where),
+        userPosition: where,
+      }),
+    [traveller],
+  );
 
   // The permission is asked on opening and after every load; one watch at most runs.
   useEffect(() => {
@@ -91,7 +94,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
         .getCurrentPosition()
         .then((where) => {
           if (over) return;
-          setPositionKnown(true);
+          traveller.update({ positionKnown: true });
           onLocationChanged(where);
         })
         .catch(() => undefined);
@@ -238,9 +241,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
     audioLang,
     signedIn,
     playingIndex,
-    nearestIndex,
-    positionKnown,
-    userPosition,
+    traveller,
     title,
     hasPrevious,
     hasNext,
