@@ -1,8 +1,7 @@
 // Where the traveller is, kept outside React's state: a fix redraws only the parts that show
 // it (the map and the stop list), not the whole tour detail around them.
-import { useSyncExternalStore } from 'react';
-
 import type { Coordinates } from '../../../../platform/location';
+import { createStore, useListened, type ModuleStore } from '../../../../platform/moduleStore';
 
 export type Traveller = {
   nearestIndex: number;
@@ -11,30 +10,17 @@ export type Traveller = {
   userPosition: Coordinates | null;
 };
 
-export type TravellerStore = ReturnType<typeof createTravellerStore>;
+export type TravellerStore = ModuleStore<Traveller>;
 
-export function createTravellerStore() {
-  let now: Traveller = { nearestIndex: 0, positionKnown: false, userPosition: null };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => now,
-    update(change: Partial<Traveller>) {
-      now = { ...now, ...change };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+/** One per open tour detail. */
+export const createTravellerStore = (): TravellerStore =>
+  createStore<Traveller>({ nearestIndex: 0, positionKnown: false, userPosition: null });
 
 export function useTraveller(store: TravellerStore): Traveller {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useListened(store, store.get);
 }
 
 /** The nearest stop alone: its readers redraw only when it changes. */
 export function useNearestIndex(store: TravellerStore): number {
-  const read = () => store.get().nearestIndex;
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useListened(store, () => store.get().nearestIndex);
 }

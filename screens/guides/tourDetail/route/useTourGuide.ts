@@ -60,10 +60,11 @@ export function useTourGuide(tour: TourRecord | undefined) {
 
   const onLocationChanged = useCallback(
     (where: Coordinates) =>
-      traveller.update({
+      traveller.set((now) => ({
+        ...now,
         nearestIndex: nearestStopIndex(stopsRef.current, where),
         userPosition: where,
-      }),
+      })),
     [traveller],
   );
 
@@ -94,7 +95,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
         .getCurrentPosition()
         .then((where) => {
           if (over) return;
-          traveller.update({ positionKnown: true });
+          traveller.set((now) => ({ ...now, positionKnown: true }));
           onLocationChanged(where);
         })
         .catch(() => undefined);
