@@ -22,11 +22,11 @@ async function arriveAt(i: number, accuracy = 10) {
   }
 }
 
-async function turnOn(answer = 'granted') {
+async function turnOn(answer = 'granted', { asked = true } = {}) {
   fakeLocation.setBackgroundPermission(answer);
   fireEvent(screen.getByTestId('route-autoplay'), 'valueChange', true);
   await settle();
-  fakeDialog.press(walkTexts.continue.en);
+  if (asked) fakeDialog.press(walkTexts.continue.en);
   await settle();
 }
 
@@ -152,8 +152,12 @@ describe('auto-play at stops', () => {
     expect(walkWatches()).toHaveLength(0);
     expect(await storage.getItem('autoPlay')).toBe('false');
 
-    await turnOn();
+    // Granted before: turned on again, nothing is asked.
+    await turnOn('granted', { asked: false });
+    expect(fakeLocation.backgroundRequests).toBe(1);
+    expect(fakeDialog.shown.filter((d) => d.title === walkTexts.whyBackground.en)).toHaveLength(1);
     expect(walkWatches()).toHaveLength(1);
+    expect(walkWatches()[0].background).toBeDefined();
     view.unmount();
     expect(walkWatches()).toHaveLength(0);
   });

@@ -183,17 +183,24 @@ export function useAutoPlay(options: Options) {
     }
     if (Platform.OS === 'web') return;
     const l = twoWay(live.current.lang);
-    showDialog(pick(walkTexts.whyBackground, l), undefined, [
-      {
-        text: pick(walkTexts.continue, l),
-        onPress: () => {
-          void location
-            .requestBackgroundPermission()
-            .catch(() => 'unavailable')
-            .then(() => setAsked((n) => n + 1));
+    const ask = () => {
+      showDialog(pick(walkTexts.whyBackground, l), undefined, [
+        {
+          text: pick(walkTexts.continue, l),
+          onPress: () => {
+            void location
+              .requestBackgroundPermission()
+              .catch(() => 'unavailable')
+              .then(() => setAsked((n) => n + 1));
+          },
         },
-      },
-    ]);
+      ]);
+    };
+    // Once granted, turning it on again needs no asking.
+    void location
+      .backgroundPermission()
+      .catch(() => 'unavailable')
+      .then((answer) => (answer === 'granted' ? undefined : ask()));
   }, [on]);
 
   /** A press on a stop's play or pause wins over anything waiting. */
