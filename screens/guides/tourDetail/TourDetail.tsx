@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
@@ -11,14 +11,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
@@ -163,6 +156,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const images = Array.isArray(tour.galleryImages)
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
+  const tourName = typeof tour.title === 'string' ? tour.title : '';
 
   return (
     <View style={styles.fill}>
@@ -176,8 +170,10 @@ function TourContent({ id, tour, guide }: ContentProps) {
         />
       )}
       <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included.
+        // Room under the list for the player panel, its resume line and speeds included; a
+        // control reached by Tab scrolls clear of the panel too.
         contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
+        style={onRoute ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle) : undefined}
         testID="tour-scroll"
       >
         {onRoute ? (
@@ -188,8 +184,14 @@ function TourContent({ id, tour, guide }: ContentProps) {
         ) : (
           <Cover tour={tour} />
         )}
-        <Text fontType="bold" style={styles.title} testID="tour-title">
-          {typeof tour.title === 'string' ? tour.title : ''}
+        <Text
+          fontType="bold"
+          style={styles.title}
+          testID="tour-title"
+          role="heading"
+          aria-level={2}
+        >
+          {tourName}
         </Text>
         <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
         <View
@@ -200,6 +202,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
           {selectedTab === 'gallery' ? (
             <GalleryTab
               images={images}
+              name={tourName}
               onOpen={(index) => setImageModal({ visible: true, index })}
             />
           ) : null}
@@ -249,6 +252,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
         visible={imageModal.visible}
         activeIndex={imageModal.index}
         images={images}
+        name={tourName}
         onClose={closeImageModal}
       />
     </View>

@@ -135,5 +135,6 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
   );
 }
 
-// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+// The horizontal row of tour cards of the explore home and the tour list. Drawn again only when
+// its own inputs change, not at each keystroke in the screen around it.
 export const ToursComponent = memo(ToursComponentView);
