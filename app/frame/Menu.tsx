@@ -15,6 +15,7 @@ import { visibleItems, type MenuItem } from './menuItems';
 import { MenuTop } from './MenuTop';
 import { frameLabels, menuTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
+import { askAboutUnsent, unsentTexts } from './unsentWrites';
 
 const background = require('../../source/assets/menu.png');
 
@@ -80,7 +81,12 @@ export function Menu({ navigation }: MenuProps) {
   const press = (item: MenuItem) => {
     const target = item.target;
     if (target) leave(() => goTo(navigation, target, item.params));
-    else beginSignOut(dispatch);
+    else
+      void askAboutUnsent({
+        lang,
+        anyway: unsentTexts.signOutAnyway,
+        proceed: () => beginSignOut(dispatch),
+      });
     close();
   };
 

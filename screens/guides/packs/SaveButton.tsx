@@ -4,7 +4,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { announce, useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
-import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from '../../../data/packs';
+import {
+  deletePack,
+  measure,
+  notePackTitle,
+  packId,
+  progressOf,
+  retryPack,
+  savePack,
+  usePacks,
+} from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes, packTexts } from './texts';
@@ -19,6 +28,8 @@ type Props = {
   image?: string;
   language: string;
   lang: string | null;
+  /** A tour's audio-guide language it is saved in. */
+  audioLangs?: string[];
 };
 
 /** The download control beside the heart: size and free space first, then progress, cancel. */
@@ -43,11 +54,15 @@ export function SaveButton(props: Props) {
   );
 }
 
-function SaveControl({ kind, pk, record, files, title, image, language, lang }: Props) {
+function SaveControl({ kind, pk, record, files, title, image, language, lang, audioLangs }: Props) {
   const { packs, ready } = usePacks();
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
   const pack = packs[id];
+  // Seen in this interface language: the saved list names it so from now on.
+  useEffect(() => {
+    if (pack && lang) notePackTitle(id, lang, title);
+  }, [pack, id, lang, title]);
   const t = (text: { tr: string; en: string }, gaps?: Record<string, string>) =>
     pick(text, twoWay(lang), gaps);
 
@@ -87,9 +102,11 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
           language,
         },
         title,
+        titles: lang ? { [lang]: title } : undefined,
         image,
         record,
         stamp,
+        audioLangs,
         files: measured.files,
         size: measured.size,
       });
