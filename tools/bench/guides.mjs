@@ -1,7 +1,8 @@
 // The audio guide: how long a press takes to reach audio whose time advances, through the demo
 // service on a slow phone network, beside a plain <audio> of the same file pressed in the same
-// page; and whether opening and leaving many tour and place details gives its listeners, nodes
-// and memory back (sampled after every round, the slope reported).
+// page; whether opening and leaving many tour and place details gives its listeners, nodes and
+// memory back (sampled after every round, the slope reported); and what a position fix costs
+// with auto-play at stops on, on a slow phone.
 import { chromium } from '@playwright/test';
 
 import {
@@ -23,6 +24,11 @@ const PLAY_GOAL = 1.3;
 const ROUNDS = Number(process.env.BENCH_GUIDE_ROUNDS ?? 20);
 const HEAP_GOAL = 0.1;
 const STEP_TIMEOUT_MS = 30_000;
+const FIX_STOPS = 50;
+const FIXES = Number(process.env.BENCH_GUIDE_FIXES ?? 30);
+// A phone's receiver gives about one fix a second.
+const FIX_EVERY_MS = 1000;
+const FIX_GOAL_MS = 2;
 const SLOW = {
   offline: false,
   latency: 150,
@@ -308,6 +314,76 @@ async function heap(browser, base) {
   return samples;
 }
 
+// Tour 16 made a 50-stop tour: its twelve stops again and again, each copy a little further
+// north-west, so every stop has its own place.
+async function fiftyStops(page, base) {
+  await page.route(`${base}/api/tour/16`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const stops = body.data.routes;
+    body.data.routes = Array.from({ length: FIX_STOPS }, (_, i) => {
+      const stop = stops[i % stops.length];
+      const round = Math.floor(i / stops.length);
+      const c = stop.coordinates;
+      return {
+        ...stop,
+        coordinates: {
+          latitude: Number(c.latitude) + round * 0.004,
+          longitude: Number(c.longitude) - round * 0.004,
+        },
+      };
+    });
+    await route.fulfill({ response, json: body });
+  });
+}
+
+// Script time per fix at CPU 4x: the page's own ScriptDuration across a walk of fixes along
+// the route, none inside a stop's radius, less what the page spends idle in the same span.
+async function fixCost(browser, base, autoPlay) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0135, longitude: 28.9639, accuracy: 10 },
+    serviceWorkers: 'block',
+  });
+  await seed(context, { ...returningKeys, autoPlay: String(autoPlay) });
+  const page = await context.newPage();
+  await fiftyStops(page, base);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  try {
+    await page.goto(`${base}/tours/16`);
+    await page.getByTestId('tour-title').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await dismissNotices(page);
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('route-nearest').filter({ hasText: /·/ }).waitFor();
+    if (autoPlay) await page.getByText(/Auto-play works while this page is visible/).waitFor();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const script = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+        .value;
+    const idleStart = await script();
+    await page.waitForTimeout(FIXES * FIX_EVERY_MS);
+    const idle = (await script()) - idleStart;
+    const start = await script();
+    for (let i = 0; i < FIXES; i++) {
+      // 100 m south of the first stops, stepping east: near the route, inside no radius.
+      await context.setGeolocation({
+        latitude: 41.0152,
+        longitude: 28.9639 + i * 0.0002,
+        accuracy: 10,
+      });
+      await page.waitForTimeout(FIX_EVERY_MS);
+    }
+    const walking = (await script()) - start;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return ((walking - idle) * 1000) / FIXES;
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function guides() {
   await ensureExport();
   const service = await startService({ env: { DEMO_RELAX_LOOPBACK: '1' } });
@@ -316,9 +392,20 @@ export default async function guides() {
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    // BENCH_GUIDE_ONLY: "press" for the presses alone; "tours" or "places" for one side of the
-    // memory case alone.
+    // BENCH_GUIDE_ONLY: "fix" for the cost of a fix alone; "press" for the presses alone;
+    // "tours" or "places" for one side of the memory case alone.
     const only = process.env.BENCH_GUIDE_ONLY;
+    if (!only || only === 'fix') {
+      const on = await fixCost(browser, service.base, true);
+      const off = await fixCost(browser, service.base, false);
+      console.log(
+        `a position fix, ${FIX_STOPS} stops, CPU 4x, one a second: ${round(on)} ms of script with auto-play on; goal under ${FIX_GOAL_MS} ms: ${on < FIX_GOAL_MS ? 'met' : 'MISSED'}`,
+      );
+      console.log(
+        `  the same walk with auto-play off (the nearest stop's own watch alone): ${round(off)} ms; auto-play adds ${round(on - off)} ms`,
+      );
+    }
+    if (only === 'fix') return;
     if (!only || only === 'press') await pressToPlay(browser, service.base);
     if (only === 'press') return;
     const samples = await heap(browser, service.base);
