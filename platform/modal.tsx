@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { SizedColumn } from './column';
 import type { AppModalProps } from './modal.types';
 
 export type { AppModalProps } from './modal.types';
@@ -21,7 +22,8 @@ export function AppModal({
       onRequestClose={onClose}
     >
       <View style={styles.fill} testID={testID}>
-        {children}
+        {/* Over the whole window, whatever column the screen under it lays out. */}
+        <SizedColumn size={null}>{children}</SizedColumn>
       </View>
     </Modal>
   );

@@ -1,13 +1,14 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from './column';
+import { PHONE_COLUMN_WIDTH, SizedColumn, WIDE_FROM } from './column';
 import { useBackDismiss } from './backDismiss';
 import type { AppModalProps } from './modal.types';
 
 export type { AppModalProps } from './modal.types';
 
 // react-native-web's Modal covers the whole window (and answers Escape with onRequestClose);
-// its content is held to the centred column that AppFrame draws, so sizes match the screens.
+// its content is held to the centred column that AppFrame draws, so sizes match the screens
+// (on a wide window, the whole window).
 export function AppModal({
   visible,
   onClose,
@@ -17,11 +18,13 @@ export function AppModal({
 }: AppModalProps) {
   // The browser's Back closes the modal before it leaves the screen under it.
   useBackDismiss(visible, onClose);
+  const wide = useWindowDimensions().width >= WIDE_FROM;
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
       <View style={styles.page}>
-        <View style={styles.column} testID={testID}>
-          {children}
+        <View style={[styles.column, wide && styles.whole]} testID={testID}>
+          {/* Over the whole window, whatever column the screen under it lays out. */}
+          <SizedColumn size={null}>{children}</SizedColumn>
         </View>
       </View>
     </Modal>
@@ -31,4 +34,5 @@ export function AppModal({
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%', alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' },
+  whole: { maxWidth: '100%' },
 });

@@ -105,6 +105,10 @@ const roles = {
   rowBorder: p.greyDf,
   /** The side menu's ground under its background picture. */
   menu: p.blueDeep,
+  /** The wide window's sidebar: tabs not shown, the shown tab's ground, the line under the tabs. */
+  sidebarInactive: p.bluePale,
+  sidebarFocused: p.white,
+  sidebarRule: p.blueRim,
   /** The onboarding's bottom panel. */
   panel: p.bluePanel,
   photoRim: p.blueRim,

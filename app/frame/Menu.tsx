@@ -7,13 +7,14 @@ import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../..
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
 import { colors } from '../../ui/colors';
-import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
+import { Image, ScrollView } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
-import { visibleItems, type MenuItem } from './menuItems';
+import type { MenuItem } from './menuItems';
+import { MenuRows } from './MenuRows';
 import { MenuTop } from './MenuTop';
-import { frameLabels, menuTexts } from './texts';
+import { frameLabels } from './texts';
 import { beginSignOut } from './SignOutProgress';
 
 const background = require('../../source/assets/menu.png');
@@ -106,21 +107,7 @@ export function Menu({ navigation }: MenuProps) {
                 go('Register', { title: routeTitles.register, backButtonVisible: true })
               }
             />
-            {visibleItems(signedIn).map((item) => (
-              <TouchableOpacity
-                key={item.key}
-                testID={`menu-item-${item.key}`}
-                accessibilityRole="button"
-                accessibilityLabel={pick(menuTexts[item.key], twoWay(lang))}
-                onPress={() => press(item)}
-                style={styles.row}
-              >
-                <Icon name={item.icon} size={22} color={colors.white} />
-                <Text fontType="bold" style={styles.label}>
-                  {menuTexts[item.key]}
-                </Text>
-              </TouchableOpacity>
-            ))}
+            <MenuRows signedIn={signedIn} lang={lang} onPress={press} />
           </ScrollView>
         </Container>
       </Animated.View>
@@ -132,12 +119,4 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },
   column: { paddingBottom: 35 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 7.5,
-    paddingHorizontal: 30,
-    margin: 0,
-  },
-  label: { fontSize: 15, color: colors.white, marginLeft: 14 },
 });

@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { Fragment, memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
+import { GRID_GAP, phoneOfWidth, useGrid } from '../../../ui/layout';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { setFavouriteStatus as toggleFromTourList } from '../tourList/service';
@@ -28,10 +29,16 @@ type Entry = Tour & { details: TourDetails };
 
 const tourId = (tour: Entry) => tour.details.pk;
 
-/** One card per tour in a horizontally scrolling, virtualised row. */
+/**
+ * One card per tour in a horizontally scrolling, virtualised row; on a wide window, a grid of
+ * them, each card sized by its cell.
+ */
 function ToursComponentView({ route, data, navigation, language }: Props) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowSize();
+  const window = useWindowSize();
+  const grid = useGrid();
+  // A card is 85 % of the screen it stands on: a cell's card stands on a phone a little wider.
+  const { width, height } = grid.columns > 1 ? phoneOfWidth(grid.cell / 0.85) : window;
   const user = useAppSelector((s) => s.profile.user);
   const lang = useAppSelector((s) => s.app.lang);
   const phone = useAppSelector(
@@ -70,8 +77,8 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
     [user, dispatch, toggle, navigation, run],
   );
 
-  const renderItem: ListRenderItem<Entry> = useCallback(
-    ({ item }) => (
+  const card = useCallback(
+    (item: Entry) => (
       <TourCard
         details={item.details}
         size={size}
@@ -85,6 +92,7 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
     ),
     [size, language, lang, onOpen, onWhatsApp, onHeart, busy],
   );
+  const renderItem: ListRenderItem<Entry> = useCallback(({ item }) => card(item), [card]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: size.width, offset: size.width * index, index }),
     [size.width],
@@ -114,6 +122,15 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
   );
 
   if (!data) return null;
+  if (grid.columns > 1) {
+    return (
+      <View testID="tour-cards" style={styles.grid}>
+        {entries.map((item, index) => (
+          <Fragment key={slotKey(item, index)}>{card(item)}</Fragment>
+        ))}
+      </View>
+    );
+  }
   return (
     <FlatList
       ref={rowRef}
@@ -136,6 +153,10 @@ function ToursComponentView({ route, data, navigation, language }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
+});
 
 // Drawn again only when its own inputs change, not at each keystroke in the screen around it.
 export const ToursComponent = memo(ToursComponentView);
