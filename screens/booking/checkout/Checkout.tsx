@@ -18,6 +18,7 @@ import {
   stateTexts,
   Text,
 } from '../../../ui';
+import { maxContentWidth, useBreakpoint } from '../../../ui/layout';
 import { SendLater } from '../../../ui/SendLater';
 import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
@@ -55,6 +56,7 @@ export function Checkout() {
   const prices = useMemo(() => (Array.isArray(data.prices) ? data.prices : []), [data.prices]);
 
   const lang = useAppSelector((s) => s.app.lang);
+  const beside = useBreakpoint() === 'expanded';
   const pending = useAppSelector((s) => s.checkout.pending);
   const success = useAppSelector((s) => s.checkout.success);
   const error = useAppSelector((s) => s.checkout.error);
@@ -152,82 +154,97 @@ export function Checkout() {
     );
   }
 
+  const summary = <PriceSummary data={data} option={option} price={price} />;
+  const total = data.priceDetails?.discountedPrice ? (
+    <View style={styles.total} testID="checkout-total">
+      <Text fontType="bold" style={styles.totalText}>
+        {t.total}
+      </Text>
+      <Text fontType="bold" style={styles.totalText} testID="checkout-total-amount">
+        {`₺ ${totalPrice(option, form.adultCount, form.childCount)}`}
+      </Text>
+    </View>
+  ) : null;
+
   return (
     <Container style={styles.screen}>
       <Header route={route} navigation={navigation} />
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, keyboardRoom > 0 && { paddingBottom: keyboardRoom }]}
-        keyboardShouldPersistTaps="handled"
-        testID="checkout-form"
-      >
-        <PriceSummary data={data} option={option} price={price} />
-        <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
-        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
-        {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
-        <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
-        {data.hasTransferService === true ? (
+      <View style={[styles.scroll, beside && styles.sides]}>
+        <ScrollView
+          ref={scrollRef}
+          style={[styles.fill, beside && styles.formSide]}
+          contentContainerStyle={[
+            styles.column,
+            keyboardRoom > 0 && { paddingBottom: keyboardRoom },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          testID="checkout-form"
+        >
+          {beside ? null : summary}
+          <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
+          <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
+          {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
+          <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
+          {data.hasTransferService === true ? (
+            <FormField
+              look="box"
+              icon="marker-1"
+              placeholder={t.pickupOrHotelName}
+              onChangeText={set('pickupPoint')}
+              error={errors.hotelOrPickup}
+              testID="checkout-pickup"
+              {...field('pickup')}
+            />
+          ) : null}
+          <CountPickers
+            onAdults={set('adultCount')}
+            onChildren={set('childCount')}
+            adultError={errors.adult}
+          />
           <FormField
             look="box"
-            icon="marker-1"
-            placeholder={t.pickupOrHotelName}
-            onChangeText={set('pickupPoint')}
-            error={errors.hotelOrPickup}
-            testID="checkout-pickup"
-            {...field('pickup')}
+            placeholder={t.messageInput}
+            onChangeText={set('message')}
+            multiline
+            style={styles.message}
+            textAlignVertical="top"
+            testID="checkout-message"
+            {...field('message')}
           />
-        ) : null}
-        <CountPickers
-          onAdults={set('adultCount')}
-          onChildren={set('childCount')}
-          adultError={errors.adult}
-        />
-        <FormField
-          look="box"
-          placeholder={t.messageInput}
-          onChangeText={set('message')}
-          multiline
-          style={styles.message}
-          textAlignVertical="top"
-          testID="checkout-message"
-          {...field('message')}
-        />
-        {data.priceDetails?.discountedPrice ? (
-          <View style={styles.total} testID="checkout-total">
-            <Text fontType="bold" style={styles.totalText}>
-              {t.total}
-            </Text>
-            <Text fontType="bold" style={styles.totalText} testID="checkout-total-amount">
-              {`₺ ${totalPrice(option, form.adultCount, form.childCount)}`}
-            </Text>
+          {beside ? null : total}
+          <ErrorLine look="box" text={failure} testID="checkout-failure" />
+          {offline && lastRequest ? (
+            <SendLater
+              key={JSON.stringify(lastRequest)}
+              onQueue={() =>
+                dispatch(sendWhenOnline('booking', 'reservation', checkoutFields(lastRequest)))
+              }
+            />
+          ) : null}
+          <BookingButton
+            label={t.reqToBook}
+            onPress={handleSubmit}
+            disabled={!!pending}
+            testID="checkout-submit"
+          />
+          <Text fontType="bold" style={styles.or}>
+            {t.or}
+          </Text>
+          <BookingButton
+            label={t.bookWithWP}
+            whatsapp
+            onPress={() => void openURL(whatsappLink(data.title, phone))}
+            testID="checkout-whatsapp"
+          />
+        </ScrollView>
+        {/* An expanded window keeps what is being booked, and its total, in sight beside the form. */}
+        {beside ? (
+          <View style={styles.summarySide} testID="checkout-summary">
+            {summary}
+            {total}
           </View>
         ) : null}
-        <ErrorLine look="box" text={failure} testID="checkout-failure" />
-        {offline && lastRequest ? (
-          <SendLater
-            key={JSON.stringify(lastRequest)}
-            onQueue={() =>
-              dispatch(sendWhenOnline('booking', 'reservation', checkoutFields(lastRequest)))
-            }
-          />
-        ) : null}
-        <BookingButton
-          label={t.reqToBook}
-          onPress={handleSubmit}
-          disabled={!!pending}
-          testID="checkout-submit"
-        />
-        <Text fontType="bold" style={styles.or}>
-          {t.or}
-        </Text>
-        <BookingButton
-          label={t.bookWithWP}
-          whatsapp
-          onPress={() => void openURL(whatsappLink(data.title, phone))}
-          testID="checkout-whatsapp"
-        />
-      </ScrollView>
+      </View>
       {pending ? (
         <View style={styles.busy} accessibilityLabel={pick(t.busy, lang)}>
           <Loader fullScreen testID="checkout-loader" />
@@ -240,6 +257,10 @@ export function Checkout() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
+  fill: { flex: 1 },
+  sides: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
+  formSide: { flexGrow: 1, flexShrink: 1, maxWidth: maxContentWidth.text },
+  summarySide: { width: 340, paddingTop: spacing.lg, paddingRight: spacing.lg },
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },

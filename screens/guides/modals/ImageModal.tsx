@@ -1,12 +1,14 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../app/frame/Container';
 import { useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
+import { useKeys } from '../../../platform/a11y';
 import { AppModal } from '../../../platform/modal';
 import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../ui';
-import { Carousel } from '../../../ui/Carousel';
+import { Carousel, type CarouselHandle } from '../../../ui/Carousel';
+import { useBreakpoint } from '../../../ui/layout';
 import { modalTexts } from './texts';
 
 /**
@@ -39,7 +41,16 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
   const start = Math.max(0, Math.min(list.length - 1, activeIndex));
   const [shown, setShown] = useState(start);
   const swiperHeight = width * (width / height);
-  // Each page holds the picture (base height + 100) with 20 units around it, so none is clipped.
+  // Each page holds the picture (base height + 100) with 20 units around it, so none is clipped;
+  // a wide window's picture takes the window's height, less the close button and the position.
+  const pictureHeight = useBreakpoint() === 'compact' ? swiperHeight + 100 : height - 160;
+  const carousel = useRef<CarouselHandle>(null);
+  // The arrow keys step through the pictures as the arrow buttons do.
+  const step = useCallback(
+    (key: string) => carousel.current?.moveTo(shown + (key === 'ArrowLeft' ? -1 : 1)),
+    [shown],
+  );
+  useKeys(list.length > 1, step, 'ArrowLeft', 'ArrowRight');
 
   return (
     <Container drawerModal>
@@ -54,7 +65,8 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
           <Icon name="carpi-2" size={35} color={colors.white} />
         </TouchableOpacity>
         <Carousel
-          height={swiperHeight + 140}
+          ref={carousel}
+          height={pictureHeight + 40}
           width={width}
           index={start}
           onIndexChanged={setShown}
@@ -69,7 +81,7 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
               <Image
                 source={{ uri }}
                 resizeMode="contain"
-                style={{ width: width - 40, height: swiperHeight + 100 }}
+                style={{ width: width - 40, height: pictureHeight }}
                 testID={`gallery-image-${i}`}
                 accessibilityLabel={`${i + 1} / ${list.length}`}
               />

@@ -13,12 +13,14 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import {
   colors,
+  HEADER_HEIGHT,
   routeTitles,
   ScrollView,
   Text,
   useReloadWhenOnline,
   spacing,
 } from '../../../ui';
+import { Sized, useBreakpoint } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/ScreenState';
 import { SendLater } from '../../../ui/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -96,6 +98,16 @@ function TourScreen({ id }: { id: unknown }) {
   );
 }
 
+/** An expanded window's two columns: their sizes, or none where the screen is one column. */
+function useSides(width: number, height: number) {
+  const expanded = useBreakpoint() === 'expanded';
+  if (!expanded) return null;
+  const left = Math.round(width * 0.5);
+  // The cover (0.33 of its height + 50) or the map takes about 60 % of the window's height.
+  const leftHeight = Math.round((0.6 * height - 50) / 0.33);
+  return { left: { width: left, height: leftHeight }, right: { width: width - left, height } };
+}
+
 type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof useTourGuide> };
 
 function TourContent({ id, tour, guide }: ContentProps) {
@@ -104,7 +116,8 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowSize();
+  const { width, height } = useWindowSize();
+  const sides = useSides(width, height);
   const [selectedTab, setSelectedTab] = useState<TabKey>('info');
   const [imageModal, setImageModal] = useState({ visible: false, index: 0 });
   const [toggling, setToggling] = useState(false);
@@ -156,93 +169,133 @@ function TourContent({ id, tour, guide }: ContentProps) {
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
 
+  const heart = onRoute ? null : (
+    <Heart
+      pk={id}
+      favourite={tour.isFavorite === true}
+      busy={toggling}
+      lang={lang}
+      onPress={pressHeart}
+    />
+  );
+  const top = onRoute ? (
+    <View>
+      <RouteMap guide={guide} tour={tour} />
+      <MapNote id={id} />
+    </View>
+  ) : (
+    <Cover tour={tour} />
+  );
+  const title = (
+    <Text fontType="bold" style={styles.title} testID="tour-title">
+      {typeof tour.title === 'string' ? tour.title : ''}
+    </Text>
+  );
+  const tabBar = <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />;
+  const content = (
+    <View style={[styles.card, { minHeight: 0.4 * height }]} testID={`tab-content-${selectedTab}`}>
+      {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
+      {selectedTab === 'gallery' ? (
+        <GalleryTab images={images} onOpen={(index) => setImageModal({ visible: true, index })} />
+      ) : null}
+      {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
+      {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
+      {selectedTab === 'review' ? (
+        form.open ? (
+          <>
+            <ReviewForm
+              lang={lang}
+              rateScore={form.rateScore}
+              comment={form.comment}
+              hideSenderName={form.hideSenderName}
+              onBack={form.close}
+              onRate={form.rate}
+              onComment={form.type}
+              onToggleHide={form.toggleHide}
+            />
+            {form.unsent ? (
+              <SendLater
+                key={JSON.stringify(form.unsent)}
+                onQueue={() =>
+                  dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                }
+                testID="review-send-later"
+              />
+            ) : null}
+          </>
+        ) : (
+          <ReviewList reviews={tour.reviews} />
+        )
+      ) : null}
+    </View>
+  );
+  const reviewRoom = selectedTab === 'review' ? <View style={styles.buttonRoom} /> : null;
+  const reviewButton =
+    selectedTab === 'review' ? (
+      <ReviewButton
+        formOpen={form.open}
+        sending={form.sending}
+        bottom={insets.bottom + 20}
+        onPress={() => void form.press()}
+      />
+    ) : null;
+  const player = onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null;
+  // Room under the list for the player panel, its resume line and speeds included.
+  const scrollEnd = { paddingBottom: onRoute ? 170 + insets.bottom : 30 };
+  const modal = (
+    <ImageModal
+      visible={imageModal.visible}
+      activeIndex={imageModal.index}
+      images={images}
+      onClose={closeImageModal}
+    />
+  );
+
+  if (sides) {
+    // Side by side: the cover (or the route's map) with the title, then the tabs and their
+    // content, with the tab row held at the top so Book Now stays in sight.
+    return (
+      <View style={[styles.fill, styles.sides]}>
+        <Sized size={sides.left}>
+          <View style={{ width: sides.left.width }}>
+            {/* On the cover, under the header's bar rather than beside its title. */}
+            <View style={styles.sideHeart}>{heart}</View>
+            <ScrollView testID="tour-scroll">
+              {top}
+              {title}
+            </ScrollView>
+          </View>
+        </Sized>
+        <Sized size={sides.right}>
+          <View style={styles.fill}>
+            <View style={styles.sideTabs}>{tabBar}</View>
+            <ScrollView contentContainerStyle={[styles.sideContent, scrollEnd]}>
+              {content}
+              {reviewRoom}
+            </ScrollView>
+            {reviewButton}
+            {player}
+          </View>
+        </Sized>
+        {modal}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
-      {onRoute ? null : (
-        <Heart
-          pk={id}
-          favourite={tour.isFavorite === true}
-          busy={toggling}
-          lang={lang}
-          onPress={pressHeart}
-        />
-      )}
-      <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included.
-        contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
-        testID="tour-scroll"
-      >
-        {onRoute ? (
-          <View>
-            <RouteMap guide={guide} tour={tour} />
-            <MapNote id={id} />
-          </View>
-        ) : (
-          <Cover tour={tour} />
-        )}
-        <Text fontType="bold" style={styles.title} testID="tour-title">
-          {typeof tour.title === 'string' ? tour.title : ''}
-        </Text>
-        <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
-        <View
-          style={[styles.card, { minHeight: 0.4 * height }]}
-          testID={`tab-content-${selectedTab}`}
-        >
-          {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
-          {selectedTab === 'gallery' ? (
-            <GalleryTab
-              images={images}
-              onOpen={(index) => setImageModal({ visible: true, index })}
-            />
-          ) : null}
-          {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
-          {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
-          {selectedTab === 'review' ? (
-            form.open ? (
-              <>
-                <ReviewForm
-                  lang={lang}
-                  rateScore={form.rateScore}
-                  comment={form.comment}
-                  hideSenderName={form.hideSenderName}
-                  onBack={form.close}
-                  onRate={form.rate}
-                  onComment={form.type}
-                  onToggleHide={form.toggleHide}
-                />
-                {form.unsent ? (
-                  <SendLater
-                    key={JSON.stringify(form.unsent)}
-                    onQueue={() =>
-                      dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
-                    }
-                    testID="review-send-later"
-                  />
-                ) : null}
-              </>
-            ) : (
-              <ReviewList reviews={tour.reviews} />
-            )
-          ) : null}
-        </View>
+      {heart}
+      <ScrollView contentContainerStyle={scrollEnd} testID="tour-scroll">
+        {top}
+        {title}
+        {tabBar}
+        {content}
         {/* Room under the last review for the button that floats over it. */}
-        {selectedTab === 'review' ? <View style={styles.buttonRoom} /> : null}
+        {reviewRoom}
       </ScrollView>
-      {selectedTab === 'review' ? (
-        <ReviewButton
-          formOpen={form.open}
-          sending={form.sending}
-          bottom={insets.bottom + 20}
-          onPress={() => void form.press()}
-        />
-      ) : null}
-      {onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null}
-      <ImageModal
-        visible={imageModal.visible}
-        activeIndex={imageModal.index}
-        images={images}
-        onClose={closeImageModal}
-      />
+      {reviewButton}
+      {player}
+      {modal}
     </View>
   );
 }
@@ -264,4 +317,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   buttonRoom: { height: 70 },
+  sides: { flexDirection: 'row' },
+  sideTabs: { paddingTop: HEADER_HEIGHT },
+  sideContent: { paddingTop: spacing.xl },
+  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 10 },
 });
