@@ -56,7 +56,10 @@ export function Checkout() {
   const prices = useMemo(() => (Array.isArray(data.prices) ? data.prices : []), [data.prices]);
 
   const lang = useAppSelector((s) => s.app.lang);
-  const beside = useBreakpoint() === 'expanded';
+  // A wide window reads the form in a column of its own; an expanded one has the summary beside.
+  const breakpoint = useBreakpoint();
+  const wide = breakpoint !== 'compact';
+  const beside = breakpoint === 'expanded';
   const pending = useAppSelector((s) => s.checkout.pending);
   const success = useAppSelector((s) => s.checkout.success);
   const error = useAppSelector((s) => s.checkout.error);
@@ -169,10 +172,10 @@ export function Checkout() {
   return (
     <Container style={styles.screen}>
       <Header route={route} navigation={navigation} />
-      <View style={[styles.scroll, beside && styles.sides]}>
+      <View style={[styles.scroll, wide && styles.sides]}>
         <ScrollView
           ref={scrollRef}
-          style={[styles.fill, beside && styles.formSide]}
+          style={[styles.fill, wide && styles.formSide]}
           contentContainerStyle={[
             styles.column,
             keyboardRoom > 0 && { paddingBottom: keyboardRoom },
