@@ -63,6 +63,12 @@ module.exports = defineConfig([
             },
             ...platformPackages.map((name) => ({ name, message: 'Reach it through platform/.' })),
           ],
+          patterns: [
+            {
+              group: ['**/theme/palette', '**/theme/roles'],
+              message: 'Take colours by role from ui/theme (colors.accent), never by hue.',
+            },
+          ],
         },
       ],
     },

@@ -11,7 +11,7 @@ import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
 import { fontMap } from './fonts';
 import { LaunchScreen } from './launch/LaunchScreen';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { ConfigProblem } from './offLaunch';
 
 export function App() {
@@ -40,4 +40,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.ground } });

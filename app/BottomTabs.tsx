@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme';
 import { Icon, twoWay } from '../ui';
 import { Sized, SIDEBAR_WIDTH, useLayout } from '../ui/layout';
 import { routeTitles } from '../ui/texts';

@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 28,
     gap: 18,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   block: { alignItems: 'center', gap: 6 },
-  title: { fontSize: 17, textAlign: 'center', color: colors.black },
+  title: { fontSize: 17, textAlign: 'center', color: colors.text },
   body: { fontSize: 14, textAlign: 'center', color: colors.greyText },
   detail: { fontSize: 11, textAlign: 'center', color: colors.muted },
 });

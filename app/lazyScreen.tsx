@@ -15,7 +15,7 @@ import { FailureState, Loader } from '../ui';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
 import { useFocusHandback } from './frame/ScreenLayout';
-import { HEADER_HEIGHT } from '../ui/colors';
+import { HEADER_HEIGHT } from '../ui/theme';
 
 type Loaded = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // text reads as, and what a value writes. Stored texts stay as devices already keep them.
 import { useEffect, useState } from 'react';
 
-import { flagFromText, flagText, type StoreKey } from '../platform/storeKeys';
+import { flagFromText, flagText, type StoreKey } from '../platform/storage/keys';
 import { storage } from '../platform/storage';
 
 /** How one choice is kept as text: what a stored text (or none) reads as, what a value writes. */

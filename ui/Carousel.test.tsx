@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
-import { loadIconFont } from './Icon';
+import { loadIconFont } from './icon/Icon';
 import { Text } from './Text';
 import { renderInStore } from './testUtils';
 

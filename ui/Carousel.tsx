@@ -23,8 +23,8 @@ import {
 import { useLanguage } from './language';
 import { useReducedMotion } from '../platform/a11y';
 import { useWindowSize } from '../platform/dimensions';
-import { colors } from './colors';
-import { Icon } from './Icon';
+import { colors } from './theme';
+import { Icon } from './icon/Icon';
 import { pick } from './texts';
 import { kitTexts } from './texts/kit';
 import { TouchableOpacity } from './TouchableOpacity';
@@ -236,7 +236,7 @@ export function Carousel({
 function DefaultButton({ name }: { name: string }) {
   return (
     <View style={styles.button}>
-      <Icon name={name} size={20} color={colors.white} />
+      <Icon name={name} size={20} color={colors.onColor} />
     </View>
   );
 }

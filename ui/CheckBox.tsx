@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
-import { Icon } from './Icon';
+import { colors } from './theme';
+import { Icon } from './icon/Icon';
 import { TouchableOpacity } from './TouchableOpacity';
 
 export type CheckBoxProps = {

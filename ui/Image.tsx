@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Loader } from './Loader';
+import { Loader } from './states/Loader';
 
 export type ImageProps = RNImageProps;
 

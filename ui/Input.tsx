@@ -1,7 +1,7 @@
 import { useCallback, useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 import { useLanguage } from './language';
 import { pick, type Pair } from './texts';
 import { DEFAULT_SIZE, MAX_FONT_SCALE, scaleSize } from './typography';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Map as PlatformMap, type MapMarker, type MapViewProps } from '../platform/map';
-import { colors } from './colors';
-import { Icon } from './Icon';
-import { iconGlyphs } from './iconGlyphs';
+import { colors } from './theme';
+import { Icon } from './icon/Icon';
+import { iconGlyphs } from './icon/iconGlyphs';
 import { Text } from './Text';
 
 export type { MapMarker, MapRegion, MapViewProps } from '../platform/map';
@@ -37,5 +37,5 @@ export function Map(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   labelBox: { position: 'absolute', top: 5, left: 0, right: 0, alignItems: 'center' },
-  label: { color: colors.white, fontSize: 9 },
+  label: { color: colors.onColor, fontSize: 9 },
 });

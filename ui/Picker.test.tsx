@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFont } from './Icon';
+import { loadIconFont } from './icon/Icon';
 import { Picker, type PickerProps } from './Picker';
 import { renderInStore } from './testUtils';
 

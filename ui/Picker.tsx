@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from './language';
 import { useBackDismiss } from '../platform/backDismiss';
-import { colors } from './colors';
-import { Icon } from './Icon';
+import { colors } from './theme';
+import { Icon } from './icon/Icon';
 import { Text } from './Text';
 import { pick, type Pair } from './texts';
 import { kitTexts } from './texts/kit';
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 0.75,
     borderColor: colors.fieldBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     padding: 12.5,
   },
   fieldText: { flex: 1, color: colors.fieldText },
-  sheet: { flex: 1, backgroundColor: colors.white },
+  sheet: { flex: 1, backgroundColor: colors.ground },
   bar: {
     height: 50,
     flexDirection: 'row',

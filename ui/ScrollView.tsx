@@ -4,7 +4,7 @@ import {
   type ScrollViewProps as RNScrollViewProps,
 } from 'react-native';
 import type { Ref } from 'react';
-import { HEADER_HEIGHT } from './colors';
+import { HEADER_HEIGHT } from './theme';
 
 export type ScrollViewProps = RNScrollViewProps & {
   /** Leaves room for the Header (`HEADER_HEIGHT`) when no `style` is given. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
-import { Icon } from './Icon';
+import { colors } from './theme';
+import { Icon } from './icon/Icon';
 import { Input, type InputProps } from './Input';
 import { searchStyles } from './searchStyles';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWebPage } from '../platform/linkPolicy';
+import { isWebPage } from '../platform/linking/policy';
 import { WebFrame, type FrameProps } from '../platform/webview';
-import { colors, spacing } from './colors';
-import { Loader } from './Loader';
+import { colors, spacing } from './theme';
+import { Loader } from './states/Loader';
 import { Text } from './Text';
 import type { TextTable } from './texts';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   messageText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },

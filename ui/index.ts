@@ -3,17 +3,17 @@
 // this file.
 export { Text, type TextProps } from './Text';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
-export { Icon, hasIcon, type IconProps } from './Icon';
-export { iconNames, type IconName } from './iconNames';
+export { Icon, hasIcon, type IconProps } from './icon/Icon';
+export { iconNames, type IconName } from './icon/iconNames';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
-export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './Loader';
+export { Loader, LoaderCover, LoaderFrame, type LoaderProps } from './states/Loader';
 export { emailFieldProps, Input, type InputProps } from './Input';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Image, prefetchPicture, type ImageProps } from './Image';
 export { searchStyles } from './searchStyles';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { swiperStyles, useSwiperLayout } from './swiperStyles';
-export { colors, HEADER_HEIGHT, spacing } from './colors';
+export { colors, HEADER_HEIGHT, spacing } from './theme';
 export { scaleSize, type FontType } from './typography';
 export { isPair, pick, routeTitles, twoWay, type Pair, type TextTable } from './texts';
 export * from '../data/format';
@@ -25,6 +25,6 @@ export {
   type EmptyStateProps,
   type FailureReason,
   type FailureStateProps,
-} from './StateView';
+} from './states/StateView';
 export { stateTexts } from './texts/states';
-export { useReloadWhenOnline } from './useReloadWhenOnline';
+export { useReloadWhenOnline } from './states/useReloadWhenOnline';

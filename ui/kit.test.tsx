@@ -4,10 +4,10 @@ import { ActivityIndicator, Dimensions, StyleSheet, View, type TextInput } from 
 
 import selection from '../assets/fonts/selection.json';
 import { CheckBox } from './CheckBox';
-import { colors, HEADER_HEIGHT } from './colors';
-import { loadIconFont } from './Icon';
+import { colors, HEADER_HEIGHT } from './theme';
+import { loadIconFont } from './icon/Icon';
 import { Input } from './Input';
-import { Loader, LoaderFrame } from './Loader';
+import { Loader, LoaderFrame } from './states/Loader';
 import { ScrollView } from './ScrollView';
 import { SearchBox } from './SearchBox';
 import { renderInStore } from './testUtils';
@@ -30,8 +30,8 @@ describe('Loader', () => {
     [false, 'accent'],
     ['', 'accent'],
     [null, 'accent'],
-    ['white', 'white'],
-    ['#000', 'white'],
+    ['white', 'onColor'],
+    ['#000', 'onColor'],
   ] as const)('with color %p draws the indicator in the %s role', (color, role) => {
     renderInStore(<Loader color={color} />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors[role]);
@@ -43,7 +43,7 @@ describe('Loader', () => {
     const style = flat('loader');
     expect(style.position).toBe('absolute');
     expect([style.top, style.left, style.width, style.height]).toEqual([0, 0, width, height]);
-    expect(style.backgroundColor).toBe(colors.white);
+    expect(style.backgroundColor).toBe(colors.ground);
   });
 
   it('draws the frame its screen hands it over itself, so the header stays usable', () => {

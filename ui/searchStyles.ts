@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from './theme';
 
 export const searchStyles = StyleSheet.create({
   searchBox: {
@@ -9,7 +9,7 @@ export const searchStyles = StyleSheet.create({
     borderColor: colors.searchBorder,
     borderRadius: 12,
     height: 45,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingHorizontal: 10,

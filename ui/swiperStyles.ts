@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../platform/dimensions';
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Page marks of the place detail's picture carousel. */
 export const swiperStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const swiperStyles = StyleSheet.create({
     marginBottom: 3,
   },
   swiperActiveDot: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     width: 30,
     height: 5,
     borderRadius: 1.5,

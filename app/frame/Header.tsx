@@ -5,7 +5,7 @@ import { handleOpenDrawer } from '../../data/app/service';
 import { useStoredPref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
-import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { useBreakpoint } from '../../ui/layout';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     height: 15,
     borderRadius: 7.5,
     borderWidth: 0.5,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
     backgroundColor: colors.badge,
   },
 });

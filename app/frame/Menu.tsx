@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../data/store';
 import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../../platform/a11y';
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Image, ScrollView } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';

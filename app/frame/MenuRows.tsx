@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Icon, Text, TouchableOpacity } from '../../ui';
 import { pick, twoWay } from '../../ui/texts';
 import { visibleItems, type MenuItem } from './menuItems';
@@ -21,7 +21,7 @@ export function MenuRows({ signedIn, lang, onPress }: Props) {
           onPress={() => onPress(item)}
           style={styles.row}
         >
-          <Icon name={item.icon} size={22} color={colors.white} />
+          <Icon name={item.icon} size={22} color={colors.onColor} />
           <Text fontType="bold" style={styles.label}>
             {menuTexts[item.key]}
           </Text>
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     margin: 0,
   },
-  label: { fontSize: 15, color: colors.white, marginLeft: 14 },
+  label: { fontSize: 15, color: colors.onColor, marginLeft: 14 },
 });

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { frameLabels, menuTexts } from './texts';
 import { twoWay, pick } from '../../ui/texts';
@@ -34,7 +34,7 @@ export function MenuTop({ closeRef, onClose, onSignIn, onSignUp }: Props) {
           accessibilityLabel={pick(frameLabels.closeMenu, twoWay(lang))}
           onPress={onClose}
         >
-          <Icon name="carpi" size={25} color={colors.white} />
+          <Icon name="carpi" size={25} color={colors.onColor} />
         </TouchableOpacity>
       </View>
       <View style={[styles.photoRim, !photo && styles.logoGround]}>
@@ -80,12 +80,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  logoGround: { backgroundColor: colors.white },
+  logoGround: { backgroundColor: colors.ground },
   photo: { width: 88, height: 88, borderRadius: 44 },
   logo: { width: 62, height: 70 },
-  name: { fontSize: 20, color: colors.white, textAlign: 'center' },
+  name: { fontSize: 20, color: colors.onColor, textAlign: 'center' },
   email: { fontSize: 10, color: colors.menuEmail, textAlign: 'center' },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
-  signIn: { fontSize: 12, color: colors.white },
-  signUp: { fontSize: 12, color: colors.white },
+  signIn: { fontSize: 12, color: colors.onColor },
+  signUp: { fontSize: 12, color: colors.onColor },
 });

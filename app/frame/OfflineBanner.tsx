@@ -6,7 +6,7 @@ import { loadOutbox } from '../../data/lazy';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
-import { colors, HEADER_HEIGHT, spacing } from '../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
 import { CoveredByLoader } from './covered';
 import { keptTime, offlineTexts, outboxLine, outboxTexts, shownLast } from './offlineTexts';

@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { focusHeading, holdsFocus, useInert } from '../../platform/a11y';
 import { ContentColumn, type ContentKind } from '../../ui/layout';
-import { LoaderFrame } from '../../ui/Loader';
+import { LoaderFrame } from '../../ui/states/Loader';
 import { Container } from './Container';
 import { CoveredByLoader } from './covered';
 import { Header, type HeaderProps } from './Header';

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../data/store';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { ScrollView, Text, TouchableOpacity } from '../../ui';
 import { SIDEBAR_WIDTH } from '../../ui/layout';
 import { goTo, navigationRef } from '../navigation';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onColor,
     backgroundColor: colors.badge,
     fontSize: 10,
   },

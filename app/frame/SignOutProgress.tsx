@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logout } from '../../data/session/service';
 import type { AppDispatch } from '../../data/store';
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Text } from '../../ui';
 import { useRestartAfterSignOut } from './signOut';
 import { signOutTexts } from './texts';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
-  text: { fontSize: 14, color: colors.black },
+  text: { fontSize: 14, color: colors.text },
 });

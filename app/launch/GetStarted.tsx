@@ -6,7 +6,7 @@ import { writePref } from '../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { isTablet } from '../../platform/device';
 import { useWindowSize } from '../../platform/dimensions';
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Loader } from '../../ui';
 import { Carousel, type CarouselHandle } from '../../ui/Carousel';
 import { replaceWith } from '../navigation';
@@ -106,8 +106,8 @@ export function GetStarted() {
 const mark = { height: 5, borderRadius: 1.5, marginHorizontal: 1.5 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.ground },
   marks: { bottom: 28 },
   dot: { ...mark, width: 16, backgroundColor: colors.pageMark },
-  activeDot: { ...mark, width: 30, backgroundColor: colors.white },
+  activeDot: { ...mark, width: 30, backgroundColor: colors.ground },
 });

@@ -8,7 +8,7 @@ import { fetchProfile } from '../../data/profile/service';
 import { launchDecided, launchLeft } from '../../data/afterLaunch';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { replaceWith } from '../navigation';
 import { walkthroughAhead } from '../offLaunch';
 import { firstScreenAhead } from '../screens';

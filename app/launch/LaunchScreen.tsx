@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 import { Image } from '../../ui';
 import { appName } from '../../ui/texts';
 import { launchPicture } from './launchPicture';
@@ -13,7 +13,12 @@ export function LaunchScreen({ testID = 'loader' }: { testID?: string }) {
   return (
     <View style={styles.screen} testID="launch-screen">
       <Image source={launchPicture} style={styles.logo} accessibilityLabel={appName} />
-      <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={testID} />
+      <ActivityIndicator
+        size="small"
+        color={colors.onColor}
+        style={styles.spinner}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import type { WalkthroughPage as Page } from './getStarted/reducer';
 import { getStartedTexts } from './texts';
@@ -81,7 +81,7 @@ export function WalkthroughPage({
           <Text fontType="bold" style={styles.nextText}>
             {last ? getStartedTexts.getStarted : getStartedTexts.next}
           </Text>
-          <Icon name="right-arrow" size={12} color={colors.white} />
+          <Icon name="right-arrow" size={12} color={colors.onColor} />
         </TouchableOpacity>
       </View>
     </View>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: colors.panel,
   },
-  title: { fontSize: 20, color: colors.white },
+  title: { fontSize: 20, color: colors.onColor },
   description: { fontSize: 12, color: colors.paleText, marginTop: spacing.xs },
   controls: {
     position: 'absolute',
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nextGround,
   },
   nextLast: { backgroundColor: colors.highlight },
-  nextText: { fontSize: 9, color: colors.white },
+  nextText: { fontSize: 9, color: colors.onColor },
 });

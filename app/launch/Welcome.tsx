@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../ui/colors';
+import { colors, spacing } from '../../ui/theme';
 import { Icon, Image, Text, TouchableOpacity } from '../../ui';
 import { getStartedTexts } from './texts';
 
@@ -31,7 +31,7 @@ export function Welcome({ onStart }: { onStart: () => void }) {
           <Text fontType="extraBold" style={styles.startText}>
             {getStartedTexts.getStarted}
           </Text>
-          <Icon name="right-arrow" size={20} color={colors.white} style={styles.arrow} />
+          <Icon name="right-arrow" size={20} color={colors.onColor} style={styles.arrow} />
         </TouchableOpacity>
       </View>
     </View>
@@ -39,7 +39,7 @@ export function Welcome({ onStart }: { onStart: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.ground },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.1 },
   top: { position: 'absolute', top: '15%', left: 0, right: 0, alignItems: 'center' },
   logo: { width: 150, height: 170 },
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { fontSize: 14, color: colors.white },
+  startText: { fontSize: 14, color: colors.onColor },
   arrow: { position: 'absolute', right: 18 },
 });

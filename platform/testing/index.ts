@@ -1,20 +1,20 @@
-import { fakeA11y } from './fakeA11y';
-import { fakeAudio } from './fakeAudio';
-import { fakeContrast } from './fakeContrast';
-import { fakeCrossTab } from './fakeCrossTab';
-import { fakeDevice } from './fakeDevice';
-import { fakeDeviceStore } from './fakeDeviceStore';
-import { fakeDialog } from './fakeDialog';
-import { fakeHtml } from './fakeHtml';
-import { fakeImagePicker } from './fakeImagePicker';
-import { fakeLinking } from './fakeLinking';
-import { fakeLocation } from './fakeLocation';
-import { fakeMap } from './fakeMap';
-import { fakePackFiles } from './fakePackFiles';
-import { fakeNetwork } from './fakeNetwork';
-import { fakeRestart } from './fakeRestart';
-import { fakeStorage } from './fakeStorage';
-import { fakeWebView } from './fakeWebView';
+import { fakeA11y } from '../a11y/fake';
+import { fakeAudio } from '../audio/fake';
+import { fakeContrast } from '../contrast/fake';
+import { fakeCrossTab } from '../crossTab/fake';
+import { fakeDevice } from '../device/fake';
+import { fakeDeviceStore } from '../deviceStore/fake';
+import { fakeDialog } from '../dialog/fake';
+import { fakeHtml } from '../html/fake';
+import { fakeImagePicker } from '../imagePicker/fake';
+import { fakeLinking } from '../linking/fake';
+import { fakeLocation } from '../location/fake';
+import { fakeMap } from '../map/fake';
+import { fakePackFiles } from '../packFiles/fake';
+import { fakeNetwork } from '../network/fake';
+import { fakeRestart } from '../restart/fake';
+import { fakeStorage } from '../storage/fake';
+import { fakeWebView } from '../webview/fake';
 
 export {
   fakeContrast,
@@ -37,7 +37,7 @@ export {
   fakeDeviceStore,
   fakePackFiles,
 };
-export type { ShownDialog } from './fakeDialog';
+export type { ShownDialog } from '../dialog/fake';
 
 export function resetFakes(): void {
   fakeA11y.reset();

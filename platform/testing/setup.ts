@@ -4,26 +4,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('../storage', () => require('./fakeStorage').fakeStorage.module);
-jest.mock('../dialog', () => require('./fakeDialog').fakeDialog.module);
-jest.mock('../linking', () => require('./fakeLinking').fakeLinking.module);
-jest.mock('../restart', () => require('./fakeRestart').fakeRestart.module);
-jest.mock('../device', () => require('./fakeDevice').fakeDevice.module);
-jest.mock('../audio', () => require('./fakeAudio').fakeAudio.module);
-jest.mock('../location', () => require('./fakeLocation').fakeLocation.module);
-jest.mock('../map', () => require('./fakeMap').fakeMap.module);
-jest.mock('../html', () => require('./fakeHtml').fakeHtml.module);
-jest.mock('../webview', () => require('./fakeWebView').fakeWebView.module);
-jest.mock('../contrast', () => require('./fakeContrast').fakeContrast.module);
-jest.mock('../imagePicker', () => require('./fakeImagePicker').fakeImagePicker.module);
-jest.mock('../packFiles', () => require('./fakePackFiles').fakePackFiles.module);
-jest.mock('../crossTab', () => require('./fakeCrossTab').fakeCrossTab.module);
+jest.mock('../storage', () => require('../storage/fake').fakeStorage.module);
+jest.mock('../dialog', () => require('../dialog/fake').fakeDialog.module);
+jest.mock('../linking', () => require('../linking/fake').fakeLinking.module);
+jest.mock('../restart', () => require('../restart/fake').fakeRestart.module);
+jest.mock('../device', () => require('../device/fake').fakeDevice.module);
+jest.mock('../audio', () => require('../audio/fake').fakeAudio.module);
+jest.mock('../location', () => require('../location/fake').fakeLocation.module);
+jest.mock('../map', () => require('../map/fake').fakeMap.module);
+jest.mock('../html', () => require('../html/fake').fakeHtml.module);
+jest.mock('../webview', () => require('../webview/fake').fakeWebView.module);
+jest.mock('../contrast', () => require('../contrast/fake').fakeContrast.module);
+jest.mock('../imagePicker', () => require('../imagePicker/fake').fakeImagePicker.module);
+jest.mock('../packFiles', () => require('../packFiles/fake').fakePackFiles.module);
+jest.mock('../crossTab', () => require('../crossTab/fake').fakeCrossTab.module);
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
 jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/guides/packs/index'));
-jest.mock('../a11y', () => require('./fakeA11y').fakeA11y.module);
-jest.mock('../network', () => require('./fakeNetwork').fakeNetwork.module);
-jest.mock('../deviceStore', () => require('./fakeDeviceStore').fakeDeviceStore.module);
+jest.mock('../a11y', () => require('../a11y/fake').fakeA11y.module);
+jest.mock('../network', () => require('../network/fake').fakeNetwork.module);
+jest.mock('../deviceStore', () => require('../deviceStore/fake').fakeDeviceStore.module);
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),

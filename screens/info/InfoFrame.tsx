@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { Container } from '../../app/frame/Container';
 import { Header } from '../../app/frame/Header';
 import type { Phase } from '../../data/phase';
-import { ScreenState } from '../../ui/ScreenState';
+import { ScreenState } from '../../ui/states/ScreenState';
 
 type Props = { phase: Phase; onRetry: () => void; children?: ReactNode };
 

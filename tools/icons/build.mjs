@@ -128,7 +128,7 @@ function buildSvgFont() {
 }
 
 // The app bundles only this name-to-code map; selection.json stays the font's description.
-const glyphMapFile = new URL('../../ui/iconGlyphs.ts', import.meta.url);
+const glyphMapFile = new URL('../../ui/icon/iconGlyphs.ts', import.meta.url);
 
 export function glyphMapSource(description) {
   const entries = [];

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CheckBox } from '../CheckBox';
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { useLanguage } from '../language';
 import { Text } from '../Text';
 import { pick, type Pair } from '../texts';
@@ -38,5 +38,5 @@ export function CheckRow({ label, checked, onPress, testID, color, style, labelS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: 11, color: colors.black },
+  label: { fontSize: 11, color: colors.text },
 });

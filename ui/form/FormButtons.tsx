@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../colors';
-import { Icon } from '../Icon';
-import { Loader } from '../Loader';
+import { colors, spacing } from '../theme';
+import { Icon } from '../icon/Icon';
+import { Loader } from '../states/Loader';
 import { Text } from '../Text';
 import type { Pair } from '../texts';
 import { TouchableOpacity } from '../TouchableOpacity';
@@ -53,7 +53,7 @@ export function SubmitButton(props: SubmitProps) {
         </View>
       ) : null}
       {spinner === 'instead' ? (
-        <ActivityIndicator size="small" color={colors.white} testID={busyID} />
+        <ActivityIndicator size="small" color={colors.onColor} testID={busyID} />
       ) : (
         <Text fontType={fontType} style={s.label}>
           {label}
@@ -62,9 +62,9 @@ export function SubmitButton(props: SubmitProps) {
       {props.arrow ? (
         <View style={styles.arrow}>
           {spinner === 'end' ? (
-            <ActivityIndicator size="small" color={colors.white} testID={busyID} />
+            <ActivityIndicator size="small" color={colors.onColor} testID={busyID} />
           ) : (
-            <Icon name="right-arrow" size={20} color={colors.white} />
+            <Icon name="right-arrow" size={20} color={colors.onColor} />
           )}
         </View>
       ) : null}
@@ -115,7 +115,7 @@ const looks = {
       marginHorizontal: 0,
     },
     busy: { opacity: 0.7 },
-    label: { fontSize: 14, color: colors.white, letterSpacing: 0.5 },
+    label: { fontSize: 14, color: colors.onColor, letterSpacing: 0.5 },
   }),
   block: StyleSheet.create({
     button: {
@@ -126,7 +126,7 @@ const looks = {
       backgroundColor: colors.accent,
     },
     busy: { opacity: 0.6 },
-    label: { fontSize: 13, color: colors.white, letterSpacing: 1 },
+    label: { fontSize: 13, color: colors.onColor, letterSpacing: 1 },
   }),
 };
 
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 18,
   },
-  linkText: { fontSize: 11, color: colors.black },
+  linkText: { fontSize: 11, color: colors.text },
 });

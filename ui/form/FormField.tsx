@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, spacing } from '../colors';
-import { Icon } from '../Icon';
+import { colors, spacing } from '../theme';
+import { Icon } from '../icon/Icon';
 import { Input, type InputProps } from '../Input';
 import { useLanguage } from '../language';
 import { Text } from '../Text';
@@ -142,7 +142,7 @@ const looks = {
     },
     tall: {},
     icon: {},
-    input: { flex: 1, fontSize: 12, height: 48, color: colors.black },
+    input: { flex: 1, fontSize: 12, height: 48, color: colors.text },
   }),
   card: StyleSheet.create({
     field: {},
@@ -154,11 +154,11 @@ const looks = {
       paddingHorizontal: 14,
       height: 48,
       borderRadius: 10,
-      backgroundColor: colors.white,
+      backgroundColor: colors.ground,
     },
     tall: {},
     icon: {},
-    input: { flex: 1, height: '100%', fontSize: 12, color: colors.black },
+    input: { flex: 1, height: '100%', fontSize: 12, color: colors.text },
   }),
   box: StyleSheet.create({
     field: { marginTop: 10 },
@@ -167,13 +167,13 @@ const looks = {
       alignItems: 'center',
       borderWidth: 0.75,
       borderColor: colors.fieldBorder,
-      backgroundColor: colors.white,
+      backgroundColor: colors.ground,
       paddingHorizontal: spacing.md,
       minHeight: 46,
     },
     tall: { alignItems: 'flex-start', paddingVertical: 10 },
     icon: { marginRight: 10 },
-    input: { flex: 1, color: colors.black, paddingVertical: spacing.sm },
+    input: { flex: 1, color: colors.text, paddingVertical: spacing.sm },
   }),
 };
 

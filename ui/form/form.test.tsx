@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { loadIconFont } from '../Icon';
+import { loadIconFont } from '../icon/Icon';
 import { LanguageProvider } from '../language';
 import { CheckRow, FormField, PasswordField, SubmitButton } from './index';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import selection from '../../assets/fonts/selection.json';
-import { colors, spacing } from '../colors';
-import { Icon } from '../Icon';
+import { colors, spacing } from '../theme';
+import { Icon } from '../icon/Icon';
 import { Text } from '../Text';
 
 // Every element of the glyph description, under each of its names.

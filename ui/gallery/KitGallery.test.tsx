@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import selection from '../../assets/fonts/selection.json';
-import { loadIconFont } from '../Icon';
+import { loadIconFont } from '../icon/Icon';
 import { renderInStore } from '../testUtils';
 import { KitGallery } from './KitGallery';
 

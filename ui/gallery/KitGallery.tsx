@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '../Carousel';
 import { CheckBox } from '../CheckBox';
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { Image } from '../Image';
 import { Input } from '../Input';
 import { LanguageProvider, useLanguage } from '../language';
-import { Loader } from '../Loader';
+import { Loader } from '../states/Loader';
 import { pictures } from '../pictures';
 import { Picker } from '../Picker';
 import { ScrollView } from '../ScrollView';
@@ -153,7 +153,7 @@ function TimedOverlay({ onDone }: { onDone: (shown: boolean) => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: colors.ground },
   content: { padding: spacing.md, paddingBottom: 60 },
   section: { marginBottom: 18 },
   heading: { fontSize: 14, color: colors.accent, marginBottom: 6 },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginVertical: 6,
   },
-  buttonText: { color: colors.white },
+  buttonText: { color: colors.onColor },
   size9: { fontSize: 9 },
   size12: { fontSize: 12 },
   size14: { fontSize: 14 },
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   loaderBox: { width: 50, height: 50 },
   thumb: { width: 50, height: 50 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pageText: { color: colors.white },
+  pageText: { color: colors.onColor },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { colors, spacing } from '../colors';
+import { colors, spacing } from '../theme';
 import { pictures } from '../pictures';
 import { Text } from '../Text';
 
@@ -15,7 +15,7 @@ const shelf: Shelf[] = [
     name: 'getStarted.jpg',
     source: pictures.getStarted,
     style: { width: 120, height: 213, opacity: 0.1 },
-    ground: colors.white,
+    ground: colors.ground,
   },
   {
     name: 'menu.png',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: colors.white,
+    color: colors.onColor,
     fontSize: 6,
   },
 });

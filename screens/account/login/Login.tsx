@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.lg,
   },
-  optionText: { fontSize: 11, color: colors.black },
+  optionText: { fontSize: 11, color: colors.text },
 });

@@ -13,10 +13,10 @@ import { phases } from '../../../data/phase';
 import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 const NONE: NotificationRecord[] = [];
 

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: colors.lightBox,
     borderRadius: 8,
-    color: colors.black,
+    color: colors.text,
     padding: 0,
   },
 });

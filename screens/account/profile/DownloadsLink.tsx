@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
-  text: { flex: 1, fontSize: 14, color: colors.black },
+  text: { flex: 1, fontSize: 14, color: colors.text },
 });

@@ -15,7 +15,7 @@ import { ProfileForm } from './ProfileForm';
 import { profileNotes } from './texts';
 import { useAccountDeletion } from './useAccountDeletion';
 import { usePhotoUpload } from './usePhotoUpload';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const isRecord = (value: unknown): value is ProfileRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

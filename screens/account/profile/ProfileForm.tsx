@@ -21,7 +21,7 @@ import type { Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
 import { profileNotes, profileTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 type Props = {
   form: ProfileRecord;

@@ -49,9 +49,9 @@ export function ProfilePhoto({ uri, busy, onPick }: Props) {
         testID="profile-camera"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} testID="profile-camera-busy" />
+          <ActivityIndicator size="small" color={colors.onColor} testID="profile-camera-busy" />
         ) : (
-          <Icon name="camera" size={16} color={colors.white} />
+          <Icon name="camera" size={16} color={colors.onColor} />
         )}
       </TouchableOpacity>
     </View>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     borderWidth: 3,
     borderColor: colors.photoRim,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
   },
 });

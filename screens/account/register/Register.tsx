@@ -30,7 +30,7 @@ import { accountFormTexts } from '../shared/texts';
 import { LegalLinks } from './LegalLinks';
 import { register, type Registration } from './service';
 import { registerTexts as t } from './texts';
-import { spacing } from '../../../ui/colors';
+import { spacing } from '../../../ui/theme';
 
 type Key = 'email' | 'username' | 'password' | 'confirm';
 

@@ -7,7 +7,7 @@ import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
 import { colors, Input, stateTexts, Text, spacing } from '../../../ui';
 import { ErrorLine, SubmitButton } from '../../../ui/form';
-import { SendLater } from '../../../ui/SendLater';
+import { SendLater } from '../../../ui/states/SendLater';
 import { type Pair, twoWay, pick } from '../../../ui/texts';
 import { feedbackFields, sendFeedback } from './service';
 import { feedbackSent, settingsNotes, settingsTexts } from './texts';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: 150,
     borderWidth: 1,
     borderColor: colors.boxBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     padding: 10,
   },
   message: { flex: 1, fontSize: 10, color: colors.boxText },

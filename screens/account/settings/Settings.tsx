@@ -16,7 +16,7 @@ import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
-import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/theme';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {
@@ -167,11 +167,11 @@ function SettingSwitch({ label, on, disabled, onChange, testID }: SettingSwitchP
         value={on}
         disabled={disabled}
         onValueChange={onChange}
-        trackColor={{ false: colors.white, true: colors.switchOn }}
-        thumbColor={colors.white}
+        trackColor={{ false: colors.ground, true: colors.switchOn }}
+        thumbColor={colors.onColor}
         // The browser form draws the knob of a switch that is on in its own colour otherwise.
-        {...({ activeThumbColor: colors.white } as object)}
-        ios_backgroundColor={colors.white}
+        {...({ activeThumbColor: colors.onColor } as object)}
+        ios_backgroundColor={colors.ground}
         style={[styles.switch, Platform.OS === 'ios' && styles.smallSwitch]}
         accessibilityLabel={pick(label, lang)}
         testID={testID}
@@ -181,7 +181,7 @@ function SettingSwitch({ label, on, disabled, onChange, testID }: SettingSwitchP
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: colors.white },
+  ground: { backgroundColor: colors.ground },
   loading: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },
   column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: spacing.xl, paddingBottom: 40 },

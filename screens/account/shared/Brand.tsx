@@ -23,7 +23,7 @@ export function Brand({ above }: { above?: Pair }) {
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: spacing.xl },
-  welcome: { fontSize: 16, color: colors.black, marginBottom: 10 },
+  welcome: { fontSize: 16, color: colors.text, marginBottom: 10 },
   logo: { width: 90, height: 102 },
   caption: { fontSize: 27, color: colors.accent, marginTop: 6 },
 });

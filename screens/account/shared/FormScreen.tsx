@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { colors, LoaderCover, ScrollView } from '../../../ui';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 type Props = {
   /** A loader covers the form, not the header: the back arrow keeps working. */
@@ -35,7 +35,7 @@ export function FormScreen({ busy, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.ground },
   // The header takes no room of its own; the form starts under it, so nothing scrolls beneath it.
   body: { flex: 1, paddingTop: HEADER_HEIGHT },
   scroll: { flex: 1 },

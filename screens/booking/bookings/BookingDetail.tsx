@@ -13,7 +13,7 @@ import { BookingButton } from '../checkout/BookingButton';
 import { TourSummary } from '../checkout/TourSummary';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 type Params = { data?: unknown; myBook?: boolean };
 
@@ -103,7 +103,7 @@ export function BookingDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.ground },
   congrats: {
     marginTop: HEADER_HEIGHT,
     textAlign: 'center',
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   extraTop: { paddingTop: 20 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  totalText: { fontSize: 13, color: colors.black },
+  totalText: { fontSize: 13, color: colors.text },
   amount: { fontSize: 15, color: colors.accent },
   line: { marginTop: 14 },
   label: { fontSize: 12, color: colors.greyText },
-  value: { fontSize: 13, color: colors.black, marginTop: 2 },
+  value: { fontSize: 13, color: colors.text, marginTop: 2 },
 });

@@ -33,7 +33,7 @@ function RowButton(props: { label: Pair; color: string; onPress: () => void; tes
       <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
         {props.label}
       </Text>
-      <Icon name="right-arrow" size={9} color={colors.white} />
+      <Icon name="right-arrow" size={9} color={colors.onColor} />
     </TouchableOpacity>
   );
 }
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBox,
   },
   right: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 12, color: colors.black },
+  title: { fontSize: 12, color: colors.text },
   controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   button: {
     flexDirection: 'row',
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: spacing.sm,
   },
-  buttonText: { fontSize: 8, color: colors.white },
+  buttonText: { fontSize: 8, color: colors.onColor },
   divider: { height: 1, backgroundColor: colors.rowBorder, marginHorizontal: 15 },
 });

@@ -9,12 +9,12 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, stateTexts, useReloadWhenOnline } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
 

@@ -23,11 +23,11 @@ export function BookingButton({ label, onPress, whatsapp, disabled, testID }: Pr
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
     >
-      {whatsapp ? <Icon name="whatsapp" size={20} color={colors.white} /> : null}
+      {whatsapp ? <Icon name="whatsapp" size={20} color={colors.onColor} /> : null}
       <Text fontType="extraBold" style={styles.label}>
         {label}
       </Text>
-      {whatsapp ? null : <Icon name="right-arrow" size={12} color={colors.white} />}
+      {whatsapp ? null : <Icon name="right-arrow" size={12} color={colors.onColor} />}
     </TouchableOpacity>
   );
 }
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   blue: { backgroundColor: colors.accent },
   green: { backgroundColor: colors.go },
   disabled: { opacity: 0.6 },
-  label: { fontSize: 13, color: colors.white, textAlign: 'center' },
+  label: { fontSize: 13, color: colors.onColor, textAlign: 'center' },
 });

@@ -19,7 +19,7 @@ import {
   Text,
 } from '../../../ui';
 import { maxContentWidth, useBreakpoint } from '../../../ui/layout';
-import { SendLater } from '../../../ui/SendLater';
+import { SendLater } from '../../../ui/states/SendLater';
 import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
 import { whatsappLink, type PriceOption } from '../../../data/price';
@@ -42,7 +42,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
@@ -258,7 +258,7 @@ export function Checkout() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.white },
+  screen: { backgroundColor: colors.ground },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
   fill: { flex: 1 },
   sides: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },
-  totalText: { fontSize: 15, color: colors.black },
+  totalText: { fontSize: 15, color: colors.text },
   or: { textAlign: 'center', fontSize: 12, color: colors.greyText, marginVertical: spacing.xs },
   busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 1000 },
 });

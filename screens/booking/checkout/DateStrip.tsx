@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.dayChosen },
   idle: { backgroundColor: colors.dayIdle },
-  day: { fontSize: 18, color: colors.white, lineHeight: 26 },
-  month: { fontSize: 10, color: colors.white },
+  day: { fontSize: 18, color: colors.onColor, lineHeight: 26 },
+  month: { fontSize: 10, color: colors.onColor },
 });

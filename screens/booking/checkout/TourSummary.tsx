@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBox,
   },
   right: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: 13, color: colors.black },
+  title: { fontSize: 13, color: colors.text },
   divider: { height: 1, backgroundColor: colors.rowBorder, marginVertical: 6 },
 });

@@ -5,7 +5,7 @@ import { useMouseRow } from '../../../ui/mouseRow';
 import type { Pair } from '../../../ui/texts';
 import { Chip } from './Chip';
 import type { Category } from './types';
-import { spacing } from '../../../ui/colors';
+import { spacing } from '../../../ui/theme';
 
 type Props = {
   categories: Category[];

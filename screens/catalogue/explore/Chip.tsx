@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableOpacity } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 
 type Props = {
   label: Pair | string | undefined;
@@ -18,7 +18,7 @@ type Props = {
 
 /** A filter chip: filled with the accent blue and white text while active, white otherwise. */
 export function Chip({ label, active, onPress, icon, stacked, testID }: Props) {
-  const color = active ? colors.white : colors.greyText;
+  const color = active ? colors.onColor : colors.greyText;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.searchBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     justifyContent: 'center',
   },
   active: { backgroundColor: colors.accent, borderColor: colors.accent },

@@ -6,7 +6,7 @@ import { CheckBox, Text } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { pick } from '../../../ui/texts';
 import type { City } from './types';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { catalogueLabels } from './texts';
 
 type Props = {

@@ -7,7 +7,7 @@ import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from './hooks';
-import { colors } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 import { fetchExplore } from './service';
 import { exploreTexts } from './texts';
 import { TourCatalogue } from './TourCatalogue';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'r
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';
@@ -123,7 +123,7 @@ function TourCardView({
             testID={`tour-whatsapp-${pk}`}
             accessibilityRole="link"
           >
-            <Icon name="whatsapp" size={18} color={colors.white} />
+            <Icon name="whatsapp" size={18} color={colors.onColor} />
             <Text fontType="bold" style={[styles.buttonText, styles.gap]} numberOfLines={2}>
               {exploreTexts.whatsapp}
             </Text>
@@ -142,14 +142,14 @@ function TourCardView({
             {busy ? (
               <ActivityIndicator
                 size="small"
-                color={colors.white}
+                color={colors.onColor}
                 testID={`favourite-busy-${pk}`}
               />
             ) : (
               <Icon
                 name="favorite-full"
                 size={20}
-                color={isFavouriteTour ? colors.danger : colors.white}
+                color={isFavouriteTour ? colors.danger : colors.onColor}
               />
             )}
             {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
   },
   paidBadge: { backgroundColor: colors.price },
   freeBadge: { backgroundColor: colors.accent },
-  priceType: { fontSize: 8, color: colors.white },
-  amount: { fontSize: 16, color: colors.white },
+  priceType: { fontSize: 8, color: colors.onColor },
+  amount: { fontSize: 16, color: colors.onColor },
   oldPrice: { fontSize: 9, color: colors.oldPrice, textDecorationLine: 'line-through' },
-  freeEn: { fontSize: 16, color: colors.white },
-  freeTr: { fontSize: 12, color: colors.white },
+  freeEn: { fontSize: 16, color: colors.onColor },
+  freeTr: { fontSize: 12, color: colors.onColor },
   description: { fontSize: 10, color: colors.greyText, marginTop: spacing.sm, lineHeight: 17 },
   buttons: { flexDirection: 'row', alignItems: 'stretch', marginTop: spacing.md },
   button: {
@@ -206,6 +206,6 @@ const styles = StyleSheet.create({
   book: { flex: 1, backgroundColor: colors.accent, marginRight: 6 },
   whatsapp: { flex: 1.3, backgroundColor: colors.go, marginRight: 6 },
   heart: { width: 44, backgroundColor: colors.price },
-  buttonText: { fontSize: 9, color: colors.white, textAlign: 'center' },
+  buttonText: { fontSize: 9, color: colors.onColor, textAlign: 'center' },
   gap: { marginLeft: 6 },
 });

@@ -14,7 +14,7 @@ import { ResultLine } from './ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent } from './ToursComponent';
 import type { Category, City } from './types';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { catalogueLabels } from '../explore/texts';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { favouritesTexts } from './texts';
@@ -69,7 +69,7 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
                 {entry.isTour === true ? favouritesTexts.tour : favouritesTexts.place}
               </Text>
-              <Icon name="right-arrow" size={9} color={colors.white} style={styles.gap} />
+              <Icon name="right-arrow" size={9} color={colors.onColor} style={styles.gap} />
             </TouchableOpacity>
             <TouchableOpacity
               onPress={() => onPress(entry, 'action')}
@@ -78,7 +78,7 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               accessibilityRole="button"
             >
               {action.icon ? (
-                <Icon name={action.icon} size={11} color={colors.white} style={styles.iconGap} />
+                <Icon name={action.icon} size={11} color={colors.onColor} style={styles.iconGap} />
               ) : null}
               <Text fontType="bold" style={styles.buttonText} numberOfLines={1}>
                 {action.text}
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     marginLeft: 0,
   },
   details: { backgroundColor: colors.accent },
-  buttonText: { fontSize: 8, color: colors.white },
+  buttonText: { fontSize: 8, color: colors.onColor },
   gap: { marginLeft: 5 },
   iconGap: { marginRight: 5 },
   heart: { marginLeft: 'auto', padding: 2 },

@@ -10,8 +10,8 @@ import { fetchFavourites } from '../../../data/favourites/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, Icon, stateTexts, useReloadWhenOnline } from '../../../ui';
-import { ScreenState } from '../../../ui/ScreenState';
 import { GRID_GAP, useGrid } from '../../../ui/layout';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../explore/Chip';
 import { asList } from '../explore/filterTours';
@@ -20,7 +20,7 @@ import { catalogueStates } from '../explore/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 type Filter = 'all' | 'tours' | 'places';
 

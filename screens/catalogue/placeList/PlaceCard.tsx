@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { catalogueLabels } from '../explore/texts';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { placeListTexts } from './texts';
@@ -51,12 +51,16 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           accessibilityState={{ busy, disabled: busy, selected: !!isFavouritePlace }}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={colors.white} testID={`favourite-busy-${pk}`} />
+            <ActivityIndicator
+              size="small"
+              color={colors.onColor}
+              testID={`favourite-busy-${pk}`}
+            />
           ) : (
             <Icon
               name={isFavouritePlace ? 'favorite-full' : 'favorite'}
               size={22}
-              color={isFavouritePlace ? colors.danger : colors.white}
+              color={isFavouritePlace ? colors.danger : colors.onColor}
             />
           )}
           {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
@@ -79,7 +83,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
             accessibilityRole="button"
           >
             <View style={styles.duration}>
-              <Icon name="headphones" size={16} color={colors.white} />
+              <Icon name="headphones" size={16} color={colors.onColor} />
               <Text style={styles.durationText}>
                 {place.placeAudioDuration ?? ''}
                 {placeListTexts.mins}
@@ -100,7 +104,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
             <Text fontType="bold" style={styles.buttonText}>
               {placeListTexts.details}
             </Text>
-            <Icon name="right-arrow" size={12} color={colors.white} style={styles.arrow} />
+            <Icon name="right-arrow" size={12} color={colors.onColor} style={styles.arrow} />
           </TouchableOpacity>
         </View>
       </View>
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.price,
     paddingHorizontal: 10,
   },
-  durationText: { fontSize: 10, color: colors.white, marginLeft: 5 },
+  durationText: { fontSize: 10, color: colors.onColor, marginLeft: 5 },
   listenNow: {
     justifyContent: 'center',
     backgroundColor: colors.accent,
@@ -156,6 +160,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     margin: 0,
   },
-  buttonText: { fontSize: 10, color: colors.white },
+  buttonText: { fontSize: 10, color: colors.onColor },
   arrow: { marginLeft: spacing.sm },
 });

@@ -21,7 +21,7 @@ import { asList } from '../explore/filterTours';
 import { useBusyKeys, useFocusRefresh, useSearchText } from '../explore/hooks';
 import { slotKey } from '../explore/listWindow';
 import { useFocusFollowsItem } from '../explore/slotFocus';
-import { colors, HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { colors, HEADER_HEIGHT, spacing } from '../../../ui/theme';
 import { ResultLine } from '../explore/ResultLine';
 import { catalogueStates, exploreTexts } from '../explore/texts';
 import type { City } from '../explore/types';

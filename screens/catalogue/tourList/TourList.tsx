@@ -5,7 +5,7 @@ import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, useReloadWhenOnline } from '../../../ui';
 import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
-import { colors } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 import { TourCatalogue } from '../explore/TourCatalogue';
 import { fetchTourList } from './service';
 import { tourListTexts } from './texts';

@@ -18,7 +18,7 @@ import {
   colors,
   twoWay,
 } from '../../../ui';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../packs/packs';
 import { fingerprint, placeFiles, tourFiles } from '../packs/plan';
 import { TILES_OFFLINE } from '../packs/tiles';

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.lightBox },
   texts: { flex: 1 },
-  title: { fontSize: 14, color: colors.black },
+  title: { fontSize: 14, color: colors.text },
   line: { fontSize: 12, color: colors.greyText, marginTop: 2 },
   changed: { fontSize: 12, color: colors.accent, marginTop: 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.lightBox, marginTop: 6 },
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.accent,
   },
-  actionText: { fontSize: 11, color: colors.white },
+  actionText: { fontSize: 11, color: colors.onColor },
   delete: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

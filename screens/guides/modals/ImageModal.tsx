@@ -62,7 +62,7 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
           accessibilityRole="button"
           accessibilityLabel={pick(modalTexts.close, lang)}
         >
-          <Icon name="carpi-2" size={35} color={colors.white} />
+          <Icon name="carpi-2" size={35} color={colors.onColor} />
         </TouchableOpacity>
         <Carousel
           ref={carousel}
@@ -72,8 +72,8 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
           onIndexChanged={setShown}
           showsPagination={false}
           showsButtons
-          prevButton={<Icon name="left-arrow" size={25} color={colors.white} />}
-          nextButton={<Icon name="right-arrow" size={25} color={colors.white} />}
+          prevButton={<Icon name="left-arrow" size={25} color={colors.onColor} />}
+          nextButton={<Icon name="right-arrow" size={25} color={colors.onColor} />}
           testID="gallery-carousel"
         >
           {list.map((uri, i) => (
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   area: { backgroundColor: colors.modalGround, justifyContent: 'center' },
   close: { position: 'absolute', top: 25, right: 15, zIndex: 10, padding: spacing.xs },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  position: { marginTop: spacing.md, fontSize: 13, color: colors.white, textAlign: 'center' },
+  position: { marginTop: spacing.md, fontSize: 13, color: colors.onColor, textAlign: 'center' },
 });

@@ -96,7 +96,7 @@ function RouteInfoModalView({
           accessibilityRole="button"
           accessibilityLabel={pick(modalTexts.close, lang)}
         >
-          <Icon name="carpi-2" size={35} color={colors.white} />
+          <Icon name="carpi-2" size={35} color={colors.onColor} />
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.heading}>
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     left: 10,
     overflow: 'hidden',
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     // The screen under it stays visible, so the card carries its own edge.
-    shadowColor: colors.black,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32, marginRight: spacing.md },
   titles: { flex: 1 },
-  title: { fontSize: 16, color: colors.black },
+  title: { fontSize: 16, color: colors.text },
   kind: { fontSize: 12, color: colors.stopKind, marginTop: 2 },
   description: { marginHorizontal: spacing.lg, marginTop: spacing.md },
 });

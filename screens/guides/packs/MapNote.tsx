@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.mapNote,
   },
-  text: { color: colors.white, fontSize: 12 },
+  text: { color: colors.onColor, fontSize: 12 },
 });

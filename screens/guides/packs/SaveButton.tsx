@@ -95,7 +95,7 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
         accessibilityState={{ busy: measuring }}
         style={styles.round}
       >
-        {measuring ? <ActivityIndicator size="small" color={colors.white} /> : <DownloadGlyph />}
+        {measuring ? <ActivityIndicator size="small" color={colors.onColor} /> : <DownloadGlyph />}
       </TouchableOpacity>
     );
   }
@@ -108,7 +108,7 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
         accessibilityRole="image"
         accessibilityLabel={t(packTexts.saved)}
       >
-        <Icon name="check-mark" size={18} color={colors.white} />
+        <Icon name="check-mark" size={18} color={colors.onColor} />
       </View>
     );
   }
@@ -133,7 +133,7 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
       {/* Hangs under the button, clear of the header's title. */}
       <View style={styles.panel}>
         <View style={styles.panelRow}>
-          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.white} />
+          <Icon name={pack.failed ? 'down-arrow' : 'carpi'} size={9} color={colors.onColor} />
           <Text style={styles.bytes}>
             {`${formatBytes(done, lang)} / ${formatBytes(total, lang)}`}
           </Text>
@@ -147,7 +147,7 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
 }
 
 /** An arrow onto a line: the usual download mark, drawn from the kit's arrow. */
-export function DownloadGlyph({ color = colors.white }: { color?: string }) {
+export function DownloadGlyph({ color = colors.onColor }: { color?: string }) {
   return (
     <View style={styles.glyph}>
       <Icon name="down-arrow" size={14} color={color} />
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },
   busy: { backgroundColor: colors.pill },
   progress: { alignItems: 'flex-end' },
-  percent: { color: colors.white, fontSize: 11 },
+  percent: { color: colors.onColor, fontSize: 11 },
   panel: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.sm,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pill,
   },
   panelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  bytes: { color: colors.white, fontSize: 10 },
+  bytes: { color: colors.onColor, fontSize: 10 },
   track: { height: 3, borderRadius: 2, backgroundColor: colors.pillTrack, marginTop: 3 },
-  bar: { height: 3, borderRadius: 2, backgroundColor: colors.white },
+  bar: { height: 3, borderRadius: 2, backgroundColor: colors.ground },
 });

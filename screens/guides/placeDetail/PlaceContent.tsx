@@ -75,7 +75,7 @@ export function PlaceContent(props: Props) {
           style={styles.badge}
         >
           <View style={styles.minutes}>
-            <Icon name="headphones" size={14} color={colors.white} />
+            <Icon name="headphones" size={14} color={colors.onColor} />
             <Text style={styles.minutesText}>
               {audioDuration ?? '1 '}
               {placeListTexts.mins}
@@ -85,7 +85,7 @@ export function PlaceContent(props: Props) {
             <Text fontType="bold" style={styles.listenText}>
               {placeDetailTexts.listenNow}
             </Text>
-            <Icon name="play-1" size={12} color={colors.white} />
+            <Icon name="play-1" size={12} color={colors.onColor} />
           </View>
         </TouchableOpacity>
       </View>
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   heading: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   icon: { width: 30, height: 30, marginRight: 10 },
   names: { flex: 1 },
-  title: { fontSize: 18, color: colors.black },
+  title: { fontSize: 18, color: colors.text },
   kind: { fontSize: 12, color: colors.greyText, marginTop: 2 },
   badge: { borderRadius: 8, overflow: 'hidden', marginLeft: spacing.sm },
   minutes: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
   },
-  minutesText: { color: colors.white, fontSize: 12, marginLeft: spacing.xs },
+  minutesText: { color: colors.onColor, fontSize: 12, marginLeft: spacing.xs },
   listen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
   },
-  listenText: { color: colors.white, fontSize: 11, marginRight: spacing.xs },
+  listenText: { color: colors.onColor, fontSize: 11, marginRight: spacing.xs },
   card: {
     marginHorizontal: spacing.md,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
 });

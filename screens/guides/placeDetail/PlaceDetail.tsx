@@ -10,7 +10,7 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { ScreenState } from '../../../ui/ScreenState';
+import { ScreenState } from '../../../ui/states/ScreenState';
 import {
   Icon,
   ScrollView,
@@ -136,12 +136,12 @@ function PlaceScreen() {
             style={styles.heart}
           >
             {toggling ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.onColor} />
             ) : (
               <Icon
                 name={heart.favourite ? 'favorite-full' : 'favorite'}
                 size={24}
-                color={heart.favourite ? colors.favourite : colors.white}
+                color={heart.favourite ? colors.favourite : colors.onColor}
               />
             )}
             {heart.pending ? <PendingMark testID="favourite-pending" /> : null}

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   box: { marginTop: spacing.lg },
   heading: {
     fontSize: 16,
-    color: colors.black,
+    color: colors.text,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,
   },

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   flagOff: { opacity: 0.35 },
   flagImage: { width: 27, height: 27, borderRadius: 14 },
   titleLine: { paddingTop: spacing.sm, paddingHorizontal: 40 },
-  title: { color: colors.white, textAlign: 'center', fontSize: 14 },
+  title: { color: colors.onColor, textAlign: 'center', fontSize: 14 },
   label: { position: 'absolute', top: 2, right: 10, color: colors.paleText, fontSize: 10 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Image, Text } from '../../../ui';
-import { colors, spacing } from '../../../ui/colors';
+import { colors, spacing } from '../../../ui/theme';
 import { Stars } from './Stars';
 
 export type ReviewRowProps = {
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.md, gap: spacing.xs },
   pageHeading: { flexDirection: 'row', alignItems: 'flex-start' },
   tabHeading: { flexDirection: 'row', alignItems: 'center' },
-  pageName: { width: '70%', fontSize: 13, color: colors.black },
-  tabName: { flex: 1, fontSize: 13, color: colors.black },
+  pageName: { width: '70%', fontSize: 13, color: colors.text },
+  tabName: { flex: 1, fontSize: 13, color: colors.text },
   pageDate: { flex: 1, textAlign: 'right', fontSize: 10, color: colors.greyText },
   tabDate: { fontSize: 10, color: colors.greyText, marginLeft: spacing.sm },
   comment: { fontSize: 12, color: colors.greyText },

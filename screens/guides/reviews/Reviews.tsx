@@ -18,7 +18,7 @@ import type { ReviewEntry } from './reducer';
 import { fetchReviews } from './service';
 import { ReviewRow } from './ReviewRow';
 import { reviewsTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -56,9 +56,9 @@ export function PlayerControls({
   const lang = useAppSelector((s) => s.app.lang);
   const { audioPlaying, position, loadStatus, handleSeek, playPause } = player;
   const light = tone === 'light';
-  const main = light ? colors.white : colors.accent;
+  const main = light ? colors.onColor : colors.accent;
   const step = (enabled: boolean) =>
-    light ? colors.white : enabled ? colors.greyText : colors.stepDisabled;
+    light ? colors.onColor : enabled ? colors.greyText : colors.stepDisabled;
   const duration = loadStatus.durationMillis ?? 0;
   const shown = Math.min(position, duration);
   const language = twoWay(lang);
@@ -77,14 +77,14 @@ export function PlayerControls({
             value={shown}
             max={duration}
             step={5000}
-            minimumTrackTintColor={light ? colors.white : colors.nearestStop}
+            minimumTrackTintColor={light ? colors.onColor : colors.nearestStop}
             maximumTrackTintColor={light ? colors.paleText : colors.inactive}
-            thumbTintColor={light ? colors.white : colors.nearestStop}
+            thumbTintColor={light ? colors.onColor : colors.nearestStop}
             onSeek={(value) => void handleSeek(value)}
           />
         </View>
         <Text
-          style={[styles.time, { color: light ? colors.white : colors.greyText }]}
+          style={[styles.time, { color: light ? colors.onColor : colors.greyText }]}
           testID="player-time"
           aria-hidden
         >
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     height: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   row: {
     flexDirection: 'row',

@@ -71,7 +71,7 @@ function StopRow({ stop, index, last, guide }: RowProps) {
         <Icon
           name="headphones"
           size={16}
-          color={playing || !hasAudio ? colors.white : colors.listen}
+          color={playing || !hasAudio ? colors.onColor : colors.listen}
         />
         <Text style={[styles.minutes, playing ? styles.minutesPlaying : null]}>
           {minutes ? `${minutes} ` : ''}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleNearest: { backgroundColor: colors.nearestStop },
-  circleText: { color: colors.white, fontSize: 12 },
+  circleText: { color: colors.onColor, fontSize: 12 },
   name: { flex: 1, color: colors.greyText, marginHorizontal: 10, fontSize: 14 },
   nameNearest: { color: colors.nearestStop },
   info: { padding: 6 },
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   },
   listenPlaying: { backgroundColor: colors.nearestStop },
   minutes: { color: colors.greyText, fontSize: 12, marginLeft: 5 },
-  minutesPlaying: { color: colors.white },
+  minutesPlaying: { color: colors.onColor },
 });

@@ -28,7 +28,7 @@ export function Heart({ pk, busy, lang, onPress, ...props }: HeartProps) {
       <Icon
         name={favourite ? 'favorite-full' : 'favorite'}
         size={24}
-        color={favourite ? colors.favourite : colors.white}
+        color={favourite ? colors.favourite : colors.onColor}
       />
       {pending ? <PendingMark testID="favourite-pending" /> : null}
     </TouchableOpacity>
@@ -52,9 +52,9 @@ export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps
         {formOpen ? tourDetailTexts.sendReview : tourDetailTexts.writeReview}
       </Text>
       {sending ? (
-        <ActivityIndicator size="small" color={colors.white} testID="review-sending" />
+        <ActivityIndicator size="small" color={colors.onColor} testID="review-sending" />
       ) : (
-        <Icon name="right-arrow" size={14} color={colors.white} />
+        <Icon name="right-arrow" size={14} color={colors.onColor} />
       )}
     </TouchableOpacity>
   );
@@ -86,11 +86,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     borderRadius: 26,
     backgroundColor: colors.reviewButton,
-    shadowColor: colors.black,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  reviewLabel: { fontSize: 13, color: colors.white, letterSpacing: 0.5 },
+  reviewLabel: { fontSize: 13, color: colors.onColor, letterSpacing: 0.5 },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'flex-end',
   },
-  caption: { fontSize: 10, color: colors.white, textAlign: 'right' },
-  amount: { fontSize: 20, color: colors.white },
-  old: { fontSize: 11, color: colors.white, textDecorationLine: 'line-through' },
+  caption: { fontSize: 10, color: colors.onColor, textAlign: 'right' },
+  amount: { fontSize: 20, color: colors.onColor },
+  old: { fontSize: 11, color: colors.onColor, textDecorationLine: 'line-through' },
 });

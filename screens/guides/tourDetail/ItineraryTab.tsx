@@ -62,11 +62,11 @@ export function ItineraryTab({ itinerary }: { itinerary: unknown }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.sm },
   texts: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 14, color: colors.black },
+  title: { fontSize: 14, color: colors.text },
   small: { fontSize: 12, color: colors.greyText, marginTop: 2 },
   place: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, marginVertical: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.itineraryMark },
-  placeName: { marginLeft: spacing.lg, fontSize: 13, color: colors.black },
+  placeName: { marginLeft: spacing.lg, fontSize: 13, color: colors.text },
   endDescription: { marginLeft: 30 },
   empty: { textAlign: 'center', color: colors.greyText, marginTop: 20 },
 });

@@ -96,7 +96,7 @@ export function ReviewForm(props: FormProps) {
           accessibilityLabel={pick(tourDetailTexts.back, lang)}
           style={styles.back}
         >
-          <Icon name="arrow-right" size={16} color={colors.black} style={styles.turned} />
+          <Icon name="arrow-right" size={16} color={colors.text} style={styles.turned} />
         </TouchableOpacity>
         <Text fontType="bold" style={styles.question}>
           {tourDetailTexts.tourQuality}
@@ -148,17 +148,17 @@ const styles = StyleSheet.create({
   formTop: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 6, marginRight: 6 },
   turned: { transform: [{ rotate: '180deg' }] },
-  question: { flex: 1, fontSize: 14, color: colors.black },
+  question: { flex: 1, fontSize: 14, color: colors.text },
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.lg },
   starButton: { paddingHorizontal: 6 },
-  label: { fontSize: 13, color: colors.black, marginBottom: spacing.sm },
+  label: { fontSize: 13, color: colors.text, marginBottom: spacing.sm },
   box: {
     height: 150,
     padding: 10,
     borderWidth: 1,
     borderRadius: 8,
     borderColor: colors.fieldBorder,
-    color: colors.black,
+    color: colors.text,
   },
   hide: { marginTop: 14, gap: 10 },
   hideText: { fontSize: 12, fontStyle: 'italic', color: colors.muted },

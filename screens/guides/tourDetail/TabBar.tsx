@@ -19,7 +19,7 @@ export function TabBar({ selected, priced, lang, onPress }: Props) {
   const tab = (item: Tab) => {
     const active = item.key === selected;
     const book = item.key === 'booknow';
-    const tint = active || book ? colors.white : colors.price;
+    const tint = active || book ? colors.onColor : colors.price;
     return (
       <TouchableOpacity
         key={item.key}
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.ground,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

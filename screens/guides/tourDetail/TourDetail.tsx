@@ -21,8 +21,8 @@ import {
   spacing,
 } from '../../../ui';
 import { Sized, useBreakpoint } from '../../../ui/layout';
-import { ScreenState } from '../../../ui/ScreenState';
-import { SendLater } from '../../../ui/SendLater';
+import { ScreenState } from '../../../ui/states/ScreenState';
+import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from '../modals/ImageModal';
 import { MapNote, TourSave } from '../packs/deferred';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
@@ -303,14 +303,14 @@ function TourContent({ id, tour, guide }: ContentProps) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.sheetBar },
   fill: { flex: 1 },
-  title: { fontSize: 18, color: colors.black, paddingHorizontal: spacing.lg, paddingTop: 14 },
+  title: { fontSize: 18, color: colors.text, paddingHorizontal: spacing.lg, paddingTop: 14 },
   card: {
     marginTop: -20,
     marginHorizontal: spacing.md,
     padding: spacing.lg,
     borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.ground,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

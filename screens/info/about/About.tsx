@@ -22,7 +22,7 @@ import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/colors';
+import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {
@@ -127,10 +127,10 @@ function Link({
 const styles = StyleSheet.create({
   body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 30 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: spacing.lg },
-  title: { fontSize: 16, color: colors.black, marginBottom: spacing.sm },
+  title: { fontSize: 16, color: colors.text, marginBottom: spacing.sm },
   about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: spacing.sm },
   block: { marginTop: 14 },
-  heading: { fontSize: 13, color: colors.black, marginBottom: 2 },
+  heading: { fontSize: 13, color: colors.text, marginBottom: 2 },
   line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
   link: { color: colors.accent },
   // Lines of contacts lie close together: each is a full 24 px tall target.

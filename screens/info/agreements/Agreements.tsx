@@ -9,7 +9,7 @@ import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
 import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { fetchAgreement } from './service';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const TEXT_STYLE = {
   fontFamily: 'regular',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isWebPage } from '../../../platform/linkPolicy';
+import { isWebPage } from '../../../platform/linking/policy';
 import { WebView } from '../../../ui/WebView';
 import { colors, Icon, Image, Text, TouchableOpacity, spacing } from '../../../ui';
 import type { Certificate } from './reducer';
@@ -56,7 +56,7 @@ export function CertificateCard({ certificate, index, width, onView }: Props) {
         testID={`certificate-view-${index}`}
         accessibilityRole="button"
       >
-        <Icon name="down-arrow" size={14} color={colors.white} />
+        <Icon name="down-arrow" size={14} color={colors.onColor} />
         <Text fontType="bold" style={styles.buttonText}>
           {certificatesTexts.view}
         </Text>
@@ -68,12 +68,12 @@ export function CertificateCard({ certificate, index, width, onView }: Props) {
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 10 },
   box: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     textAlign: 'center',
-    color: colors.black,
+    color: colors.text,
     marginTop: 14,
     marginHorizontal: spacing.sm,
   },
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   disabled: { opacity: 0.4 },
-  buttonText: { fontSize: 13, color: colors.white },
+  buttonText: { fontSize: 13, color: colors.onColor },
 });

@@ -5,7 +5,7 @@ import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useWindowSize } from '../../../platform/dimensions';
-import { isWebPage } from '../../../platform/linkPolicy';
+import { isWebPage } from '../../../platform/linking/policy';
 import { openURL } from '../../../platform/linking';
 import { EmptyState, ScrollView, useReloadWhenOnline, twoWay, pick } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
@@ -13,7 +13,7 @@ import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
 export function Certificates() {

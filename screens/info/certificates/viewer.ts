@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { baseURL } from '../../../data/config';
-import { isWebPage } from '../../../platform/linkPolicy';
+import { isWebPage } from '../../../platform/linking/policy';
 
 const SETTING = 'EXPO_PUBLIC_DOC_VIEWER_URL';
 

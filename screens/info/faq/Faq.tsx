@@ -9,7 +9,7 @@ import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
 import { fetchFaq } from './service';
-import { HEADER_HEIGHT } from '../../../ui/colors';
+import { HEADER_HEIGHT } from '../../../ui/theme';
 
 // A section without a title draws nothing, so it takes no line of its own either.
 const shown = (section: FaqSection) => !!section?.title;

@@ -39,7 +39,7 @@ export function FaqBlock({ section, index: s, accordion, onPress }: Props) {
                 <Icon
                   name={current ? 'arrow_forward_ios' : 'arrow-right'}
                   size={12}
-                  color={colors.white}
+                  color={colors.onColor}
                   testID={`faq-badge-${s}-${q}`}
                 />
               </View>
@@ -58,23 +58,23 @@ export function FaqBlock({ section, index: s, accordion, onPress }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  title: { fontSize: 15, color: colors.black, marginBottom: 10 },
+  title: { fontSize: 15, color: colors.text, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     borderRadius: 8,
     paddingVertical: spacing.md,
     paddingHorizontal: 14,
     marginVertical: spacing.xs,
-    shadowColor: colors.black,
+    shadowColor: colors.shadowTint,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  question: { flex: 1, fontSize: 12, color: colors.black, marginRight: 10 },
+  question: { flex: 1, fontSize: 12, color: colors.text, marginRight: 10 },
   badge: {
     width: 26,
     height: 26,

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onColor,
     backgroundColor: colors.accent,
   },
 });

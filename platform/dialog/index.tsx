@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { DialogButton } from './types';
+
+export type { DialogButton } from './types';
+
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+// The system alert needs no host on iOS and Android.
+export function DialogHost(): null {
+  return null;
+}

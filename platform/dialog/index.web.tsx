@@ -1,0 +1,126 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { focusElement, useFocusReturn } from '../a11y';
+import type { DialogButton } from './types';
+
+export type { DialogButton } from './types';
+
+type Entry = { title: string; message?: string; buttons: DialogButton[] };
+
+// react-native-web's Alert.alert shows nothing, so dialogs wait here for the one host.
+let queue: readonly Entry[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function current(): Entry | null {
+  return queue[0] ?? null;
+}
+
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  // Like the system alert, a dialog without buttons still offers one to close it.
+  const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
+  queue = [...queue, { title, message, buttons: shown }];
+  emit();
+}
+
+function close(entry: Entry, button?: DialogButton) {
+  // A second tap that lands before the modal is gone must not run the handler twice.
+  if (!queue.includes(entry)) return;
+  queue = queue.filter((e) => e !== entry);
+  emit();
+  button?.onPress?.();
+}
+
+export function DialogHost() {
+  const entry = useSyncExternalStore(subscribe, current, current);
+  // The dialog takes the focus, on its cancel button where it has one (a confirmation is never
+  // answered by a stray Enter), and gives it back when it goes.
+  const first = useRef<View>(null);
+  useFocusReturn(!!entry);
+  useEffect(() => {
+    if (entry) focusElement(first);
+  }, [entry]);
+  if (!entry) return null;
+  const cancel = entry.buttons.find((b) => b.style === 'cancel');
+  const focusAt = Math.max(0, cancel ? entry.buttons.indexOf(cancel) : 0);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Escape (the back gesture) answers as the cancel button; without one it is ignored.
+      onRequestClose={() => cancel && close(entry, cancel)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-label={entry.title} testID="dialog">
+          <Text style={styles.title}>{entry.title}</Text>
+          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+          <View style={styles.buttons}>
+            {entry.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === focusAt ? first : undefined}
+                role="button"
+                testID={`dialog-button-${index}`}
+                onPress={() => close(entry, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontFamily: 'bold', fontSize: 16, color: '#222222', textAlign: 'center' },
+  message: {
+    fontFamily: 'regular',
+    fontSize: 13,
+    color: '#444444',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { backgroundColor: '#eef4f9' },
+  buttonText: { fontSize: 14 },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  default: { fontFamily: 'bold', color: '#36a5ec' },
+  cancel: { fontFamily: 'regular', color: '#6d6e6f' },
+  destructive: { fontFamily: 'bold', color: '#e53935' },
+});

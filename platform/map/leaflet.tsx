@@ -1,0 +1,123 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import { divIcon, type DivIcon } from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { zoomOfSpan, type MapMarker, type MapViewProps, type PlatformMapProps } from './types';
+
+// Loaded on demand by map.web.tsx, so Leaflet stays out of the start-up script.
+// Tiles come from a setting; the default is OpenStreetMap, which asks for this attribution.
+const TILES_URL =
+  process.env.EXPO_PUBLIC_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const TILES_ATTRIBUTION =
+  process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ||
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+function pictureUrl(picture: MapMarker['picture']): string {
+  if (typeof picture === 'number') return Asset.fromModule(picture).uri;
+  const resolved = Image.resolveAssetSource?.(picture as never);
+  return resolved?.uri ?? (picture as { uri?: string })?.uri ?? '';
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// Markers are plain HTML, so they show whether or not the tiles under them arrive.
+function markerIcon(m: MapMarker, glyphOf: PlatformMapProps['glyphOf']): DivIcon {
+  const test = m.testID ? ` data-testid="${escape(m.testID)}"` : '';
+  const active = ` data-active="${m.active ? 'true' : 'false'}"`;
+  if (m.icon) {
+    const glyph = glyphOf(m.icon.name);
+    const { size, color } = m.icon;
+    return divIcon({
+      className: '',
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size],
+      html: `<div${test}${active} style="font-family:IcoMoon;font-size:${size}px;line-height:${size}px;color:${escape(color)}">${glyph}</div>`,
+    });
+  }
+  const { width, height } = m.size ?? { width: 20, height: 30 };
+  const label = m.label
+    ? `<span style="position:absolute;top:5px;left:0;right:0;text-align:center;color:#fff;font:bold 9px Poppins-Bold,sans-serif">${escape(m.label)}</span>`
+    : '';
+  return divIcon({
+    className: '',
+    iconSize: [width, height],
+    iconAnchor: [width / 2, height],
+    html: `<div${test}${active} style="position:relative;width:${width}px;height:${height}px"><img alt="" src="${escape(pictureUrl(m.picture))}" style="width:${width}px;height:${height}px;display:block"/>${label}</div>`,
+  });
+}
+
+function StopMarker({
+  marker,
+  glyphOf,
+}: {
+  marker: MapMarker;
+  glyphOf: PlatformMapProps['glyphOf'];
+}) {
+  const icon = useMemo(
+    () => markerIcon(marker, glyphOf),
+    // The icon is rebuilt only when what it draws changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [marker.label, marker.active, marker.picture, marker.icon?.name, marker.testID],
+  );
+  // A marker does nothing when pressed, so it is no Tab stop; the stop list beside holds the way.
+  return <Marker position={[marker.latitude, marker.longitude]} icon={icon} keyboard={false} />;
+}
+
+// Follows the traveller, as the phones' maps do.
+function Follow({ position }: { position: MapViewProps['userPosition'] }) {
+  const map = useMap();
+  const lat = position?.latitude;
+  const lng = position?.longitude;
+  useEffect(() => {
+    if (lat !== undefined && lng !== undefined) map.panTo([lat, lng]);
+  }, [map, lat, lng]);
+  return null;
+}
+
+/** The web's map: OpenStreetMap-style tiles under the same markers and the traveller's dot. */
+export default function LeafletMap({
+  initialRegion,
+  markers,
+  showsUserLocation,
+  userPosition,
+  style,
+  testID,
+  glyphOf,
+}: PlatformMapProps) {
+  const zoom = zoomOfSpan(initialRegion.latitudeDelta);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <MapContainer
+        center={[initialRegion.latitude, initialRegion.longitude]}
+        zoom={zoom}
+        zoomSnap={0}
+        style={{ width: '100%', height: '100%' }}
+        attributionControl
+        zoomControl={false}
+      >
+        <TileLayer url={TILES_URL} attribution={TILES_ATTRIBUTION} />
+        {markers.map((m) => (
+          <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />
+        ))}
+        {showsUserLocation && userPosition ? (
+          <>
+            <CircleMarker
+              center={[userPosition.latitude, userPosition.longitude]}
+              radius={7}
+              pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#4285f4', fillOpacity: 1 }}
+            />
+            <Follow position={userPosition} />
+          </>
+        ) : null}
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#e8eef2' },
+});
