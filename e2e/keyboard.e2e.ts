@@ -152,7 +152,7 @@ for (const size of sizes) {
       await page.getByText('Turkish', { exact: true }).filter({ visible: true }).last().click();
       await shown(page, 'settings-save').click();
       await expect(
-        page.getByText('KEŞFET', { exact: true }).filter({ visible: true }),
+        page.getByRole('heading', { name: 'KEŞFET', exact: true }).filter({ visible: true }),
       ).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
     });
