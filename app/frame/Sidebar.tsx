@@ -28,40 +28,43 @@ export function Sidebar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.bar} testID="sidebar">
       <ScrollView contentContainerStyle={styles.column}>
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const focused = state.index === index;
-          const color = focused ? colors.menu : colors.sidebarInactive;
-          const label = options.tabBarAccessibilityLabel ?? route.name;
-          // As the bar's own buttons do: a listener may take the press (the signed-out profile).
-          const press = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <TouchableOpacity
-              key={route.key}
-              testID={options.tabBarButtonTestID}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
-              onPress={press}
-              style={[styles.tab, focused && styles.tabFocused]}
-            >
-              {options.tabBarIcon?.({ focused, color, size: 22 })}
-              <Text fontType="bold" style={[styles.tabLabel, { color }]}>
-                {label}
-              </Text>
-              {options.tabBarBadge != null ? (
-                <Text style={styles.badge}>{String(options.tabBarBadge)}</Text>
-              ) : null}
-            </TouchableOpacity>
-          );
-        })}
+        <View role="tablist" aria-orientation="vertical">
+          {state.routes.map((route, index) => {
+            const { options } = descriptors[route.key];
+            const focused = state.index === index;
+            const color = focused ? colors.menu : colors.sidebarInactive;
+            const label = options.tabBarAccessibilityLabel ?? route.name;
+            // As the bar's own buttons do: a listener may take the press (the signed-out profile).
+            const press = () => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!focused && !event.defaultPrevented)
+                navigation.navigate(route.name, route.params);
+            };
+            return (
+              <TouchableOpacity
+                key={route.key}
+                testID={options.tabBarButtonTestID}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: focused }}
+                onPress={press}
+                style={[styles.tab, focused && styles.tabFocused]}
+              >
+                {options.tabBarIcon?.({ focused, color, size: 22 })}
+                <Text fontType="bold" style={[styles.tabLabel, { color }]}>
+                  {label}
+                </Text>
+                {options.tabBarBadge != null ? (
+                  <Text style={styles.badge}>{String(options.tabBarBadge)}</Text>
+                ) : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
         <View style={styles.rule} />
         <MenuRows signedIn={signedIn} lang={lang} onPress={pressItem} />
       </ScrollView>
