@@ -91,6 +91,19 @@ export function useGrid(): { columns: number; cell: number } {
   return { columns, cell: columns === 1 ? width : cellWidth(width, columns) };
 }
 
+export type TwoColumns = { left: WindowSize; right: WindowSize };
+
+/**
+ * A detail's two columns side by side on an expanded window, halving `width`; none where the
+ * screen stays one column. Each side lays its parts out by its own size (`Sized`).
+ */
+export function useTwoColumns(width: number, height: number): TwoColumns | null {
+  const expanded = useBreakpoint() === 'expanded';
+  if (!expanded) return null;
+  const left = Math.round(width / 2);
+  return { left: { width: left, height }, right: { width: width - left, height } };
+}
+
 type ColumnProps = { kind: ContentKind; children?: ReactNode };
 
 /**

@@ -10,17 +10,20 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
+import { Sized, useTwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import {
+  HEADER_HEIGHT,
   Icon,
   ScrollView,
+  spacing,
   TouchableOpacity,
   colors,
   routeTitles,
   useReloadWhenOnline,
   twoWay,
 } from '../../../ui';
-import { PlaceContent } from './PlaceContent';
+import { PlaceContent, PlacePictures } from './PlaceContent';
 import { PlaceSave } from '../packs/deferred';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
@@ -69,7 +72,8 @@ function PlaceScreen() {
   const [toggling, setToggling] = useState(false);
   const heart = useHeart('places', params.pk, place?.isFavorite === true, twoWay(guide.lang));
   // A browser lets a stack screen grow with its content; the panel needs the window's bottom edge.
-  const { height } = useWindowSize();
+  const { width, height } = useWindowSize();
+  const sides = useTwoColumns(width, height);
   const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   useEffect(() => {
@@ -107,6 +111,21 @@ function PlaceScreen() {
     await dispatch(setFavouriteStatus({ pk: params.pk, type: 'places' }));
     setToggling(false);
   };
+
+  const content = (pictures: boolean) => (
+    <PlaceContent
+      place={place}
+      title={title}
+      description={description}
+      textLang={textLang}
+      rightAligned={guide.chosenAudioLang === 'ar'}
+      icon={params.icon}
+      audioDuration={params.audioDuration}
+      onListen={guide.pressListen}
+      pictures={pictures}
+    />
+  );
+  const panel = <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />;
 
   return (
     <Container transparentHeader style={[styles.page, bounded]}>
@@ -146,19 +165,27 @@ function PlaceScreen() {
             )}
             {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
           </TouchableOpacity>
-          <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
-            <PlaceContent
-              place={place}
-              title={title}
-              description={description}
-              textLang={textLang}
-              rightAligned={guide.chosenAudioLang === 'ar'}
-              icon={params.icon}
-              audioDuration={params.audioDuration}
-              onListen={guide.pressListen}
-            />
-          </ScrollView>
-          <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />
+          {sides ? (
+            // Side by side: the pictures over the player, and the place's texts beside them.
+            <View style={[styles.fill, styles.sides]}>
+              <Sized size={sides.left}>
+                <View style={{ width: sides.left.width }}>
+                  <PlacePictures place={place} />
+                  {panel}
+                </View>
+              </Sized>
+              <Sized size={sides.right}>
+                <ScrollView contentContainerStyle={styles.sideText}>{content(false)}</ScrollView>
+              </Sized>
+            </View>
+          ) : (
+            <>
+              <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
+                {content(true)}
+              </ScrollView>
+              {panel}
+            </>
+          )}
         </View>
       </ScreenState>
     </Container>
@@ -169,4 +196,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.sheetBar },
   fill: { flex: 1 },
   heart: { position: 'absolute', top: 12, right: 15, zIndex: 30, elevation: 30, padding: 6 },
+  sides: { flexDirection: 'row' },
+  sideText: { paddingTop: HEADER_HEIGHT, paddingBottom: spacing.xl },
 });

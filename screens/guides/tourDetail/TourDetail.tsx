@@ -20,7 +20,7 @@ import {
   useReloadWhenOnline,
   spacing,
 } from '../../../ui';
-import { Sized, useBreakpoint } from '../../../ui/layout';
+import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from '../modals/ImageModal';
@@ -98,14 +98,11 @@ function TourScreen({ id }: { id: unknown }) {
   );
 }
 
-/** An expanded window's two columns: their sizes, or none where the screen is one column. */
-function useSides(width: number, height: number) {
-  const expanded = useBreakpoint() === 'expanded';
-  if (!expanded) return null;
-  const left = Math.round(width * 0.5);
-  // The cover (0.33 of its height + 50) or the map takes about 60 % of the window's height.
-  const leftHeight = Math.round((0.6 * height - 50) / 0.33);
-  return { left: { width: left, height: leftHeight }, right: { width: width - left, height } };
+/** An expanded window's two columns, the cover (0.33 of its height + 50) 60 % of the window high. */
+function useSides(width: number, height: number): TwoColumns | null {
+  const sides = useTwoColumns(width, height);
+  if (!sides) return null;
+  return { ...sides, left: { ...sides.left, height: Math.round((0.6 * height - 50) / 0.33) } };
 }
 
 type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof useTourGuide> };
