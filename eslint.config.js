@@ -1,5 +1,7 @@
 // Screens use the kit's Text and Input and reach platform packages only through platform/.
 // Imports run one way down the floors (ARCHITECTURE.md): screens → app → ui → data → platform.
+const { readdirSync } = require('node:fs');
+const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -34,6 +36,27 @@ const floors = [
 const floorMessage = 'Imports run one way: screens → app → ui → data → platform (ARCHITECTURE.md).';
 const zones = (list) => list.map((zone) => ({ ...zone, message: floorMessage }));
 
+// A feature never imports another's: what several draw lives in screens/shared/, which imports
+// no feature itself.
+const folders = (dir) =>
+  readdirSync(`${dirname(require.resolve('./eslint.config.js'))}/${dir}`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const features = folders('screens')
+  .filter((group) => group !== 'shared')
+  .flatMap((group) => folders(`screens/${group}`).map((feature) => `${group}/${feature}`));
+const featureMessage =
+  'A feature never imports another feature: move what both use to screens/shared/ (ARCHITECTURE.md).';
+const featureZones = [
+  ...features.map((feature) => ({
+    target: `./screens/${feature}`,
+    from: './screens',
+    except: [`./${feature}`, './shared'],
+    message: featureMessage,
+  })),
+  { target: './screens/shared', from: './screens', except: ['./shared'], message: featureMessage },
+];
+
 // Tests and their harnesses assemble the whole app, as its root does.
 const testFiles = [
   '**/*.test.ts',
@@ -42,8 +65,9 @@ const testFiles = [
   '**/testSupport.tsx',
   '**/testUtils.tsx',
 ];
-// The root's two lists of every feature: the route map and the catalogue of reducers.
-const compositionRoot = ['app/screens.ts', 'app/slices.ts'];
+// The root's lists of every feature: the route map, the catalogue of reducers, and the saved
+// tours' chunk that the guide screens draw parts of.
+const compositionRoot = ['app/screens.ts', 'app/slices.ts', 'app/deferredPacks.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,7 +100,9 @@ module.exports = defineConfig([
   {
     files: ['app/**', 'screens/**', 'data/**', 'ui/**', 'platform/**'],
     ignores: [...testFiles, ...compositionRoot],
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones(floors) }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...zones(floors), ...featureZones] }],
+    },
   },
   {
     files: compositionRoot,

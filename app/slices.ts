@@ -7,7 +7,7 @@ import tourDetail from '../screens/guides/tourDetail/reducer';
 import favourites from '../data/favourites/reducer';
 import tourList from '../screens/catalogue/tourList/reducer';
 import explore from '../screens/catalogue/explore/reducer';
-import reviews from '../screens/guides/reviews/reducer';
+import reviews from '../screens/shared/reviews/reducer';
 import faq from '../screens/info/faq/reducer';
 import notifications from '../data/notifications/reducer';
 import placeList from '../screens/catalogue/placeList/reducer';

@@ -20,7 +20,7 @@ jest.mock('../packFiles', () => require('../packFiles/fake').fakePackFiles.modul
 jest.mock('../crossTab', () => require('../crossTab/fake').fakeCrossTab.module);
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
-jest.mock('../../screens/guides/packs/deferred', () => require('../../screens/guides/packs/index'));
+jest.mock('../../app/deferredPacks', () => require('../../screens/guides/packs/index'));
 jest.mock('../a11y', () => require('../a11y/fake').fakeA11y.module);
 jest.mock('../network', () => require('../network/fake').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('../deviceStore/fake').fakeDeviceStore.module);

@@ -23,9 +23,9 @@ import {
   SubmitButton,
   CheckRow,
 } from '../../../ui/form';
-import { Brand } from '../shared/Brand';
-import { FormScreen } from '../shared/FormScreen';
-import { accountFormTexts } from '../shared/texts';
+import { Brand } from '../../shared/account/Brand';
+import { FormScreen } from '../../shared/account/FormScreen';
+import { accountFormTexts } from '../../shared/account/texts';
 import { loginTexts as t } from './texts';
 
 type Key = 'email' | 'password';

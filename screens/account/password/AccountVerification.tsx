@@ -11,7 +11,7 @@ import { colors, Text, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 import { failureText } from '../../../ui/formRules';
 import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../../../ui/form';
-import { accountFormTexts } from '../shared/texts';
+import { accountFormTexts } from '../../shared/account/texts';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, emptyCode, type Code } from './codeBoxes';
 import { formattedEmail } from './formattedEmail';

@@ -16,7 +16,7 @@ import {
   LinkLine,
   SubmitButton,
 } from '../../../ui/form';
-import { accountFormTexts } from '../shared/texts';
+import { accountFormTexts } from '../../shared/account/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { forgotTexts as t } from './texts';
 

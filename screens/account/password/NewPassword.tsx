@@ -16,7 +16,7 @@ import {
   type FieldErrors,
 } from '../../../ui/formRules';
 import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../../../ui/form';
-import { accountFormTexts } from '../shared/texts';
+import { accountFormTexts } from '../../shared/account/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { newPasswordTexts as t } from './texts';
 

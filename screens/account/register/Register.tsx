@@ -24,9 +24,9 @@ import {
   SubmitButton,
   CheckRow,
 } from '../../../ui/form';
-import { Brand } from '../shared/Brand';
-import { FormScreen } from '../shared/FormScreen';
-import { accountFormTexts } from '../shared/texts';
+import { Brand } from '../../shared/account/Brand';
+import { FormScreen } from '../../shared/account/FormScreen';
+import { accountFormTexts } from '../../shared/account/texts';
 import { LegalLinks } from './LegalLinks';
 import { register, type Registration } from './service';
 import { registerTexts as t } from './texts';

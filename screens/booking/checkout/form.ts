@@ -1,20 +1,13 @@
 import type { DayEntry } from '../../../data/format';
 import type { PriceOption } from '../../../data/price';
+import type { CheckoutData } from '../../shared/booking/types';
 import { looksLikeEmail } from '../../../ui/formRules';
 import type { Pair } from '../../../ui/texts';
 import type { CheckoutRequest } from './service';
 import { formTexts } from '../../../ui/texts/forms';
 import { checkoutFaces } from './texts';
 
-/** The record the tour detail hands to the booking form. */
-export type CheckoutData = {
-  image?: string;
-  title?: string;
-  priceDetails?: PriceOption | null;
-  prices?: PriceOption[];
-  tourId?: number | string;
-  hasTransferService?: boolean;
-};
+export type { CheckoutData } from '../../shared/booking/types';
 
 /** Without the first lira sign, the longest leading decimal number; not-a-number if none. */
 export function priceToNumber(text: unknown): number {

@@ -6,11 +6,11 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, TouchableOpacity, useReloadWhenOnline } from '../../../ui';
-import { useFocusRefresh, useStoredLanguage } from './hooks';
+import { useFocusRefresh, useStoredLanguage } from '../../shared/catalogue/hooks';
 import { colors } from '../../../ui/theme';
-import { fetchExplore } from './service';
-import { exploreTexts } from './texts';
-import { TourCatalogue } from './TourCatalogue';
+import { fetchExplore, setFavouriteStatus } from './service';
+import { exploreTexts } from '../../shared/catalogue/texts';
+import { TourCatalogue } from '../../shared/catalogue/TourCatalogue';
 
 /** The explore tab: the home answer's cities, categories and tour cards. */
 export function Explore() {
@@ -52,6 +52,7 @@ export function Explore() {
 
   return (
     <TourCatalogue
+      toggle={setFavouriteStatus}
       tours={tours}
       cities={cities}
       categories={categories}

@@ -1,5 +1,5 @@
 // A small catalogue in the service's form, enough to tell every filter rule apart.
-import type { Tour } from './types';
+import type { Tour } from '../../shared/catalogue/types';
 
 export function tour(
   pk: number,

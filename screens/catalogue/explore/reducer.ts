@@ -1,4 +1,4 @@
-import { catalogueSlice, initialTourCatalogue, type TourCatalogueState } from './listSlice';
+import { catalogueSlice, initialTourCatalogue, type TourCatalogueState } from '../../shared/catalogue/listSlice';
 
 export const EXPLORE = 'FETCH_EXPLORE';
 

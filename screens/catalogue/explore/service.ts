@@ -1,7 +1,7 @@
 import { fetchFavourites } from '../../../data/favourites/service';
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
-import { catalogueFetch } from './catalogueService';
+import { catalogueFetch } from '../../shared/catalogue/catalogueService';
 import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { EXPLORE } from './reducer';
 

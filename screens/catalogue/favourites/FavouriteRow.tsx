@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { colors, spacing } from '../../../ui/theme';
-import { catalogueLabels } from '../explore/texts';
+import { catalogueLabels } from '../../shared/catalogue/texts';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { favouritesTexts } from './texts';
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { colors, spacing } from '../../../ui/theme';
-import { catalogueLabels } from '../explore/texts';
+import { catalogueLabels } from '../../shared/catalogue/texts';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
-import { placeListTexts } from './texts';
+import { placeListTexts } from '../../shared/catalogue/placeTexts';
 import type { Place } from './types';
 
 export type PlacePress = 'image' | 'listen' | 'details' | 'heart';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon, Image, spacing } from '../../../ui';
 import { useMouseRow } from '../../../ui/mouseRow';
-import { Chip } from '../explore/Chip';
-import { placeListTexts } from './texts';
+import { Chip } from '../../../ui/Chip';
+import { placeListTexts } from '../../shared/catalogue/placeTexts';
 import type { PlaceCategory } from './types';
 
 type Props = {

@@ -16,21 +16,21 @@ import {
   Text,
   useReloadWhenOnline,
 } from '../../../ui';
-import { CityRow } from '../explore/CityRow';
-import { asList } from '../explore/filterTours';
-import { useBusyKeys, useFocusRefresh, useSearchText } from '../explore/hooks';
-import { slotKey } from '../explore/listWindow';
-import { useFocusFollowsItem } from '../explore/slotFocus';
+import { CityRow } from '../../shared/catalogue/CityRow';
+import { asList } from '../../shared/catalogue/filterTours';
+import { useBusyKeys, useFocusRefresh, useSearchText } from '../../shared/catalogue/hooks';
+import { slotKey } from '../../../ui/listWindow';
+import { useFocusFollowsItem } from '../../../ui/slotFocus';
 import { colors, HEADER_HEIGHT, spacing } from '../../../ui/theme';
-import { ResultLine } from '../explore/ResultLine';
-import { catalogueStates, exploreTexts } from '../explore/texts';
-import type { City } from '../explore/types';
+import { ResultLine } from '../../../ui/ResultLine';
+import { catalogueStates, exploreTexts } from '../../shared/catalogue/texts';
+import type { City } from '../../shared/catalogue/types';
 import { filterPlaces, indexPlaces } from './filterPlaces';
 import { PlaceCard, type PlacePress } from './PlaceCard';
 import { PlaceCategoryRow } from './PlaceCategoryRow';
 import { openPlace } from './placeNavigation';
 import { fetchPlaceList, setFavouriteStatus } from './service';
-import { placeListTexts } from './texts';
+import { placeListTexts } from '../../shared/catalogue/placeTexts';
 import type { Place, PlaceCategory } from './types';
 
 const placeId = (place: Place) => place.pk;

@@ -1,4 +1,4 @@
-import { asList, lower } from '../explore/filterTours';
+import { asList, lower } from '../../shared/catalogue/filterTours';
 import type { Place, PlaceCategory } from './types';
 
 export type PlaceIndex = { places: Place[]; titles: string[] };

@@ -1,5 +1,5 @@
-import { catalogueSlice } from '../explore/listSlice';
-import type { City } from '../explore/types';
+import { catalogueSlice } from '../../shared/catalogue/listSlice';
+import type { City } from '../../shared/catalogue/types';
 import type { Place, PlaceCategory } from './types';
 
 export const PLACELIST = 'FETCH_PLACELIST';

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../../data/store';
 import type { FavouriteItem } from '../../../data/favourites/toggle';
-import { catalogueFetch } from '../explore/catalogueService';
+import { catalogueFetch } from '../../shared/catalogue/catalogueService';
 import { toggleThenRefresh } from '../../shared/hearts/heartToggle';
 import { PLACELIST } from './reducer';
 

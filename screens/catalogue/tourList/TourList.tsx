@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text, useReloadWhenOnline } from '../../../ui';
-import { useFocusRefresh, useStoredLanguage } from '../explore/hooks';
+import { useFocusRefresh, useStoredLanguage } from '../../shared/catalogue/hooks';
 import { colors } from '../../../ui/theme';
-import { TourCatalogue } from '../explore/TourCatalogue';
-import { fetchTourList } from './service';
+import { TourCatalogue } from '../../shared/catalogue/TourCatalogue';
+import { fetchTourList, setFavouriteStatus } from './service';
 import { tourListTexts } from './texts';
 
 /** Every tour of the service, always fetched silently: no loader, the last lists stay shown. */
@@ -28,6 +28,7 @@ export function TourList() {
 
   return (
     <TourCatalogue
+      toggle={setFavouriteStatus}
       tours={tours}
       cities={cities}
       categories={categories}

@@ -2,7 +2,7 @@ import {
   catalogueSlice,
   initialTourCatalogue,
   type TourCatalogueState,
-} from '../explore/listSlice';
+} from '../../shared/catalogue/listSlice';
 
 export const TOURLIST = 'FETCH_TOURLIST';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '../../../platform/network';
 import { colors, Text, spacing } from '../../../ui';
-import { packId, usePacks } from './packs';
+import { packId, usePacks } from '../../../data/packs';
 import { TILES_OFFLINE } from './tiles';
 import { packTexts } from './texts';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../data/store';
 import { placeFiles } from './plan';
 import { SaveButton } from './SaveButton';
-import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
+import type { PlaceRecord } from '../../shared/guide/records';
 
 type Props = { pk: unknown; place: PlaceRecord };
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
-import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from './packs';
+import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes, packTexts } from './texts';

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../data/store';
 import { tourFiles } from './plan';
 import { SaveButton } from './SaveButton';
 import { TILES_OFFLINE } from './tiles';
-import type { TourRecord } from '../tourDetail/reducer';
+import type { TourRecord } from '../../shared/guide/records';
 
 type Props = { id: unknown; tour: TourRecord };
 

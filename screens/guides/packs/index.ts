@@ -1,6 +1,6 @@
 // Everything of the saved tours, one chunk loaded when a guide screen or Downloads first needs it.
-export { Downloads } from '../downloads/Downloads';
-export { ResumeLine, SpeedControl } from '../route/ListeningExtras';
+export { Downloads } from './Downloads';
+export { ResumeLine, SpeedControl } from '../../shared/player/ListeningExtras';
 export { MapNote } from './MapNote';
 export { PlaceSave } from './PlaceSave';
 export { TourSave } from './TourSave';

@@ -1,10 +1,9 @@
 // What a saved tour or place holds: its record and every file it shows or plays.
-import { stopAudio, stopTexts, type Langs, type RouteStop } from '../route/stops';
+import { stopAudio, stopTexts, type Langs, type RouteStop } from '../../shared/guide/stops';
 import { tileUrls } from './tiles';
-import type { TourRecord } from '../tourDetail/reducer';
-import type { PlaceRecord } from '../placeDetail/usePlaceGuide';
+import type { PlaceRecord, TourRecord } from '../../shared/guide/records';
 
-export type PackKind = 'tours' | 'places';
+export type { PackKind } from '../../../data/packs';
 
 const isUrl = (value: unknown): value is string =>
   typeof value === 'string' && /^(https?:|file:)/i.test(value);

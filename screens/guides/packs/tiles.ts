@@ -1,5 +1,5 @@
 // The map tiles of a route's area, saved only where the tile source allows bulk download.
-import type { RouteStop } from '../route/stops';
+import type { RouteStop } from '../../shared/guide/stops';
 
 export const TILES_OFFLINE = process.env.EXPO_PUBLIC_MAP_TILES_OFFLINE === '1';
 const TEMPLATE =

@@ -5,7 +5,7 @@ import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { Icon, Image, Text, TouchableOpacity, colors, spacing } from '../../../ui';
 import { Carousel } from '../../../ui/Carousel';
-import { placeListTexts } from '../../catalogue/placeList/texts';
+import { placeListTexts } from '../../shared/catalogue/placeTexts';
 import { PlaceMap, placePosition } from './PlaceMap';
 import { placeDetailTexts } from './texts';
 import type { PlaceRecord } from './usePlaceGuide';

@@ -24,7 +24,7 @@ import {
   twoWay,
 } from '../../../ui';
 import { PlaceContent, PlacePictures } from './PlaceContent';
-import { PlaceSave } from '../packs/deferred';
+import { PlaceSave } from '../../../app/deferredPacks';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image, Text, TouchableOpacity, colors, spacing } from '../../../ui';
-import { ResumeLine, SpeedControl } from '../packs/deferred';
-import { PlayerControls } from '../route/PlayerControls';
+import { ResumeLine, SpeedControl } from '../../../app/deferredPacks';
+import { PlayerControls } from '../../shared/player/PlayerControls';
 import { placeDetailTexts } from './texts';
 import type { PlaceGuide } from './usePlaceGuide';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withTestServer } from '../../../data/testing/server';
 import { fakeAudio, fakeHtml, fakeStorage } from '../../../platform/testing';
 import { makeStore, opened, renderScreen, sent } from '../../catalogue/explore/testSupport';
-import { settle } from '../route/testSupport';
+import { settle } from '../tourDetail/route/testSupport';
 import { PlaceDetail } from './PlaceDetail';
 import placeDetail, { initialPlaceDetail } from './reducer';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';

@@ -1,24 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { usePlayer } from '../route/usePlayer';
+import { usePlayer } from '../../shared/player/usePlayer';
 import { changeAudioLanguage } from './service';
+import type { AudioOption, PlaceRecord } from '../../shared/guide/records';
 
-export type AudioOption = { code?: string; label?: string; audio?: string; image?: string };
-
-export type PlaceRecord = {
-  pk?: number | string;
-  image?: string;
-  name?: string;
-  type?: string;
-  city?: string;
-  description?: string;
-  images?: string[];
-  audios?: AudioOption[];
-  audioDetails?: Record<string, { title?: string; description?: string } | undefined>;
-  location?: { coordinates?: { lat?: number | string; lng?: number | string } };
-  isFavorite?: boolean;
-};
+export type { AudioOption, PlaceRecord } from '../../shared/guide/records';
 
 /** The place's audio guide: first audio in the guide's language, flags, start on arrival. */
 export function usePlaceGuide(place: PlaceRecord | undefined, pending: boolean, autoPlay: boolean) {

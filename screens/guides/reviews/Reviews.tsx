@@ -14,10 +14,10 @@ import {
   ScrollView,
   useReloadWhenOnline,
 } from '../../../ui';
-import type { ReviewEntry } from './reducer';
-import { fetchReviews } from './service';
-import { ReviewRow } from './ReviewRow';
-import { reviewsTexts } from './texts';
+import type { ReviewEntry } from '../../shared/reviews/reducer';
+import { fetchReviews } from '../../shared/reviews/service';
+import { ReviewRow } from '../../shared/reviews/ReviewRow';
+import { reviewsTexts } from '../../shared/reviews/texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');

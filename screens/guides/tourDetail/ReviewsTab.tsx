@@ -12,7 +12,7 @@ import {
   spacing,
 } from '../../../ui';
 import { CheckRow } from '../../../ui/form';
-import { ReviewRow } from '../reviews/ReviewRow';
+import { ReviewRow } from '../../shared/reviews/ReviewRow';
 import { tourDetailTexts } from './texts';
 
 type TourReview = {

@@ -9,7 +9,7 @@ import { price, renderAt, tourRecord } from './testSupport';
 
 // The route tab's own parts are tested where they live; here they only mark their place.
 const mockPauseAudio = jest.fn();
-jest.mock('../route', () => {
+jest.mock('./route', () => {
   // Mock factories run before imports exist, so they must require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');

@@ -23,9 +23,9 @@ import {
 import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
-import { ImageModal } from '../modals/ImageModal';
-import { MapNote, TourSave } from '../packs/deferred';
-import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from '../route';
+import { ImageModal } from './modals/ImageModal';
+import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
 import { Cover } from './Cover';

@@ -1,52 +1,13 @@
 import { merge, replace, type Action } from '../../../data/reducerKit';
-import { shownPrice, type PriceOption } from '../../../data/price';
-import type { RouteStop } from '../route/stops';
+import { shownPrice } from '../../../data/price';
+import type { TourRecord } from '../../shared/guide/records';
 
 export const FETCH_TOUR_DETAIL_PENDING = 'FETCH_TOUR_DETAIL_PENDING';
 export const FETCH_TOUR_DETAIL_FULFILLED = 'FETCH_TOUR_DETAIL_FULFILLED';
 export const FETCH_TOUR_DETAIL_REJECTED = 'FETCH_TOUR_DETAIL_REJECTED';
 export const CLEAR_TOUR_DETAIL_STATE = 'CLEAR_TOUR_DETAIL_STATE';
 
-export type TourReview = {
-  image?: string;
-  title?: string;
-  hideSenderName?: boolean;
-  date?: string;
-  rateScore?: number;
-  comment?: string;
-};
-
-export type Itinerary = {
-  startTitle?: string;
-  startDescription?: string;
-  places?: { name?: string }[];
-  endTitle?: string;
-  endDescription?: string;
-};
-
-/** The tour record as the service sends it; every field may be missing. */
-export type TourRecord = {
-  pk?: number | string;
-  title?: string;
-  image?: string;
-  isFavorite?: boolean;
-  priceType?: string;
-  prices?: PriceOption[];
-  /** Not sent by the service: the option the reducer picks to show. */
-  defaultPrices?: PriceOption;
-  startLocation?: string;
-  endLocation?: string;
-  startTime?: string;
-  /** Whole minutes. */
-  totalTourTime?: number;
-  /** HTML. */
-  description?: string;
-  galleryImages?: string[];
-  itinerary?: Itinerary;
-  reviews?: TourReview[];
-  routes?: RouteStop[];
-  hasTransferService?: boolean;
-};
+export type { Itinerary, TourRecord, TourReview } from '../../shared/guide/records';
 
 export type TourDetailState = {
   pending?: boolean;

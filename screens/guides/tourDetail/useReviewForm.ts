@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { AppDispatch } from '../../../data/store';
 import { getOnline } from '../../../platform/network';
-import { reviewFields, writeReview } from '../reviews/service';
+import { reviewFields, writeReview } from '../../shared/reviews/service';
 import { tourDetailTexts } from './texts';
 
 type Options = {

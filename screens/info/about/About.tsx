@@ -19,7 +19,7 @@ import {
   pick,
 } from '../../../ui';
 import { pictures } from '../../../ui/pictures';
-import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';

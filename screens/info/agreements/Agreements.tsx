@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
-import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { fetchAgreement } from './service';
 import { HEADER_HEIGHT } from '../../../ui/theme';
 

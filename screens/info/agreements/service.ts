@@ -1,4 +1,4 @@
-import { infoFetch } from '../infoFetch';
+import { infoFetch } from '../../shared/info/infoFetch';
 
 let latest = 0;
 

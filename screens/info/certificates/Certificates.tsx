@@ -9,7 +9,7 @@ import { isWebPage } from '../../../platform/linking/policy';
 import { openURL } from '../../../platform/linking';
 import { EmptyState, ScrollView, useReloadWhenOnline, twoWay, pick } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
-import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';

@@ -1,4 +1,4 @@
-import { infoFetch } from '../infoFetch';
+import { infoFetch } from '../../shared/info/infoFetch';
 import { FETCH_CERTIFICATES } from './reducer';
 
 /** GET `certificates`: the operator's pictures and documents. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, ScrollView, colors, useReloadWhenOnline } from '../../../ui';
-import { InfoFrame, useFetchOnOpen } from '../InfoFrame';
+import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';

@@ -1,4 +1,4 @@
-import { infoFetch } from '../infoFetch';
+import { infoFetch } from '../../shared/info/infoFetch';
 import { FETCH_FAQ } from './reducer';
 
 /** GET `faqs`: the list of titled sections of questions. */

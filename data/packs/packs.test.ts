@@ -1,0 +1,359 @@
+import { fakeNetwork, fakePackFiles } from '../../platform/testing';
+import {
+  QUEUE,
+  deletePack,
+  getPacks,
+  loadPacks,
+  measure,
+  packId,
+  progressOf,
+  resetPacksForTest,
+  savePack,
+  subscribePacks,
+} from '.';
+
+jest.mock('../kept', () => ({
+  keepAnswer: jest.fn(async () => undefined),
+  readKept: jest.fn(async () => undefined),
+  forgetKept: jest.fn(async () => undefined),
+}));
+
+const kept = jest.requireMock('../kept') as {
+  keepAnswer: jest.Mock;
+  forgetKept: jest.Mock;
+};
+
+const url = (n: number) => `http://127.0.0.1/media/f${n}.mp3`;
+
+async function queue(count: number, size = 1000, pk = 5) {
+  const urls = Array.from({ length: count }, (_, i) => url(i + pk * 100));
+  for (const u of urls) fakePackFiles.remote.set(u, { size });
+  const measured = await measure(urls);
+  await savePack({
+    kind: 'tours',
+    pk: String(pk),
+    key: { path: `tour/${pk}`, language: 'en' },
+    title: 'Tour',
+    record: { pk },
+    stamp: 'x',
+    files: measured.files,
+    size: measured.size,
+  });
+  return urls;
+}
+
+const settle = async (until: () => boolean) => {
+  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 1));
+};
+
+const saved = (pk = 5) => getPacks().packs[packId('tours', pk)];
+
+/** Saves tour `first` with its own files and `shared`, then tour `second` with `shared` alone. */
+async function saveSharing(own: string[], shared: string, first: number, second: number) {
+  for (const pk of [first, second]) {
+    const measured = await measure(pk === first ? [...own, shared] : [shared]);
+    await savePack({
+      kind: 'tours',
+      pk: String(pk),
+      key: { path: `tour/${pk}`, language: 'en' },
+      title: 'T',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+  }
+}
+
+beforeEach(() => {
+  resetPacksForTest();
+  kept.keepAnswer.mockClear();
+  kept.forgetKept.mockClear();
+  fakeNetwork.setOnline(true);
+  QUEUE.backoffMs = () => 1;
+});
+
+describe('the download queue', () => {
+  it('measures, runs at most four files at once, and counts the pack saved only when all are there', async () => {
+    const release = fakePackFiles.hold();
+    const urls = await queue(9, 2000);
+    await settle(() => fakePackFiles.requests.length >= 4);
+    expect(fakePackFiles.requests).toHaveLength(4);
+    expect(saved()?.savedAt).toBeNull();
+    release();
+    await settle(() => !!saved()?.savedAt);
+    expect(fakePackFiles.peak).toBe(4);
+    expect(new Set(fakePackFiles.requests.map((r) => r.url))).toEqual(new Set(urls));
+    expect(progressOf(saved()!)).toEqual({ done: 18000, total: 18000, percent: 100 });
+    expect(kept.keepAnswer).toHaveBeenCalledWith(
+      { path: 'tour/5', language: 'en' },
+      { data: { pk: 5 } },
+      { pinned: true },
+    );
+  });
+
+  it('lets the next file onto the line while one is written into place, four downloading at most', async () => {
+    const release = fakePackFiles.hold();
+    const releaseWrites = fakePackFiles.holdWrites();
+    await queue(7, 100);
+    release();
+    // The first four arrived and wait to be written: the other three are under way meanwhile.
+    await settle(() => fakePackFiles.requests.length === 7);
+    expect(fakePackFiles.requests).toHaveLength(7);
+    expect(fakePackFiles.peak).toBeLessThanOrEqual(QUEUE.parallel);
+    expect(saved()?.savedAt).toBeNull();
+    releaseWrites();
+    await settle(() => !!saved()?.savedAt);
+    expect(progressOf(saved()!)).toEqual({ done: 700, total: 700, percent: 100 });
+  });
+
+  it('redraws progress a few times a second, not once a chunk, and ends on the true figure', async () => {
+    const u = url(60);
+    fakePackFiles.remote.set(u, { size: 100_000, steps: 200 });
+    const release = fakePackFiles.hold();
+    const measured = await measure([u]);
+    let redraws = 0;
+    const stop = subscribePacks(() => redraws++);
+    await savePack({
+      kind: 'places',
+      pk: '60',
+      key: { path: 'place/60', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    redraws = 0;
+    release();
+    await settle(() => !!getPacks().packs['places-60']?.savedAt);
+    stop();
+    expect(redraws).toBeLessThan(10);
+    expect(progressOf(getPacks().packs['places-60']!).done).toBe(100_000);
+  });
+
+  it('draws a pack begun in the next task, not a progress redraw later', async () => {
+    const release = fakePackFiles.hold();
+    const drawn: boolean[] = [];
+    const stop = subscribePacks(() => drawn.push(!!saved(16)));
+    try {
+      await queue(2, 100, 16);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(drawn).toContain(true);
+    } finally {
+      stop();
+      release();
+    }
+  });
+
+  it('draws files done together with the bytes, and the pack saved without waiting', async () => {
+    const seen: (number | null | undefined)[] = [];
+    const stop = subscribePacks(() => seen.push(saved()?.savedAt));
+    try {
+      await queue(9, 100);
+      await settle(() => !!saved()?.savedAt);
+    } finally {
+      stop();
+    }
+    expect(seen.length).toBeLessThan(9);
+    expect(seen.at(-1)).toEqual(expect.any(Number));
+  });
+
+  it('writes the list when a pack is added and when it is saved, not once a file', async () => {
+    const write = jest.spyOn(fakePackFiles.module.packFiles, 'writeMeta');
+    try {
+      await queue(9, 100);
+      await settle(() => !!saved()?.savedAt);
+      await new Promise((r) => setTimeout(r, 5));
+      const lists = write.mock.calls.filter(([key]) => key === 'packs');
+      expect(lists).toHaveLength(2);
+      expect(Object.values(lists[1]![1] as object)[0].savedAt).toEqual(expect.any(Number));
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a cut connection', { cutAt: 400 }, [0, 400]],
+    ['two failures', { failures: 2 }, [0, 0, 0]],
+  ])('resumes after %s without fetching again what it had', async (_, fault, froms) => {
+    const u = url(1);
+    fakePackFiles.remote.set(u, { size: 1000, ...fault });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '1',
+      key: { path: 'place/1', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => !!getPacks().packs['places-1']?.savedAt);
+    expect(fakePackFiles.requests.map((r) => r.from)).toEqual(froms);
+    // A try after a failure looks at what the last one left.
+    expect(fakePackFiles.requests.map((r) => r.fresh)).toEqual(froms.map((_, i) => i === 0));
+    expect(getPacks().packs['places-1']?.savedAt).not.toBeNull();
+  });
+
+  it('gives up after its tries and offers the failure, keeping what arrived', async () => {
+    const u = url(2);
+    fakePackFiles.remote.set(u, { size: 1000, failures: 99 });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '2',
+      key: { path: 'place/2', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => !!getPacks().packs['places-2']?.failed);
+    expect(fakePackFiles.requests).toHaveLength(QUEUE.attempts);
+    expect(getPacks().packs['places-2']?.savedAt).toBeNull();
+  });
+
+  it('waits offline without spending tries and goes on when the network is back', async () => {
+    fakeNetwork.setOnline(false);
+    const u = url(3);
+    fakePackFiles.remote.set(u, { size: 1000, failures: 1 });
+    const measured = await measure([u]);
+    await savePack({
+      kind: 'places',
+      pk: '3',
+      key: { path: 'place/3', language: 'en' },
+      title: 'Place',
+      record: {},
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => fakePackFiles.requests.length === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fakePackFiles.requests).toHaveLength(1);
+    fakeNetwork.setOnline(true);
+    await settle(() => !!getPacks().packs['places-3']?.savedAt);
+    expect(getPacks().packs['places-3']?.failed).toBeFalsy();
+  });
+
+  it('drops a file whose length does not match and fetches it whole again', async () => {
+    const u = url(4);
+    fakePackFiles.remote.set(u, { size: 1000, skew: 10 });
+    const measured = await measure([u]);
+    fakePackFiles.remote.set(u, { size: 1000, skew: 10 });
+    QUEUE.attempts = 2;
+    try {
+      await savePack({
+        kind: 'places',
+        pk: '4',
+        key: { path: 'place/4', language: 'en' },
+        title: 'Place',
+        record: {},
+        stamp: 's',
+        files: measured.files,
+        size: measured.size,
+      });
+      await settle(() => !!getPacks().packs['places-4']?.failed);
+    } finally {
+      QUEUE.attempts = 6;
+    }
+    expect(fakePackFiles.stored.has(u)).toBe(false);
+    expect(fakePackFiles.requests.map((r) => r.from)).toEqual([0, 0]);
+  });
+});
+
+describe('the saved list on the device', () => {
+  it('survives a restart and picks up an unfinished download where it stopped', async () => {
+    const release = fakePackFiles.hold();
+    const [a, b, c] = await queue(3, 1000, 7);
+    await settle(() => fakePackFiles.requests.length === 3);
+    // The app closes mid-download: half of one file is on the device, another is whole (which
+    // the saved list, written only when the pack was added, does not say).
+    fakePackFiles.stored.set(a!, { complete: false, bytes: 500 });
+    fakePackFiles.stored.set(c!, { complete: true, bytes: 1000 });
+    resetPacksForTest();
+    release();
+    fakePackFiles.requests.length = 0;
+    await loadPacks();
+    await settle(() => !!saved(7)?.savedAt);
+    const froms = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.from]));
+    expect(froms).toEqual({ [a!]: 500, [b!]: 0 });
+    // Only a file with nothing on the device skips the look before its fetch.
+    const fresh = Object.fromEntries(fakePackFiles.requests.map((r) => [r.url, r.fresh]));
+    expect(fresh).toEqual({ [a!]: false, [b!]: true });
+  });
+
+  it.each([
+    [
+      'its files are all shared with a saved pack',
+      async () => {
+        await queue(1, 100, 13);
+        await settle(() => !!saved(13)?.savedAt);
+        fakePackFiles.requests.length = 0;
+        await savePack({ ...saved(13)!, pk: '14', key: { path: 'tour/14', language: 'en' } });
+        return { pk: 14 };
+      },
+    ],
+    [
+      'the app closed after its last file, before the list said so',
+      async () => {
+        const release = fakePackFiles.hold();
+        const urls = await queue(2, 100, 15);
+        for (const u of urls) fakePackFiles.stored.set(u, { complete: true, bytes: 100 });
+        resetPacksForTest();
+        release();
+        fakePackFiles.requests.length = 0;
+        await loadPacks();
+        return { pk: 15 };
+      },
+    ],
+  ])('counts a pack saved at once when %s', async (_, arrange) => {
+    const { pk } = await arrange();
+    // The record is pinned once the saved list is written.
+    const pinned = () => kept.keepAnswer.mock.calls.some(([key]) => key.path === `tour/${pk}`);
+    await settle(() => !!saved(pk)?.savedAt && pinned());
+    expect(saved(pk)?.savedAt).toEqual(expect.any(Number));
+    expect(fakePackFiles.requests).toEqual([]);
+    expect(kept.keepAnswer).toHaveBeenCalledWith(
+      { path: `tour/${pk}`, language: 'en' },
+      expect.anything(),
+      { pinned: true },
+    );
+  });
+
+  it('fetches a file two packs share once, and counts both saved', async () => {
+    const release = fakePackFiles.hold();
+    const shared = url(777);
+    fakePackFiles.remote.set(shared, { size: 50 });
+    const own = await queue(1, 10, 16);
+    await saveSharing(own, shared, 16, 17);
+    release();
+    await settle(() => !!saved(16)?.savedAt && !!saved(17)?.savedAt);
+    expect(saved(17)?.savedAt).toEqual(expect.any(Number));
+    expect(fakePackFiles.requests.filter((r) => r.url === shared)).toHaveLength(1);
+  });
+
+  it('deleting frees every file no other pack holds and forgets the kept record', async () => {
+    const shared = url(999);
+    fakePackFiles.remote.set(shared, { size: 10 });
+    const own = await queue(1, 1000, 8);
+    await settle(() => !!saved(8)?.savedAt);
+    await saveSharing(own, shared, 8, 9);
+    await settle(() => !!saved(8)?.savedAt && !!saved(9)?.savedAt);
+    await deletePack(packId('tours', 8));
+    expect(saved(8)).toBeUndefined();
+    expect(fakePackFiles.stored.has(own[0]!)).toBe(false);
+    expect(fakePackFiles.stored.get(shared)?.complete).toBe(true);
+    expect(kept.forgetKept).toHaveBeenCalledWith({ path: 'tour/8', language: 'en' });
+  });
+
+  it('asks for persistent storage when a pack is saved', async () => {
+    await queue(1, 10, 11);
+    await queue(1, 10, 12);
+    await settle(() => !!saved(12)?.savedAt);
+    expect(fakePackFiles.persistAsked).toBeGreaterThanOrEqual(1);
+  });
+});
