@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { AppStore } from '../data/store';
-import * as storeModule from './store';
 import { withTestServer } from '../data/testing/server';
-import { fakeStorage } from '../platform/testing';
 import { navigationRef } from './navigation';
 
 jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => true }));
 
 // eslint-disable-next-line import/first
-import { App } from './App';
+import { launchApp } from './testLaunch';
 
 const server = withTestServer();
 jest.setTimeout(20000);
@@ -26,30 +23,11 @@ afterEach(() => {
 });
 
 const current = () => navigationRef.getCurrentRoute()!;
-let store: AppStore;
 
 // The real client in a laptop's window, signed in or out, on its explore tab.
 async function launch(signedIn: boolean) {
   setWindow(1280, 800);
-  server.answer((req) =>
-    req.path === '/api/user/profile'
-      ? signedIn
-        ? { status: 200, body: { data: { nameSurname: 'Deniz Aydın', email: 'd@example.com' } } }
-        : { status: 401, body: { message: 'Not signed in' } }
-      : { status: 200, body: { data: [] } },
-  );
-  fakeStorage.seed({
-    ...(signedIn ? { token: 'tok' } : {}),
-    language: 'en',
-    audioGuideLanguage: 'en',
-    notification: 'true',
-    getStarted: 'true',
-  });
-  const create = storeModule.createAppStore;
-  jest.spyOn(storeModule, 'createAppStore').mockImplementation(() => (store = create()));
-  render(<App />);
-  await waitFor(() => expect(current().name).toBe('Explore'), { timeout: 3000 });
-  await waitFor(() => expect(store.getState().profile.user).toBe(signedIn));
+  await launchApp(server, signedIn);
 }
 
 const tabIds = () =>
