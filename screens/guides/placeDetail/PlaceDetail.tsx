@@ -170,7 +170,10 @@ function PlaceScreen() {
             <View style={[styles.fill, styles.sides]}>
               <Sized size={sides.left}>
                 <View style={{ width: sides.left.width }}>
-                  <PlacePictures place={place} />
+                  {/* The pictures (0.33 of their screen's height) take half the window here. */}
+                  <Sized size={{ ...sides.left, height: Math.round((0.5 * height) / 0.33) }}>
+                    <PlacePictures place={place} />
+                  </Sized>
                   {panel}
                 </View>
               </Sized>
