@@ -163,6 +163,13 @@ test.describe('wide windows', () => {
       await box(shown(page, 'checkout-summary')),
     );
     await expect(page.getByTestId('checkout-total')).toHaveCount(1);
+    // What is being booked follows the form: the day, the travellers and their total.
+    await shown(page, 'day-2').click();
+    await expect(shown(page, 'checkout-summary-date')).toBeVisible();
+    await page.getByTestId('adult-count').click();
+    await page.getByRole('dialog').getByText('2', { exact: true }).click();
+    await expect(shown(page, 'checkout-summary-adults')).toHaveText('2');
+    await expect(shown(page, 'checkout-summary')).toContainText('₺ 5000');
     await noSideScroll(page);
   });
 

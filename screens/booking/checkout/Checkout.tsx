@@ -12,6 +12,7 @@ import { useOnline } from '../../../platform/network';
 import {
   colors,
   EmptyState,
+  Icon,
   getNext30Days,
   Loader,
   ScrollView,
@@ -244,6 +245,26 @@ export function Checkout() {
         {beside ? (
           <View style={styles.summarySide} testID="checkout-summary">
             {summary}
+            <View style={styles.chosen}>
+              {form.displayDate ? (
+                <View style={styles.chosenRow} testID="checkout-summary-date">
+                  <Icon name="calendar" size={16} color={colors.accent} />
+                  <Text style={styles.chosenText}>{form.displayDate}</Text>
+                </View>
+              ) : null}
+              <View style={styles.chosenRow}>
+                <Text style={styles.chosenText}>{t.adultPlaceholder}</Text>
+                <Text fontType="bold" style={styles.chosenText} testID="checkout-summary-adults">
+                  {form.adultCount ?? '–'}
+                </Text>
+              </View>
+              <View style={styles.chosenRow}>
+                <Text style={styles.chosenText}>{t.childPlaceholder}</Text>
+                <Text fontType="bold" style={styles.chosenText} testID="checkout-summary-children">
+                  {form.childCount ?? 0}
+                </Text>
+              </View>
+            </View>
             {total}
           </View>
         ) : null}
@@ -263,6 +284,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sides: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
   formSide: { flexGrow: 1, flexShrink: 1, maxWidth: maxContentWidth.text },
+  chosen: { marginTop: spacing.lg, gap: spacing.sm },
+  chosenRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  chosenText: { fontSize: 13, color: colors.text },
   summarySide: { width: 340, paddingTop: spacing.lg, paddingRight: spacing.lg },
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
