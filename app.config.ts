@@ -3,6 +3,21 @@ import type { ExpoConfig } from 'expo/config';
 // Secrets for native builds come from the environment, never from the code.
 const mapsKey = process.env.GOOGLE_MAPS_API_KEY;
 
+// The web app's public address: its tour and place links open the app where it is installed
+// (the service serves the association files that let the phones check the claim).
+function webHost(): string | null {
+  const raw = process.env.EXPO_PUBLIC_WEB_URL;
+  if (!raw) return null;
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'https:' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
+const linkHost = webHost();
+const linkedPaths = ['/tours/', '/places/'];
+
 const config: ExpoConfig = {
   name: 'Velostra',
   slug: 'velostra',
@@ -16,6 +31,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.velostra.traveller',
     supportsTablet: true,
+    associatedDomains: linkHost ? [`applinks:${linkHost}`] : undefined,
     config: mapsKey ? { googleMapsApiKey: mapsKey } : undefined,
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
@@ -28,6 +44,20 @@ const config: ExpoConfig = {
     package: 'com.velostra.traveller',
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
+    intentFilters: linkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: linkedPaths.map((pathPrefix) => ({
+              scheme: 'https',
+              host: linkHost,
+              pathPrefix,
+            })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : undefined,
   },
   web: { bundler: 'metro', output: 'single', favicon: './source/assets/marka.png' },
   // The guide keeps playing with the screen locked or another app in front, on both phones.

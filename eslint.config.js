@@ -85,6 +85,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Alert'],
               message: 'Use the kit in ui/ (Text, Input) and platform/dialog.',
             },
+            {
+              name: 'react',
+              importNames: ['useSyncExternalStore'],
+              message: 'Keep a module value with createStore (platform/moduleStore.ts).',
+            },
             ...platformPackages.map((name) => ({ name, message: 'Reach it through platform/.' })),
           ],
           patterns: [

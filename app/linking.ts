@@ -8,6 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { webUrl } from '../data/config';
 import { appName, pick, routeTitles, type Pair, twoWay } from '../ui/texts';
 import { menuTexts } from './frame/texts';
 import {
@@ -245,7 +246,8 @@ export function actionForState(state: State): NavigationAction | undefined {
  * address (see `replaceWith`).
  */
 export const linking: LinkingOptions<object> = {
-  prefixes: ['velostra://'],
+  // The web app's own links too: the phones hand them to the app where it is installed.
+  prefixes: ['velostra://', ...(webUrl ? [webUrl] : [])],
   config,
   getStateFromPath(path) {
     // Right after a restart the reference still answers for the tree that has just gone.

@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 import { baseURL } from './config';
-import { throughKept } from './keptHook';
+import { throughKept } from './throughKept';
 import { readPref } from './preferences';
 import { accountRequestRefused } from './session/refused';
 import { createClient, type TransportError } from './transport';

@@ -76,3 +76,18 @@ export const baseURL = resolved.url;
 
 /** Why the configured base URL was refused; the app shows it instead of starting. */
 export const baseUrlProblem = resolved.problem;
+
+/** An address setting as an origin and path without a trailing slash; null when not http(s). */
+export function readWebUrl(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The web app's public address (EXPO_PUBLIC_WEB_URL), which shared links start with. */
+export const webUrl = readWebUrl(process.env.EXPO_PUBLIC_WEB_URL);

@@ -1,5 +1,6 @@
-// The kept answers, the outbox and their store load on demand, off the launch path's script.
-// Tests, which cannot split modules, load them at once (platform/testing/setup.ts).
-const offline = () => import('./offline');
-export const loadKept = () => offline().then((m) => m.kept);
-export const loadOutbox = () => offline().then((m) => m.outbox);
+// The kept answers and the outbox load on demand, off the launch path's script (tests, which
+// cannot split modules, load them at once: platform/testing/setup.ts). Each is a chunk of its
+// own: the outbox sends through the API client, which reads the kept answers, so one chunk of
+// both would load itself.
+export { loadKept } from './lazyKept';
+export const loadOutbox = () => import('./outbox');

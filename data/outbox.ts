@@ -5,8 +5,9 @@ import { createSerialQueue } from '../platform/serial';
 import { storage } from '../platform/storage';
 import { api, form, type ApiError } from './api';
 import { bodyMessage } from './failure';
-import { accountTag } from './keptHook';
-import { favouriteSettled, publishOutbox, type OutboxEntry, type OutboxKind } from './outboxState';
+import { accountTag } from './accountTag';
+import { favouriteSettled, publishOutbox } from './outboxEntries';
+import type { OutboxEntry, OutboxKind } from './outboxState';
 
 type Item = OutboxEntry & {
   url: string;

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { subscribeOnline } from '../platform/network';
 import { loadOutbox } from './lazy';
+import { outboxEntries, useOutbox } from './outboxEntries';
 
 /** What can wait on the device for the network. */
 export type OutboxKind = 'booking' | 'review' | 'feedback' | 'favourite';
@@ -21,31 +20,13 @@ export type OutboxEntry = {
   key?: string;
 };
 
-let entries: OutboxEntry[] = [];
-const listeners = new Set<() => void>();
-
-export function publishOutbox(next: OutboxEntry[]): void {
-  entries = next;
-  for (const listener of [...listeners]) listener();
-}
-
-/** The writes kept on the device and their outcomes, oldest first. */
-export function useOutbox(): OutboxEntry[] {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => entries,
-    () => entries,
-  );
-}
+export { publishOutbox, useOutbox } from './outboxEntries';
 
 /** The key a favourite toggle waits under. */
 export const favouriteKey = (type: unknown, pk: unknown) => `${String(type)}:${String(pk)}`;
 
 /** Whether a toggle of this heart waits on the device for the network. */
-export function isFavouritePending(key: string, among = entries): boolean {
+export function isFavouritePending(key: string, among = outboxEntries.get()): boolean {
   return among.some(
     (e) =>
       e.kind === 'favourite' && e.key === key && (e.state === 'waiting' || e.state === 'sending'),
@@ -60,18 +41,7 @@ export function useFavourite(type: unknown, pk: unknown, favourite: boolean) {
   return { favourite: pending ? !favourite : favourite, pending };
 }
 
-type Settled = (key: string) => void;
-const settledListeners = new Set<Settled>();
-
-/** Calls `listener` with the key of each waiting toggle once it has been sent or refused. */
-export function onFavouriteSettled(listener: Settled): () => void {
-  settledListeners.add(listener);
-  return () => settledListeners.delete(listener);
-}
-
-export function favouriteSettled(key: string): void {
-  for (const listener of [...settledListeners]) listener(key);
-}
+export { favouriteSettled, onFavouriteSettled } from './outboxEntries';
 
 /** At start and whenever the network comes back, what waits is sent. */
 export function startOutbox(): void {

@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { demoAccountEmail } from './demoAccount';
 import { readTrustedProxies, type TrustedProxies } from './limits';
 import { readPublicUrl } from './origin';
+import { readAppLinkSettings, type AppLinkSettings } from './previews';
 import { buildServer } from './server';
 
 function numberSetting(name: string, raw: string | undefined, fallback: number): number {
@@ -48,6 +49,15 @@ function trustProxySetting(): TrustedProxies | undefined {
   }
 }
 
+function appLinkSetting(): AppLinkSettings {
+  try {
+    return readAppLinkSettings(process.env);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+}
+
 async function main() {
   const port = numberSetting('PORT', process.env.PORT, 8080);
   const host = process.env.HOST || '127.0.0.1';
@@ -73,6 +83,7 @@ async function main() {
     mapTilesUrl: process.env.MAP_TILES_URL || undefined,
     docViewerUrl: process.env.DOC_VIEWER_URL || undefined,
     demoAccount: account,
+    appLinks: appLinkSetting(),
     logger: { level: process.env.LOG_LEVEL || 'info' },
     logRequests: process.env.LOG_LEVEL === 'debug',
   });

@@ -18,6 +18,7 @@ import {
   type Limits,
   type TrustedProxies,
 } from './limits';
+import { appLinkRoutes, previewRoutes, type AppLinkSettings } from './previews';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
@@ -72,6 +73,8 @@ export type ServerOptions = {
   logger?: FastifyServerOptions['logger'];
   /** One log line per request; off by default, the journeys send thousands. */
   logRequests?: boolean;
+  /** What the phones' app link files say (/.well-known/); each is a 404 while unset. */
+  appLinks?: AppLinkSettings;
   /** The clock, in ms; tests move it to expire codes. */
   now?: () => number;
 };
@@ -182,6 +185,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The stand-in for the outside document viewer that the certificates screen frames.
   viewerRoutes(app);
 
-  await installWeb(app, ctx, options.mediaDir ?? MEDIA_DIR, resolve(options.webDir ?? 'dist'));
+  const webDir = resolve(options.webDir ?? 'dist');
+  previewRoutes(app, ctx, webDir);
+  appLinkRoutes(app, options.appLinks ?? {});
+  await installWeb(app, ctx, options.mediaDir ?? MEDIA_DIR, webDir);
   return app;
 }

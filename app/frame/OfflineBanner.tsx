@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKeptShownAt } from '../../data/keptHook';
+import { useKeptShownAt } from '../../data/keptShownAt';
 import { loadOutbox } from '../../data/lazy';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { createStore } from '../../platform/moduleStore';
 import { logout } from '../../data/session/service';
 import type { AppDispatch } from '../../data/store';
 import { colors, spacing } from '../../ui/theme';
@@ -9,41 +9,27 @@ import { useRestartAfterSignOut } from './signOut';
 import { signOutTexts } from './texts';
 
 // Set from the press that confirms a sign-out until the restart (or a failure) ends it.
-let signingOut = false;
-const listeners = new Set<() => void>();
-
-function set(value: boolean) {
-  signingOut = value;
-  listeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const read = () => signingOut;
+const signingOut = createStore(false);
 
 /** Starts a sign-out and shows its progress over everything until the client restarts. */
 export function beginSignOut(dispatch: AppDispatch): void {
-  if (signingOut) return;
-  set(true);
+  if (signingOut.get()) return;
+  signingOut.set(true);
   // Success restarts the client (which clears the flag); only a failure comes back here.
   void Promise.resolve(dispatch(logout())).finally(() => {
-    if (signingOut) set(false);
+    signingOut.set(false);
   });
 }
 
 /** A restart starts without the overlay. */
 export function forgetSignOut(): void {
-  signingOut = false;
+  signingOut.reset(false);
 }
 
 /** The sign-out's overlay, and the one restart that follows a sign-out. */
 export function SignOutProgress() {
   useRestartAfterSignOut();
-  const shown = useSyncExternalStore(subscribe, read, read);
+  const shown = signingOut.use();
   if (!shown) return null;
   return (
     <View style={styles.overlay} testID="sign-out-progress" accessibilityLiveRegion="polite">

@@ -1,11 +1,10 @@
 // The saved tours and places, and their download queue: kept on the device, resumed after a
 // cut network, a closed app or a reload, at most four files at a time.
-import { useSyncExternalStore } from 'react';
-
 import { forgetKept, keepAnswer, type KeptKey } from '../kept';
 import { leadTabs, tabChannel, type TabChannel } from '../../platform/crossTab';
 import { runExclusive } from '../../platform/exclusive';
 import { getOnline, subscribeOnline } from '../../platform/network';
+import { createListeners, useListened } from '../../platform/moduleStore';
 import { packFiles } from '../../platform/packFiles';
 import {
   dropPack,
@@ -59,7 +58,7 @@ export const QUEUE = {
 const META_KEY = 'packs';
 
 let state: PackState = { packs: {}, bytes: {}, ready: false };
-const listeners = new Set<() => void>();
+const changes = createListeners();
 const running = new Map<string, AbortController>();
 let loading: Promise<void> | null = null;
 
@@ -98,7 +97,7 @@ function notify() {
   if (fresh && leading) tabs?.post({ type: 'bytes', bytes: arrived });
   if (fresh) state = { ...state, bytes: { ...state.bytes, ...arrived } };
   arrived = {};
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Listeners hear of the changes so far within `ms`, with whatever else changed meanwhile. */
@@ -533,12 +532,7 @@ export async function deletePack(id: string): Promise<void> {
   emit({ ...state, bytes });
 }
 
-export function subscribePacks(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribePacks = changes.subscribe;
 
 export const getPacks = () => state;
 
@@ -552,7 +546,7 @@ export function progressOf(pack: Pack) {
 /** The saved list, redrawn as it changes; reading it starts any unfinished download. */
 export function usePacks(): PackState {
   void loadPacks();
-  return useSyncExternalStore(subscribePacks, getPacks, getPacks);
+  return useListened(changes, getPacks);
 }
 
 /** For tests: forget what this module holds, as at a cold start. */

@@ -1,6 +1,6 @@
 import { storage } from '../../platform/storage';
 import { fakeDeviceStore, fakeStorage } from '../../platform/testing';
-import { keepingDone } from '../keptHook';
+import { keepingDone } from '../throughKept';
 import { createAppStore } from '../../app/store';
 import { api } from '../api';
 import { fetchFavourites } from '../favourites/service';

@@ -1,7 +1,7 @@
 import { storage } from '../../platform/storage';
 import { api, form, UPLOAD_TIMEOUT_MS } from '../api';
 import { failurePayload } from '../failure';
-import { forgetAccountAnswers } from '../keptHook';
+import { forgetAccountAnswers } from '../forgetAccount';
 import { phases } from '../reducerKit';
 import type { AppThunk } from '../store';
 

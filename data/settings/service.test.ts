@@ -1,5 +1,5 @@
 import { fakeDeviceStore } from '../../platform/testing';
-import { keepingDone } from '../keptHook';
+import { keepingDone } from '../throughKept';
 import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';

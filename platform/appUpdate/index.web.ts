@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '../moduleStore';
 
-let ready = false;
-const listeners = new Set<() => void>();
+const ready = createStore(false);
 
 /**
  * Registers the export's worker. The browser looks for a new one on every load (never from its
@@ -14,22 +13,14 @@ export function registerAppWorker(when: (register: () => void) => void = (r) => 
   if (!workers || process.env.NODE_ENV !== 'production') return;
   const hadWorker = !!workers.controller;
   workers.addEventListener('controllerchange', () => {
-    if (!hadWorker || ready) return;
-    ready = true;
-    for (const listener of listeners) listener();
+    if (!hadWorker) return;
+    ready.set(true);
   });
   when(() => void workers.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined));
 }
 
 export function useUpdateReady(): boolean {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => ready,
-    () => ready,
-  );
+  return ready.use();
 }
 
 export function applyUpdate(): void {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusElement, useFocusReturn } from '../a11y';
+import { createStore, useListened } from '../moduleStore';
 import type { DialogButton } from './types';
 
 export type { DialogButton } from './types';
@@ -9,41 +10,27 @@ export type { DialogButton } from './types';
 type Entry = { title: string; message?: string; buttons: DialogButton[] };
 
 // react-native-web's Alert.alert shows nothing, so dialogs wait here for the one host.
-let queue: readonly Entry[] = [];
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const queue = createStore<readonly Entry[]>([]);
 
 function current(): Entry | null {
-  return queue[0] ?? null;
+  return queue.get()[0] ?? null;
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   // Like the system alert, a dialog without buttons still offers one to close it.
   const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
-  queue = [...queue, { title, message, buttons: shown }];
-  emit();
+  queue.set((q) => [...q, { title, message, buttons: shown }]);
 }
 
 function close(entry: Entry, button?: DialogButton) {
   // A second tap that lands before the modal is gone must not run the handler twice.
-  if (!queue.includes(entry)) return;
-  queue = queue.filter((e) => e !== entry);
-  emit();
+  if (!queue.get().includes(entry)) return;
+  queue.set((q) => q.filter((e) => e !== entry));
   button?.onPress?.();
 }
 
 export function DialogHost() {
-  const entry = useSyncExternalStore(subscribe, current, current);
+  const entry = useListened(queue, current);
   // The dialog takes the focus, on its cancel button where it has one (a confirmation is never
   // answered by a stray Enter), and gives it back when it goes.
   const first = useRef<View>(null);

@@ -1,29 +1,15 @@
-import { useSyncExternalStore } from 'react';
-
+import { createStore } from '../moduleStore';
 import type * as RestartModule from '.';
 
-let count = 0;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function read() {
-  return count;
-}
+const count = createStore(0);
 
 // Behaves as the real one, so a test that renders the root sees the tree start afresh.
 function restart(): void {
-  count += 1;
-  listeners.forEach((listener) => listener());
+  count.set((n) => n + 1);
 }
 
 function useRestartKey(): number {
-  return useSyncExternalStore(subscribe, read, read);
+  return count.use();
 }
 
 export const fakeRestart = {
@@ -31,9 +17,9 @@ export const fakeRestart = {
   module: { restart, useRestartKey } satisfies typeof RestartModule,
   /** How many times restart() was called since the last reset. */
   get count() {
-    return count;
+    return count.get();
   },
   reset() {
-    count = 0;
+    count.reset(0);
   },
 };

@@ -1,25 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from '../moduleStore';
 
 // The root keys its whole tree, store included, on this number: a new key is a cold start.
-let key = 0;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function read() {
-  return key;
-}
+const key = createStore(0);
 
 export function restart(): void {
-  key += 1;
-  listeners.forEach((listener) => listener());
+  key.set((k) => k + 1);
 }
 
 export function useRestartKey(): number {
-  return useSyncExternalStore(subscribe, read, read);
+  return key.use();
 }

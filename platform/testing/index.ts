@@ -13,6 +13,7 @@ import { fakeMap } from '../map/fake';
 import { fakePackFiles } from '../packFiles/fake';
 import { fakeNetwork } from '../network/fake';
 import { fakeRestart } from '../restart/fake';
+import { fakeShare } from '../share/fake';
 import { fakeStorage } from '../storage/fake';
 import { fakeWebView } from '../webview/fake';
 
@@ -36,6 +37,7 @@ export {
   fakeNetwork,
   fakeDeviceStore,
   fakePackFiles,
+  fakeShare,
 };
 export type { ShownDialog } from '../dialog/fake';
 
@@ -57,4 +59,5 @@ export function resetFakes(): void {
   fakeCrossTab.reset();
   fakeNetwork.reset();
   fakeDeviceStore.reset();
+  fakeShare.reset();
 }

@@ -1,5 +1,5 @@
 // Loaded after the test framework (jest setupFilesAfterEnv): every test starts with empty fakes.
-import { keepingDone } from '../../data/keptHook';
+import { keepingDone } from '../../data/throughKept';
 import { publishOutbox } from '../../data/outboxState';
 import { resetFakes } from './index';
 

@@ -17,6 +17,7 @@ jest.mock('../webview', () => require('../webview/fake').fakeWebView.module);
 jest.mock('../contrast', () => require('../contrast/fake').fakeContrast.module);
 jest.mock('../imagePicker', () => require('../imagePicker/fake').fakeImagePicker.module);
 jest.mock('../packFiles', () => require('../packFiles/fake').fakePackFiles.module);
+jest.mock('../share', () => require('../share/fake').fakeShare.module);
 jest.mock('../crossTab', () => require('../crossTab/fake').fakeCrossTab.module);
 // The saved tours' parts load as a chunk of their own in the app; jest runs no dynamic import,
 // so the tests draw them at once.
@@ -24,6 +25,9 @@ jest.mock('../../app/deferredPacks', () => require('../../screens/guides/packs/i
 jest.mock('../a11y', () => require('../a11y/fake').fakeA11y.module);
 jest.mock('../network', () => require('../network/fake').fakeNetwork.module);
 jest.mock('../deviceStore', () => require('../deviceStore/fake').fakeDeviceStore.module);
+jest.mock('../../data/lazyKept', () => ({
+  loadKept: () => Promise.resolve(require('../../data/kept')),
+}));
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),

@@ -11,6 +11,7 @@ import { colors, EmptyState, ScrollView, stateTexts, Text } from '../../../ui';
 import { whatsappLink } from '../../../data/price';
 import { BookingButton } from '../../shared/booking/BookingButton';
 import { TourSummary } from '../../shared/booking/TourSummary';
+import { CalendarButton } from './CalendarButton';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
@@ -91,6 +92,7 @@ export function BookingDetail() {
             testID="booking-back-to-explore"
           />
         )}
+        <CalendarButton record={record} />
         <BookingButton
           label={t.whatsapp}
           whatsapp

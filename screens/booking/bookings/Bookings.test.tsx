@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeLinking } from '../../../platform/testing';
+import { fakeDialog, fakeLinking, fakeShare } from '../../../platform/testing';
 import { withTestServer, type Reply } from '../../../data/testing/server';
 import { makeStore, sent, signedIn } from '../../catalogue/explore/testSupport';
 import { opened, renderBooking, stackNames } from '../testSupport';
@@ -174,5 +174,45 @@ describe('the booking detail from the form', () => {
     expect(screen.getByText('The details of this booking are no longer here.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('detail-explore'));
     expect(opened().name).toBe('Explore');
+  });
+});
+
+describe('adding a booking to the calendar', () => {
+  function showBooking(tour: Reply) {
+    server.answer((req) =>
+      req.path === '/api/tour/7' ? tour : { status: 404, body: { message: 'no route' } },
+    );
+    fakeShare.setOrigin('https://tours.example.com');
+    const store = makeStore(signedIn('en'));
+    renderBooking(store, 'BookingDetail', BookingDetail, {
+      title: { tr: 'REZERVASYON DETAYI', en: 'BOOKING DETAILS' },
+      backButtonVisible: true,
+      myBook: true,
+      data: booking,
+    });
+  }
+
+  it("hands over the tour's event at its start time, pickup point and address", async () => {
+    showBooking({ body: { data: { startTime: 'Daily, 08:15', totalTourTime: 90 } } });
+    fireEvent.press(screen.getByText('Add to calendar'));
+    await waitFor(() => expect(fakeShare.files).toHaveLength(1));
+    const [file] = fakeShare.files;
+    expect(file).toMatchObject({ name: 'balloon-flight.ics', mimeType: 'text/calendar' });
+    // 08:15 in Istanbul, an hour and a half.
+    expect(file.text).toContain('\r\nDTSTART:20270305T051500Z\r\nDTEND:20270305T064500Z\r\n');
+    expect(file.text).toContain('\r\nLOCATION:Hotel Kaya\r\n');
+    expect(file.text).toContain('\r\nURL:https://tours.example.com/tours/7\r\n');
+    expect(sent(server, 'tour/7')).toHaveLength(1);
+  });
+
+  it('is a whole day when the tour cannot be loaded, and says so when nothing could take it', async () => {
+    showBooking({ status: 500, body: { message: 'down' } });
+    fakeShare.answer('failed');
+    fireEvent.press(screen.getByText('Add to calendar'));
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+    expect(fakeShare.files[0].text).toContain('\r\nDTSTART;VALUE=DATE:20270305\r\n');
+    expect(fakeDialog.shown[0].title).toBe(
+      'The calendar file could not be made. Please try again.',
+    );
   });
 });

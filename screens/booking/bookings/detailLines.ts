@@ -16,6 +16,8 @@ export type BookingDetailRecord = {
   amount?: number | string;
   tourId?: number | string;
   tourPriceId?: number | string;
+  /** The day as the booking form sent it ("2027-1-5"), where `date` is the one it showed. */
+  tourDate?: string;
 };
 
 export type Line = { key: string; label: Pair; value: string };

@@ -13,6 +13,13 @@ export const bookingDetailTexts = {
   adult: { tr: 'Yetişkin:', en: 'Adult:' },
   child: { tr: 'Çocuk:', en: 'Child:' },
   message: { tr: 'Mesajınız:', en: 'Message:' },
+  addToCalendar: { tr: 'Takvime ekle', en: 'Add to calendar' },
+  calendarFailed: {
+    tr: 'Takvim dosyası hazırlanamadı. Lütfen tekrar deneyin.',
+    en: 'The calendar file could not be made. Please try again.',
+  },
+  calendarSaved: { tr: 'Takvim dosyası indirildi', en: 'Calendar file downloaded' },
+  ok: { tr: 'Tamam', en: 'OK' },
 } satisfies TextTable;
 
 /** What the bookings screen says when it has no list to show. */

@@ -43,6 +43,8 @@ export function useHandOver(
           message: request.message,
           pickupPoint: request.pickupPoint,
           tourPriceId: request.tourPriceId,
+          tourId: data.tourId,
+          tourDate: request.date,
           amount: request.amount,
         },
       });

@@ -12,7 +12,12 @@ export type CheckoutState = {
   error?: unknown;
 };
 
-export const initialCheckout: CheckoutState = { pending: false, success: false, data: {}, error: {} };
+export const initialCheckout: CheckoutState = {
+  pending: false,
+  success: false,
+  data: {},
+  error: {},
+};
 
 export default function checkout(
   state: CheckoutState = initialCheckout,

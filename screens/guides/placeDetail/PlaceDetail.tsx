@@ -25,6 +25,7 @@ import {
 } from '../../../ui';
 import { PlaceContent, PlacePictures } from './PlaceContent';
 import { PlaceSave } from '../../../app/deferredPacks';
+import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
@@ -133,6 +134,13 @@ function PlaceScreen() {
       {/* Beside the header, not under it, so that the header's bar never covers it. */}
       {!pending && place && params.pk !== undefined ? (
         <PlaceSave pk={params.pk} place={place} />
+      ) : null}
+      {!pending && place && params.pk !== undefined ? (
+        <ShareButton
+          path={`places/${String(params.pk)}`}
+          title={typeof place.name === 'string' ? place.name : ''}
+          testID="place-share"
+        />
       ) : null}
       <ScreenState
         phase={phase}

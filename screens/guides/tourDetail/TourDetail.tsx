@@ -26,6 +26,7 @@ import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
 import { MapNote, TourSave } from '../../../app/deferredPacks';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
+import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
 import { Cover } from './Cover';
@@ -82,6 +83,13 @@ function TourScreen({ id }: { id: unknown }) {
       <Header route={route} navigation={navigation} />
       {/* Beside the header, not under it, so that the header's bar never covers it. */}
       {tour ? <TourSave id={id} tour={tour} /> : null}
+      {tour ? (
+        <ShareButton
+          path={`tours/${String(id)}`}
+          title={typeof tour.title === 'string' ? tour.title : ''}
+          testID="tour-share"
+        />
+      ) : null}
       <ScreenState
         phase={phase}
         onRetry={() => void dispatch(fetchTourDetail(id))}

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
-
 import { noteRequest } from '../platform/network';
 import type { ApiAnswer, ApiError } from './api';
 import { onceLaunchDecided } from './afterLaunch';
-import { loadKept as kept, loadOutbox } from './lazy';
+import { accountTag } from './accountTag';
+import { setShownAt } from './keptShownAt';
+import { loadKept as kept } from './lazyKept';
 
 // Reads of content a screen may show again offline; never an action done by a GET (sign-out,
 // account deletion).
@@ -14,45 +14,6 @@ const KEPT_PATHS =
 export function keptPath(method: string, url: string | undefined): string | undefined {
   const path = (url ?? '').replace(/^\/+/, '');
   return method === 'GET' && KEPT_PATHS.test(path) ? path : undefined;
-}
-
-/**
- * The account an answer belongs to, without keeping the token itself: a short digest of it
- * (cyrb53), enough to tell one session's answers from another's.
- */
-export function accountTag(token: string | undefined): string | undefined {
-  if (!token) return undefined;
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
-}
-
-// When the copy on screen arrived, while a kept copy stands in for the service's answer.
-let shownAt: number | undefined;
-const listeners = new Set<() => void>();
-function setShownAt(at: number | undefined) {
-  if (at === shownAt) return;
-  shownAt = at;
-  for (const listener of [...listeners]) listener();
-}
-
-/** The arrival time of the kept copy shown last, until the service answers again. */
-export function useKeptShownAt(): number | undefined {
-  return useSyncExternalStore(
-    (changed) => {
-      listeners.add(changed);
-      return () => listeners.delete(changed);
-    },
-    () => shownAt,
-    () => shownAt,
-  );
 }
 
 // Answers on their way into the store, which nobody waits for.
@@ -129,12 +90,4 @@ async function readBack(path: string, language: string, account: string | undefi
   } catch {
     return undefined;
   }
-}
-
-/** Sign-out and account deletion: the account's kept answers and waiting writes go with its keys. */
-export async function forgetAccountAnswers(): Promise<void> {
-  await Promise.all([
-    kept().then((k) => k.forgetAccounts()),
-    loadOutbox().then((o) => o.forgetAccountWrites()),
-  ]).catch(() => undefined);
 }

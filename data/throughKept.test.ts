@@ -3,7 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fakeDeviceStore, fakeNetwork, fakeStorage } from '../platform/testing';
 import { api } from './api';
 import { keepAnswer, readKept } from './kept';
-import { accountTag, forgetAccountAnswers, keptPath, useKeptShownAt } from './keptHook';
+import { accountTag } from './accountTag';
+import { forgetAccountAnswers } from './forgetAccount';
+import { useKeptShownAt } from './keptShownAt';
+import { keptPath } from './throughKept';
 import { withTestServer } from './testing/server';
 
 const server = withTestServer();
