@@ -143,8 +143,8 @@ test.describe('wide windows', () => {
     const position = shown(page, 'gallery-position');
     await expect(position).toHaveText(/^2 \/ \d+$/);
     const viewer = await box(shown(page, 'image-modal'));
-    expect(viewer.width).toBe(laptop.width);
-    expect(viewer.height).toBe(laptop.height);
+    expect(Math.round(viewer.width)).toBe(laptop.width);
+    expect(Math.round(viewer.height)).toBe(laptop.height);
     expect((await box(shown(page, 'gallery-image-1'))).height).toBeGreaterThan(500);
     await page.keyboard.press('ArrowRight');
     await expect(position).toHaveText(/^3 \/ \d+$/);

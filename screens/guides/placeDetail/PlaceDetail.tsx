@@ -126,6 +126,28 @@ function PlaceScreen() {
       pictures={pictures}
     />
   );
+  const heartButton = (
+    <TouchableOpacity
+      testID={`favourite-places-${params.pk}`}
+      accessibilityRole="button"
+      accessibilityLabel={heart.label(placeDetailTexts.favourite)}
+      accessibilityState={{ selected: heart.favourite, busy: toggling }}
+      disabled={toggling}
+      onPress={() => void pressHeart()}
+      style={styles.heart}
+    >
+      {toggling ? (
+        <ActivityIndicator color={colors.onColor} />
+      ) : (
+        <Icon
+          name={heart.favourite ? 'favorite-full' : 'favorite'}
+          size={24}
+          color={heart.favourite ? colors.favourite : colors.onColor}
+        />
+      )}
+      {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
+    </TouchableOpacity>
+  );
   const panel = <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />;
 
   return (
@@ -153,31 +175,14 @@ function PlaceScreen() {
         }}
       >
         <View style={styles.fill}>
-          <TouchableOpacity
-            testID={`favourite-places-${params.pk}`}
-            accessibilityRole="button"
-            accessibilityLabel={heart.label(placeDetailTexts.favourite)}
-            accessibilityState={{ selected: heart.favourite, busy: toggling }}
-            disabled={toggling}
-            onPress={() => void pressHeart()}
-            style={styles.heart}
-          >
-            {toggling ? (
-              <ActivityIndicator color={colors.onColor} />
-            ) : (
-              <Icon
-                name={heart.favourite ? 'favorite-full' : 'favorite'}
-                size={24}
-                color={heart.favourite ? colors.favourite : colors.onColor}
-              />
-            )}
-            {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
-          </TouchableOpacity>
+          {sides ? null : heartButton}
           {sides ? (
             // Side by side: the pictures over the player, and the place's texts beside them.
             <View style={[styles.fill, styles.sides]}>
               <Sized size={sides.left}>
                 <View style={{ width: sides.left.width }}>
+                  {/* On the pictures, under the header's bar rather than beside its title. */}
+                  <View style={styles.sideHeart}>{heartButton}</View>
                   {/* The pictures (0.33 of their screen's height) take half the window here. */}
                   <Sized size={{ ...sides.left, height: Math.round((0.5 * height) / 0.33) }}>
                     <PlacePictures place={place} />
@@ -208,5 +213,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heart: { position: 'absolute', top: 12, right: 15, zIndex: 30, elevation: 30, padding: 6 },
   sides: { flexDirection: 'row' },
-  sideText: { paddingTop: HEADER_HEIGHT, paddingBottom: spacing.xl },
+  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 30 },
+  // Below the round buttons at the top right (save, share), which stay where they are.
+  sideText: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg, paddingBottom: spacing.xl },
 });

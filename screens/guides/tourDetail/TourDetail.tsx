@@ -323,7 +323,8 @@ const styles = StyleSheet.create({
   },
   buttonRoom: { height: 70 },
   sides: { flexDirection: 'row' },
-  sideTabs: { paddingTop: HEADER_HEIGHT },
+  // Below the round buttons at the top right (save, share), which stay where they are.
+  sideTabs: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg },
   sideContent: { paddingTop: spacing.xl },
   sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 10 },
 });
