@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeStorage } from '../platform/testing';
@@ -20,7 +20,8 @@ beforeEach(() => {
   );
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 1200)));
+// The launch pause and the first loads take a while on a busy machine.
+const launch = { timeout: 8000 };
 
 describe('App', () => {
   it('shows no route and sends no request until the fonts are loaded', async () => {
@@ -43,16 +44,18 @@ describe('App', () => {
       getStarted: 'true',
     });
     render(<App />);
-    await settle();
-    expect(await screen.findByTestId('tab-ExploreTab')).toBeOnTheScreen();
-    expect(server.requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining(['/api/notifications', '/api/user/profile', '/api/settings']),
+    expect(await screen.findByTestId('tab-ExploreTab', {}, launch)).toBeOnTheScreen();
+    await waitFor(
+      () =>
+        expect(server.requests.map((r) => r.path)).toEqual(
+          expect.arrayContaining(['/api/notifications', '/api/user/profile', '/api/settings']),
+        ),
+      launch,
     );
     fireEvent.press(screen.getByTestId('tab-SettingsTab'));
-    await settle();
-    expect(await screen.findByText('SIGN UP')).toBeOnTheScreen();
+    expect(await screen.findByText('SIGN UP', {}, launch)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-back'));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('SIGN UP')).toBeNull(), launch);
     expect(screen.getByTestId('tab-ExploreTab')).toBeOnTheScreen();
     expect(screen.queryByText('PROFILE')).toBeNull();
     // The whole app with its launch pause: close to five seconds on a busy machine.

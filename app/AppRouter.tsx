@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleCloseDrawer } from '../data/app/service';
 import { useAppDispatch, useAppSelector } from '../data/store';
-import { setDocumentLanguage, useInert } from '../platform/a11y';
+import { announce, setDocumentLanguage, useInert } from '../platform/a11y';
+import { useOnline } from '../platform/network';
+import { pick, twoWay } from '../ui/texts';
+import { offlineTexts } from './frame/offlineTexts';
 
 import { Initial } from './launch/Initial';
 import { screenLayout } from './frame/ScreenLayout';
@@ -58,6 +61,16 @@ function AppStackScreen() {
   );
 }
 
+/** The network coming back is said once, wherever the traveller is. */
+function useBackOnlineNote(lang: string | null) {
+  const online = useOnline();
+  const was = useRef(online);
+  useEffect(() => {
+    if (online && !was.current) announce(pick(offlineTexts.backOnline, twoWay(lang)));
+    was.current = online;
+  }, [online, lang]);
+}
+
 export function AppRouter() {
   // While the side menu is open, what lies under it is out of reach.
   const behind = useRef<View>(null);
@@ -65,6 +78,7 @@ export function AppRouter() {
   const menuReady = useCallback(() => setMenuThere(true), []);
   useInert(behind, useAppSelector((s) => s.app.isDrawer) && menuThere);
   const lang = useAppSelector((s) => s.app.lang);
+  useBackOnlineNote(lang);
   useEffect(() => {
     if (lang) setDocumentLanguage(lang);
   }, [lang]);

@@ -122,7 +122,7 @@ export function BottomTabs() {
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: colors.accent,
+        tabBarActiveTintColor: colors.accentLine,
         tabBarInactiveTintColor: colors.inactive,
         tabBarStyle: { height: Platform.OS === 'ios' ? 90 : 60 },
       }}

@@ -93,8 +93,7 @@ describe('where a route name leads', () => {
     });
 
     fireEvent.press(screen.getByTestId('header-back'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(appRoutes()).toEqual(['ExplorePage']);
+    await waitFor(() => expect(appRoutes()).toEqual(['ExplorePage']));
     expect(current().name).toBe('Explore');
   });
 
@@ -111,8 +110,9 @@ describe('where a route name leads', () => {
     expect(root().routes.map((r) => r.name)).toEqual(['Initial']);
     await waitFor(() => expect(fetched()).toBe(before + 1));
     // The launch's store reads and its pause, then the main area again.
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
-    expect(root().routes.map((r) => r.name)).toEqual(['App']);
+    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['App']), {
+      timeout: 5000,
+    });
     expect(appRoutes()).toEqual(['ExplorePage']);
   });
 });

@@ -138,7 +138,58 @@ const sizes = [
   { width: 390, height: 844 },
   { width: 820, height: 1180 },
   { width: 1280, height: 800 },
+  // The narrowest phone, and a 1280 px window at 400 %.
+  { width: 320, height: 640 },
 ];
+
+/**
+ * The one exception to the contrast rule: the operator's brand fills, with white text on them,
+ * stay as the operator gives them ("Higher contrast" swaps them, and is checked below). Each is
+ * the fill in the copies its screens are given (all within 2 % of the one brand colour).
+ */
+const BRAND_FILLS: Record<string, string> = {
+  '#36a5ec': 'brand blue',
+  '#38a5ed': 'brand blue (the chosen day)',
+  '#35a4ea': 'brand blue (the Book Now tab)',
+  '#34a3eb': 'brand blue (notification mark)',
+  '#35a4eb': 'brand blue (marker)',
+  '#fd8c25': 'brand orange (price badge, heart box)',
+  '#fe8c25': 'brand orange (notification mark)',
+  '#fa8a25': 'brand orange (the nearest stop, the playing stop)',
+  '#35b849': 'WhatsApp green',
+  '#33b847': 'WhatsApp green (review button)',
+  '#34b748': 'WhatsApp green (tick)',
+};
+
+type AxeNode = { target: unknown[]; any: { message?: string; data?: unknown }[] };
+
+/** A contrast finding that is white text on a brand fill. */
+function brandFill(node: AxeNode): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor === '#ffffff' && !!data.bgColor && data.bgColor in BRAND_FILLS;
+}
+
+/** Every violation but the brand fills, with the first few places it was found. */
+function violations(result: { violations: { id: string; nodes: AxeNode[] }[] }) {
+  return result.violations
+    .map((v) => ({
+      id: v.id,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !brandFill(n)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.length,
+      targets: v.nodes
+        .slice(0, 3)
+        .map(
+          (n) =>
+            `${n.target.join(' ')}${v.id === 'color-contrast' ? `: ${n.any[0]?.message}` : ''}`,
+        ),
+    }));
+}
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 let account: Account | undefined;
 
@@ -166,20 +217,27 @@ test.describe('axe over every screen state', () => {
       test(`${state.name} at ${size.width} × ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);
         await reach(page, state);
-        const result = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-          // The operator's own colours stay by default; contrast is checked with its setting on.
-          .disableRules(['color-contrast'])
-          .analyze();
-        const found = result.violations.map((v) => ({
-          id: v.id,
-          nodes: v.nodes.length,
-          targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-        }));
+        // The outside document viewer's own page inside the certificates frame is not the app's.
+        const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+        const found = violations(result);
         record(state.name, `${size.width}x${size.height}`, found);
         expect(found).toEqual([]);
       });
     }
+  }
+});
+
+// Windows high contrast: the system draws the colours, so what is left must still be a control.
+test.describe('axe with forced colours', () => {
+  for (const state of states) {
+    test(`${state.name}`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await reach(page, state);
+      const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+      const found = violations(result);
+      record(`${state.name}, forced colours`, '390x844', found);
+      expect(found).toEqual([]);
+    });
   }
 });
 

@@ -150,12 +150,12 @@ test.describe('signed in', () => {
     const [pk] = await drawnCards(page);
     const title = (await homeAnswer()).tours.find((t) => t.details.pk === pk)!.details.title;
     const heart = page.getByTestId(`favourite-tours-${pk}`);
-    await expect(heart).toHaveAttribute('aria-label', 'Add to favourites');
+    await expect(heart).toHaveAttribute('aria-label', `Add ${title} to favourites`);
 
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/home'));
     await heart.click();
     await refreshed;
-    await expect(heart).toHaveAttribute('aria-label', 'Remove from favourites');
+    await expect(heart).toHaveAttribute('aria-label', `Remove ${title} from favourites`);
     await expect
       .poll(() =>
         heart

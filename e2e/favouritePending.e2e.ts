@@ -22,13 +22,13 @@ test('a heart pressed offline shows pending and is sent once when the network is
   const pk = (await card.getAttribute('data-testid'))!.replace('tour-card-', '');
   const heart = page.getByTestId(`favourite-tours-${pk}`).filter({ visible: true });
   const mark = page.getByTestId(`favourite-pending-${pk}`).filter({ visible: true });
-  await expect(heart).toHaveAccessibleName('Add to favourites');
+  await expect(heart).toHaveAccessibleName(/^Add .+ to favourites$/);
 
   await context.setOffline(true);
   await heart.click();
   await expect(mark).toBeVisible();
   await expect(heart).toHaveAccessibleName(
-    'Remove from favourites, waiting to be sent when back online',
+    /^Remove .+ from favourites, waiting to be sent when back online$/,
   );
   // Nothing about it in the banner's outcome lines, and no alert: it simply waits.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -36,7 +36,7 @@ test('a heart pressed offline shows pending and is sent once when the network is
 
   await context.setOffline(false);
   await expect(mark).toBeHidden({ timeout: 15_000 });
-  await expect(heart).toHaveAccessibleName('Remove from favourites');
+  await expect(heart).toHaveAccessibleName(/^Remove .+ from favourites$/);
   await page.waitForTimeout(1000);
   expect(answered).toHaveLength(1);
   expect(answered[0]).toContain(pk);

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The page's style sheets come from the map's library alone (the app's own styles are made by
-// react-native-web at run time): they wait for the map (platform/map.web.tsx) in the same way.
+// react-native-web at run time): they wait for the map (platform/map/index.web.tsx) in the same way.
 export function deferLaunchExtras(outDir) {
   const page = join(outDir, 'index.html');
   let html = readFileSync(page, 'utf8');

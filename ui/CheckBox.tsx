@@ -17,6 +17,8 @@ export type CheckBoxProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The id of the error line that tells why the tick is wanted, while there is one. */
+  errorId?: string;
 };
 
 export function CheckBox({
@@ -29,6 +31,7 @@ export function CheckBox({
   style,
   testID,
   accessibilityLabel,
+  errorId,
 }: CheckBoxProps) {
   return (
     <TouchableOpacity
@@ -39,10 +42,12 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: Boolean(checked || value), disabled: Boolean(disabled) }}
+      aria-invalid={errorId ? true : undefined}
+      aria-describedby={errorId}
     >
       <View style={[styles.box, radio && styles.radio]}>
         {checked ? <View style={styles.dot} /> : null}
-        {value ? <Icon name="check-mark" size={15} color={color || colors.accent} /> : null}
+        {value ? <Icon name="check-mark" size={15} color={color || colors.accentLine} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -70,6 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radio: { borderColor: colors.accent, borderWidth: 1.5, borderRadius: 4 },
+  radio: { borderColor: colors.accentLine, borderWidth: 1.5, borderRadius: 4 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.accent },
 });

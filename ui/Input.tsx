@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     web: {
       outlineWidth: 2,
       outlineStyle: 'solid',
-      outlineColor: colors.accent,
+      outlineColor: colors.accentLine,
       outlineOffset: 2,
     } as unknown as TextStyle,
     default: {},

@@ -3,6 +3,7 @@ import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from './language';
+import { useFocusReturn, useReducedMotion } from '../platform/a11y';
 import { useBackDismiss } from '../platform/backDismiss';
 import { colors } from './theme';
 import { Icon } from './icon/Icon';
@@ -23,6 +24,8 @@ export type PickerProps<V = string> = {
   /** The option shown as chosen until the traveller picks one. */
   defaultValue?: PickerOption<V> | null;
   disabled?: boolean;
+  /** The id of the error line under the field, while there is one. */
+  errorId?: string;
   testID?: string;
 };
 
@@ -41,6 +44,7 @@ export function Picker<V = string>({
   onPress,
   defaultValue,
   disabled = false,
+  errorId,
   testID,
 }: PickerProps<V>) {
   const insets = useSafeAreaInsets();
@@ -51,6 +55,9 @@ export function Picker<V = string>({
   const chosen = picked ?? defaultValue ?? null;
   // The back action closes the sheet before it leaves the screen.
   useBackDismiss(open, () => setOpen(false));
+  // The field takes the focus back when the sheet goes; the sheet rises unless motion is reduced.
+  useFocusReturn(open);
+  const reduced = useReducedMotion();
 
   const name = label === undefined ? '' : pick(label, lang);
   const heading = modalTitle === undefined ? name : pick(modalTitle, lang);
@@ -73,6 +80,8 @@ export function Picker<V = string>({
         accessibilityLabel={chosen && name ? `${name}: ${chosen.label}` : undefined}
         accessibilityState={{ expanded: open }}
         aria-haspopup="listbox"
+        aria-invalid={errorId ? true : undefined}
+        aria-describedby={errorId}
       >
         {/* Two lines, so a long option (a tour type with its price) is never cut at its end. */}
         <Text style={styles.fieldText} numberOfLines={2}>
@@ -82,9 +91,10 @@ export function Picker<V = string>({
       </TouchableOpacity>
       <Modal
         visible={open}
-        animationType="slide"
+        animationType={reduced ? 'none' : 'slide'}
         onRequestClose={() => setOpen(false)}
         statusBarTranslucent
+        aria-label={heading || undefined}
       >
         <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom * 2 }]}>
           <View style={styles.bar}>

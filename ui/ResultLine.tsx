@@ -47,6 +47,6 @@ export function ResultLine({ search, count, sentence }: Props) {
 
 const styles = StyleSheet.create({
   line: { fontSize: 12, color: colors.cardText, marginHorizontal: 15, marginVertical: spacing.sm },
-  search: { fontSize: 12, color: colors.accent },
-  count: { fontSize: 12, color: colors.danger },
+  search: { fontSize: 12, color: colors.accentText },
+  count: { fontSize: 12, color: colors.dangerText },
 });

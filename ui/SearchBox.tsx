@@ -25,7 +25,7 @@ export function SearchBox({ boxStyle, style, onFocus, onBlur, ...input }: Search
       <Icon name="search" size={25} color={colors.searchIcon} />
       <Input
         style={[searchStyles.searchInputText, styles.field, style]}
-        placeholderTextColor={colors.inactive}
+        placeholderTextColor={colors.placeholder}
         rowShowsFocus
         onFocus={(e) => {
           setFocused(true);
@@ -42,6 +42,6 @@ export function SearchBox({ boxStyle, style, onFocus, onBlur, ...input }: Search
 }
 
 const styles = StyleSheet.create({
-  focused: { borderColor: colors.accent },
+  focused: { borderColor: colors.accentLine },
   field: { color: colors.typedText },
 });

@@ -13,6 +13,10 @@ import {
 export type TouchableOpacityProps = RNTouchableOpacityProps & {
   /** Reaches the pressable's element, for example to move focus there. */
   ref?: Ref<View>;
+  /**
+   * Its work runs: the control says so and ignores presses, and keeps the focus while it does.
+   */
+  busy?: boolean;
 };
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
@@ -47,7 +51,16 @@ export function ariaState(
 }
 
 /** A pressable area that dims while pressed; every prop the caller gives replaces the default. */
-export function TouchableOpacity({ style, ...props }: TouchableOpacityProps) {
+export function TouchableOpacity({ style, busy, ...props }: TouchableOpacityProps) {
+  if (busy) {
+    // On the web a control disabled under the focus drops it to the page, so a busy one stays
+    // enabled and ignores presses; the phones' readers keep their place on a dimmed control.
+    props =
+      Platform.OS === 'web'
+        ? { ...props, onPress: undefined, onLongPress: undefined }
+        : { ...props, disabled: true };
+    props.accessibilityState = { ...props.accessibilityState, busy: true };
+  }
   const role = (props.accessibilityRole ?? props.role) as string | undefined;
   const web =
     Platform.OS === 'web'

@@ -160,7 +160,7 @@ describe('Input', () => {
     // Typed text reads darker than the grey placeholder.
     expect(flat('q').color).toBe(colors.typedText);
     expect(flat('q').fontSize).toBe(16);
-    expect(screen.getByTestId('q').props.placeholderTextColor).toBe(colors.inactive);
+    expect(screen.getByTestId('q').props.placeholderTextColor).toBe(colors.placeholder);
     expect(colors.typedText).not.toBe(colors.inactive);
   });
 
@@ -169,7 +169,7 @@ describe('Input', () => {
     const border = () => StyleSheet.flatten(screen.getByTestId('q-box').props.style).borderColor;
     expect(border()).toBe(colors.searchBorder);
     fireEvent(screen.getByTestId('q'), 'focus');
-    expect(border()).toBe(colors.accent);
+    expect(border()).toBe(colors.accentLine);
     fireEvent(screen.getByTestId('q'), 'blur');
     expect(border()).toBe(colors.searchBorder);
   });
@@ -178,7 +178,7 @@ describe('Input', () => {
 describe('CheckBox', () => {
   it.each([
     [{}, 'checkBorder'],
-    [{ radio: true }, 'accent'],
+    [{ radio: true }, 'accentLine'],
   ] as const)(
     '%j is a 15 × 15 box framed in the %s role, inside a 24 × 24 target',
     (props, role) => {
@@ -205,7 +205,7 @@ describe('CheckBox', () => {
     );
     const mark = (id: string) =>
       screen.getByTestId(id).findAll((n) => n.props.children?.[0] === check);
-    expect(StyleSheet.flatten(mark('blue')[0].props.style).color).toBe(colors.accent);
+    expect(StyleSheet.flatten(mark('blue')[0].props.style).color).toBe(colors.accentLine);
     expect(StyleSheet.flatten(mark('red')[0].props.style).color).toBe('red');
     expect(mark('empty')).toHaveLength(0);
     expect(screen.getByTestId('blue')).toBeChecked();

@@ -82,7 +82,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   // The bar lies over the screen's top: only its buttons take presses, the rest reaches what is
   // under it (the detail screens' hearts).
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="banner">
       <View style={styles.left} pointerEvents="box-none">
         {params.backButtonVisible ? (
           <TouchableOpacity
@@ -92,7 +92,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => navigation.goBack()}
             style={styles.button}
           >
-            <Icon name="left-arrow" size={20} color={colors.accent} />
+            <Icon name="left-arrow" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
         {params.isDrawer && !menuBeside ? (
@@ -103,7 +103,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             onPress={() => dispatch(handleOpenDrawer())}
             style={styles.button}
           >
-            <Icon name="menu" size={20} color={colors.accent} />
+            <Icon name="menu" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
       </View>

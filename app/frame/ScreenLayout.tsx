@@ -42,9 +42,17 @@ function useScreenFocus(navigation: Props['navigation'], ownsHeading: boolean) {
   useEffect(() => {
     if (!navigation.addListener) return;
     let stop = () => {};
+    let seen = false;
     const offFocus = navigation.addListener('focus', () => {
       setFocused(true);
-      if (!ownsHeading) return;
+      // The screen holding the tabs leaves its first showing to the tab's own screen; coming
+      // back to it (Back from a screen on top) moves focus to the tab's heading.
+      const again = seen;
+      seen = true;
+      if (!ownsHeading) {
+        if (again) stop = focusHeading(ref);
+        return;
+      }
       if (shownBefore) stop = focusHeading(ref);
       shownBefore = true;
     });
@@ -122,7 +130,8 @@ function LoadingFrame({ route, navigation, indicator }: FrameProps) {
  */
 export function ScreenLayout({ children, route, navigation }: Props) {
   // The tabs' own screens hold the headings; the screen that holds the tabs only hides them.
-  const ref = useScreenFocus(navigation, route.name !== 'ExplorePage');
+  const ownsHeading = route.name !== 'ExplorePage';
+  const ref = useScreenFocus(navigation, ownsHeading);
   const [loaders, setLoaders] = useState(0);
   const shown = useCallback(() => {
     setLoaders((n) => n + 1);
@@ -152,7 +161,8 @@ export function ScreenLayout({ children, route, navigation }: Props) {
     <FocusHandback.Provider value={left}>
       <LoaderFrame.Provider value={frame}>
         <CoveredByLoader.Provider value={loaders > 0}>
-          <View ref={ref} style={styles.body}>
+          {/* Each screen is the page's main part; those out of sight are inert, so one is read. */}
+          <View ref={ref} style={styles.body} role={ownsHeading ? 'main' : undefined}>
             <ScreenColumn name={route.name}>{children}</ScreenColumn>
           </View>
         </CoveredByLoader.Provider>

@@ -11,6 +11,7 @@ export function keptTime(at: number, now = Date.now()): string {
 
 export const offlineTexts = {
   offline: { tr: 'Çevrimdışısınız.', en: "You're offline." },
+  backOnline: { tr: 'Yeniden çevrimiçisiniz.', en: 'Back online.' },
   update: { tr: 'Yeni bir sürüm hazır', en: 'A new version is ready' },
   reload: { tr: 'YENİLE', en: 'RELOAD' },
 } satisfies TextTable;

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.1 },
   top: { position: 'absolute', top: '15%', left: 0, right: 0, alignItems: 'center' },
   logo: { width: 150, height: 170 },
-  brand: { fontSize: 27, color: colors.accent, marginTop: spacing.sm },
+  brand: { fontSize: 27, color: colors.accentLine, marginTop: spacing.sm },
   bottom: { position: 'absolute', bottom: '10%', left: 0, right: 0, alignItems: 'center' },
   mark: { width: 100, height: 100 },
   madeBy: { fontSize: 9, color: colors.muted, textAlign: 'center', marginTop: 6 },

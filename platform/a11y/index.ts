@@ -57,6 +57,12 @@ export function useKeys(
 /** While `active`, remembers where focus was before; afterwards puts it back (web only). */
 export function useFocusReturn(_active: boolean): void {}
 
+/** Gives the focus to the first field marked invalid inside `ref` (web only). */
+export function focusFirstInvalid(_ref?: RefObject<unknown>): void {}
+
+/** Keeps keyboard focus inside `ref` when what it holds is drawn anew (web only). */
+export function useFocusKept(_ref: RefObject<unknown>, _key: unknown): void {}
+
 /** The document's language follows the interface language (nothing to do on the phones). */
 export function setDocumentLanguage(_lang: string): void {}
 

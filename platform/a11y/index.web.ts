@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 // The web forms: the DOM's own focus, a polite live region, `inert` and the media query.
 
@@ -22,6 +22,25 @@ function liveRegion(): HTMLElement {
   });
   document.body.appendChild(region);
   return region;
+}
+
+// Forced colours (Windows high contrast) drop the fills that mark the chosen day, speed, chip
+// or tab, so a chosen control gets an outline in the system's own highlight colour instead.
+const FORCED_COLOURS = `@media (forced-colors: active) {
+[aria-selected="true"],[aria-pressed="true"],[aria-checked="true"]{outline:3px solid Highlight;outline-offset:-3px}
+}`;
+
+function prepare() {
+  // A region added with its first message may not be read at all: it is there from the start.
+  liveRegion();
+  const style = document.createElement('style');
+  style.textContent = FORCED_COLOURS;
+  document.head.appendChild(style);
+}
+
+if (typeof document !== 'undefined') {
+  if (document.body) prepare();
+  else document.addEventListener('DOMContentLoaded', prepare, { once: true });
 }
 
 /** Says `message` through the screen reader without moving focus (a polite status). */
@@ -70,10 +89,37 @@ export function focusControl(root: unknown, place: number): boolean {
   return !!target && document.activeElement === target;
 }
 
+const headings = '[role="heading"], h1, h2';
+
+/** Focuses `el` if it can take the focus now (not in an inert part); answers whether it did. */
+function take(el: HTMLElement | null | undefined): boolean {
+  if (!el || !el.isConnected || el.closest('[inert]')) return false;
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+function takeHeading(heading: HTMLElement | null): boolean {
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return take(heading);
+}
+
+/** Whether keyboard focus has nowhere to be: on the page, gone, or in a part made inert. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected || !!active.closest('[inert]');
+}
+
+/** The heading of the screen in sight: the first one that is shown and not inert. */
+function focusShownHeading(): boolean {
+  const all = Array.from(document.querySelectorAll<HTMLElement>(headings));
+  return all.some((h) => h.getClientRects().length > 0 && takeHeading(h));
+}
+
 /**
  * Moves focus to the first heading inside `ref`, so a new screen is read from its title. A
- * screen still arriving (a chunk, a loader) gets its heading a moment later, so this keeps
- * looking for a second, and gives way as soon as the traveller has put focus somewhere inside.
+ * screen still arriving (a chunk, a loader) or still inert (under the closing menu, a screen
+ * coming back into sight) gets its heading a moment later, so this keeps trying for two
+ * seconds, and gives way as soon as the traveller has put focus somewhere inside.
  * Answers a function that stops looking.
  */
 export function focusHeading(ref: RefObject<unknown>): () => void {
@@ -81,13 +127,10 @@ export function focusHeading(ref: RefObject<unknown>): () => void {
   const attempt = () => {
     const root = asElement(ref);
     if (!root || holdsFocus(ref)) return;
-    const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2');
-    if (heading) {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
-      return;
-    }
-    if (++tries < 20) timer = setTimeout(attempt, 50);
+    // The first heading in sight: a screen holding tabs holds their hidden ones too.
+    const all = Array.from(root.querySelectorAll<HTMLElement>(headings));
+    if (all.some((h) => h.getClientRects().length > 0 && takeHeading(h))) return;
+    if (++tries < 40) timer = setTimeout(attempt, 50);
   };
   let timer = setTimeout(attempt, 0);
   return () => clearTimeout(timer);
@@ -125,22 +168,82 @@ export function useKeys(active: boolean, onKey: (key: string) => void, ...keys: 
   }, [active, onKey, wanted]);
 }
 
-/** While `active`, remembers where focus was before; afterwards puts it back there. */
+/**
+ * While `active`, remembers where focus was before; afterwards puts it back there. A trigger
+ * that is gone hands it to the first control of what held it (the control drawn in its place);
+ * one on a screen that stays inert (the menu led elsewhere) to the heading of the screen in sight.
+ */
 export function useFocusReturn(active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    const before = document.activeElement;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const around: HTMLElement[] = [];
+    for (let el = before?.parentElement; el && around.length < 3; el = el.parentElement) {
+      around.push(el);
+    }
     return () => {
-      // Once what lay under is no longer inert and can take the focus again.
       let tries = 0;
       const give = () => {
-        if (!(before instanceof HTMLElement) || !before.isConnected) return;
-        if (before.closest('[inert]') && ++tries < 20) setTimeout(give, 25);
-        else before.focus({ preventScroll: true });
+        // A new screen's heading may have taken it already.
+        if (!focusLost()) return;
+        if (before?.isConnected && before.closest('[inert]') && ++tries < 20) {
+          setTimeout(give, 25);
+          return;
+        }
+        if (take(before)) return;
+        const holder = around.find((el) => el.isConnected && !el.closest('[inert]'));
+        if (holder && controls(holder).some(take)) return;
+        focusShownHeading();
       };
       setTimeout(give, 0);
     };
   }, [active]);
+}
+
+/**
+ * Gives the focus to the first field marked invalid inside `ref` (without one, on the screen in
+ * sight), scrolled into sight.
+ */
+export function focusFirstInvalid(ref?: RefObject<unknown>): void {
+  const root = ref ? asElement(ref) : document;
+  const first = Array.from(root?.querySelectorAll<HTMLElement>('[aria-invalid="true"]') ?? []).find(
+    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+  if (!first) return;
+  first.focus({ preventScroll: true });
+  first.scrollIntoView({ block: 'center' });
+}
+
+/**
+ * Keeps keyboard focus inside `ref` when what it holds is drawn anew (`key` changes): a control
+ * that turns into another, or into a mark, would otherwise drop the focus to the page.
+ */
+export function useFocusKept(ref: RefObject<unknown>, key: unknown): void {
+  const held = useRef(false);
+  useEffect(() => {
+    const root = asElement(ref);
+    if (!root) return;
+    const into = () => {
+      held.current = true;
+    };
+    const out = (e: FocusEvent) => {
+      // A control taken out of the page under the focus leaves with no next target.
+      if (e.relatedTarget instanceof Node && !root.contains(e.relatedTarget)) held.current = false;
+    };
+    root.addEventListener('focusin', into);
+    root.addEventListener('focusout', out);
+    return () => {
+      root.removeEventListener('focusin', into);
+      root.removeEventListener('focusout', out);
+    };
+  }, [ref]);
+  useLayoutEffect(() => {
+    const root = asElement(ref);
+    if (!root || !held.current || !focusLost()) return;
+    if (controls(root).some(take)) return;
+    if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+    take(root);
+  }, [ref, key]);
 }
 
 /** The document's language follows the interface language. */

@@ -3,12 +3,15 @@ import { flagFromText, flagText, KEPT_APART } from '../storage/keys';
 // A display choice of this browser, read before any style is made (localStorage answers at once).
 const [KEY] = KEPT_APART;
 
+/** The traveller's own choice wins; without one, the system's "more contrast" turns it on. */
 export function readHigherContrast(): boolean {
+  let chosen: boolean | undefined;
   try {
-    return flagFromText(window.localStorage.getItem(KEY)) === true;
+    chosen = flagFromText(window.localStorage.getItem(KEY));
   } catch {
-    return false;
+    chosen = undefined;
   }
+  return chosen ?? window.matchMedia?.('(prefers-contrast: more)').matches ?? false;
 }
 
 /** Keeps the choice and reloads the page, whose styles are made with the colours at start. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusElement, useFocusReturn } from '../a11y';
+import { readHigherContrast } from '../contrast';
 import { createStore, useListened } from '../moduleStore';
 import type { DialogButton } from './types';
 
@@ -106,8 +107,11 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 14 },
 });
 
+// The platform draws no colour of the theme's, so its dialog keeps its own: readable on white
+// (4.5 : 1) by default, deeper still under "Higher contrast".
+const higher = readHigherContrast();
 const buttonTextStyles = StyleSheet.create({
-  default: { fontFamily: 'bold', color: '#36a5ec' },
-  cancel: { fontFamily: 'regular', color: '#6d6e6f' },
-  destructive: { fontFamily: 'bold', color: '#e53935' },
+  default: { fontFamily: 'bold', color: higher ? '#106aa4' : '#127cbf' },
+  cancel: { fontFamily: 'regular', color: higher ? '#565758' : '#6d6e6f' },
+  destructive: { fontFamily: 'bold', color: higher ? '#ce0000' : '#e32c28' },
 });

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../a11y';
 import { SizedColumn } from '../dimensions/column';
 import type { AppModalProps } from './types';
 
@@ -10,15 +11,18 @@ export function AppModal({
   visible,
   onClose,
   animationType = 'slide',
+  label,
   testID,
   children,
 }: AppModalProps) {
+  const reduced = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
       statusBarTranslucent
-      animationType={animationType}
+      animationType={reduced ? 'none' : animationType}
+      accessibilityLabel={label}
       onRequestClose={onClose}
     >
       <View style={styles.fill} testID={testID}>

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useFocusReturn, useReducedMotion } from '../a11y';
 import { PHONE_COLUMN_WIDTH, SizedColumn, WIDE_FROM } from '../dimensions/column';
 import { useBackDismiss } from '../backDismiss';
 import type { AppModalProps } from './types';
@@ -13,14 +14,24 @@ export function AppModal({
   visible,
   onClose,
   animationType = 'slide',
+  label,
   testID,
   children,
 }: AppModalProps) {
   // The browser's Back closes the modal before it leaves the screen under it.
   useBackDismiss(visible, onClose);
+  // Focus goes back where it was when the modal goes.
+  useFocusReturn(visible);
+  const reduced = useReducedMotion();
   const wide = useWindowDimensions().width >= WIDE_FROM;
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduced ? 'none' : animationType}
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.page}>
         <View style={[styles.column, wide && styles.whole]} testID={testID}>
           {/* Over the whole window, whatever column the screen under it lays out. */}

@@ -11,6 +11,8 @@ export type AppModalProps = {
   onClose: () => void;
   /** How it comes in; "slide" rises from the bottom edge. */
   animationType?: 'none' | 'slide' | 'fade';
+  /** The dialog's name, read as it opens. */
+  label?: string;
   /** testID of the area that holds the content. */
   testID?: string;
   children?: ReactNode;

@@ -15,10 +15,13 @@ type Props = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The id of the error line under the row, while there is one. */
+  errorId?: string;
 };
 
 /** A tick and its label, either of which flips it; the label also names the tick. */
-export function CheckRow({ label, checked, onPress, testID, color, style, labelStyle }: Props) {
+export function CheckRow(props: Props) {
+  const { label, checked, onPress, testID, color, style, labelStyle, errorId } = props;
   const lang = useLanguage();
   return (
     <View style={[styles.row, style]}>
@@ -28,6 +31,7 @@ export function CheckRow({ label, checked, onPress, testID, color, style, labelS
         onPress={onPress}
         testID={testID}
         accessibilityLabel={pick(label, lang)}
+        errorId={errorId}
       />
       <Text style={[styles.label, labelStyle]} onPress={onPress}>
         {label}

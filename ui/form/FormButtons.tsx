@@ -10,7 +10,10 @@ import { TouchableOpacity } from '../TouchableOpacity';
 type SubmitProps = {
   label: Pair;
   onPress: () => void;
-  /** Its request runs: the button dims, takes no press and shows a spinner where `spinner` says. */
+  /**
+   * Its request runs: the button dims, ignores presses (keeping the focus) and shows a spinner
+   * where `spinner` says.
+   */
   busy?: boolean;
   /** Nothing to send yet: the button dims and takes no press. */
   disabled?: boolean;
@@ -42,10 +45,11 @@ export function SubmitButton(props: SubmitProps) {
     <TouchableOpacity
       style={[s.button, props.style, blocked && s.busy]}
       onPress={onPress}
-      disabled={blocked}
+      busy={busy}
+      disabled={Boolean(props.disabled) && !busy}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy }}
+      accessibilityState={{ disabled: Boolean(props.disabled) && !busy }}
     >
       {spinner === 'before' ? (
         <View style={styles.spinner}>

@@ -19,14 +19,28 @@ export type FieldLook = 'line' | 'card' | 'box';
 /** The looks of a red line: under a field of that look, or `note`, a centred line under a button. */
 export type ErrorLook = FieldLook | 'note';
 
-type ErrorLineProps = { text?: Pair | string | null; testID?: string; look?: ErrorLook };
+type ErrorLineProps = {
+  text?: Pair | string | null;
+  testID?: string;
+  look?: ErrorLook;
+  /**
+   * A field's own error is read with its field (aria-describedby) and summed up by the form's
+   * `ErrorSummary`; only a line of the whole form (a refusal) is an alert of its own.
+   */
+  field?: boolean;
+};
 
 /** A red line under a field or a button; nothing when there is nothing to say. */
-export function ErrorLine({ text, testID, look = 'line' }: ErrorLineProps) {
+export function ErrorLine({ text, testID, look = 'line', field = false }: ErrorLineProps) {
   if (!text) return null;
   // The field above names this line by its testID (aria-describedby).
   return (
-    <Text style={errorStyles[look]} testID={testID} nativeID={testID} accessibilityRole="alert">
+    <Text
+      style={errorStyles[look]}
+      testID={testID}
+      nativeID={testID}
+      accessibilityRole={field ? undefined : 'alert'}
+    >
       {text}
     </Text>
   );
@@ -52,18 +66,18 @@ export function FormField(props: FormFieldProps) {
     <View style={s.field} onLayout={onBoxLayout}>
       <View style={[s.row, input.multiline && s.tall]}>
         {icon ? (
-          <Icon name={icon} size={iconSize[look]} color={colors.accent} style={s.icon} />
+          <Icon name={icon} size={iconSize[look]} color={colors.accentLine} style={s.icon} />
         ) : null}
         <Input
           style={[s.input, style]}
-          placeholderTextColor={look === 'card' ? colors.greyText : colors.inactive}
+          placeholderTextColor={look === 'card' ? colors.greyText : colors.placeholder}
           testID={testID}
           errorId={error ? errorId : undefined}
           {...input}
         />
         {end}
       </View>
-      <ErrorLine text={error} testID={errorId} look={look} />
+      <ErrorLine text={error} testID={errorId} look={look} field />
     </View>
   );
 }
@@ -178,8 +192,8 @@ const looks = {
 };
 
 const errorStyles = StyleSheet.create({
-  line: { color: colors.danger, fontSize: 10, marginTop: spacing.xs },
-  card: { marginTop: spacing.xs, marginLeft: 6, fontSize: 10, color: colors.danger },
-  box: { color: colors.danger, fontSize: 11, marginTop: spacing.xs },
-  note: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.danger },
+  line: { color: colors.dangerText, fontSize: 10, marginTop: spacing.xs },
+  card: { marginTop: spacing.xs, marginLeft: 6, fontSize: 10, color: colors.dangerText },
+  box: { color: colors.dangerText, fontSize: 11, marginTop: spacing.xs },
+  note: { marginTop: 10, textAlign: 'center', fontSize: 11, color: colors.dangerText },
 });

@@ -11,4 +11,5 @@ export {
 } from './FormField';
 export { formStyles, LinkLine, SubmitButton } from './FormButtons';
 export { CheckRow } from './CheckRow';
+export { ErrorSummary, useFormErrors } from './ErrorSummary';
 export { emailFieldProps } from '../Input';

@@ -15,7 +15,7 @@ export function IconGrid() {
     <View style={styles.grid}>
       {names.map(({ name, code }) => (
         <View key={name} style={styles.cell} testID={`gallery-icon-${name}`}>
-          <Icon name={name} size={28} color={colors.accent} />
+          <Icon name={name} size={28} color={colors.accentLine} />
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
   name: { fontSize: 8, color: colors.greyText },
-  code: { fontSize: 7, color: colors.inactive },
+  code: { fontSize: 7, color: colors.placeholder },
 });

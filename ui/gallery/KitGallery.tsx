@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.ground },
   content: { padding: spacing.md, paddingBottom: 60 },
   section: { marginBottom: 18 },
-  heading: { fontSize: 14, color: colors.accent, marginBottom: 6 },
+  heading: { fontSize: 14, color: colors.accentText, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   button: {
     alignSelf: 'flex-start',

@@ -35,7 +35,8 @@ it('draws the first layer of a multicolour glyph only', () => {
 
 it('has a size and colour of its own when the caller gives none', () => {
   renderInStore(<Icon testID="icon" name="bell" />);
-  expect(glyphOf('icon').style).toMatchObject({ fontSize: 20, color: '#36a5ec' });
+  // The brand blue in the shade an icon needs to be seen on the app's light grounds.
+  expect(glyphOf('icon').style).toMatchObject({ fontSize: 20, color: '#158fde' });
 });
 
 it('draws nothing for an unknown name and warns once per name', () => {

@@ -19,7 +19,7 @@ export const DEFAULT_ICON_SIZE = 20;
 export function Icon({
   name,
   size = DEFAULT_ICON_SIZE,
-  color = colors.accent,
+  color = colors.accentLine,
   ...rest
 }: IconProps) {
   if (!Object.prototype.hasOwnProperty.call(glyphs, name)) {

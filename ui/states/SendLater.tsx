@@ -34,8 +34,7 @@ export function SendLater({ onQueue, testID = 'send-later' }: SendLaterProps) {
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'busy', disabled: state === 'busy' }}
-        disabled={state === 'busy'}
+        busy={state === 'busy'}
         onPress={press}
         style={styles.button}
         testID={testID}
@@ -62,8 +61,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: colors.accent,
+    borderColor: colors.accentLine,
   },
-  label: { fontSize: 13, color: colors.accent },
+  label: { fontSize: 13, color: colors.accentText },
   kept: { fontSize: 13, color: colors.greyText, textAlign: 'center', marginVertical: spacing.sm },
 });

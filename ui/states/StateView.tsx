@@ -39,8 +39,7 @@ export function StateView({ message, hint, icon, action, style, testID }: StateV
           onPress={action.onPress}
           testID={action.testID}
           accessibilityRole="button"
-          disabled={!!action.busy}
-          accessibilityState={{ busy: !!action.busy, disabled: !!action.busy }}
+          busy={!!action.busy}
         >
           {action.busy ? (
             <ActivityIndicator

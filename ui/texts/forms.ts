@@ -2,6 +2,14 @@ import type { TextTable } from './index';
 
 /** The form texts the booking form shares with registration. */
 export const formTexts = {
+  errorSummary: {
+    tr: '{count} alan düzeltilmeli; ilki seçildi.',
+    en: '{count} fields need correcting; the first is selected.',
+  },
+  errorSummaryOne: {
+    tr: 'Bir alan düzeltilmeli; seçildi.',
+    en: 'One field needs correcting; it is selected.',
+  },
   invalidEmail: { tr: 'E-posta geçersiz', en: 'Email is invalid' },
   requiredEmail: { tr: 'Bu alan zorunlu', en: 'This field is required' },
   required: { tr: 'Bu alan zorunlu', en: 'This field is required' },

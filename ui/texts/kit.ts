@@ -6,4 +6,5 @@ export const kitTexts = {
   previous: { tr: 'Önceki', en: 'Previous' },
   next: { tr: 'Sonraki', en: 'Next' },
   loading: { tr: 'Yükleniyor', en: 'Loading' },
+  picture: { tr: 'Resim {index} / {count}, {name}', en: 'Picture {index} of {count}, {name}' },
 } satisfies TextTable;

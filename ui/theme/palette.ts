@@ -79,3 +79,49 @@ export const palette = {
   shade70: 'rgba(0, 0, 0, 0.7)',
   greyShade: 'rgba(40, 40, 40, 0.5)',
 } as const;
+
+/**
+ * Readable shades: where a colour above is drawn as text, an icon or a control's outline and
+ * misses WCAG's 4.5 : 1 (3 : 1 for large text, icons and outlines) on the palest ground it
+ * stands on, the nearest shade of its own hue (the same hue and saturation, only darker or,
+ * on the menu's deep blue, lighter) that reaches it. The brand fills under white text keep the
+ * values above.
+ */
+export const readable = {
+  /** Brand blue as text, on grounds down to #f2f2f2 (4.5 : 1). */
+  blueText: '#1173b2',
+  /** Brand blue as an icon or outline, on grounds down to #eeeeee (3 : 1). */
+  blueLine: '#158fde',
+  blueListen: '#1b90d8',
+  blueMarker: '#229be9',
+  blueNotice: '#239be9',
+  blueMasked: '#177ac7',
+  /** The menu's e-mail line, lighter on the menu's deep blue. */
+  blueEmail: '#bcd2e4',
+  blueMist: '#459dd1',
+  orangeText: '#bd5b02',
+  /** On the player's grey panel too. */
+  orangeNearest: '#ab5304',
+  /** The struck-through old price, on the orange badge. */
+  brown: '#5f3410',
+  orangeNotice: '#ee7101',
+  orangeRed: '#e62701',
+  greenText: '#278836',
+  greenTick: '#30aa43',
+  red: '#ee0000',
+  coral: '#eb1607',
+  yellow: '#bd8d01',
+  grey79: '#6c6c6c',
+  grey78: '#767676',
+  greyA6: '#6e6e6e',
+  greyB3: '#767676',
+  greyC5: '#707070',
+  greyC5Line: '#949494',
+  greyC2: '#949494',
+  greyD3: '#837373',
+  greyD6: '#8b7070',
+  greyD8b: '#979497',
+  greyD9: '#949494',
+  greyDb: '#a19191',
+  greyDd: '#949494',
+} as const;

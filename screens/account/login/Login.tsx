@@ -22,6 +22,8 @@ import {
   PasswordField,
   SubmitButton,
   CheckRow,
+  ErrorSummary,
+  useFormErrors,
 } from '../../../ui/form';
 import { Brand } from '../../shared/account/Brand';
 import { FormScreen } from '../../shared/account/FormScreen';
@@ -47,7 +49,7 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(true);
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
@@ -82,6 +84,7 @@ export function Login() {
         error={errors.password}
         testID="login-password"
       />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton
         label={t.login}
         fontType="bold"

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     marginLeft: spacing.xs,
     fontSize: 11,
-    color: colors.inactive,
+    color: colors.placeholder,
   },
   card: {
     flexDirection: 'row',
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40 },
   texts: { flex: 1 },
   title: { fontSize: 12, color: colors.text },
-  date: { marginTop: 2, fontSize: 9, color: colors.inactive },
+  date: { marginTop: 2, fontSize: 9, color: colors.placeholder },
 });

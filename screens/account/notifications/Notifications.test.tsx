@@ -39,11 +39,7 @@ describe('the notifications screen', () => {
     expect(titles()).toEqual(['Notice C', 'Notice B', 'Notice A']);
     await waitFor(() => expect(fakeStorage.dump().notifIds).toBe('["A","B","C"]'));
     expect(store.getState().notifications.isReaded).toBe(true);
-    expect(store.getState().notifications.notifications?.map((n) => n.id)).toEqual([
-      'C',
-      'B',
-      'A',
-    ]);
+    expect(store.getState().notifications.notifications?.map((n) => n.id)).toEqual(['C', 'B', 'A']);
     expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
     // The next launch counts the same feed as read.
     await store.dispatch(fetchNotifications());

@@ -12,7 +12,7 @@ import {
 import { phases } from '../../../data/phase';
 import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { colors, EmptyState } from '../../../ui';
+import { colors, EmptyState, pick, routeTitles, twoWay } from '../../../ui';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
@@ -26,6 +26,7 @@ export function Notifications() {
   const navigation = useNavigation();
   const route = useRoute();
   const phase = useAppSelector(phases.notifications);
+  const lang = useAppSelector((s) => s.app.lang);
   const list = useAppSelector((s) => s.notifications.notifications);
   const feed: NotificationRecord[] = Array.isArray(list) ? list : NONE;
 
@@ -67,6 +68,9 @@ export function Notifications() {
         <View style={styles.body}>
           <FlatList
             testID="notification-list"
+            // Nothing in the list takes the focus, so the list itself does, to scroll by keyboard.
+            focusable
+            accessibilityLabel={pick(routeTitles.notifications, twoWay(lang))}
             data={feed}
             keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
             renderItem={renderItem}

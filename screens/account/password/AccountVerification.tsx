@@ -10,7 +10,14 @@ import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text, spacing } from '../../../ui';
 import { routeTitles, type Pair } from '../../../ui/texts';
 import { failureText } from '../../../ui/formRules';
-import { ErrorLine, formStyles, LinkLine, SubmitButton } from '../../../ui/form';
+import {
+  ErrorLine,
+  ErrorSummary,
+  formStyles,
+  LinkLine,
+  SubmitButton,
+  useFormErrors,
+} from '../../../ui/form';
 import { accountFormTexts } from '../../shared/account/texts';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, emptyCode, type Code } from './codeBoxes';
@@ -36,7 +43,7 @@ export function AccountVerification() {
   const codePhase = useAppSelector(phases.verificationCode);
   const resendPhase = useAppSelector(phases.resetMail);
   const [code, setCode] = useState<Code>(emptyCode);
-  const [errors, setErrors] = useState<{ code?: Pair }>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<{ code?: Pair }>();
   const [sent, setSent] = useState(false);
   const [resent, setResent] = useState(false);
   const hash = hashOf(slice.data);
@@ -89,8 +96,9 @@ export function AccountVerification() {
         </Text>
       ) : null}
       <Text style={formStyles.info}>{t.infoText2}</Text>
-      <CodeBoxes code={code} onChange={setCode} />
-      <ErrorLine text={errors.code} testID="code-error" />
+      <CodeBoxes code={code} onChange={setCode} errorId={errors.code ? 'code-error' : undefined} />
+      <ErrorLine text={errors.code} testID="code-error" field />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton label={t.verification} onPress={handleSubmit} testID="code-submit" />
       <ErrorLine text={codeFailure} testID="code-failure" />
       <LinkLine text={t.notVerCode} link={t.resend} onPress={resend} testID="code-resend" />

@@ -17,10 +17,15 @@ import { verificationTexts } from './texts';
 // The platform's own name for a code that came by message.
 const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
-type Props = { code: Code; onChange: (code: Code) => void };
+type Props = {
+  code: Code;
+  onChange: (code: Code) => void;
+  /** The id of the error line under the boxes, while there is one. */
+  errorId?: string;
+};
 
 /** Six one-character boxes for the e-mailed code; a pasted or auto-filled code fills them all. */
-export function CodeBoxes({ code, onChange }: Props) {
+export function CodeBoxes({ code, onChange, errorId }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const { width } = useWindowSize();
   const boxes = useRef<({ focus(): void } | null)[]>([]);
@@ -61,6 +66,7 @@ export function CodeBoxes({ code, onChange }: Props) {
           autoCorrect={false}
           autoCapitalize="none"
           testID={`code-${i}`}
+          errorId={errorId}
           accessibilityLabel={pick(verificationTexts.box, lang, { n: i + 1 })}
           style={[styles.box, { width: side, height: side }]}
         />

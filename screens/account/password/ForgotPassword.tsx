@@ -15,6 +15,8 @@ import {
   formStyles,
   LinkLine,
   SubmitButton,
+  ErrorSummary,
+  useFormErrors,
 } from '../../../ui/form';
 import { accountFormTexts } from '../../shared/account/texts';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -31,7 +33,7 @@ export function ForgotPassword() {
   const resetError = useAppSelector((s) => s.login.resetError);
   const rejected = useAppSelector(phases.resetMail) === 'failed';
   const [email, setEmail] = useState('');
-  const [errors, setErrors] = useState<FieldErrors<'email'>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<'email'>>();
   const [sent, setSent] = useState(false);
   // A flag left set by an earlier request is not this screen's answer: moving on with it would
   // open the code check without an address, and every return here would bounce back there.
@@ -70,6 +72,7 @@ export function ForgotPassword() {
         testID="forgot-email"
         {...emailFieldProps}
       />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton label={t.create} onPress={handleSubmit} testID="forgot-submit" />
       <ErrorLine
         text={failureText(resetError, sent && rejected, accountFormTexts.failed)}

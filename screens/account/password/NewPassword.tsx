@@ -15,7 +15,14 @@ import {
   passwordError,
   type FieldErrors,
 } from '../../../ui/formRules';
-import { ErrorLine, formStyles, PasswordField, SubmitButton } from '../../../ui/form';
+import {
+  ErrorLine,
+  formStyles,
+  PasswordField,
+  SubmitButton,
+  ErrorSummary,
+  useFormErrors,
+} from '../../../ui/form';
 import { accountFormTexts } from '../../shared/account/texts';
 import { RecoveryFrame } from './RecoveryFrame';
 import { newPasswordTexts as t } from './texts';
@@ -40,7 +47,7 @@ export function NewPassword() {
   const rejected = useAppSelector(phases.newPassword) === 'failed';
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
@@ -79,6 +86,7 @@ export function NewPassword() {
         error={errors.password2}
         testID="new-password2"
       />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton label={t.submit} onPress={handleSubmit} testID="new-password-submit" />
       <ErrorLine text={errors.dontMatch} testID="new-password-mismatch" />
       <ErrorLine

@@ -17,7 +17,7 @@ export function DownloadsLink() {
         goTo(navigation, 'Downloads', { backButtonVisible: true, title: menuTexts.downloadsTitle })
       }
     >
-      <Icon name="down-arrow" size={16} color={colors.accent} />
+      <Icon name="down-arrow" size={16} color={colors.accentLine} />
       <Text fontType="bold" style={styles.text}>
         {menuTexts.downloads}
       </Text>

@@ -12,6 +12,7 @@ import {
   type TestStore,
 } from '../../catalogue/explore/testSupport';
 import { Profile } from './Profile';
+import { PICK_SETTLE_MS } from './usePhotoUpload';
 
 const server = withTestServer();
 const params = { backButtonVisible: false, isDrawer: true, title: routeTitles.profile };
@@ -221,15 +222,22 @@ describe('the photo', () => {
     ${{ kind: 'refused', reason: 'tooLarge' }} | ${'This photo is too large. Please choose a smaller one.'}
     ${{ kind: 'picked', base64: '' }}          | ${null}
   `('sends nothing after $pick.kind $pick.reason', async ({ pick, note }) => {
-    await open();
+    const store = await open();
     fakeImagePicker.willPick(pick);
-    fireEvent.press(screen.getByTestId('profile-camera'));
-    await waitFor(() => expect(screen.queryByTestId('profile-camera-busy')).toBeNull());
-    expect(fakeImagePicker.opened).toBe(1);
-    if (note) expect(screen.getByTestId('profile-photo-note')).toHaveTextContent(note);
-    else expect(screen.queryByTestId('profile-photo-note')).toBeNull();
-    await new Promise((r) => setTimeout(r, 1400));
-    expect(sent('user/profile/edit')).toHaveLength(0);
+    // The library's sheet settles on a clock: past it, a chosen photo would be on its way.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('profile-camera'));
+      await waitFor(() => expect(screen.queryByTestId('profile-camera-busy')).toBeNull());
+      expect(fakeImagePicker.opened).toBe(1);
+      if (note) expect(screen.getByTestId('profile-photo-note')).toHaveTextContent(note);
+      else expect(screen.queryByTestId('profile-photo-note')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(PICK_SETTLE_MS + 100));
+      expect(store.types()).not.toContain('POST_UPLOAD_PHOTO_PENDING');
+      expect(sent('user/profile/edit')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

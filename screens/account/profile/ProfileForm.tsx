@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bodyMessage } from '../../../data/failure';
@@ -16,6 +16,8 @@ import {
   PasswordField,
   phoneFieldProps,
   SubmitButton,
+  ErrorSummary,
+  useFormErrors,
 } from '../../../ui/form';
 import type { Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
@@ -56,7 +58,7 @@ export function ProfileForm(props: Props) {
   const dispatch = useAppDispatch();
   const pending = useAppSelector((s) => s.profile.pending);
   const note = useAppSelector((s) => failureNote(s.profile));
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors>();
 
   const edit = (field: string) => (text: string) =>
     onChange((f) => (f ? { ...f, [field]: text } : f));
@@ -134,6 +136,7 @@ export function ProfileForm(props: Props) {
         maxLength={14}
         testID="profile-birthdate"
       />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <SubmitButton
         look="block"
         label={profileTexts.save}
@@ -158,7 +161,12 @@ export function ProfileForm(props: Props) {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: spacing.xl, paddingBottom: 40 },
-  refusal: { textAlign: 'center', fontSize: 10, color: colors.danger, marginBottom: spacing.xs },
+  refusal: {
+    textAlign: 'center',
+    fontSize: 10,
+    color: colors.dangerText,
+    marginBottom: spacing.xs,
+  },
   save: { marginTop: spacing.xl },
   deleteBox: { alignSelf: 'center', marginTop: 22, padding: 6 },
   delete: { fontSize: 10, color: colors.deleteLink, textDecorationLine: 'underline' },

@@ -42,10 +42,9 @@ export function ProfilePhoto({ uri, busy, onPick }: Props) {
       <TouchableOpacity
         style={styles.camera}
         onPress={onPick}
-        disabled={busy}
+        busy={busy}
         accessibilityRole="button"
         accessibilityLabel={pick(profileNotes.changePhoto, lang)}
-        accessibilityState={{ busy, disabled: busy }}
         testID="profile-camera"
       >
         {busy ? (

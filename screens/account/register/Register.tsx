@@ -16,6 +16,7 @@ import {
 import {
   emailFieldProps,
   ErrorLine,
+  ErrorSummary,
   FormField,
   LinkLine,
   nameFieldProps,
@@ -23,6 +24,7 @@ import {
   phoneFieldProps,
   SubmitButton,
   CheckRow,
+  useFormErrors,
 } from '../../../ui/form';
 import { Brand } from '../../shared/account/Brand';
 import { FormScreen } from '../../shared/account/FormScreen';
@@ -60,7 +62,7 @@ export function Register() {
   const error = useAppSelector((s) => s.register.error);
   const [values, setValues] = useState(empty);
   const [agreed, setAgreed] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors<Key>>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FieldErrors<Key>>();
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
@@ -132,10 +134,12 @@ export function Register() {
         checked={agreed}
         onPress={flip}
         testID="register-agree"
+        errorId={errors.confirm ? 'register-agree-error' : undefined}
         style={styles.agreement}
         labelStyle={styles.agreementText}
       />
-      <ErrorLine text={errors.confirm} testID="register-agree-error" />
+      <ErrorLine text={errors.confirm} testID="register-agree-error" field />
+      <ErrorSummary errors={errors} attempt={attempt} />
       <LinkLine
         text={t.already}
         link={t.signIn}

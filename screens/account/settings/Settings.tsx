@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: spacing.sm },
   audioFailed: { marginTop: 14, alignItems: 'center', gap: 6 },
   audioFailedText: { fontSize: 11, color: colors.greyText, textAlign: 'center' },
-  retry: { fontSize: 11, color: colors.accent, padding: spacing.xs },
+  retry: { fontSize: 11, color: colors.accentText, padding: spacing.xs },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

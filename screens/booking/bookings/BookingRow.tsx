@@ -55,13 +55,13 @@ function BookingRowView({ booking, index, onPress }: Props) {
           <View style={styles.controls}>
             <RowButton
               label={routeTitles.tourDetail}
-              color={colors.accent}
+              color={colors.accentLine}
               onPress={() => onPress(booking, 'tour')}
               testID={`booking-tour-${index}`}
             />
             <RowButton
               label={routeTitles.bookingDetail}
-              color={colors.go}
+              color={colors.goText}
               onPress={() => onPress(booking, 'detail')}
               testID={`booking-detail-${index}`}
             />

@@ -50,7 +50,7 @@ export function CalendarButton({ record }: { record: BookingDetailRecord }) {
     <BookingButton
       label={t.addToCalendar}
       onPress={() => void press()}
-      disabled={busy}
+      busy={busy}
       testID="booking-calendar"
     />
   );

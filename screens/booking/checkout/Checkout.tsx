@@ -29,7 +29,7 @@ import { PriceSummary } from '../../shared/booking/TourSummary';
 import { ContactFields } from './ContactFields';
 import { CountPickers, TourTypePicker } from './Choices';
 import { DateStrip } from './DateStrip';
-import { ErrorLine, FormField } from '../../../ui/form';
+import { ErrorLine, ErrorSummary, FormField, useFormErrors } from '../../../ui/form';
 import {
   buildRequest,
   chosenDay,
@@ -74,7 +74,7 @@ export function Checkout() {
   const [selectedDay, setSelectedDay] = useState<number>();
   const [form, setForm] = useState<FormState & { displayDate?: string }>({ childCount: 0 });
   const [option, setOption] = useState<PriceOption | null | undefined>(data.priceDetails);
-  const [errors, setErrors] = useState<FormErrors>({});
+  const { errors, attempt, report: setErrors } = useFormErrors<FormErrors>();
   const sent = useRef<Sent | null>(null);
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
@@ -185,8 +185,14 @@ export function Checkout() {
           testID="checkout-form"
         >
           {beside ? null : summary}
-          <DateStrip days={days} selected={selectedDay} onSelect={onDay} />
-          <ErrorLine look="box" text={errors.reservationDate} testID="date-error" />
+          <DateStrip
+            days={days}
+            selected={selectedDay}
+            onSelect={onDay}
+            errorId={errors.reservationDate ? 'date-error' : undefined}
+          />
+          <ErrorLine look="box" text={errors.reservationDate} testID="date-error" field />
+          <ErrorSummary errors={errors} attempt={attempt} form={scrollRef} />
           {signedIn ? null : <ContactFields errors={errors} set={set} field={field} />}
           <TourTypePicker priceDetails={data.priceDetails} prices={prices} onPick={setOption} />
           {data.hasTransferService === true ? (
@@ -228,7 +234,7 @@ export function Checkout() {
           <BookingButton
             label={t.reqToBook}
             onPress={handleSubmit}
-            disabled={!!pending}
+            busy={!!pending}
             testID="checkout-submit"
           />
           <Text fontType="bold" style={styles.or}>

@@ -62,9 +62,10 @@ export function CountPickers({ onAdults, onChildren, adultError }: CountsProps) 
           modalTitle={t.adultModalTitle}
           data={ADULTS}
           onPress={onAdults}
+          errorId={adultError ? 'adult-count-error' : undefined}
           testID="adult-count"
         />
-        <ErrorLine look="box" text={adultError} testID="adult-count-error" />
+        <ErrorLine look="box" text={adultError} testID="adult-count-error" field />
       </View>
       <View style={styles.count}>
         <Picker<number>

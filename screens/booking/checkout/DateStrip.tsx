@@ -8,10 +8,12 @@ type Props = {
   days: DayEntry[];
   selected: number | undefined;
   onSelect: (index: number) => void;
+  /** The id of the error line under the strip while no day is chosen and one must be. */
+  errorId?: string;
 };
 
 /** The next 30 days as chips, today first; the chosen one in blue. */
-function DateStripView({ days, selected, onSelect }: Props) {
+function DateStripView({ days, selected, onSelect, errorId }: Props) {
   return (
     <ScrollView
       horizontal
@@ -30,6 +32,8 @@ function DateStripView({ days, selected, onSelect }: Props) {
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             accessibilityLabel={`${day.day} ${day.month} ${day.year}`}
+            aria-invalid={errorId ? true : undefined}
+            aria-describedby={errorId}
           >
             <Text fontType="bold" style={styles.day}>
               {day.day}

@@ -283,7 +283,7 @@ describe('the heart', () => {
   it('toggles, then refreshes the home silently and the favourites; red once they arrive', async () => {
     const store = await showExplore(makeStore(signedIn()));
     const heart = () => screen.getByTestId('favourite-tours-1');
-    expect(heart().props.accessibilityLabel).toBe('Add to favourites');
+    expect(heart().props.accessibilityLabel).toBe('Add Bosphorus Cruise & Sunset to favourites');
     const homeBefore = sent(server, 'home').length;
     fireEvent.press(heart());
     await waitFor(() => expect(heart().props.accessibilityState.selected).toBe(true));
@@ -297,7 +297,9 @@ describe('the heart', () => {
     expect(after.slice(0, 2)).toEqual(['/api/home', '/api/user/favorites']);
     expect(sent(server, 'home').length).toBeGreaterThan(homeBefore);
     expect(store.types().filter((t) => t === 'FETCH_EXPLORE_PENDING')).toHaveLength(1);
-    expect(heart().props.accessibilityLabel).toBe('Remove from favourites');
+    expect(heart().props.accessibilityLabel).toBe(
+      'Remove Bosphorus Cruise & Sunset from favourites',
+    );
   });
 
   it('keeps its state, dispatches nothing and says so when the toggle fails', async () => {
@@ -309,9 +311,8 @@ describe('the heart', () => {
     server.requests.length = 0;
     fireEvent.press(screen.getByTestId('favourite-tours-1'));
     await waitFor(() => expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    // The failure ends with its dialog: by then anything it dispatched would be in.
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
     expect(store.actions.length).toBe(count);
     expect(sent(server, 'home')).toEqual([]);
     expect(screen.getByTestId('favourite-tours-1').props.accessibilityState.selected).toBe(false);
@@ -332,15 +333,14 @@ describe('a heart pressed with no network', () => {
     await waitFor(() => expect(screen.getByTestId('favourite-pending-1')).toBeOnTheScreen());
     expect(heart().props.accessibilityState.selected).toBe(true);
     expect(heart().props.accessibilityLabel).toBe(
-      'Remove from favourites, waiting to be sent when back online',
+      'Remove Bosphorus Cruise & Sunset from favourites, waiting to be sent when back online',
     );
     expect(fakeDialog.shown).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
     fireEvent.press(heart());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
+      timeout: 5000,
     });
-    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull());
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });
@@ -352,17 +352,29 @@ describe('bad input from the service', () => {
     ${'null lists'}              | ${{ tours: null, cities: null, categories: null }}
     ${'no record at all'}        | ${null}
     ${'lists of the wrong kind'} | ${{ tours: 'x', cities: {}, categories: 3 }}
-    ${'odd entries'}             | ${{ tours: [null, { city: 'A' }, { details: null }, tour(7, 'Kept', 'A', 'B', { prices: [{}], shortDescription: undefined })], cities: [null, { name: 'A' }, {}], categories: [null, { type: 'B' }] }}
-  `('renders what it can from $case', async ({ content }) => {
+  `('draws the search and no card from $case', async ({ content }) => {
     await showExplore(makeStore(signedOut()), content);
     expect(screen.getByTestId('search-input')).toBeOnTheScreen();
-    const kept = screen.queryByTestId('tour-card-7');
-    if (kept) {
-      expect(within(kept).queryByTestId('price-paid')).toBeNull();
-      expect(within(kept).queryByTestId('price-free')).toBeNull();
-      fireEvent.press(screen.getByTestId('category-0'));
-      search('ke');
-    }
+    expect(screen.queryAllByTestId(/^tour-card-/)).toEqual([]);
+  });
+
+  it('draws the one usable tour among odd entries, without a price, and filters it', async () => {
+    await showExplore(makeStore(signedOut()), {
+      tours: [
+        null,
+        { city: 'A' },
+        { details: null },
+        tour(7, 'Kept', 'A', 'B', { prices: [{}], shortDescription: undefined }),
+      ],
+      cities: [null, { name: 'A' }, {}],
+      categories: [null, { type: 'B' }],
+    });
+    const kept = screen.getByTestId('tour-card-7');
+    expect(within(kept).queryByTestId('price-paid')).toBeNull();
+    expect(within(kept).queryByTestId('price-free')).toBeNull();
+    fireEvent.press(screen.getByTestId('category-0'));
+    search('ke');
+    expect(screen.getByTestId('tour-card-7')).toBeOnTheScreen();
     expect(screen.getByTestId('search-input')).toBeOnTheScreen();
   });
 });

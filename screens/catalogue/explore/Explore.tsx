@@ -35,7 +35,7 @@ export function Explore() {
   const bare = phase === 'loading' || phase === 'failed';
   const heading = (
     <View style={styles.heading}>
-      <Text fontType="bold" style={styles.title}>
+      <Text fontType="bold" style={styles.title} role="heading" aria-level={2}>
         {exploreTexts.tours}
       </Text>
       <TouchableOpacity
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   title: { fontSize: 16, color: colors.cardText },
-  seeAll: { fontSize: 11, color: colors.accent },
+  seeAll: { fontSize: 11, color: colors.accentText },
 });

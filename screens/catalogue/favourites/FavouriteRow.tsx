@@ -91,9 +91,9 @@ function FavouriteRowView({ entry, divider, lang, onPress, busy = false }: Props
               accessibilityRole="button"
               accessibilityLabel={heart.label(
                 heart.favourite ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+                { name: typeof entry.title === 'string' ? entry.title : '' },
               )}
-              disabled={busy}
-              accessibilityState={{ busy, disabled: busy }}
+              busy={busy}
             >
               {busy ? (
                 <ActivityIndicator

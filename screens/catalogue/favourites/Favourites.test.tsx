@@ -113,7 +113,7 @@ describe('the favourites screen', () => {
     server.requests.length = 0;
     const before = store.actions.length;
     expect(screen.getByTestId('favourite-places-3').props.accessibilityLabel).toBe(
-      'Remove from favourites',
+      'Remove places 3 from favourites',
     );
     fireEvent.press(screen.getByTestId('favourite-places-3'));
     await waitFor(() => expect(rows()).toEqual(['tours-1']));

@@ -24,6 +24,7 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
   const { pk } = place;
   const heart = useHeart('places', pk, place.isFavouritePlace === true, lang);
   const isFavouritePlace = heart.favourite;
+  const name = typeof place.title === 'string' ? place.title : '';
   return (
     <View style={styles.card} testID={`place-card-${pk}`}>
       <View style={{ width: imageWidth, height: imageHeight }}>
@@ -31,12 +32,15 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           onPress={() => onPress(place, 'image')}
           testID={`place-image-${pk}`}
           style={styles.flat}
+          accessibilityRole="link"
+          accessibilityLabel={name}
         >
           <Image
             source={{ uri: place.image }}
             style={[styles.image, { width: imageWidth, height: imageHeight }]}
             resizeMode="cover"
-            accessibilityLabel={place.title}
+            accessibilityElementsHidden
+            aria-hidden
           />
         </TouchableOpacity>
         <TouchableOpacity
@@ -46,9 +50,10 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           accessibilityRole="button"
           accessibilityLabel={heart.label(
             isFavouritePlace ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+            { name },
           )}
-          disabled={busy}
-          accessibilityState={{ busy, disabled: busy, selected: !!isFavouritePlace }}
+          busy={busy}
+          accessibilityState={{ selected: !!isFavouritePlace }}
         >
           {busy ? (
             <ActivityIndicator

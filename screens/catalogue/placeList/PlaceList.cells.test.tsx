@@ -1,26 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withTestServer } from '../../../data/testing/server';
 import { fakeStorage } from '../../../platform/testing';
+import { mountNumbers } from '../../../ui/testUtils';
 import { makeStore, renderScreen, serveCatalogue, signedOut } from '../explore/testSupport';
 import { PlaceList } from './PlaceList';
-
-// A card that notes each time one is built (mounted), and shows which place it holds.
-jest.mock('./PlaceCard', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const built: unknown[] = [];
-  function PlaceCard({ place }: { place: { pk: unknown; title?: string } }) {
-    useEffect(() => {
-      built.push(place.pk);
-      // Only a mount counts: a card that takes another place keeps its place in the list.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <Text testID={`place-card-${String(place.pk)}`}>{place.title}</Text>;
-  }
-  return { PlaceCard, built };
-});
-const { built } = jest.requireMock<{ built: unknown[] }>('./PlaceCard');
 
 const server = withTestServer();
 beforeEach(() => {
@@ -30,19 +14,25 @@ beforeEach(() => {
 const place = (pk: number, title: string) => ({ pk, title, city: 'İstanbul', placeType: 'Museum' });
 // Few enough that the list draws them all at once.
 const places = [place(1, 'Hagia Sophia'), place(2, 'Galata Tower'), place(3, 'Maiden Tower')];
-const drawn = () => screen.queryAllByTestId(/^place-card-/).map((c) => c.props.children);
+const cards = () => screen.queryAllByTestId(/^place-card-/);
+const drawn = () => cards().map((card) => card.props.testID);
+const numberOf = mountNumbers();
+const elements = () => cards().map(numberOf);
 
-it('gives the drawn cards the places a search finds, in place, without building them again', async () => {
+it('gives the drawn cards the places a search finds, keeping their elements across keystrokes', async () => {
   serveCatalogue(server, { places: { places, cities: [], categories: [] }, favourites: [] });
   const store = makeStore(signedOut());
   renderScreen(store, 'PlaceList', PlaceList, {});
-  await waitFor(() => expect(drawn()).toEqual(places.map((p) => p.title)));
+  await waitFor(() => expect(drawn()).toEqual(['place-card-1', 'place-card-2', 'place-card-3']));
   await act(async () => {});
-  const before = built.length;
+  const [first, second] = elements();
 
   fireEvent.changeText(screen.getByTestId('search-input'), 'tower');
-  expect(drawn()).toEqual(['Galata Tower', 'Maiden Tower']);
+  expect(drawn()).toEqual(['place-card-2', 'place-card-3']);
+  expect(within(cards()[0]).getByText('Galata Tower')).toBeOnTheScreen();
+  expect(elements()).toEqual([first, second]);
   fireEvent.changeText(screen.getByTestId('search-input'), 'sophia');
-  expect(drawn()).toEqual(['Hagia Sophia']);
-  expect(built.length).toBe(before);
+  expect(drawn()).toEqual(['place-card-1']);
+  expect(within(cards()[0]).getByText('Hagia Sophia')).toBeOnTheScreen();
+  expect(elements()).toEqual([first]);
 });

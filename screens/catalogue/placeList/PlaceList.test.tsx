@@ -204,7 +204,7 @@ describe('the cards', () => {
     await showPlaces(makeStore(signedIn('tr')));
     expect(screen.getAllByText('12 dk').length).toBeGreaterThan(0);
     expect(screen.getByTestId('favourite-places-1').props.accessibilityLabel).toBe(
-      'Favorilere ekle',
+      'Favorilere ekle: Hagia Sophia',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { catalogueSlice } from '../../shared/catalogue/listSlice';
+import { catalogueSlice } from '../../shared/catalogue/catalogueSlice';
 import type { City } from '../../shared/catalogue/types';
 import type { Place, PlaceCategory } from './types';
 

@@ -2,7 +2,7 @@ import {
   catalogueSlice,
   initialTourCatalogue,
   type TourCatalogueState,
-} from '../../shared/catalogue/listSlice';
+} from '../../shared/catalogue/catalogueSlice';
 
 export const TOURLIST = 'FETCH_TOURLIST';
 

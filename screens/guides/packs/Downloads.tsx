@@ -19,7 +19,14 @@ import {
   twoWay,
 } from '../../../ui';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
-import { deletePack, progressOf, retryPack, updatePack, usePacks, type Pack } from '../../../data/packs';
+import {
+  deletePack,
+  progressOf,
+  retryPack,
+  updatePack,
+  usePacks,
+  type Pack,
+} from '../../../data/packs';
 import { fingerprint, placeFiles, tourFiles } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes } from './texts';

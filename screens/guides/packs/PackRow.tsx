@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 14, color: colors.text },
   line: { fontSize: 12, color: colors.greyText, marginTop: 2 },
-  changed: { fontSize: 12, color: colors.accent, marginTop: 2 },
+  changed: { fontSize: 12, color: colors.accentText, marginTop: 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.lightBox, marginTop: 6 },
   bar: { height: 4, borderRadius: 2, backgroundColor: colors.accent },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: spacing.sm },

@@ -1,9 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { announce, useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
-import { deletePack, measure, packId, progressOf, retryPack, savePack, usePacks } from '../../../data/packs';
+import {
+  deletePack,
+  measure,
+  packId,
+  progressOf,
+  retryPack,
+  savePack,
+  usePacks,
+} from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes, packTexts } from './texts';
@@ -21,7 +30,28 @@ type Props = {
 };
 
 /** The download control beside the heart: size and free space first, then progress, cancel. */
-export function SaveButton({ kind, pk, record, files, title, image, language, lang }: Props) {
+export function SaveButton(props: Props) {
+  const ref = useRef<View>(null);
+  const { packs } = usePacks();
+  const pack = packs[packId(props.kind, props.pk)];
+  const phase = pack ? (pack.savedAt ? 'saved' : 'saving') : 'save';
+  // The control turns into progress, then into the saved mark: the focus stays on it.
+  useFocusKept(ref, phase);
+  const was = useRef(phase);
+  useEffect(() => {
+    if (phase === 'saved' && was.current === 'saving') {
+      announce(pick(packTexts.savedNote, twoWay(props.lang), { title: props.title }));
+    }
+    was.current = phase;
+  }, [phase, props.lang, props.title]);
+  return (
+    <View ref={ref}>
+      <SaveControl {...props} />
+    </View>
+  );
+}
+
+function SaveControl({ kind, pk, record, files, title, image, language, lang }: Props) {
   const { packs, ready } = usePacks();
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
@@ -88,11 +118,10 @@ export function SaveButton({ kind, pk, record, files, title, image, language, la
     return (
       <TouchableOpacity
         onPress={() => void start()}
-        disabled={measuring}
+        busy={measuring}
         testID={`save-${kind}-${String(pk)}`}
         accessibilityRole="button"
         accessibilityLabel={t(measuring ? packTexts.measuring : packTexts.save)}
-        accessibilityState={{ busy: measuring }}
         style={styles.round}
       >
         {measuring ? <ActivityIndicator size="small" color={colors.onColor} /> : <DownloadGlyph />}

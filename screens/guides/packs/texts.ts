@@ -4,6 +4,7 @@ export const packTexts = {
   save: { tr: 'Çevrimdışı için kaydet', en: 'Save for offline' },
   saving: { tr: 'Kaydediliyor', en: 'Saving' },
   saved: { tr: 'Çevrimdışı için kaydedildi', en: 'Saved for offline' },
+  savedNote: { tr: '{title} çevrimdışı için kaydedildi', en: '{title} saved for offline' },
   measuring: { tr: 'Boyut hesaplanıyor', en: 'Working out the size' },
   failed: { tr: 'Kayıt tamamlanamadı. Yeniden dene', en: 'Saving did not finish. Try again' },
   cancel: { tr: 'İndirmeyi iptal et', en: 'Cancel the download' },

@@ -71,7 +71,14 @@ export function PlaceContent(props: Props) {
       <View style={styles.heading}>
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
         <View style={styles.names}>
-          <Text fontType="bold" style={styles.title} testID="place-title" {...marked}>
+          <Text
+            fontType="bold"
+            style={styles.title}
+            testID="place-title"
+            role="heading"
+            aria-level={2}
+            {...marked}
+          >
             {title}
           </Text>
           <Text style={styles.kind}>

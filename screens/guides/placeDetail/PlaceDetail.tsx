@@ -131,8 +131,8 @@ function PlaceScreen() {
       testID={`favourite-places-${params.pk}`}
       accessibilityRole="button"
       accessibilityLabel={heart.label(placeDetailTexts.favourite)}
-      accessibilityState={{ selected: heart.favourite, busy: toggling }}
-      disabled={toggling}
+      accessibilityState={{ selected: heart.favourite }}
+      busy={toggling}
       onPress={() => void pressHeart()}
       style={styles.heart}
     >

@@ -22,7 +22,7 @@ export function PlaceMap({ lat, lng }: Props) {
   }));
   return (
     <View style={styles.box}>
-      <Text fontType="bold" style={styles.heading}>
+      <Text fontType="bold" style={styles.heading} role="heading" aria-level={3}>
         {placeDetailTexts.location}
       </Text>
       <Map

@@ -18,11 +18,11 @@ export function Heart({ pk, busy, lang, onPress, ...props }: HeartProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      disabled={busy}
+      busy={busy}
       testID="tour-favourite"
       accessibilityRole="button"
       accessibilityLabel={label(tourDetailTexts.favourite)}
-      accessibilityState={{ selected: favourite, busy }}
+      accessibilityState={{ selected: favourite }}
       style={[styles.heart, busy && styles.busy]}
     >
       <Icon
@@ -42,10 +42,9 @@ export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps
   return (
     <TouchableOpacity
       onPress={onPress}
-      disabled={sending}
+      busy={sending}
       testID="review-button"
       accessibilityRole="button"
-      accessibilityState={{ busy: sending }}
       style={[styles.review, { bottom }]}
     >
       <Text fontType="bold" style={styles.reviewLabel}>

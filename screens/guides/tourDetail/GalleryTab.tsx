@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, Image, Text, TouchableOpacity } from '../../../ui';
+import { colors, Image, pick, Text, TouchableOpacity } from '../../../ui';
+import { useLanguage } from '../../../ui/language';
+import { kitTexts } from '../../../ui/texts/kit';
 import { tourDetailTexts } from './texts';
 
 /** Thumbnail size from the screen width: three to a row on common phones. */
@@ -10,10 +12,11 @@ export function thumbSize(screenWidth: number) {
   return { width: base / 0.88, height: 0.88 * base };
 }
 
-type Props = { images: string[]; onOpen: (index: number) => void };
+type Props = { images: string[]; name: string; onOpen: (index: number) => void };
 
-export function GalleryTab({ images, onOpen }: Props) {
+export function GalleryTab({ images, name, onOpen }: Props) {
   const { width } = useWindowSize();
+  const lang = useLanguage();
   if (images.length === 0) {
     return <Text style={styles.empty}>{tourDetailTexts.noPictures}</Text>;
   }
@@ -25,7 +28,11 @@ export function GalleryTab({ images, onOpen }: Props) {
           key={`${i}-${uri}`}
           testID={`gallery-thumb-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={`${i + 1} / ${images.length}`}
+          accessibilityLabel={pick(kitTexts.picture, lang, {
+            index: String(i + 1),
+            count: String(images.length),
+            name,
+          })}
           onPress={() => onOpen(i)}
           style={styles.thumb}
         >

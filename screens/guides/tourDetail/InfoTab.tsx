@@ -11,7 +11,7 @@ const shown = (value: unknown) =>
 function Fact({ icon, text, testID }: { icon: string; text: string; testID: string }) {
   return (
     <View style={styles.fact}>
-      <Icon name={icon} size={16} color={colors.price} />
+      <Icon name={icon} size={16} color={colors.priceText} />
       <Text style={styles.factText} testID={testID}>
         {text}
       </Text>

@@ -29,7 +29,7 @@ export function ItineraryTab({ itinerary }: { itinerary: unknown }) {
         <Icon name="marker-check" size={20} color={colors.itineraryMark} />
         <View style={styles.texts}>
           {startTitle ? (
-            <Text fontType="bold" style={styles.title}>
+            <Text fontType="bold" style={styles.title} role="heading" aria-level={3}>
               {startTitle}
             </Text>
           ) : null}
@@ -46,7 +46,7 @@ export function ItineraryTab({ itinerary }: { itinerary: unknown }) {
         <Icon name="flag" size={20} color={colors.itineraryEnd} />
         <View style={styles.texts}>
           {endTitle ? (
-            <Text fontType="bold" style={styles.title}>
+            <Text fontType="bold" style={styles.title} role="heading" aria-level={3}>
               {endTitle}
             </Text>
           ) : null}

@@ -19,7 +19,7 @@ export function TabBar({ selected, priced, lang, onPress }: Props) {
   const tab = (item: Tab) => {
     const active = item.key === selected;
     const book = item.key === 'booknow';
-    const tint = active || book ? colors.onColor : colors.price;
+    const tint = active || book ? colors.onColor : colors.priceText;
     return (
       <TouchableOpacity
         key={item.key}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../../app/frame/Container';
@@ -173,6 +173,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const images = Array.isArray(tour.galleryImages)
     ? tour.galleryImages.filter((uri: unknown): uri is string => typeof uri === 'string')
     : [];
+  const tourName = typeof tour.title === 'string' ? tour.title : '';
 
   const heart = onRoute ? null : (
     <Heart
@@ -192,8 +193,8 @@ function TourContent({ id, tour, guide }: ContentProps) {
     <Cover tour={tour} />
   );
   const title = (
-    <Text fontType="bold" style={styles.title} testID="tour-title">
-      {typeof tour.title === 'string' ? tour.title : ''}
+    <Text fontType="bold" style={styles.title} testID="tour-title" role="heading" aria-level={2}>
+      {tourName}
     </Text>
   );
   const tabBar = <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />;
@@ -201,7 +202,11 @@ function TourContent({ id, tour, guide }: ContentProps) {
     <View style={[styles.card, { minHeight: 0.4 * height }]} testID={`tab-content-${selectedTab}`}>
       {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
       {selectedTab === 'gallery' ? (
-        <GalleryTab images={images} onOpen={(index) => setImageModal({ visible: true, index })} />
+        <GalleryTab
+          images={images}
+          name={tourName}
+          onOpen={(index) => setImageModal({ visible: true, index })}
+        />
       ) : null}
       {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
       {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
@@ -245,13 +250,18 @@ function TourContent({ id, tour, guide }: ContentProps) {
       />
     ) : null;
   const player = onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null;
-  // Room under the list for the player panel, its resume line and speeds included.
+  // Room under the list for the player panel, its resume line and speeds included; a control
+  // reached by Tab scrolls clear of the panel too.
   const scrollEnd = { paddingBottom: onRoute ? 170 + insets.bottom : 30 };
+  const scrollClear = onRoute
+    ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle)
+    : undefined;
   const modal = (
     <ImageModal
       visible={imageModal.visible}
       activeIndex={imageModal.index}
       images={images}
+      name={tourName}
       onClose={closeImageModal}
     />
   );
@@ -274,7 +284,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
         <Sized size={sides.right}>
           <View style={styles.fill}>
             <View style={styles.sideTabs}>{tabBar}</View>
-            <ScrollView contentContainerStyle={[styles.sideContent, scrollEnd]}>
+            <ScrollView contentContainerStyle={[styles.sideContent, scrollEnd]} style={scrollClear}>
               {content}
               {reviewRoom}
             </ScrollView>
@@ -290,7 +300,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
   return (
     <View style={styles.fill}>
       {heart}
-      <ScrollView contentContainerStyle={scrollEnd} testID="tour-scroll">
+      <ScrollView contentContainerStyle={scrollEnd} style={scrollClear} testID="tour-scroll">
         {top}
         {title}
         {tabBar}

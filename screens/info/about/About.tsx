@@ -63,14 +63,14 @@ export function About() {
           </View>
         ) : null}
         {settings?.aboutTitle ? (
-          <Text fontType="bold" style={styles.title}>
+          <Text fontType="bold" style={styles.title} role="heading" aria-level={2}>
             {settings.aboutTitle}
           </Text>
         ) : null}
         {settings?.aboutText ? <Text style={styles.about}>{settings.aboutText}</Text> : null}
         {addressList(settings).map((a, i) => (
           <View key={`address-${i}`} style={styles.block}>
-            <Text fontType="bold" style={styles.heading}>
+            <Text fontType="bold" style={styles.heading} role="heading" aria-level={3}>
               {a.title}
             </Text>
             <Text style={styles.line}>{a.address}</Text>
@@ -78,7 +78,7 @@ export function About() {
         ))}
         {phoneGroups(settings).map((group, g) => (
           <View key={`phones-${g}`} style={styles.block}>
-            <Text fontType="bold" style={styles.heading}>
+            <Text fontType="bold" style={styles.heading} role="heading" aria-level={3}>
               {group.title}
             </Text>
             {group.lines.map((line, i) => (
@@ -88,7 +88,7 @@ export function About() {
         ))}
         {emails.length > 0 ? (
           <View style={styles.block}>
-            <Text fontType="bold" style={styles.heading}>
+            <Text fontType="bold" style={styles.heading} role="heading" aria-level={3}>
               {aboutTexts.email}
             </Text>
             {emails.map((line, i) => (
@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
   block: { marginTop: 14 },
   heading: { fontSize: 13, color: colors.text, marginBottom: 2 },
   line: { fontSize: 13, color: colors.greyText, lineHeight: 21 },
-  link: { color: colors.accent },
+  link: { color: colors.accentText },
   // Lines of contacts lie close together: each is a full 24 px tall target.
   target: { minHeight: 24, justifyContent: 'center' },
   failure: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   failureText: { fontSize: 13, color: colors.greyText, textAlign: 'center' },
-  retry: { fontSize: 13, color: colors.accent },
+  retry: { fontSize: 13, color: colors.accentText },
 });

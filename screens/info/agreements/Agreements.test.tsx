@@ -50,7 +50,7 @@ describe('agreements screen', () => {
     const props = fakeHtml.shown.at(-1)!;
     const base = {
       fontFamily: 'regular',
-      color: '#a6a6a6',
+      color: '#6e6e6e',
       fontSize: 15,
       lineHeight: 25,
       letterSpacing: 0.2,

@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   welcome: { fontSize: 16, color: colors.text, marginBottom: 10 },
   logo: { width: 90, height: 102 },
-  caption: { fontSize: 27, color: colors.accent, marginTop: 6 },
+  caption: { fontSize: 27, color: colors.accentLine, marginTop: 6 },
 });

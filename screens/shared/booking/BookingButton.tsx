@@ -8,20 +8,20 @@ type Props = {
   onPress: () => void;
   /** WhatsApp buttons are green with the WhatsApp mark before the label. */
   whatsapp?: boolean;
-  disabled?: boolean;
+  /** Its request runs: the button dims and ignores presses, keeping the focus. */
+  busy?: boolean;
   testID?: string;
 };
 
 /** The wide buttons that take a booking on: brand blue with an arrow, or WhatsApp green. */
-export function BookingButton({ label, onPress, whatsapp, disabled, testID }: Props) {
+export function BookingButton({ label, onPress, whatsapp, busy, testID }: Props) {
   return (
     <TouchableOpacity
-      style={[styles.button, whatsapp ? styles.green : styles.blue, disabled && styles.disabled]}
+      style={[styles.button, whatsapp ? styles.green : styles.blue, busy && styles.disabled]}
       onPress={onPress}
-      disabled={disabled}
+      busy={busy}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
     >
       {whatsapp ? <Icon name="whatsapp" size={20} color={colors.onColor} /> : null}
       <Text fontType="extraBold" style={styles.label}>

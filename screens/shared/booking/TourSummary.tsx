@@ -48,8 +48,8 @@ export function PriceSummary({
 }
 
 const styles = StyleSheet.create({
-  optionTitle: { fontSize: 10, color: colors.accent },
-  price: { fontSize: 15, color: colors.accent, marginTop: 2 },
+  optionTitle: { fontSize: 10, color: colors.accentText },
+  price: { fontSize: 15, color: colors.accentText, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   picture: {
     width: 105,

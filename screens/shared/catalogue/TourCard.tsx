@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
+import { Icon, Image, pick, Text, TouchableOpacity, twoWay, type Pair } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
@@ -28,7 +28,7 @@ type Props = {
 function Fact({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.fact}>
-      <Icon name={icon} size={12} color={colors.accent} />
+      <Icon name={icon} size={12} color={colors.accentLine} />
       <Text style={styles.factText} numberOfLines={2}>
         {text}
       </Text>
@@ -72,18 +72,28 @@ function TourCardView({
   const { pk, title } = details;
   const heart = useHeart('tours', pk, details.isFavouriteTour === true, lang);
   const isFavouriteTour = heart.favourite;
+  const name = typeof title === 'string' ? title : '';
+  const say = (pair: Pair) => pick(pair, twoWay(lang), { name });
   const duration =
     typeof details.totalTourTime === 'number'
       ? minutesToHours(details.totalTourTime, language)
       : '';
   return (
     <View style={[styles.card, { width: size.width }]} testID={`tour-card-${pk}`}>
-      <TouchableOpacity onPress={() => onOpen(pk)} testID={`tour-image-${pk}`} style={styles.flat}>
+      {/* The picture opens the tour, so it is a link named by it; the picture itself is not read. */}
+      <TouchableOpacity
+        onPress={() => onOpen(pk)}
+        testID={`tour-image-${pk}`}
+        style={styles.flat}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+      >
         <Image
           source={{ uri: details.image }}
           style={[styles.image, { width: size.imageWidth, height: size.imageHeight }]}
           resizeMode="cover"
-          accessibilityLabel={title}
+          accessibilityElementsHidden
+          aria-hidden
         />
       </TouchableOpacity>
       <View style={{ width: size.imageWidth }}>
@@ -112,6 +122,7 @@ function TourCardView({
             style={[styles.button, styles.book]}
             testID={`tour-book-${pk}`}
             accessibilityRole="button"
+            accessibilityLabel={say(catalogueLabels.bookTour)}
           >
             <Text fontType="bold" style={styles.buttonText} numberOfLines={2}>
               {exploreTexts.bookNow}
@@ -122,6 +133,7 @@ function TourCardView({
             style={[styles.button, styles.whatsapp]}
             testID={`tour-whatsapp-${pk}`}
             accessibilityRole="link"
+            accessibilityLabel={say(catalogueLabels.whatsappTour)}
           >
             <Icon name="whatsapp" size={18} color={colors.onColor} />
             <Text fontType="bold" style={[styles.buttonText, styles.gap]} numberOfLines={2}>
@@ -135,9 +147,10 @@ function TourCardView({
             accessibilityRole="button"
             accessibilityLabel={heart.label(
               isFavouriteTour ? catalogueLabels.removeFavourite : catalogueLabels.addFavourite,
+              { name },
             )}
-            disabled={busy}
-            accessibilityState={{ busy, disabled: busy, selected: !!isFavouriteTour }}
+            busy={busy}
+            accessibilityState={{ selected: !!isFavouriteTour }}
           >
             {busy ? (
               <ActivityIndicator

@@ -18,8 +18,10 @@ export const exploreTexts = {
 
 /** Names that screen readers announce for controls that show only an icon or a box. */
 export const catalogueLabels = {
-  addFavourite: { tr: 'Favorilere ekle', en: 'Add to favourites' },
-  removeFavourite: { tr: 'Favorilerden çıkar', en: 'Remove from favourites' },
+  addFavourite: { tr: 'Favorilere ekle: {name}', en: 'Add {name} to favourites' },
+  removeFavourite: { tr: 'Favorilerden çıkar: {name}', en: 'Remove {name} from favourites' },
+  bookTour: { tr: 'Rezervasyon yap: {name}', en: 'Book {name}' },
+  whatsappTour: { tr: 'WhatsApp ile rezervasyon: {name}', en: 'Book {name} with WhatsApp' },
   city: { tr: 'Şehir seç: {city}', en: 'Choose city: {city}' },
 } satisfies TextTable;
 

@@ -10,10 +10,11 @@ import { heartTexts } from './texts';
  */
 export function useHeart(type: string, pk: unknown, favourite: boolean, lang: string | null) {
   const shown = useFavourite(type, pk, favourite);
-  const label = (name: Pair) =>
+  // `gaps` fill the name of what the heart acts on ("Add {name} to favourites").
+  const label = (name: Pair, gaps?: Record<string, string>) =>
     shown.pending
-      ? pick(heartTexts.favouritePending, lang, { action: pick(name, lang) })
-      : pick(name, lang);
+      ? pick(heartTexts.favouritePending, lang, { action: pick(name, lang, gaps) })
+      : pick(name, lang, gaps);
   return { ...shown, label };
 }
 

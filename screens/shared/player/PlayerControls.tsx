@@ -56,7 +56,7 @@ export function PlayerControls({
   const lang = useAppSelector((s) => s.app.lang);
   const { audioPlaying, position, loadStatus, handleSeek, playPause } = player;
   const light = tone === 'light';
-  const main = light ? colors.onColor : colors.accent;
+  const main = light ? colors.onColor : colors.accentLine;
   const step = (enabled: boolean) =>
     light ? colors.onColor : enabled ? colors.greyText : colors.stepDisabled;
   const duration = loadStatus.durationMillis ?? 0;
@@ -77,9 +77,9 @@ export function PlayerControls({
             value={shown}
             max={duration}
             step={5000}
-            minimumTrackTintColor={light ? colors.onColor : colors.nearestStop}
+            minimumTrackTintColor={light ? colors.onColor : colors.nearestStopText}
             maximumTrackTintColor={light ? colors.paleText : colors.inactive}
-            thumbTintColor={light ? colors.onColor : colors.nearestStop}
+            thumbTintColor={light ? colors.onColor : colors.nearestStopText}
             onSeek={(value) => void handleSeek(value)}
           />
         </View>

@@ -13,6 +13,15 @@ const CSS = `
 .seek-slider::-webkit-slider-thumb{-webkit-appearance:none;width:18px;height:18px;margin-top:-7.5px;border:0;border-radius:50%;background:var(--thumb)}
 .seek-slider::-moz-range-thumb{width:18px;height:18px;border:0;border-radius:50%;background:var(--thumb)}
 .seek-slider:focus-visible{outline:2px solid var(--thumb);outline-offset:2px;border-radius:4px}
+@media (forced-colors:active){
+.seek-slider{forced-color-adjust:none}
+.seek-slider::-webkit-slider-runnable-track{background:linear-gradient(to right,Highlight var(--fill),GrayText var(--fill))}
+.seek-slider::-moz-range-track{background:GrayText}
+.seek-slider::-moz-range-progress{background:Highlight}
+.seek-slider::-webkit-slider-thumb{background:Canvas;border:3px solid Highlight}
+.seek-slider::-moz-range-thumb{background:Canvas;border:3px solid Highlight}
+.seek-slider:focus-visible{outline-color:Highlight}
+}
 `;
 
 // An arrow moves by the given step rather than the input's one-second grain.

@@ -9,6 +9,7 @@ import { AppModal } from '../../../../platform/modal';
 import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../../ui';
 import { Carousel, type CarouselHandle } from '../../../../ui/Carousel';
 import { useBreakpoint } from '../../../../ui/layout';
+import { kitTexts } from '../../../../ui/texts/kit';
 import { modalTexts } from './texts';
 
 /**
@@ -23,18 +24,29 @@ export type ImageModalProps = {
   onClose: () => void;
   activeIndex: number;
   images?: string[] | null;
+  /** What the pictures show (the tour's name), in each picture's name. */
+  name?: string;
 };
 
-function ImageModalView({ visible, onClose, activeIndex, images }: ImageModalProps) {
+function ImageModalView({ visible, onClose, activeIndex, images, name }: ImageModalProps) {
+  const lang = useAppSelector((s) => s.app.lang);
   return (
-    <AppModal visible={visible} onClose={onClose} animationType="slide" testID="image-modal">
+    <AppModal
+      visible={visible}
+      onClose={onClose}
+      animationType="slide"
+      label={pick(modalTexts.gallery, lang, { name: name ?? '' })}
+      testID="image-modal"
+    >
       {/* Mounted afresh on each opening, so the carousel starts at the pressed picture. */}
-      {visible ? <Gallery onClose={onClose} activeIndex={activeIndex} images={images} /> : null}
+      {visible ? (
+        <Gallery onClose={onClose} activeIndex={activeIndex} images={images} name={name} />
+      ) : null}
     </AppModal>
   );
 }
 
-function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visible'>) {
+function Gallery({ onClose, activeIndex, images, name = '' }: Omit<ImageModalProps, 'visible'>) {
   const lang = useAppSelector((s) => s.app.lang);
   const { width, height } = useWindowSize();
   const list = Array.isArray(images) ? images.filter((uri) => typeof uri === 'string') : [];
@@ -83,7 +95,11 @@ function Gallery({ onClose, activeIndex, images }: Omit<ImageModalProps, 'visibl
                 resizeMode="contain"
                 style={{ width: width - 40, height: pictureHeight }}
                 testID={`gallery-image-${i}`}
-                accessibilityLabel={`${i + 1} / ${list.length}`}
+                accessibilityLabel={pick(kitTexts.picture, lang, {
+                  index: String(i + 1),
+                  count: String(list.length),
+                  name,
+                })}
               />
             </View>
           ))}

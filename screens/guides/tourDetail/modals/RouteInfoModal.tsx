@@ -81,7 +81,13 @@ function RouteInfoModalView({
   };
 
   return (
-    <AppModal visible onClose={onClose} animationType="slide" testID="route-info-modal">
+    <AppModal
+      visible
+      onClose={onClose}
+      animationType="slide"
+      label={data.title ?? undefined}
+      testID="route-info-modal"
+    >
       <View style={[styles.card, card]} testID="route-info-card">
         <Image
           source={data.image ? { uri: data.image } : undefined}
@@ -104,7 +110,12 @@ function RouteInfoModalView({
               <Image source={{ uri: data.icon }} style={styles.icon} testID="route-info-icon" />
             ) : null}
             <View style={styles.titles}>
-              <Text fontType="bold" style={[styles.title, { textAlign: align }]}>
+              <Text
+                fontType="bold"
+                style={[styles.title, { textAlign: align }]}
+                role="heading"
+                aria-level={2}
+              >
                 {data.title ?? ''}
               </Text>
               <Text style={[styles.kind, { textAlign: align }]} testID="route-info-kind">

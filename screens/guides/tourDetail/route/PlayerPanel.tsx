@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   title: {
-    color: colors.nearestStop,
+    color: colors.nearestStopText,
     textAlign: 'center',
     fontSize: 14,
     paddingHorizontal: spacing.lg,

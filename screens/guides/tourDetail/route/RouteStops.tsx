@@ -29,7 +29,8 @@ function StopRow({ stop, index, last, guide }: RowProps) {
   const playing = index === guide.playingIndex;
   const hasAudio = !!stopAudio(stop, langs);
   const minutes = minutesOf(stopDuration(stop, langs));
-  const say = (p: { tr: string; en: string }) => pick(p, twoWay(guide.lang));
+  const say = (p: { tr: string; en: string }) =>
+    pick(p, twoWay(guide.lang), { number: String(index + 1), name: stop.name ?? '' });
   return (
     <View style={styles.row} testID={`stop-${index}`}>
       <View style={styles.rail}>
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   circleNearest: { backgroundColor: colors.nearestStop },
   circleText: { color: colors.onColor, fontSize: 12 },
   name: { flex: 1, color: colors.greyText, marginHorizontal: 10, fontSize: 14 },
-  nameNearest: { color: colors.nearestStop },
+  nameNearest: { color: colors.nearestStopText },
   info: { padding: 6 },
   listen: {
     flexDirection: 'row',

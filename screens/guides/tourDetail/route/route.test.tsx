@@ -284,4 +284,15 @@ describe('the stop list', () => {
     expect(screen.getByTestId('stop-audio-1')).toHaveTextContent(/2 mins$/);
     expect(disabled('stop-info-0')).toBe(true);
   });
+
+  it.each`
+    lang    | info                           | audio
+    ${'en'} | ${'About stop 4, Stop 4'}      | ${'Play stop 4, Stop 4'}
+    ${'tr'} | ${'4. durak hakkında, Stop 4'} | ${'4. durağı oynat, Stop 4'}
+  `("names each stop's buttons by its number and name in $lang", async ({ lang, info, audio }) => {
+    renderRoute(fiveStops(), { lang });
+    await settle();
+    expect(screen.getByTestId('stop-info-3').props.accessibilityLabel).toBe(info);
+    expect(screen.getByTestId('stop-audio-3').props.accessibilityLabel).toBe(audio);
+  });
 });

@@ -14,7 +14,7 @@ export const routeTexts = {
   },
   ok: { tr: 'Tamam', en: 'OK' },
   map: { tr: 'Rota haritası', en: 'Route map' },
-  stopInfo: { tr: 'Durak bilgisi', en: 'Stop information' },
-  listen: { tr: 'Dinle', en: 'Listen' },
+  stopInfo: { tr: '{number}. durak hakkında, {name}', en: 'About stop {number}, {name}' },
+  listen: { tr: '{number}. durağı oynat, {name}', en: 'Play stop {number}, {name}' },
   noStops: { tr: 'Bu turun rota durakları henüz yok.', en: 'This tour has no route stops yet.' },
 } satisfies TextTable;
