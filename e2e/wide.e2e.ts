@@ -151,6 +151,8 @@ test.describe('wide windows', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await expect(position).toHaveText(/^1 \/ \d+$/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('image-modal')).toHaveCount(0);
   });
 
   test('at 1280 × 800 the booking form has its summary beside it', async ({ page }) => {

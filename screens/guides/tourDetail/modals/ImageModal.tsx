@@ -57,12 +57,16 @@ function Gallery({ onClose, activeIndex, images, name = '' }: Omit<ImageModalPro
   // a wide window's picture takes the window's height, less the close button and the position.
   const pictureHeight = useBreakpoint() === 'compact' ? swiperHeight + 100 : height - 160;
   const carousel = useRef<CarouselHandle>(null);
-  // The arrow keys step through the pictures as the arrow buttons do.
-  const step = useCallback(
-    (key: string) => carousel.current?.moveTo(shown + (key === 'ArrowLeft' ? -1 : 1)),
-    [shown],
+  // The arrow keys step through the pictures as the arrow buttons do; Escape closes the viewer
+  // wherever the focus is.
+  const key = useCallback(
+    (name: string) => {
+      if (name === 'Escape') onClose();
+      else carousel.current?.moveTo(shown + (name === 'ArrowLeft' ? -1 : 1));
+    },
+    [shown, onClose],
   );
-  useKeys(list.length > 1, step, 'ArrowLeft', 'ArrowRight');
+  useKeys(true, key, 'ArrowLeft', 'ArrowRight', 'Escape');
 
   return (
     <Container drawerModal>
