@@ -11,7 +11,8 @@ export function minutesToHours(minutes: number, lang?: string | null): string {
 }
 
 /**
- * "1990-05-17" with "-" gives "17/05/1990". A text of fewer parts comes back with the parts it has,
+ * Reverses a date's parts, day first (the name is the one the code base has always used; it
+ * trims no space): "1990-05-17" with "-" gives "17/05/1990". A text of fewer parts comes back with the parts it has,
  * reversed, so nothing reads "undefined".
  */
 export function dateTrimSpace(text: string | null | undefined, separator: string): string {
@@ -23,13 +24,17 @@ export function dateTrimSpace(text: string | null | undefined, separator: string
 export type LanguageEntry = { language: string; locale: string };
 export type LanguageOption = { label: string; value: string };
 
+/** The interface languages the service offers, as picker options (label: name, value: locale). */
 export function keyValueConverter(
   list: readonly LanguageEntry[] | null | undefined,
 ): LanguageOption[] {
   return (list ?? []).map((entry) => ({ label: entry.language, value: entry.locale }));
 }
 
-/** "Blue Sky" gives "B*** S**"; empty words (double or edge blanks) stay empty. */
+/**
+ * Masks a name, keeping each word's first letter: "Blue Sky" gives "B*** S**"; empty words
+ * (double or edge blanks) stay empty.
+ */
 export function showFirstLetters(text: string | null | undefined): string {
   if (!text) return '';
   return text

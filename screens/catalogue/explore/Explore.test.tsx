@@ -338,6 +338,9 @@ describe('a heart pressed with no network', () => {
     expect(fakeDialog.shown).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
     fireEvent.press(heart());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
     await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
       timeout: 5000,
     });

@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
 });
 
-// Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+// The tour cards of the explore home and the tour list: a horizontal row, or on a wide window a
+// grid. Drawn again only when its own inputs change, not at each keystroke in the screen around it.
 export const ToursComponent = memo(ToursComponentView);
