@@ -247,7 +247,7 @@ export function Checkout() {
             testID="checkout-whatsapp"
           />
         </ScrollView>
-        {/* An expanded window keeps what is being booked, and its total, in sight beside the form. */}
+        {/* An expanded window keeps what is booked, and its total, in sight beside the form. */}
         {beside ? (
           <View style={styles.summarySide} testID="checkout-summary">
             {summary}

@@ -106,7 +106,7 @@ function TourScreen({ id }: { id: unknown }) {
   );
 }
 
-/** An expanded window's two columns, the cover (0.33 of its height + 50) 60 % of the window high. */
+/** An expanded window's two columns; the cover (0.33 of its height + 50) is 60 % of the window. */
 function useSides(width: number, height: number): TwoColumns | null {
   const sides = useTwoColumns(width, height);
   if (!sides) return null;

@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
 });
 
 // The tour cards of the explore home and the tour list: a horizontal row, or on a wide window a
-// grid. Drawn again only when its own inputs change, not at each keystroke in the screen around it.
+// grid. Drawn again only when its own inputs change, not at each keystroke around it.
 export const ToursComponent = memo(ToursComponentView);
