@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dismissRouteNotices, expect, newAccount, returning, signIn, test } from './fixtures';
+import { api, dismissRouteNotices, expect, newAccount, returning, signIn, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
@@ -95,6 +95,32 @@ test.describe('wide windows', () => {
     const places = page.getByTestId(/^place-card-/).filter({ visible: true });
     await expect(places.nth(1)).toBeVisible();
     besideEachOther(await box(places.nth(0)), await box(places.nth(1)));
+  });
+
+  test('at 1280 × 800 the favourites lie in a grid', async ({ page }) => {
+    const account = await newAccount('Deniz Aydın');
+    for (const [id, type] of [
+      ['5', 'tours'],
+      ['1', 'tours'],
+      ['102', 'places'],
+    ]) {
+      const body = new FormData();
+      body.append('id', id);
+      body.append('type', type);
+      const res = await api('/api/user/favorites/set', {
+        method: 'POST',
+        headers: { 'X-AUTH-TOKEN': account.token },
+        body,
+      });
+      expect(res.ok).toBeTruthy();
+    }
+    await page.setViewportSize(laptop);
+    await signIn(page, account);
+    await page.goto('/favourites');
+    const rows = page.getByTestId(/^favourite-row-/).filter({ visible: true });
+    await expect(rows).toHaveCount(3);
+    besideEachOther(await box(rows.nth(0)), await box(rows.nth(1)));
+    await noSideScroll(page);
   });
 
   test('at 1920 × 1080 the grid stays centred and readable', async ({ page }) => {
