@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../data/store';
 import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../../platform/a11y';
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
+import { useBreakpoint } from '../../ui/layout';
 import { colors } from '../../ui/theme';
 import { Image, ScrollView } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
@@ -21,6 +22,9 @@ const background = require('../../source/assets/menu.png');
 
 export const SLIDE_MS = 300;
 
+// The menu panel's width on a window wider than a phone.
+const MENU_PANEL_WIDTH = 400;
+
 type Navigator = { navigate: (...args: any[]) => void };
 
 export type MenuProps = { navigation: Navigator };
@@ -31,7 +35,10 @@ export function Menu({ navigation }: MenuProps) {
   const open = useAppSelector((s) => s.app.isDrawer);
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
-  const { width } = useWindowSize();
+  // A phone's menu covers the screen; a wider window's is a phone-wide panel over a shade.
+  const window = useWindowSize();
+  const wide = useBreakpoint() !== 'compact';
+  const width = wide ? Math.min(window.width, MENU_PANEL_WIDTH) : window.width;
   const [offset] = useState(() => new Animated.Value(-width));
   // Reduced motion: the menu appears and goes without sliding.
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
@@ -95,6 +102,7 @@ export function Menu({ navigation }: MenuProps) {
       aria-modal
       aria-label={pick(frameLabels.menuDialog, twoWay(lang))}
     >
+      {wide ? <View style={styles.shade} /> : null}
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Container drawerModal>
@@ -117,6 +125,7 @@ export function Menu({ navigation }: MenuProps) {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.menuShade },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },
   column: { paddingBottom: 35 },
 });

@@ -40,6 +40,8 @@ export const roles = {
   sidebarInactive: p.bluePale,
   sidebarFocused: p.white,
   sidebarRule: p.blueRim,
+  /** What lies beside the menu panel of a window wider than a phone, dimmed. */
+  menuShade: p.shade35,
   /** The onboarding's bottom panel. */
   panel: p.bluePanel,
   photoRim: p.blueRim,
