@@ -13,9 +13,9 @@ type Pack = typeof import('../screens/guides/packs');
 const load = () => import('../screens/guides/packs');
 
 /** A part of the pack chunk, drawn once it arrived; nothing while it comes or if it fails. */
-function deferred<K extends 'TourSave' | 'PlaceSave' | 'MapNote' | 'ResumeLine' | 'SpeedControl'>(
-  name: K,
-) {
+function deferred<
+  K extends 'TourSave' | 'PlaceSave' | 'MapNote' | 'SavedAudio' | 'ResumeLine' | 'SpeedControl',
+>(name: K) {
   const Lazy = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
   return function Deferred(props: ComponentProps<Pack[K]>) {
     return (
@@ -42,5 +42,6 @@ class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
 export const TourSave = deferred('TourSave');
 export const PlaceSave = deferred('PlaceSave');
 export const MapNote = deferred('MapNote');
+export const SavedAudio = deferred('SavedAudio');
 export const ResumeLine = deferred('ResumeLine');
 export const SpeedControl = deferred('SpeedControl');

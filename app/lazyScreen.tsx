@@ -11,7 +11,10 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FailureState, Loader } from '../ui';
+import { applyUpdate } from '../platform/appUpdate';
+import { useOnline } from '../platform/network';
+import { FailureState, Loader, StateView } from '../ui';
+import { offlineTexts } from './frame/offlineTexts';
 import { Container } from './frame/Container';
 import { Header } from './frame/Header';
 import { useFocusHandback } from './frame/ScreenLayout';
@@ -53,6 +56,23 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/**
+ * A screen's code that did not arrive. Online that is most often an open page of an export since
+ * replaced, whose chunks are gone: a reload brings the new one. Offline, a retry once back.
+ */
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  const online = useOnline();
+  if (!online) return <FailureState onRetry={onRetry} testID="chunk-failed" />;
+  return (
+    <StateView
+      message={offlineTexts.update}
+      icon="info"
+      testID="chunk-failed"
+      action={{ label: offlineTexts.reload, onPress: applyUpdate, testID: 'chunk-reload' }}
+    />
+  );
+}
+
 // A failed import stays failed inside React.lazy: a retry needs a fresh one.
 function lazyExport<P>(load: () => Promise<Loaded>, exportName: string) {
   return lazy(async () => {
@@ -87,7 +107,7 @@ export function lazyScreen<P extends object>(
         key={attempt}
         failed={() => (
           <Around>
-            <FailureState onRetry={retry} testID="chunk-failed" />
+            <ChunkFailed onRetry={retry} />
           </Around>
         )}
       >

@@ -46,7 +46,8 @@ export type AppStackParamList = {
   Bookings: Screen;
   BookingDetail: Screen<{ data?: HandedRecord; myBook?: boolean }>;
   Certificates: Screen;
-  Checkout: Screen<{ data?: HandedRecord }>;
+  /** `reopen`: a kept booking request the service refused, brought back filled. */
+  Checkout: Screen<{ data?: HandedRecord; reopen?: string }>;
   Downloads: Screen;
   Faq: Screen;
   Favourites: Screen;
@@ -59,8 +60,8 @@ export type AppStackParamList = {
   Profile: Screen;
   Register: Screen;
   Reviews: Screen;
-  Settings: Screen;
-  TourDetail: Screen<{ id?: number | string }>;
+  Settings: Screen<{ reopen?: string }>;
+  TourDetail: Screen<{ id?: number | string; reopen?: string }>;
   TourList: Screen;
   KitGallery: Screen;
 };

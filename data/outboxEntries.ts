@@ -16,3 +16,15 @@ const settled = createListeners<[key: string]>();
 export const onFavouriteSettled = settled.subscribe;
 
 export const favouriteSettled = (key: string): void => settled.emit(key);
+
+let outboxUser: string | undefined;
+
+/** The signed-in account's number as its profile was last read; none when signed out. */
+export const currentOutboxUser = () => outboxUser;
+
+/** Answers whether the number changed. */
+export function setOutboxUser(next: string | undefined): boolean {
+  if (next === outboxUser) return false;
+  outboxUser = next;
+  return true;
+}

@@ -68,7 +68,16 @@ export async function firstLaunch(page: Page) {
   });
 }
 
-export type FaultRule = { path: string; status?: number; drop?: boolean; delayMs?: number };
+export type FaultRule = {
+  path: string;
+  status?: number;
+  drop?: boolean;
+  delayMs?: number;
+  /** Handled first (a write is taken), then its answer lost or replaced. */
+  after?: boolean;
+  /** Used this many times, then gone. */
+  times?: number;
+};
 
 /** Makes chosen service paths fail for this page's browser context only. */
 export async function scenario(page: Page, rules: FaultRule[]) {

@@ -91,9 +91,18 @@ test.describe('without a network', () => {
     await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible({
       timeout: 20_000,
     });
+    // The form's "not sent" lines go once it is delivered.
+    await expect(page.getByTestId('checkout-failure')).toHaveCount(0);
+    await expect(page.getByTestId('send-later-kept')).toHaveCount(0);
+    // Seen in that run: the next launch starts without it.
     await page.reload();
-    await expect(visible(page, 'Your booking request was sent.').first()).toBeVisible();
-    await page.getByTestId('outbox-dismiss').filter({ visible: true }).first().click();
+    await expect(
+      page
+        .getByTestId('header-back')
+        .or(page.getByTestId('header-menu'))
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expect(page.getByTestId('outbox-sent')).toHaveCount(0);
     expect(granted).toEqual(['200']);
   });

@@ -78,7 +78,8 @@ test.describe('saved tours', () => {
     await confirm.getByRole('button', { name: 'DELETE' }).click();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
     await expect(page.getByText('No saved tours yet')).toBeVisible();
-    expect(await savedUrls(page)).toEqual([]);
+    // The files go once the list no longer holds the pack.
+    await expect.poll(() => savedUrls(page)).toEqual([]);
 
     await page.reload();
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
@@ -225,6 +226,64 @@ test.describe('a saved tour without a network', () => {
       .toBeGreaterThan(0.5);
     expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
     expect(leaks).toEqual([]);
+  });
+
+  test('saved in English, the audio language then Turkish: offline it plays the saved English audio and says so', async ({
+    page,
+    context,
+  }) => {
+    await probeAudio(page);
+    await returning(page);
+    await openTour(page);
+    await saveUnderTheWorker(page);
+    const tour = (
+      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
+        (r) => r.json(),
+      )) as { data: Record<string, any> }
+    ).data;
+    expect(tour.routes[1].placeDetails.tr.audio).not.toBe(tour.routes[1].placeDetails.en.audio);
+
+    // The audio guide's language is now Turkish, as Settings would store it.
+    await page.evaluate(() => localStorage.setItem('audioGuideLanguage', 'tr'));
+    await page.goto('/downloads');
+    await expect(page.getByTestId(`pack-audio-tours-${TOUR}`)).toHaveText('Audio guide: English');
+    await expect(page.getByTestId(`pack-save-also-tours-${TOUR}`)).toHaveText(
+      'Save in Turkish too',
+    );
+
+    await context.setOffline(true);
+    await page.goto(`/tours/${TOUR}`);
+    await page.getByTestId('tab-key-route').click();
+    await expect(page.getByTestId('saved-audio-line')).toHaveText(
+      'Playing the saved audio in English',
+    );
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    expect((await sound(page))!.src).toBe(tour.routes[1].placeDetails.en.audio);
+
+    // Saved in Turkish too, it plays Turkish offline, with nothing to say about it.
+    await context.setOffline(false);
+    await page.goto('/downloads');
+    await page.getByTestId(`pack-save-also-tours-${TOUR}`).click();
+    await expect(page.getByTestId(`pack-audio-tours-${TOUR}`)).toHaveText(
+      'Audio guide: English, Turkish',
+    );
+    await expect(page.getByTestId(`pack-line-tours-${TOUR}`)).toHaveText(/Saved on/, {
+      timeout: 30_000,
+    });
+    await context.setOffline(true);
+    await page.goto(`/tours/${TOUR}`);
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('stop-audio-1').click();
+    await expect
+      .poll(async () => (await sound(page))?.src, { timeout: 15_000 })
+      .toBe(tour.routes[1].placeDetails.tr.audio);
+    await expect
+      .poll(async () => (await sound(page))?.time ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+    await expect(page.getByTestId('saved-audio-line')).toHaveCount(0);
   });
 
   test('online too, a saved tour plays its audio from the device', async ({ page, context }) => {

@@ -10,6 +10,8 @@ const port = Number(process.env.E2E_PORT ?? 8091) + 3;
 const origin = `http://127.0.0.1:${port}`;
 
 test.use({ serviceWorkers: 'allow', baseURL: origin });
+// One service and one export copy for the file: its journeys take turns on them.
+test.describe.configure({ mode: 'serial' });
 
 let service: ChildProcess;
 let webDir: string;
@@ -80,4 +82,44 @@ test('a changed export replaces the one the worker keeps', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
   expect(await build(page)).toBe('2');
+});
+
+test('an open app hears of a new version within 30 minutes, and a screen not loaded yet still opens', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await returning(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+    timeout: 30_000,
+  });
+  // Opened again under the worker: this is the open app that a deploy happens under.
+  await page.reload();
+  await expect(page.getByTestId('tab-ExploreTab')).toBeVisible();
+  const before = await build(page);
+
+  newExport(`open-${Date.now()}`);
+  await expect(page.getByTestId('update-banner')).toHaveCount(0);
+  await page.clock.fastForward('30:00');
+  const prompt = page.getByTestId('update-banner').filter({ visible: true }).first();
+  await expect(prompt).toContainText('A new version is ready', { timeout: 30_000 });
+  expect(await build(page)).toBe(before);
+
+  // A screen whose code this page has not fetched yet opens (or offers RELOAD, never a failure).
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('menu-item-faq').click();
+  await expect(
+    page
+      .getByRole('heading', { name: 'FAQ' })
+      .or(page.getByTestId('chunk-reload'))
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('retry').filter({ visible: true })).toHaveCount(0);
+});
+
+test('the service answers a script of an export it no longer holds with 404', async () => {
+  const gone = await fetch(`${origin}/_expo/static/js/web/Gone-0123456789abcdef0123.js`);
+  expect(gone.status).toBe(404);
+  expect(await gone.text()).not.toContain('<html');
 });

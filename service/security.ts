@@ -62,7 +62,7 @@ export function contentSecurityPolicy(o: WebOrigins) {
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'X-AUTH-TOKEN, Accept-Language, Content-Type',
+  'access-control-allow-headers': 'X-AUTH-TOKEN, Accept-Language, Content-Type, Idempotency-Key',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };

@@ -8,7 +8,8 @@ import { limitConnections } from './connections';
 import type { Context } from './context';
 import { demoAccount, type DemoAccount } from './demoAccount';
 import { installErrorHandler } from './errors';
-import { installFaults } from './faults';
+import { installFaults, installLostAnswers } from './faults';
+import { IdempotencyStore, installIdempotency } from './idempotency';
 import { BODY_LIMIT, FORM_LIMIT } from './forms';
 import {
   createThrottles,
@@ -162,6 +163,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   installFaults(app, ctx, Math.max(0, options.latencyMs ?? 0));
+  // A reset forgets the keys with the writes they guarded.
+  const keys = new WeakMap<object, IdempotencyStore>();
+  installIdempotency(app, ctx, () => {
+    let store = keys.get(ctx.state);
+    if (!store) keys.set(ctx.state, (store = new IdempotencyStore(now)));
+    return store;
+  });
+  // After the keys have taken the answer, so a lost one is given again on the retry.
+  installLostAnswers(app, ctx);
 
   await app.register(
     async (api) => {

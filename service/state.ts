@@ -50,7 +50,16 @@ export type Session = { userPk: number; lastUsed: number };
 export type ResetProof = { digest: string; expiresAt: number };
 export type Mail = { to: string; code: string; sentAt: string };
 
-export type FaultRule = { path: string; status?: number; drop?: boolean; delayMs?: number };
+export type FaultRule = {
+  path: string;
+  status?: number;
+  drop?: boolean;
+  delayMs?: number;
+  /** Acts once the request has been handled: its answer is lost or replaced. */
+  after?: boolean;
+  /** Used this many times, then gone. */
+  times?: number;
+};
 
 export type Favourite = { type: 'tours' | 'places'; pk: number };
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -111,6 +111,15 @@ describe('web export', () => {
       expect(answer.statusCode).toBe(200);
       expect(answer.body).toContain('<title>Velostra app</title>');
     }
+  });
+
+  it('a script of the export that is not there is a 404, never the app page', async () => {
+    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webDir, '_expo/static/js/web/here-0123456789abcdef.js'), 'here()');
+    expect((await s.call('/_expo/static/js/web/here-0123456789abcdef.js')).body).toBe('here()');
+    const gone = await s.call('/_expo/static/js/web/Gone-fedcba9876543210.js');
+    expect(gone.statusCode).toBe(404);
+    expect(gone.body).not.toContain('<title>');
   });
 
   it('unknown API paths are JSON 404s in the caller’s language', async () => {

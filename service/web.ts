@@ -19,8 +19,13 @@ const NO_EXPORT_PAGE = `<!doctype html>
 
 const isDirectory = (dir: string) => existsSync(dir) && statSync(dir).isDirectory();
 
-/** Paths that never fall back to the web app: they answer JSON when nothing is there. */
-const isServicePath = (url: string) => /^\/(api|media|dev)(\/|$)/.test(url.split('?')[0]);
+/**
+ * Paths that never fall back to the web app: they answer JSON when nothing is there. A script
+ * of the export that is not there (an open page asking for a chunk of an export since replaced)
+ * is a 404 too: the app page in its place would fail to run as a script and say nothing.
+ */
+const isServicePath = (url: string) =>
+  /^\/(api|media|dev|_expo\/static)(\/|$)/.test(url.split('?')[0]);
 
 /** Export files whose name carries their content's hash never change under that name. */
 export const isHashed = (path: string) => /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(path);

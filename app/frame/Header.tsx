@@ -14,6 +14,7 @@ import { CoveredByLoader } from './covered';
 import { OfflineBanner } from './OfflineBanner';
 import { frameLabels, signOutTexts } from './texts';
 import { beginSignOut } from './SignOutProgress';
+import { askAboutUnsent, unsentTexts } from './unsentWrites';
 
 export type { HeaderParams } from '../navigation';
 
@@ -52,14 +53,25 @@ function HeaderBar({ route, navigation }: HeaderProps) {
 
   const signOut = () => {
     const dialogLang = storedLanguage ?? lang;
-    showDialog(
-      pick(signOutTexts.logout, twoWay(dialogLang)),
-      pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
-      [
-        { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
-        { text: pick(signOutTexts.ok, twoWay(dialogLang)), onPress: () => beginSignOut(dispatch) },
-      ],
-    );
+    const confirm = () =>
+      showDialog(
+        pick(signOutTexts.logout, twoWay(dialogLang)),
+        pick(signOutTexts.logoutMessage, twoWay(dialogLang)),
+        [
+          { text: pick(signOutTexts.cancel, twoWay(dialogLang)), style: 'cancel' },
+          {
+            text: pick(signOutTexts.ok, twoWay(dialogLang)),
+            onPress: () => beginSignOut(dispatch),
+          },
+        ],
+      );
+    // Writes of the account still waiting are asked about instead: signing out discards them.
+    void askAboutUnsent({
+      lang: dialogLang,
+      anyway: unsentTexts.signOutAnyway,
+      proceed: () => beginSignOut(dispatch),
+      nothingWaiting: confirm,
+    });
   };
 
   const account = () => {

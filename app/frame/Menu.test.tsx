@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleOpenDrawer } from '../../data/app/service';
 import { withTestServer } from '../../data/testing/server';
-import { fakeRestart, fakeStorage } from '../../platform/testing';
+import { queueWrite } from '../../data/outbox';
+import {
+  fakeDeviceStore,
+  fakeDialog,
+  fakeNetwork,
+  fakeRestart,
+  fakeStorage,
+} from '../../platform/testing';
+
 import { routeTitles } from '../../ui/texts';
 import { Menu, SLIDE_MS } from './Menu';
 import { SignOutProgress } from './SignOutProgress';
@@ -17,6 +25,7 @@ import {
 } from './testSupport';
 
 const server = withTestServer();
+const fakeDeviceStoreDump = () => fakeDeviceStore.dump();
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -170,5 +179,54 @@ describe('the side menu', () => {
 
     await waitFor(() => expect(fakeRestart.count).toBeGreaterThan(0));
     expect(fakeStorage.dump()).toEqual({});
+  });
+
+  describe('with writes of the account not sent yet', () => {
+    async function twoWaiting(online: boolean) {
+      fakeStorage.seed({ token: 'tok', language: 'en', getStarted: 'true' });
+      const opened = await openMenu({ signedIn: true });
+      jest.useRealTimers();
+      server.answer(() => ({ status: 200, body: { message: 'Thanks', data: {} } }));
+      fakeNetwork.setOnline(false);
+      await act(async () => {
+        await queueWrite('review', 'user/reviews/write', [['comment', 'Lovely']]);
+        await queueWrite('feedback', 'feedback', [['message', 'Hello']]);
+      });
+      fakeNetwork.setOnline(online);
+      fireEvent.press(screen.getByTestId('menu-item-logout'));
+      await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+      return opened;
+    }
+
+    it('asks first; CANCEL keeps them and the session', async () => {
+      await twoWaiting(false);
+      const [dialog] = fakeDialog.shown;
+      expect(dialog.message).toBe('2 items are not sent yet.');
+      // Offline there is nothing to send first.
+      expect(dialog.buttons?.map((b) => b.text)).toEqual(['SIGN OUT ANYWAY', 'CANCEL']);
+      act(() => fakeDialog.press('CANCEL'));
+      await act(async () => {});
+      expect(server.requests.filter((r) => r.path === '/api/logout')).toHaveLength(0);
+      expect(fakeStorage.dump().token).toBe('tok');
+      expect(
+        Object.keys(fakeDeviceStoreDump()).filter((k) => k.startsWith('outbox:')),
+      ).toHaveLength(2);
+    });
+
+    it('SEND FIRST sends them, then signs out', async () => {
+      await twoWaiting(true);
+      expect(fakeDialog.shown[0].buttons?.map((b) => b.text)).toEqual([
+        'SEND FIRST',
+        'SIGN OUT ANYWAY',
+        'CANCEL',
+      ]);
+      act(() => fakeDialog.press('SEND FIRST'));
+      await waitFor(() => expect(fakeRestart.count).toBe(1));
+      expect(server.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining(['/api/user/reviews/write', '/api/feedback', '/api/logout']),
+      );
+      const paths = server.requests.map((r) => r.path);
+      expect(paths.indexOf('/api/logout')).toBeGreaterThan(paths.indexOf('/api/feedback'));
+    });
   });
 });

@@ -17,6 +17,7 @@ import { MenuRows } from './MenuRows';
 import { MenuTop } from './MenuTop';
 import { frameLabels } from './texts';
 import { beginSignOut } from './SignOutProgress';
+import { askAboutUnsent, unsentTexts } from './unsentWrites';
 
 const background = require('../../source/assets/menu.png');
 
@@ -88,7 +89,12 @@ export function Menu({ navigation }: MenuProps) {
   const press = (item: MenuItem) => {
     const target = item.target;
     if (target) leave(() => goTo(navigation, target, item.params));
-    else beginSignOut(dispatch);
+    else
+      void askAboutUnsent({
+        lang,
+        anyway: unsentTexts.signOutAnyway,
+        proceed: () => beginSignOut(dispatch),
+      });
     close();
   };
 

@@ -2,14 +2,13 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useKeptShownAt } from '../../data/keptShownAt';
-import { loadOutbox } from '../../data/lazy';
-import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
 import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
 import { CoveredByLoader } from './covered';
-import { keptTime, offlineTexts, outboxLine, outboxTexts, shownLast } from './offlineTexts';
+import { keptTime, offlineTexts, shownLast } from './offlineTexts';
+import { OutboxLines } from './OutboxLines';
 
 /**
  * The thin line under the header: offline (and since when the copy shown dates), a kept copy
@@ -20,11 +19,6 @@ export function OfflineBanner() {
   const online = useOnline();
   const shownAt = useKeptShownAt();
   const updateReady = useUpdateReady();
-  // A waiting favourite shows on its heart, not here.
-  const outbox = useOutbox().filter(
-    (entry): entry is OutboxEntry & { kind: Exclude<OutboxKind, 'favourite'> } =>
-      entry.kind !== 'favourite',
-  );
   // Under a full-screen loader, the loader's own header draws the banner.
   const covered = useContext(CoveredByLoader);
   if (covered) return null;
@@ -42,28 +36,8 @@ export function OfflineBanner() {
           <Text style={styles.text}>{message}</Text>
         </View>
       ) : null}
-      {outbox.map((entry) => {
-        const done = entry.state !== 'waiting' && entry.state !== 'sending';
-        return (
-          <View key={entry.id} style={[styles.line, styles.row]} testID={`outbox-${entry.state}`}>
-            <Text style={[styles.text, styles.grow]}>
-              {outboxLine(entry.kind, entry.state, entry.message)}
-            </Text>
-            {done ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => void loadOutbox().then((o) => o.dismissOutboxEntry(entry.id))}
-                style={styles.button}
-                testID="outbox-dismiss"
-              >
-                <Text fontType="bold" style={styles.buttonText}>
-                  {outboxTexts.ok}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        );
-      })}
+      {/* A waiting favourite shows on its heart, not here. */}
+      <OutboxLines />
       {updateReady ? (
         <View style={[styles.line, styles.row]} testID="update-banner">
           <Text style={[styles.text, styles.grow]}>{offlineTexts.update}</Text>

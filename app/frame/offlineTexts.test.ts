@@ -32,6 +32,20 @@ describe('the lines under the header', () => {
       'Rezervasyon talebiniz bağlantı gelince gönderilecek.',
       'Your booking request will be sent when you are back online.',
     ],
+    [
+      'booking',
+      'retrying',
+      undefined,
+      'Henüz gönderilmedi, yeniden deneniyor (Rezervasyon talebiniz).',
+      'Not sent yet, trying again (Your booking request).',
+    ],
+    [
+      'feedback',
+      'signIn',
+      undefined,
+      'Geri bildiriminiz gönderilmedi: oturumunuz sona erdi. Göndermek için yeniden giriş yapın.',
+      'Your feedback was not sent: your session has ended. Sign in again to send it.',
+    ],
   ] as const)('%s %s (%p) reads whole in both languages', (kind, state, message, tr, en) => {
     expect(outboxLine(kind, state, message)).toEqual({ tr, en });
   });

@@ -33,7 +33,7 @@ export function shownLast(time: string, offline: boolean): Pair {
   return { tr: pick(sentence, 'tr', { time }), en: pick(sentence, 'en', { time }) };
 }
 
-type Outcome = 'waiting' | 'sending' | 'sent' | 'failed' | 'failedBecause' | 'unsure';
+type Outcome = 'waiting' | 'sending' | 'retrying' | 'signIn' | 'sent' | 'failed' | 'failedBecause';
 
 const WHAT = {
   booking: { tr: 'Rezervasyon talebiniz', en: 'Your booking request' },
@@ -51,13 +51,25 @@ const OUTCOME: Record<Outcome, Pair> = {
   sent: { tr: '{what} gönderildi.', en: '{what} was sent.' },
   failed: { tr: '{what} gönderilemedi.', en: '{what} was not sent.' },
   failedBecause: { tr: '{what} gönderilemedi: {message}', en: '{what} was not sent: {message}' },
-  unsure: {
-    tr: '{what} gönderilmemiş olabilir; tekrar göndermeden önce kontrol edin.',
-    en: '{what} may not have been sent; check before sending it again.',
+  retrying: {
+    tr: 'Henüz gönderilmedi, yeniden deneniyor ({what}).',
+    en: 'Not sent yet, trying again ({what}).',
+  },
+  signIn: {
+    tr: '{what} gönderilmedi: oturumunuz sona erdi. Göndermek için yeniden giriş yapın.',
+    en: '{what} was not sent: your session has ended. Sign in again to send it.',
   },
 };
 
-export const outboxTexts = { ok: { tr: 'TAMAM', en: 'OK' } } satisfies TextTable;
+export const outboxTexts = {
+  ok: { tr: 'TAMAM', en: 'OK' },
+  sendNow: { tr: 'ŞİMDİ GÖNDER', en: 'SEND NOW' },
+  discard: { tr: 'VAZGEÇ', en: 'DISCARD' },
+  open: { tr: 'AÇ', en: 'OPEN' },
+  signIn: { tr: 'GİRİŞ YAP', en: 'SIGN IN' },
+  delivered: { tr: 'Gönderilenler ({count})', en: 'Sent ({count})' },
+  hideDelivered: { tr: 'GİZLE', en: 'HIDE' },
+} satisfies TextTable;
 
 /** "Your booking request was sent.", "Your review was not sent: <the service's message>". */
 export function outboxLine(

@@ -10,8 +10,21 @@ const server = withTestServer();
 describe('toggleFavourite', () => {
   it.each<[string, Reply | 'drop', FavouriteToggleResult]>([
     ['went through', { status: 200, body: { data: {} } }, { ok: true, sent: true }],
-    ['was refused', { status: 500, body: { message: 'no' } }, { error: 'failed' }],
-    ['met an ended session', { status: 401, body: { message: 'who?' } }, { error: 'sessionEnded' }],
+    [
+      'met a failing service',
+      { status: 500, body: { message: 'no' } },
+      { error: { kind: 'unavailable', message: 'no' } },
+    ],
+    [
+      'was refused',
+      { status: 404, body: { message: 'gone' } },
+      { error: { kind: 'refused', message: 'gone' } },
+    ],
+    [
+      'met an ended session',
+      { status: 401, body: { message: 'who?' } },
+      { error: { kind: 'sessionEnded', message: 'who?' } },
+    ],
     ['found no network', 'drop', { ok: true, sent: false }],
   ])('answers how a toggle that %s ended', async (_, reply, result) => {
     server.answer(() => reply);
@@ -44,7 +57,7 @@ describe('toggleFavourite', () => {
 
     fakeDeviceStore.fail(new Error('full'));
     const kept = await store.dispatch(toggleFavourite({ pk: 8, type: 'tours' }));
-    expect(kept).toEqual({ error: 'failed' });
+    expect(kept).toEqual({ error: { kind: 'unavailable' } });
   });
 
   it('sends nothing for an item without an identifier', async () => {

@@ -1,4 +1,5 @@
 import { api, form, type ApiError } from '../api';
+import { writeError, type WriteResult } from '../writeResult';
 import { loadOutbox } from '../lazy';
 import { favouriteKey, isFavouritePending, onFavouriteSettled } from '../outboxState';
 import type { AppThunk } from '../store';
@@ -9,11 +10,10 @@ export type FavouriteItem = { pk: number | string | undefined; type: FavouriteTy
 /**
  * How a toggle ended. `ok` with `sent`: it went through now, so the caller refreshes its data;
  * `ok` without: it waits on the device for the network (or a waiting one was taken back), or
- * there was nothing to toggle. An `error` changed nothing: the service refused it, the session
- * is over, or the device could not keep it.
+ * there was nothing to toggle. An `error` changed nothing: the service refused it or failed,
+ * the session is over, or the device could not keep it (`unavailable`).
  */
-export type FavouriteToggleResult =
-  { ok: true; sent: boolean } | { error: 'failed' | 'sessionEnded' };
+export type FavouriteToggleResult = WriteResult<{ sent: boolean }>;
 
 const SET = 'user/favorites/set';
 
@@ -54,7 +54,7 @@ export const toggleFavourite =
     const kept = (later?: () => unknown): Promise<FavouriteToggleResult> =>
       keepToggle(fields, key, later).then(
         () => ({ ok: true, sent: false }),
-        () => ({ error: 'failed' }),
+        () => ({ error: { kind: 'unavailable' } }),
       );
     if (isFavouritePending(key)) return kept();
     try {
@@ -69,6 +69,6 @@ export const toggleFavourite =
       const answer = (error as Partial<ApiError> | null)?.response;
       // No answer at all: the network is gone, so the toggle waits for it; an answer is a refusal.
       if (!answer) return kept(later);
-      return { error: answer.status === 401 ? 'sessionEnded' : 'failed' };
+      return writeError(error, true);
     }
   };

@@ -40,6 +40,13 @@ export type Pack = {
   /** Set when every file is on the device: only then does the pack count as saved. */
   savedAt: number | null;
   failed?: boolean;
+  /**
+   * The audio-guide languages a tour was saved in, first the one it was saved in; none for a
+   * place, whose every language is saved.
+   */
+  audioLangs?: string[];
+  /** The title in each interface language it has been seen in, to follow the interface. */
+  titles?: Record<string, string>;
 };
 
 export type PackState = {
@@ -569,12 +576,37 @@ export function resetPacksForTest() {
   looking.clear();
 }
 
-/** Saves the service's newer record over the saved one; files it no longer needs are freed. */
-export async function updatePack(id: string, record: unknown, urls: string[], stamp: string) {
+/**
+ * Saves the service's newer record over the saved one (or the same one with another audio
+ * language's files too, `extra` naming its languages); files it no longer needs are freed.
+ */
+export async function updatePack(
+  id: string,
+  record: unknown,
+  urls: string[],
+  stamp: string,
+  extra: Pick<Pack, 'audioLangs'> = {},
+) {
   await loadPacks();
   const old = state.packs[id];
   if (!old) return;
   const measured = await measure(urls);
-  await savePack({ ...old, record, stamp, files: measured.files, size: measured.size });
+  await savePack({ ...old, ...extra, record, stamp, files: measured.files, size: measured.size });
   await dropUnheld(old.files.map((f) => f.url));
 }
+
+/** The pack's title as the interface shows it in `lang`, kept for when that language is chosen. */
+export function notePackTitle(id: string, lang: string, title: string) {
+  const pack = state.packs[id];
+  if (!pack || !title || pack.titles?.[lang] === title) return;
+  void commit((packs) => {
+    const stored = packs[id];
+    return stored && stored.createdAt === pack.createdAt
+      ? { ...packs, [id]: { ...stored, titles: { ...stored.titles, [lang]: title } } }
+      : packs;
+  }).catch(() => undefined);
+}
+
+/** The pack's title in the interface language, when it has been seen in it. */
+export const packTitle = (pack: Pack, lang: string | null | undefined) =>
+  (lang ? pack.titles?.[lang] : undefined) ?? pack.title;

@@ -5,11 +5,14 @@ import {
   getPacks,
   loadPacks,
   measure,
+  notePackTitle,
   packId,
+  packTitle,
   progressOf,
   resetPacksForTest,
   savePack,
   subscribePacks,
+  updatePack,
 } from '.';
 
 jest.mock('../kept', () => ({
@@ -322,6 +325,27 @@ describe('the saved list on the device', () => {
       expect.anything(),
       { pinned: true },
     );
+  });
+
+  it('another audio language saved too keeps the files it had; titles and languages survive a restart', async () => {
+    const [a] = await queue(1, 100, 21);
+    await settle(() => !!saved(21)?.savedAt);
+    notePackTitle(packId('tours', 21), 'tr', 'Tur');
+    const turkish = url(2199);
+    fakePackFiles.remote.set(turkish, { size: 40 });
+    fakePackFiles.requests.length = 0;
+    await updatePack(packId('tours', 21), { pk: 21 }, [a!, turkish], 'x', {
+      audioLangs: ['en', 'tr'],
+    });
+    await settle(() => !!saved(21)?.savedAt);
+    expect(fakePackFiles.requests.map((r) => r.url)).toEqual([turkish]);
+    expect(fakePackFiles.stored.has(a!)).toBe(true);
+
+    resetPacksForTest();
+    await loadPacks();
+    const pack = saved(21)!;
+    expect(pack.audioLangs).toEqual(['en', 'tr']);
+    expect([packTitle(pack, 'tr'), packTitle(pack, 'en')]).toEqual(['Tur', 'Tour']);
   });
 
   it('fetches a file two packs share once, and counts both saved', async () => {

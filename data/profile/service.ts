@@ -2,6 +2,7 @@ import { storage } from '../../platform/storage';
 import { api, form, UPLOAD_TIMEOUT_MS } from '../api';
 import { failurePayload } from '../failure';
 import { forgetAccountAnswers } from '../forgetAccount';
+import { noteOutboxUser } from '../outboxState';
 import { phases } from '../reducerKit';
 import type { AppThunk } from '../store';
 
@@ -29,6 +30,7 @@ export const fetchProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
     return;
   }
   dispatch({ type: FETCH_PROFILE.fulfilled, profile: body });
+  noteOutboxUser((body as { data?: { pk?: unknown } } | null)?.data?.pk);
 };
 
 export const setProfile =

@@ -9,7 +9,8 @@ export type Recorded = {
 };
 
 // 'stall' keeps the request open without ever answering.
-export type Reply = { status?: number; body?: unknown } | 'drop' | 'stall';
+export type Reply =
+  { status?: number; body?: unknown; headers?: Record<string, string> } | 'drop' | 'stall';
 
 export type TestServer = {
   baseUrl: string;
@@ -76,7 +77,7 @@ export async function startTestServer(): Promise<TestServer> {
         return;
       }
       if (r === 'stall') return;
-      res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json' });
+      res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json', ...r.headers });
       res.end(JSON.stringify(r.body ?? {}));
     });
   });

@@ -37,11 +37,22 @@ export function readRules(
     ) {
       return { error: `rules[${i}].delayMs must be a whole number from 0 to 60000` };
     }
+    if (r.after !== undefined && typeof r.after !== 'boolean') {
+      return { error: `rules[${i}].after must be true or false` };
+    }
+    if (
+      r.times !== undefined &&
+      !(Number.isInteger(r.times) && Number(r.times) >= 1 && Number(r.times) <= 1000)
+    ) {
+      return { error: `rules[${i}].times must be a whole number from 1 to 1000` };
+    }
     rules.push({
       path: r.path,
       ...(r.status !== undefined ? { status: Number(r.status) } : {}),
       ...(r.drop ? { drop: true } : {}),
       ...(r.delayMs ? { delayMs: Number(r.delayMs) } : {}),
+      ...(r.after ? { after: true } : {}),
+      ...(r.times !== undefined ? { times: Number(r.times) } : {}),
     });
   }
   return { scenario: (body.scenario as string | undefined) ?? '', rules };

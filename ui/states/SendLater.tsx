@@ -1,20 +1,32 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOutboxEntry } from '../../data/outboxState';
 import { colors, spacing } from '../theme';
 import { Text } from '../Text';
 import { TouchableOpacity } from '../TouchableOpacity';
 import { stateTexts } from '../texts/states';
 
 export type SendLaterProps = {
-  /** Keeps the write on the device; once it has, the button gives way to a line saying so. */
-  onQueue: () => Promise<unknown>;
+  /**
+   * Keeps the write on the device and answers its entry; once it has, the button gives way to a
+   * line saying so.
+   */
+  onQueue: () => Promise<string | void>;
+  /** The kept write has been delivered: the form's "not sent" lines go. */
+  onSent?: () => void;
   testID?: string;
 };
 
 /** "Send when back online" under a write that could not go: pressed once, it is kept. */
-export function SendLater({ onQueue, testID = 'send-later' }: SendLaterProps) {
+export function SendLater({ onQueue, onSent, testID = 'send-later' }: SendLaterProps) {
   const [state, setState] = useState<'idle' | 'busy' | 'kept'>('idle');
+  const [kept, setKept] = useState<string>();
+  const delivered = useOutboxEntry(kept)?.state === 'sent';
+  useEffect(() => {
+    if (delivered) onSent?.();
+  }, [delivered, onSent]);
+  if (delivered) return null;
   if (state === 'kept') {
     return (
       <Text style={styles.kept} testID={`${testID}-kept`} accessibilityLiveRegion="polite">
@@ -26,7 +38,10 @@ export function SendLater({ onQueue, testID = 'send-later' }: SendLaterProps) {
     if (state !== 'idle') return;
     setState('busy');
     onQueue().then(
-      () => setState('kept'),
+      (id) => {
+        setState('kept');
+        if (typeof id === 'string') setKept(id);
+      },
       () => setState('idle'),
     );
   };

@@ -4,6 +4,7 @@ import { clearProfileState, userAnonymization } from '../../../data/profile/serv
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { restart } from '../../../platform/restart';
+import { askAboutUnsent, unsentTexts } from '../../../app/frame/unsentWrites';
 import { pick } from '../../../ui/texts';
 import { profileTexts } from './texts';
 
@@ -39,17 +40,25 @@ export function useAccountDeletion(dialogLang: string | null | undefined) {
   }, [dispatch]);
 
   return useCallback(() => {
-    showDialog(
-      pick(profileTexts.deleteAccount, dialogLang),
-      pick(profileTexts.deleteAccountQ, dialogLang),
-      [
-        { text: pick(profileTexts.cancel, dialogLang), style: 'cancel' },
-        {
-          text: pick(profileTexts.delete, dialogLang),
-          style: 'destructive',
-          onPress: () => void dispatch(userAnonymization()),
-        },
-      ],
-    );
+    const confirm = () =>
+      showDialog(
+        pick(profileTexts.deleteAccount, dialogLang),
+        pick(profileTexts.deleteAccountQ, dialogLang),
+        [
+          { text: pick(profileTexts.cancel, dialogLang), style: 'cancel' },
+          {
+            text: pick(profileTexts.delete, dialogLang),
+            style: 'destructive',
+            onPress: () => void dispatch(userAnonymization()),
+          },
+        ],
+      );
+    // The account's writes still waiting go with it: the traveller is asked about them first,
+    // and still confirms the deletion itself.
+    void askAboutUnsent({
+      lang: dialogLang,
+      anyway: unsentTexts.deleteAnyway,
+      proceed: confirm,
+    });
   }, [dialogLang, dispatch]);
 }

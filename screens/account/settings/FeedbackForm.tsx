@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sendWhenOnline } from '../../../data/outboxState';
+import { discardReopened, sendWhenOnline } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
-import { getOnline } from '../../../platform/network';
 import { colors, Input, stateTexts, Text, spacing } from '../../../ui';
 import { ErrorLine, SubmitButton } from '../../../ui/form';
 import { SendLater } from '../../../ui/states/SendLater';
@@ -16,16 +15,23 @@ type Props = {
   /** Kept by the screen, so that the loader of a new settings fetch does not drop it. */
   message: string;
   setMessage: (message: string) => void;
+  /** The kept write this message was opened again from, to go once this one is sent. */
+  reopened?: string;
 };
 
 /** The free-text message to the operator, open to signed-out travellers too. */
-export function FeedbackForm({ message, setMessage }: Props) {
+export function FeedbackForm({ message, setMessage, reopened }: Props) {
   const lang = useAppSelector((s) => s.app.lang);
   const pk = useAppSelector((s) => s.profile.profile?.pk);
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<Pair | string | null>(null);
   // What could not go for want of a network, offered to be sent later exactly as typed.
   const [unsent, setUnsent] = useState<[string, string][] | null>(null);
+  const [unsentMessage, setUnsentMessage] = useState('');
+  const clearFailure = useCallback(() => {
+    setFailure(null);
+    setUnsent(null);
+  }, []);
   const dispatch = useAppDispatch();
 
   const send = async () => {
@@ -34,15 +40,17 @@ export function FeedbackForm({ message, setMessage }: Props) {
     setUnsent(null);
     const outcome = await sendFeedback(message, pk);
     setSending(false);
-    if (outcome.sent) {
+    if ('ok' in outcome) {
+      discardReopened(reopened);
       // The box empties with the kept message, so what it shows is what a second send sends.
       setMessage('');
       showDialog(pick(feedbackSent, twoWay(lang)));
-    } else if (outcome.message === undefined && !getOnline()) {
+    } else if (outcome.error.kind === 'offline') {
       setFailure(stateTexts.offlineNotSent);
       setUnsent(feedbackFields(message, pk));
+      setUnsentMessage(message);
     } else {
-      setFailure(outcome.message ?? settingsNotes.sendFailed);
+      setFailure(outcome.error.message ?? settingsNotes.sendFailed);
     }
   };
 
@@ -80,7 +88,10 @@ export function FeedbackForm({ message, setMessage }: Props) {
       {unsent ? (
         <SendLater
           key={JSON.stringify(unsent)}
-          onQueue={() => dispatch(sendWhenOnline('feedback', 'feedback', unsent))}
+          onQueue={() =>
+            dispatch(sendWhenOnline('feedback', 'feedback', unsent, { message: unsentMessage }))
+          }
+          onSent={clearFailure}
           testID="feedback-send-later"
         />
       ) : null}

@@ -7,7 +7,8 @@ import { navigationRef } from '../../../app/navigation';
 import type { ProfileRecord } from '../../../data/profile/reducer';
 import type { Reply } from '../../../data/testing/server';
 import { withTestServer } from '../../../data/testing/server';
-import { fakeContrast, fakeDialog, fakeStorage } from '../../../platform/testing';
+import { publishOutbox } from '../../../data/outboxEntries';
+import { fakeContrast, fakeDeviceStore, fakeDialog, fakeStorage } from '../../../platform/testing';
 import { Text } from '../../../ui';
 import { makeStore, type TestStore } from '../../catalogue/explore/testSupport';
 import { languageOptions, Settings } from './Settings';
@@ -37,7 +38,11 @@ function serve(
   });
 }
 
-async function open(lang = 'en', profile: ProfileRecord = {}): Promise<TestStore> {
+async function open(
+  lang = 'en',
+  profile: ProfileRecord = {},
+  params: Record<string, unknown> = {},
+): Promise<TestStore> {
   const store = makeStore({ app: { lang, audioLang: 'en' }, profile: { profile } });
   render(
     <SafeAreaProvider
@@ -52,7 +57,11 @@ async function open(lang = 'en', profile: ProfileRecord = {}): Promise<TestStore
             <Stack.Screen
               name="Settings"
               component={Settings}
-              initialParams={{ backButtonVisible: true, title: { tr: 'AYARLAR', en: 'SETTINGS' } }}
+              initialParams={{
+                backButtonVisible: true,
+                title: { tr: 'AYARLAR', en: 'SETTINGS' },
+                ...params,
+              }}
             />
             <Stack.Screen name="Initial" component={Initial} />
           </Stack.Navigator>
@@ -245,6 +254,26 @@ describe('the settings screen', () => {
 });
 
 describe('the feedback form', () => {
+  it('opened again from a refused kept message, holds its text; sent, the old entry goes', async () => {
+    serve();
+    const kept = {
+      id: 'k1',
+      kind: 'feedback',
+      state: 'failed',
+      values: { message: 'Hello again' },
+    };
+    await fakeDeviceStore.module.deviceStore.set('outbox:k1', JSON.stringify({ ...kept, seq: 1 }));
+    publishOutbox([kept as never]);
+    await open('en', {}, { reopen: 'k1' });
+    await waitFor(() =>
+      expect(screen.getByTestId('feedback-message').props.value).toBe('Hello again'),
+    );
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    await waitFor(() => expect(sent('feedback')).toHaveLength(1));
+    expect(sent('feedback')[0].fields).toEqual([['message', 'Hello again']]);
+    await waitFor(() => expect(fakeDeviceStore.dump()['outbox:k1']).toBeUndefined());
+  });
+
   it.each`
     case            | profile                       | fields
     ${'signed out'} | ${{}}                         | ${[['message', 'Lovely tour']]}

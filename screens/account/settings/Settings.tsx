@@ -1,4 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { useReopened } from '../../../data/outboxState';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
@@ -37,6 +39,11 @@ export function Settings() {
   const { choices, change, save } = useStoredChoices();
   const [saving, setSaving] = useState(false);
   const [feedback, setFeedback] = useState('');
+  // A kept message the service refused, opened again from its line: the box holds it again.
+  const reopened = useReopened<{ message?: string }>(
+    (route.params as { reopen?: unknown } | undefined)?.reopen,
+    (values) => setFeedback(values.message ?? ''),
+  );
   const [contrast, setContrast] = useState(higherContrastOn);
 
   useEffect(() => {
@@ -141,7 +148,7 @@ export function Settings() {
             style={styles.save}
             testID="settings-save"
           />
-          <FeedbackForm message={feedback} setMessage={setFeedback} />
+          <FeedbackForm message={feedback} setMessage={setFeedback} reopened={reopened} />
         </ScrollView>
       )}
     </Container>

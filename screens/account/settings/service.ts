@@ -1,5 +1,6 @@
 import { api, form } from '../../../data/api';
-import { bodyMessage, failurePayload } from '../../../data/failure';
+import { writeError, type WriteResult } from '../../../data/writeResult';
+import { getOnline } from '../../../platform/network';
 
 /** The feedback form's fields, as sent now or kept to be sent when back online. */
 export function feedbackFields(message: string, userId: unknown): [string, string][] {
@@ -8,13 +9,11 @@ export function feedbackFields(message: string, userId: unknown): [string, strin
   return fields;
 }
 
-export type FeedbackOutcome = { sent: true } | { sent: false; message?: string };
-
 /**
  * Sends the traveller's message to the operator, with the account's `pk` when there is one.
  * The answer's content is not read; a refusal hands back the service's own message.
  */
-export async function sendFeedback(message: string, userId: unknown): Promise<FeedbackOutcome> {
+export async function sendFeedback(message: string, userId: unknown): Promise<WriteResult> {
   const fields = feedbackFields(message, userId);
   try {
     await api({
@@ -23,11 +22,8 @@ export async function sendFeedback(message: string, userId: unknown): Promise<Fe
       data: form(fields),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return { sent: true };
+    return { ok: true };
   } catch (e) {
-    const said = bodyMessage(failurePayload('body', e));
-    return typeof said === 'string' && said.trim() !== ''
-      ? { sent: false, message: said }
-      : { sent: false };
+    return writeError(e, getOnline());
   }
 }

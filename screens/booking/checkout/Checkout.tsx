@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Container } from '../../../app/frame/Container';
 import { Header } from '../../../app/frame/Header';
 import { bodyMessage } from '../../../data/failure';
-import { sendWhenOnline } from '../../../data/outboxState';
+import { discardReopened, sendWhenOnline, useReopened } from '../../../data/outboxState';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
 import { useOnline } from '../../../platform/network';
@@ -45,6 +45,13 @@ import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 
+/** What the form held, kept with a request sent later. */
+type Kept = {
+  data: CheckoutData;
+  form?: FormState & { displayDate?: string };
+  option?: PriceOption | null;
+};
+
 /** The booking request form of one tour; a granted request is replaced by its booking detail. */
 export function Checkout() {
   const dispatch = useAppDispatch();
@@ -79,8 +86,24 @@ export function Checkout() {
   // A second press before the loader is drawn must not send the request again.
   const inFlight = useRef(false);
   const [tried, setTried] = useState(false);
+  // Once kept, the request's lines stay (online again too) until it has been delivered; then
+  // the "not sent" lines go.
+  const [kept, setKept] = useState(false);
+  const [delivered, setDelivered] = useState(false);
+  const onDelivered = useCallback(() => setDelivered(true), []);
   const [lastRequest, setLastRequest] = useState<ReturnType<typeof buildRequest> | null>(null);
+  const [lastForm, setLastForm] = useState<Kept | null>(null);
   const { scrollRef, field, keyboardRoom } = useKeyboardScroll();
+  // A kept request the service refused, opened again from its line: the form as it was typed.
+  const reopened = useReopened<Kept>(
+    (route.params as { reopen?: unknown } | undefined)?.reopen,
+    (kept) => {
+      setForm(kept.form ?? { childCount: 0 });
+      if (kept.option !== undefined) setOption(kept.option);
+      const index = days.findIndex((d) => chosenDay(d).date === kept.form?.date);
+      setSelectedDay(index >= 0 ? index : undefined);
+    },
+  );
 
   const set = useCallback(
     <K extends keyof typeof form>(key: K) =>
@@ -123,9 +146,14 @@ export function Checkout() {
     const request = buildRequest(data, signedIn ? profile : null, form, option);
     sent.current = { request, displayDate: form.displayDate };
     setLastRequest(request);
+    setLastForm({ data, form, option });
     inFlight.current = true;
     setTried(true);
-    void dispatch(postCheckout(request));
+    setKept(false);
+    setDelivered(false);
+    void dispatch(postCheckout(request)).then((result) => {
+      if ('ok' in result) discardReopened(reopened);
+    });
   };
 
   const online = useOnline();
@@ -133,13 +161,17 @@ export function Checkout() {
   const refused = typeof refusal === 'string' && refusal !== '';
   // Offline, nothing went: the form keeps what was typed and offers to send it later.
   const offline = tried && !pending && !success && !refused && !online;
-  const failure = refused
-    ? refusal
-    : offline
+  const failure = delivered
+    ? null
+    : kept
       ? stateTexts.offlineNotSent
-      : tried && !pending && !success
-        ? t.sendFailed
-        : null;
+      : refused
+        ? refusal
+        : offline
+          ? stateTexts.offlineNotSent
+          : tried && !pending && !success
+            ? t.sendFailed
+            : null;
   const price = option?.discountedPrice ? option.discountedPrice : pick(t.free, twoWay(lang));
 
   if (data.tourId === undefined || data.tourId === null) {
@@ -223,12 +255,21 @@ export function Checkout() {
           />
           {beside ? null : total}
           <ErrorLine look="box" text={failure} testID="checkout-failure" />
-          {offline && lastRequest ? (
+          {(offline || kept) && !delivered && lastRequest ? (
             <SendLater
               key={JSON.stringify(lastRequest)}
-              onQueue={() =>
-                dispatch(sendWhenOnline('booking', 'reservation', checkoutFields(lastRequest)))
-              }
+              onQueue={() => {
+                setKept(true);
+                return dispatch(
+                  sendWhenOnline(
+                    'booking',
+                    'reservation',
+                    checkoutFields(lastRequest),
+                    lastForm ?? undefined,
+                  ),
+                );
+              }}
+              onSent={onDelivered}
             />
           ) : null}
           <BookingButton

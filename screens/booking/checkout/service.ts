@@ -1,5 +1,7 @@
 import { api, form } from '../../../data/api';
 import { failurePayload } from '../../../data/failure';
+import { writeError, type WriteResult } from '../../../data/writeResult';
+import { getOnline } from '../../../platform/network';
 import type { AppThunk } from '../../../data/store';
 import { formatDate } from '../../../data/format';
 import { CHECKOUT, CLEAR_CHECKOUT_STATE } from './reducer';
@@ -57,9 +59,12 @@ export function checkoutFields(request: CheckoutRequest): [string, string][] {
   return FIELDS.map((name) => [name, asText(values[name])]);
 }
 
-/** POST `reservation`; a refusal carries the service's error body, a lost request none. */
+/**
+ * POST `reservation`; a refusal carries the service's error body, a lost request none. Never
+ * throws: the result says how it went, as the slice does.
+ */
 export const postCheckout =
-  (request: CheckoutRequest): AppThunk<Promise<void>> =>
+  (request: CheckoutRequest): AppThunk<Promise<WriteResult>> =>
   async (dispatch) => {
     const body = form(checkoutFields(request));
     dispatch({ type: `${CHECKOUT}_PENDING` });
@@ -75,9 +80,10 @@ export const postCheckout =
       ).data;
     } catch (error) {
       dispatch({ type: `${CHECKOUT}_REJECTED`, error: failurePayload('body', error) });
-      return;
+      return writeError(error, getOnline());
     }
     dispatch({ type: `${CHECKOUT}_FULFILLED`, data });
+    return { ok: true };
   };
 
 export const clearCheckoutState = () => ({ type: CLEAR_CHECKOUT_STATE });

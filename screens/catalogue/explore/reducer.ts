@@ -1,8 +1,4 @@
-import {
-  catalogueSlice,
-  initialTourCatalogue,
-  type TourCatalogueState,
-} from '../../shared/catalogue/catalogueSlice';
+import { catalogueSlice, initialTourCatalogue, type TourCatalogueState } from '../../shared/catalogue/catalogueSlice';
 
 export const EXPLORE = 'FETCH_EXPLORE';
 

@@ -21,6 +21,7 @@ import {
 import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
 import {
   deletePack,
+  packTitle,
   progressOf,
   retryPack,
   updatePack,
@@ -94,7 +95,10 @@ export function Downloads() {
   const remove = (pack: Pack) =>
     showDialog(
       say(t.deleteTitle),
-      say(t.deleteMessage, { title: pack.title, size: formatBytes(progressOf(pack).done, lang) }),
+      say(t.deleteMessage, {
+        title: packTitle(pack, lang),
+        size: formatBytes(progressOf(pack).done, lang),
+      }),
       [
         { text: say(t.keepButton), style: 'cancel' },
         {
@@ -114,6 +118,20 @@ export function Downloads() {
         : placeFiles(record as PlaceRecord);
     setNewer(({ [pack.id]: _, ...rest }) => rest);
     void updatePack(pack.id, record, urls, fingerprint(record));
+  };
+
+  // The chosen audio language's files beside those saved: the tour then plays offline in both.
+  const saveAlso = (pack: Pack) => {
+    if (pack.kind !== 'tours' || !audioLang) return;
+    const urls = [
+      ...new Set([
+        ...pack.files.map((f) => f.url),
+        ...tourFiles(pack.record as TourRecord, { lang, audioLang }, TILES_OFFLINE),
+      ]),
+    ];
+    void updatePack(pack.id, pack.record, urls, pack.stamp, {
+      audioLangs: [...(pack.audioLangs ?? []), audioLang],
+    });
   };
 
   return (
@@ -150,6 +168,8 @@ export function Downloads() {
             <PackRow
               pack={item}
               lang={lang}
+              audioLang={audioLang}
+              onSaveAlso={online ? () => saveAlso(item) : undefined}
               changed={!!newer[item.id]}
               onOpen={() => open(item)}
               onDelete={() => remove(item)}

@@ -11,13 +11,16 @@ import {
   twoWay,
   spacing,
 } from '../../../ui';
-import { progressOf, type Pack } from '../../../data/packs';
-import { formatBytes } from './texts';
+import { packTitle, progressOf, type Pack } from '../../../data/packs';
+import { formatBytes, languageName, packTexts, saveAlsoText } from './texts';
 import { downloadsTexts as t } from './downloadTexts';
 
 type Props = {
   pack: Pack;
   lang: string | null;
+  /** The audio-guide language chosen now, offered too when the tour was saved in another. */
+  audioLang?: string | null;
+  onSaveAlso?: () => void;
   changed: boolean;
   onOpen: () => void;
   onDelete: () => void;
@@ -33,8 +36,28 @@ const day = (at: number, lang: string | null) =>
   });
 
 /** One saved tour or place: picture, title, size and day, or its progress; update and delete. */
-export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRetry }: Props) {
+export function PackRow({
+  pack,
+  lang,
+  audioLang,
+  onSaveAlso,
+  changed,
+  onOpen,
+  onDelete,
+  onUpdate,
+  onRetry,
+}: Props) {
   const say = (text: Pair, values: Record<string, string> = {}) => pick(text, twoWay(lang), values);
+  const title = packTitle(pack, lang);
+  const audio = pack.audioLangs?.map((code) => languageName(code, lang)).join(', ');
+  const also =
+    onSaveAlso &&
+    pack.savedAt &&
+    pack.audioLangs &&
+    audioLang &&
+    !pack.audioLangs.includes(audioLang)
+      ? audioLang
+      : undefined;
   const { done, total, percent } = progressOf(pack);
   const size = formatBytes(total, lang);
   const line = pack.savedAt
@@ -52,12 +75,12 @@ export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRet
         onPress={onOpen}
         style={styles.main}
         accessibilityRole="link"
-        accessibilityLabel={pack.title}
+        accessibilityLabel={title}
       >
         <Image source={{ uri: pack.image }} style={styles.picture} />
         <View style={styles.texts}>
           <Text fontType="bold" style={styles.title} numberOfLines={2}>
-            {pack.title}
+            {title}
           </Text>
           <Text style={styles.line} testID={`pack-line-${pack.id}`}>
             {line}
@@ -71,19 +94,34 @@ export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRet
               <View style={[styles.bar, { width: `${percent}%` }]} />
             </View>
           )}
+          {audio ? (
+            <Text style={styles.line} testID={`pack-audio-${pack.id}`}>
+              {say(packTexts.audioLanguage, { language: audio })}
+            </Text>
+          ) : null}
           {changed ? <Text style={styles.changed}>{say(t.changed)}</Text> : null}
         </View>
       </TouchableOpacity>
       <View style={styles.actions}>
+        {also ? (
+          <TouchableOpacity
+            onPress={onSaveAlso}
+            style={styles.action}
+            testID={`pack-save-also-${pack.id}`}
+            accessibilityRole="button"
+          >
+            <Text fontType="bold" style={styles.actionText}>
+              {saveAlsoText(also, lang)}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
         {changed || pack.failed ? (
           <TouchableOpacity
             onPress={pack.failed ? onRetry : onUpdate}
             style={styles.action}
             testID={`pack-${pack.failed ? 'retry' : 'update'}-${pack.id}`}
             accessibilityRole="button"
-            accessibilityLabel={
-              pack.failed ? say(t.retry) : say(t.updateLabel, { title: pack.title })
-            }
+            accessibilityLabel={pack.failed ? say(t.retry) : say(t.updateLabel, { title })}
           >
             <Text fontType="bold" style={styles.actionText}>
               {pack.failed ? say(t.retry) : say(t.update)}
@@ -95,9 +133,7 @@ export function PackRow({ pack, lang, changed, onOpen, onDelete, onUpdate, onRet
           style={styles.delete}
           testID={`pack-delete-${pack.id}`}
           accessibilityRole="button"
-          accessibilityLabel={say(pack.savedAt ? t.deleteLabel : t.cancelLabel, {
-            title: pack.title,
-          })}
+          accessibilityLabel={say(pack.savedAt ? t.deleteLabel : t.cancelLabel, { title })}
         >
           <Icon name="carpi" size={14} color={colors.danger} />
         </TouchableOpacity>

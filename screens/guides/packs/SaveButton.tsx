@@ -7,6 +7,7 @@ import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../
 import {
   deletePack,
   measure,
+  notePackTitle,
   packId,
   progressOf,
   retryPack,
@@ -27,6 +28,8 @@ type Props = {
   image?: string;
   language: string;
   lang: string | null;
+  /** A tour's audio-guide language it is saved in. */
+  audioLangs?: string[];
 };
 
 /** The download control beside the heart: size and free space first, then progress, cancel. */
@@ -51,11 +54,15 @@ export function SaveButton(props: Props) {
   );
 }
 
-function SaveControl({ kind, pk, record, files, title, image, language, lang }: Props) {
+function SaveControl({ kind, pk, record, files, title, image, language, lang, audioLangs }: Props) {
   const { packs, ready } = usePacks();
   const [measuring, setMeasuring] = useState(false);
   const id = packId(kind, pk);
   const pack = packs[id];
+  // Seen in this interface language: the saved list names it so from now on.
+  useEffect(() => {
+    if (pack && lang) notePackTitle(id, lang, title);
+  }, [pack, id, lang, title]);
   const t = (text: { tr: string; en: string }, gaps?: Record<string, string>) =>
     pick(text, twoWay(lang), gaps);
 
@@ -95,9 +102,11 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang }: 
           language,
         },
         title,
+        titles: lang ? { [lang]: title } : undefined,
         image,
         record,
         stamp,
+        audioLangs,
         files: measured.files,
         size: measured.size,
       });

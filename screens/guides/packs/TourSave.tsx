@@ -25,6 +25,7 @@ export function TourSave({ id, tour: shown }: Props) {
         image={typeof tour.image === 'string' ? tour.image : undefined}
         language={lang ?? 'tr'}
         lang={lang}
+        audioLangs={[audioLang ?? 'en']}
       />
     </View>
   );

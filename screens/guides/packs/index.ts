@@ -2,5 +2,6 @@
 export { Downloads } from './Downloads';
 export { ResumeLine, SpeedControl } from '../../shared/player/ListeningExtras';
 export { MapNote } from './MapNote';
+export { SavedAudio } from './SavedAudio';
 export { PlaceSave } from './PlaceSave';
 export { TourSave } from './TourSave';

@@ -1,6 +1,13 @@
-import type { Pair, TextTable } from '../../../ui';
+import { pick, type Pair, type TextTable } from '../../../ui';
 
 export const packTexts = {
+  savedAudio: {
+    tr: 'Kayıtlı {language} ses çalınıyor',
+    en: 'Playing the saved audio in {language}',
+  },
+  audioLanguage: { tr: 'Sesli rehber: {language}', en: 'Audio guide: {language}' },
+  // The Turkish object carries its own "de" / "da", which follows the word's vowels.
+  saveAlso: { tr: '{accusative} kaydet', en: 'Save in {language} too' },
   save: { tr: 'Çevrimdışı için kaydet', en: 'Save for offline' },
   saving: { tr: 'Kaydediliyor', en: 'Saving' },
   saved: { tr: 'Çevrimdışı için kaydedildi', en: 'Saved for offline' },
@@ -54,3 +61,27 @@ export function formatBytes(bytes: number, lang: string | null | undefined): str
 }
 
 export type { Pair };
+
+// The audio-guide languages the operator offers, named as each interface language names them.
+const LANGUAGE_NAMES: Record<string, { en: string; tr: string; trAccusative: string }> = {
+  en: { en: 'English', tr: 'İngilizce', trAccusative: 'İngilizcesini de' },
+  tr: { en: 'Turkish', tr: 'Türkçe', trAccusative: 'Türkçesini de' },
+  ar: { en: 'Arabic', tr: 'Arapça', trAccusative: 'Arapçasını da' },
+};
+
+/** "English" / "İngilizce" for `en`; a code without a name stands as it is. */
+export function languageName(code: string, lang: string | null | undefined): string {
+  const names = LANGUAGE_NAMES[code];
+  if (!names) return code.toUpperCase();
+  return lang === 'en' ? names.en : names.tr;
+}
+
+/** "Save in Turkish too" / "Türkçesini de kaydet". */
+export function saveAlsoText(code: string, lang: string | null | undefined): string {
+  const names = LANGUAGE_NAMES[code];
+  const language = languageName(code, lang);
+  return pick(packTexts.saveAlso, lang === 'en' ? 'en' : 'tr', {
+    language,
+    accusative: names?.trAccusative ?? `${language} de`,
+  });
+}

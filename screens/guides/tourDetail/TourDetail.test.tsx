@@ -14,7 +14,7 @@ jest.mock('./route', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native');
   return {
-    useTourGuide: () => ({ pauseAudio: mockPauseAudio }),
+    useTourGuide: () => ({ pauseAudio: mockPauseAudio, setSavedAudioLang: () => undefined }),
     RouteMap: () => <View testID="route-map" />,
     RouteStops: () => <View testID="route-stops" />,
     PlayerPanel: () => <View testID="player-panel" />,

@@ -24,7 +24,7 @@ import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
-import { MapNote, TourSave } from '../../../app/deferredPacks';
+import { MapNote, SavedAudio, TourSave } from '../../../app/deferredPacks';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
@@ -40,7 +40,7 @@ import { clearTourDetailState, fetchTourDetail, setFavouriteStatus } from './ser
 import { tourDetailTexts, type Tab, type TabKey } from './texts';
 import { useReviewForm } from './useReviewForm';
 
-type Params = { id?: unknown };
+type Params = { id?: unknown; reopen?: unknown };
 
 /** One tour: cover and price, the tabs, and the hand-over to the booking. */
 export function TourDetail() {
@@ -128,7 +128,15 @@ function TourContent({ id, tour, guide }: ContentProps) {
   const [toggling, setToggling] = useState(false);
   const [booking, setBooking] = useState(false);
   const setTitle = useCallback((title: unknown) => navigation.setParams({ title }), [navigation]);
-  const form = useReviewForm({ id, dispatch, setTitle });
+  const reopen = (useRoute().params as Params | undefined)?.reopen;
+  // A refused review opened again from its line shows on the review tab, its form filled.
+  const form = useReviewForm({
+    id,
+    reopen,
+    dispatch,
+    setTitle,
+    onReopen: () => setSelectedTab('review'),
+  });
   const closeImageModal = useCallback(() => setImageModal((m) => ({ ...m, visible: false })), []);
   const priced = isPriced(tour.defaultPrices);
   const onRoute = selectedTab === 'route';
@@ -188,6 +196,12 @@ function TourContent({ id, tour, guide }: ContentProps) {
     <View>
       <RouteMap guide={guide} tour={tour} />
       <MapNote id={id} />
+      <SavedAudio
+        id={id}
+        audioLang={guide.audioLang}
+        lang={lang}
+        onSavedLang={guide.setSavedAudioLang}
+      />
     </View>
   ) : (
     <Cover tour={tour} />
@@ -227,8 +241,11 @@ function TourContent({ id, tour, guide }: ContentProps) {
               <SendLater
                 key={JSON.stringify(form.unsent)}
                 onQueue={() =>
-                  dispatch(sendWhenOnline('review', 'user/reviews/write', form.unsent!))
+                  dispatch(
+                    sendWhenOnline('review', 'user/reviews/write', form.unsent!, form.unsentValues),
+                  )
                 }
+                onSent={form.sent}
                 testID="review-send-later"
               />
             ) : null}

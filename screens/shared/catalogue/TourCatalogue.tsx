@@ -102,12 +102,7 @@ export function TourCatalogue({
           />
         ) : null}
         {index.tours.length > 0 ? (
-          <ToursComponent
-            toggle={toggle}
-            data={shown}
-            navigation={navigation}
-            language={language}
-          />
+          <ToursComponent toggle={toggle} data={shown} navigation={navigation} language={language} />
         ) : null}
         {failed && onRetry ? (
           <FailureState onRetry={onRetry} style={styles.state} />

@@ -18,7 +18,7 @@ export const toggleThenRefresh =
     const lang = getState().app.lang;
     if ('error' in result) {
       const message =
-        result.error === 'sessionEnded' ? stateTexts.sessionEnded : heartTexts.favouriteFailed;
+        result.error.kind === 'sessionEnded' ? stateTexts.sessionEnded : heartTexts.favouriteFailed;
       showDialog(pick(message, lang), undefined, [{ text: pick(heartTexts.ok, lang) }]);
       return;
     }

@@ -59,7 +59,7 @@ describe('writeReview', () => {
   it('posts the fields in order and shows the service message', async () => {
     server.answer(() => ({ status: 200, body: { message: 'Thank you!', data: {} } }));
     const store = makeStore();
-    await expect(store.dispatch(writeReview(input))).resolves.toBe(true);
+    await expect(store.dispatch(writeReview(input))).resolves.toEqual({ ok: true });
     const [post] = sent(server, 'user/reviews/write', 'POST');
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(post.fields).toEqual([
@@ -78,15 +78,16 @@ describe('writeReview', () => {
   });
 
   it.each`
-    reply                                                   | shown
-    ${{ status: 400, body: { message: 'Pick the stars' } }} | ${'Pick the stars'}
-    ${'drop'}                                               | ${'Your review could not be sent. Please try again.'}
-  `('reports a refusal ($shown) and answers false', async ({ reply, shown }) => {
+    reply                                                   | shown                                                 | error
+    ${{ status: 400, body: { message: 'Pick the stars' } }} | ${'Pick the stars'}                                   | ${{ kind: 'refused', message: 'Pick the stars' }}
+    ${{ status: 503, body: {} }}                            | ${'Your review could not be sent. Please try again.'} | ${{ kind: 'unavailable' }}
+    ${'drop'}                                               | ${'Your review could not be sent. Please try again.'} | ${{ kind: 'unavailable' }}
+  `('reports a failure ($shown) as its result', async ({ reply, shown, error }) => {
     server.answer(() => reply);
     const store = makeStore({ app: { lang: 'en' } });
     await expect(
       store.dispatch(writeReview({ ...input, rateScore: -1, hideSenderName: false })),
-    ).resolves.toBe(false);
+    ).resolves.toEqual({ error });
     const [post] = sent(server, 'user/reviews/write', 'POST');
     expect(post.fields.slice(1, 2)).toEqual([['rateScore', '-1']]);
     expect(post.fields.at(-1)).toEqual(['hideSenderName', 'false']);

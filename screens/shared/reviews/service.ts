@@ -1,5 +1,6 @@
 import { api, form } from '../../../data/api';
 import { bodyMessage } from '../../../data/failure';
+import { writeError, type WriteResult } from '../../../data/writeResult';
 import type { AppThunk } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { getOnline } from '../../../platform/network';
@@ -53,11 +54,11 @@ export function reviewFields(input: ReviewInput): [string, string][] {
 }
 
 /**
- * POST `user/reviews/write`. Answers whether the service took the review; a refusal shows the
- * service's message too, so the traveller knows why the form stays open.
+ * POST `user/reviews/write`. Answers whether the service took the review, and never throws; a
+ * refusal shows the service's message too, so the traveller knows why the form stays open.
  */
 export const writeReview =
-  (input: ReviewInput): AppThunk<Promise<boolean>> =>
+  (input: ReviewInput): AppThunk<Promise<WriteResult>> =>
   async (dispatch, getState) => {
     const body = form(reviewFields(input));
     dispatch({ type: POST_REVIEW_WRITE_PENDING });
@@ -70,12 +71,13 @@ export const writeReview =
       });
       showDialog(messageOf(answer.data) ?? '');
       dispatch({ type: POST_REVIEW_WRITE_FULFILLED, data: answer.data });
-      return true;
+      return { ok: true };
     } catch (error) {
       const refusal = bodyOf(error);
       dispatch({ type: POST_REVIEW_WRITE_REJECTED, error: refusal });
-      const fallback = getOnline() ? reviewsTexts.writeFailed : stateTexts.offlineNotSent;
+      const online = getOnline();
+      const fallback = online ? reviewsTexts.writeFailed : stateTexts.offlineNotSent;
       showDialog(messageOf(refusal) ?? pick(fallback, getState().app.lang));
-      return false;
+      return writeError(error, online);
     }
   };

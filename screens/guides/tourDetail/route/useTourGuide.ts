@@ -44,7 +44,12 @@ export function useTourGuide(tour: TourRecord | undefined) {
   useEffect(() => {
     stopsRef.current = stops;
   }, [stops]);
-  const langs = useMemo(() => ({ audioLang, lang }), [audioLang, lang]);
+  // Offline, a tour saved in another audio language plays the saved one (told by the pack chunk).
+  const [savedAudioLang, setSavedAudioLang] = useState<string | undefined>(undefined);
+  const langs = useMemo(
+    () => ({ audioLang: savedAudioLang ?? audioLang, lang }),
+    [savedAudioLang, audioLang, lang],
+  );
 
   const [playingIndex, setPlayingIndex] = useState(0);
   const [nearestIndex, setNearestIndex] = useState(0);
@@ -220,6 +225,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
     stopInfo,
     stopInfoVisible,
     stopInfoRTL,
+    setSavedAudioLang,
   };
 }
 
