@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
@@ -8,7 +8,7 @@ import { Icon, twoWay } from '../ui';
 import { Sized, SIDEBAR_WIDTH, useLayout } from '../ui/layout';
 import { routeTitles } from '../ui/texts';
 import { screenLayout } from './frame/ScreenLayout';
-import { Sidebar } from './frame/Sidebar';
+import { Sidebar } from './offLaunch';
 import { createStackNavigator } from './stack';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
@@ -31,8 +31,6 @@ function TabArea({ children }: { children: ReactNode }) {
   const size = { width: viewport.width - SIDEBAR_WIDTH, height: viewport.height };
   return <Sized size={size}>{children}</Sized>;
 }
-
-const sidebar = (props: BottomTabBarProps) => <Sidebar {...props} />;
 
 function ExploreTab() {
   return (
@@ -112,7 +110,13 @@ const tabLabels: Record<string, { tr: string; en: string }> = {
 export function BottomTabs() {
   const user = useAppSelector((s) => s.profile.user);
   const lang = useAppSelector((s) => s.app.lang);
-  const expanded = useLayout().breakpoint === 'expanded';
+  // A sidebar that cannot arrive leaves the tabs at the bottom, where they always work.
+  const [sidebarFailed, setSidebarFailed] = useState(false);
+  const expanded = useLayout().breakpoint === 'expanded' && !sidebarFailed;
+  const sidebar = useCallback(
+    (props: BottomTabBarProps) => <Sidebar {...props} onFailure={() => setSidebarFailed(true)} />,
+    [],
+  );
   return (
     <Tab.Navigator
       // An expanded window holds the tabs in a sidebar on the left, the menu's rows under them.
