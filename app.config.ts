@@ -36,13 +36,23 @@ const config: ExpoConfig = {
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
         'Velostra shows your position on the tour map and the stop nearest to you.',
+      NSLocationAlwaysAndWhenInUseUsageDescription:
+        'With auto-play at stops on, Velostra plays each stop as you reach it, also with the phone in your pocket.',
+      // Auto-play at stops: position with the screen locked, and the guide it starts.
+      UIBackgroundModes: ['location', 'audio'],
       NSPhotoLibraryUsageDescription: 'Velostra lets you choose a profile photo from your library.',
       LSApplicationQueriesSchemes: ['whatsapp', 'tel', 'mailto'],
     },
   },
   android: {
     package: 'com.velostra.traveller',
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+    ],
     config: mapsKey ? { googleMaps: { apiKey: mapsKey } } : undefined,
     intentFilters: linkHost
       ? [
@@ -64,6 +74,15 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false }],
     'expo-font',
+    // The walk's background task: a foreground service on Android, the location mode on iOS.
+    [
+      'expo-location',
+      {
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
     'expo-secure-store',
     // The brand while the app starts: the logo in its white disc on the brand blue.
     [

@@ -5,6 +5,8 @@ import { loadSharedChunkFirst } from './app/sharedChunk';
 import { afterLaunch, onceLaunchDecided } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
+// The walk's background task is defined before anything else runs, as the phones require.
+import './platform/location/walkTask';
 import { loadFonts } from './platform/fonts';
 
 loadSharedChunkFirst();

@@ -1,5 +1,9 @@
+const preset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // The tools' own scripts are ES modules (.mjs): the same Babel transform reads them.
+  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   // Screen tests that walk through several screens take about 5 s alone on a machine shared by
   // several test runs; the default 5 s failed them for the load, not for a fault.
   testTimeout: 20_000,

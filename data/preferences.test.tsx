@@ -29,6 +29,13 @@ describe('device preferences', () => {
       { 'tours-5': { stop: 3, position: 1000, at: 1 } },
     ],
     ['resumePoints', 'null', {}],
+    ['autoPlay', undefined, null],
+    ['autoPlay', 'true', true],
+    [
+      'walks',
+      '{"tours-16":{"played":[0],"heard":[0,2]}}',
+      { 'tours-16': { played: [0], heard: [0, 2] } },
+    ],
   ])('%s stored as %p reads as %p', async (key, stored, value) => {
     if (stored !== undefined) fakeStorage.seed({ [key]: stored });
     expect(await readPref(key)).toEqual(value);

@@ -59,6 +59,10 @@ export const devicePrefs = {
   playbackRate: speed,
   /** Where each tour or place was left, by its pack identifier. */
   resumePoints: json<Record<string, unknown>>(isRecord, () => ({})),
+  /** Auto-play at stops: "true" plays each stop as the traveller reaches it; off unless set. */
+  autoPlay: onOff,
+  /** Each tour's walk, by its pack identifier: the stops auto-played and the stops heard. */
+  walks: json<Record<string, unknown>>(isRecord, () => ({})),
 } satisfies Record<Exclude<StoreKey, 'token'>, Kind<unknown, never>>;
 
 /**

@@ -37,8 +37,7 @@ test('a heart pressed offline shows pending and is sent once when the network is
   await context.setOffline(false);
   await expect(mark).toBeHidden({ timeout: 15_000 });
   await expect(heart).toHaveAccessibleName(/^Remove .+ from favourites$/);
-  await page.waitForTimeout(1000);
-  expect(answered).toHaveLength(1);
+  await expect.poll(() => answered.length).toBe(1);
   expect(answered[0]).toContain(pk);
   const favourites = await api('/api/user/favorites', {
     headers: { 'X-AUTH-TOKEN': account.token, 'Accept-Language': 'en' },

@@ -124,4 +124,13 @@ export async function dismissRouteNotices(page: Page) {
   });
 }
 
+/** Waits until the page has handled what is queued and drawn two more frames. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
+
 export const test = base;

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { dismissRouteNotices, expect, newAccount, returning, signIn, test } from './fixtures';
+import {
+  dismissRouteNotices,
+  expect,
+  newAccount,
+  nextFrames,
+  returning,
+  signIn,
+  test,
+} from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
@@ -16,8 +24,8 @@ async function focusIsKept(page: Page) {
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.tagName ?? 'none'))
     .not.toMatch(/^(BODY|HTML|none)$/);
-  // ...and that it stays there.
-  await page.waitForTimeout(0);
+  // ...and that it stays there once the page has drawn what came next.
+  await nextFrames(page);
   const where = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     return { tag: el.tagName, inert: !!el.closest('[inert]'), text: el.textContent?.slice(0, 40) };

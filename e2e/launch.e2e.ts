@@ -57,7 +57,14 @@ test.describe('the launch pause', () => {
     await expect(page.getByTestId('search-input')).toBeHidden();
 
     await expect(page.getByTestId('tour-card-1')).toBeInViewport();
-    await page.waitForTimeout(600);
+    // The transition has ended once the card is drawn opaque.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __frames: [boolean, number][] }).__frames.at(-1)?.[1] ?? 0,
+        ),
+      )
+      .toBeGreaterThanOrEqual(0.99);
     const frames = await page.evaluate(
       () => (window as unknown as { __frames: [boolean, number][] }).__frames,
     );

@@ -104,13 +104,16 @@ test.describe('saved tours with two tabs open', () => {
     await expect(page.getByTestId(`save-tours-${TOUR}`)).toBeVisible();
 
     const asked = log.length;
-    await page.waitForTimeout(2000);
+    // The cancel has ended once both caches are free; nothing was asked for meanwhile.
+    await expect.poll(() => savedUrls(page)).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(async () =>
+          (await (await caches.open('velostra-packs-pieces')).keys()).map((r) => r.url),
+        ),
+      )
+      .toEqual([]);
     expect(log.length).toBe(asked);
-    expect(await savedUrls(page)).toEqual([]);
-    const pieces = await page.evaluate(async () =>
-      (await (await caches.open('velostra-packs-pieces')).keys()).map((r) => r.url),
-    );
-    expect(pieces).toEqual([]);
   });
 
   test('closing the downloading tab midway lets the other finish the tour', async ({

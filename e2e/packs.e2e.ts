@@ -85,6 +85,55 @@ test.describe('saved tours', () => {
     await expect(page.getByTestId('downloads-empty')).toBeVisible();
   });
 
+  test('a tour naming a file on another origin and one the service lacks saves the rest and names both', async ({
+    page,
+  }) => {
+    const elsewhere = 'https://media.elsewhere.example/pictures/harbour.png';
+    const gone = `${serviceUrl}/media/pictures/gone-from-the-service.png`;
+    await page.route(`**/api/tour/${SMALL_TOUR}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { galleryImages: string[] } };
+      body.data.galleryImages = [...body.data.galleryImages, elsewhere, gone];
+      await route.fulfill({ response: answer, json: body });
+    });
+    await returning(page);
+    await openTour(page, SMALL_TOUR);
+    await page.getByTestId(`save-tours-${SMALL_TOUR}`).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(/It takes [\d.,]+ (KB|MB)\./);
+    await expect(dialog).toContainText(
+      '2 files cannot be saved: harbour.png (its server refuses it), gone-from-the-service.png (not found). The rest is saved.',
+    );
+    await expect(dialog).not.toContainText('connection');
+    await page.screenshot({ path: '/tmp/s34/pack-skip-dialog.png' });
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByTestId(`saved-tours-${SMALL_TOUR}`)).toBeVisible({ timeout: 30_000 });
+    const urls = await savedUrls(page);
+    expect(urls).not.toContain(elsewhere);
+    expect(urls).not.toContain(gone);
+    expect(urls.length).toBeGreaterThan(0);
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('menu-item-downloads').click();
+    await expect(page.getByTestId(`pack-line-tours-${SMALL_TOUR}`)).toHaveText(
+      /^[\d.,]+ (KB|MB) · Saved on .+ · 2 files could not be saved: harbour\.png \(its server refuses it\), gone-from-the-service\.png \(not found\)$/,
+    );
+    await page.screenshot({ path: '/tmp/s34/pack-skip-row.png' });
+  });
+
+  test('a service that does not answer the size is named as such, online', async ({ page }) => {
+    await page.route('**/media/**', (route) =>
+      route.request().method() === 'HEAD' ? route.fulfill({ status: 503 }) : route.fallback(),
+    );
+    await returning(page);
+    await openTour(page, SMALL_TOUR);
+    await page.getByTestId(`save-tours-${SMALL_TOUR}`).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Could not work out the size: the service did not answer. Try again in a moment.',
+    );
+  });
+
   test('a download cut by the network and a reload resumes and ends complete without fetching again what it had', async ({
     page,
     context,
@@ -98,9 +147,19 @@ test.describe('saved tours', () => {
     await expect(progress).toHaveText(/^([3-9]\d)%$/, { timeout: 30_000 });
 
     await context.setOffline(true);
-    await page.waitForTimeout(1000);
-    const had = await savedUrls(page);
-    expect(had.length).toBeGreaterThan(0);
+    // What is whole once the writes under way at the cut have landed: two reads that agree.
+    let had: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = await savedUrls(page);
+          const same = now.length > 0 && now.join() === had.join();
+          had = now;
+          return same;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
     await context.setOffline(false);
 
     // The line stays slow until the reloaded page has read what the download left, so little

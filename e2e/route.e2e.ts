@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { nearEnd, plays, playsBeforeWhole, probeAudio, slowLine, sound } from './audioProbe';
-import { expect, returning, test } from './fixtures';
+import { expect, nextFrames, returning, test } from './fixtures';
 
 // Tour 1 walks five stops in Sultanahmet; all have coordinates, two lack Arabic audio.
 const STOPS = [
@@ -37,7 +37,6 @@ async function openRoute(page: Page, { notice, ...keys }: Open = {}) {
   if (notice) {
     await expect(page.getByText(notice)).toHaveCount(1);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.waitForTimeout(500);
     await expect(page.getByText(notice)).toHaveCount(0);
   }
   await page.getByTestId('tab-key-route').click();
@@ -45,6 +44,7 @@ async function openRoute(page: Page, { notice, ...keys }: Open = {}) {
 }
 
 const title = (page: Page) => page.getByTestId('player-title');
+
 const playButton = (page: Page) => page.getByTestId('player-play');
 const marker = (page: Page, i: number) => page.getByTestId(`route-marker-${i}`);
 
@@ -85,7 +85,7 @@ test.describe('route tab', () => {
     await nearEnd(page);
     await expect.poll(async () => (await sound(page))?.ended, { timeout: 10_000 }).toBe(true);
     await expect(playButton(page)).toHaveAccessibleName('Play');
-    await page.waitForTimeout(1500);
+    await nextFrames(page);
     // The end does not lead on to stop 3.
     expect((await plays(page)).map((p) => p.src)).toEqual([expect.stringContaining(STOPS[1].file)]);
     await expect(title(page)).toHaveText(`2-${STOPS[1].name}`);
@@ -108,16 +108,19 @@ test.describe('route tab', () => {
   }) => {
     await allowLocation(context);
     // The first stop's file comes slowly, so the second press lands while it loads.
+    let delivered = false;
     await page.route(`**/media/audio/en/${STOPS[1].file}.mp3`, async (route) => {
       await new Promise((r) => setTimeout(r, 2500));
-      await route.continue();
+      await route.continue().finally(() => (delivered = true));
     });
     await openRoute(page);
     await page.getByTestId('stop-audio-1').click();
     await page.getByTestId('stop-audio-2').click();
     await expect(title(page)).toHaveText(`3-${STOPS[2].name}`);
     await expect.poll(async () => (await sound(page))?.paused).toBe(false);
-    await page.waitForTimeout(3500);
+    // Once the first stop's file has come, and the page has handled it.
+    await expect.poll(() => delivered, { timeout: 15_000 }).toBe(true);
+    await nextFrames(page);
     const started = (await plays(page)).map((p) => p.src);
     expect(started).toEqual([expect.stringContaining(STOPS[2].file)]);
     expect((await sound(page))?.src).toContain(STOPS[2].file);
@@ -154,7 +157,8 @@ test.describe('route tab', () => {
       .toContain(`/audio/en/${STOPS[3].file}.mp3`);
     await page.getByTestId('tab-key-info').click();
     await page.getByTestId('tab-key-route').click();
-    await page.waitForTimeout(1000);
+    await expect(title(page)).toBeVisible();
+    await nextFrames(page);
     await expect(page.getByText(FALLBACK)).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { dismissRouteNotices, expect, returning, test } from './fixtures';
+import { dismissRouteNotices, expect, nextFrames, returning, test } from './fixtures';
 
 type Tour = Record<string, unknown> & { title: string; galleryImages: string[] };
 
@@ -9,14 +9,24 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longi
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/** Rewrites the service's answer for one tour before the app sees it. */
+/**
+ * Rewrites the service's answer for one tour before the app sees it; `landed` settles once the
+ * rewritten answer has been handed to the page (or its request had gone).
+ */
 async function rewriteTour(page: Page, id: number, change: (tour: Tour) => Tour, delayMs = 0) {
+  let settle = () => {};
+  const landed = new Promise<void>((resolve) => (settle = resolve));
   await page.route(`**/api/tour/${id}`, async (route: Route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Tour };
-    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.fulfill({ response: answer, json: { ...body, data: change(body.data) } });
+    try {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Tour };
+      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({ response: answer, json: { ...body, data: change(body.data) } });
+    } finally {
+      settle();
+    }
   });
+  return { landed };
 }
 
 /** The picture addresses drawn inside the elements whose testID starts with `prefix`. */
@@ -122,7 +132,7 @@ test.describe('tour detail', () => {
     await openTour(page, 5);
     await expect(page.getByText('Safe words')).toBeVisible();
     await page.getByText('a trap').click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(await page.locator('[onerror], iframe, #root script').count()).toBe(0);
     await expect(page).toHaveURL(/\/tours\/5$/);
@@ -150,7 +160,7 @@ test.describe('tour detail', () => {
 
   test("opening tour B after tour A never shows A's title or pictures", async ({ page }) => {
     // A's answer is slow, so it is still on its way when the traveller has moved on to B.
-    await rewriteTour(page, 1, (tour) => tour, 2500);
+    const a = await rewriteTour(page, 1, (tour) => tour, 2500);
     await returning(page);
     await page.goto('/');
     await shown(page, 'tour-image-1').click();
@@ -159,8 +169,9 @@ test.describe('tour detail', () => {
     await shown(page, 'tour-image-2').click();
     const title = shown(page, 'tour-title');
     await expect(title).toHaveText('Bosphorus Sunset Cruise');
-    // Past the moment A's answer lands, B is still what the screen shows.
-    await page.waitForTimeout(3000);
+    // Once A's answer has landed and a frame has been drawn, B is still what the screen shows.
+    await a.landed;
+    await nextFrames(page);
     await expect(title).toHaveText('Bosphorus Sunset Cruise');
     expect(await pictures(page, 'tour-cover')).toEqual([expect.stringContaining('bosphorus')]);
     await shown(page, 'tab-key-gallery').click();

@@ -283,13 +283,29 @@ function trimVariants(store: Store) {
   }
 }
 
+// Paths whose answers are about an account (or carry its token), with or without one sent.
+const ACCOUNT_PATH = /^\/api\/+(?:user\/|login|register|logout|reset-password|reservation)/;
+
+function addVary(reply: FastifyReply, name: string) {
+  const names = String(reply.getHeader('vary') ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  if (names.some((n) => n === '*' || n.toLowerCase() === name.toLowerCase())) return;
+  reply.header('vary', [...names, name].join(', '));
+}
+
 /**
  * Every GET answer of the API carries an ETag (and is a 304 when the client holds it), and is
  * compressed when the client accepts it and it is worth it.
  */
 export async function installAnswers(api: FastifyInstance, _ctx: Context) {
   api.addHook('onSend', async (request, reply, payload) => {
-    reply.header('cache-control', 'no-cache');
+    // What a token opens is the caller's own: no shared cache may keep it, and the answers of
+    // every path are told apart by the token, so none is served to the wrong account.
+    const own = !!request.headers['x-auth-token'] || ACCOUNT_PATH.test(request.url);
+    reply.header('cache-control', own ? 'private, no-cache' : 'no-cache');
+    addVary(reply, 'X-AUTH-TOKEN');
     if (request.method !== 'GET' || reply.statusCode !== 200 || reply.getHeader('etag')) {
       return payload;
     }

@@ -8,7 +8,7 @@ import { gzipSync, brotliCompressSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 
-import { HashQueue, readTrustedProxies, STORE_CAPS } from './limits';
+import { HashQueue, readTrustedProxies, STORE_CAPS, type Standing } from './limits';
 import { multipart, testService, type TestService } from './testing';
 
 // Dozens of password hashes per case: slow when the machine is busy with other suites.
@@ -162,7 +162,8 @@ describe('sign-in', () => {
       },
     });
     try {
-      const { email } = await live.register();
+      // Registered elsewhere: to this account loopback is a new address, not its owner's.
+      const { email } = await live.register({}, '10.70.0.1');
       await live.app.listen({ port: 0, host: '127.0.0.1' });
       const port = (live.app.server.address() as { port: number }).port;
       let pending = 0;
@@ -312,7 +313,7 @@ describe('development routes, however the path is spelled', () => {
   const get = (target: string, extra = '') =>
     raw(
       port,
-      `GET ${target} HTTP/1.1\r\nHost: demo.test:8080\r\n${extra}Connection: close\r\n\r\n`,
+      `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${extra}Connection: close\r\n\r\n`,
     );
 
   it.each([
@@ -365,7 +366,7 @@ describe('development routes, however the path is spelled', () => {
     [{ origin: 'http://demo.test:8080.evil.example' }, 403],
     [{ 'sec-fetch-site': 'cross-site' }, 403],
     [{ 'sec-fetch-site': 'same-site', origin: 'http://other.demo.test:8080' }, 403],
-    [{ origin: 'http://demo.test:8080', 'sec-fetch-site': 'same-origin' }, 200],
+    [{ origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }, 200],
     [{}, 200],
   ])('a write with %j answers %i', async (headers, status) => {
     for (const url of ['/dev/faults?scenario=none', '//dev/faults?scenario=none']) {
@@ -575,30 +576,41 @@ describe('strangers cannot lock the owner out', () => {
     }
   });
 
-  it('a full hashing line makes room for a caller from an address that has not failed', async () => {
-    const line = new HashQueue(1, 2);
+  it('a full hashing line makes room by standing: owners, then new addresses, then failing ones', async () => {
+    const line = new HashQueue(1, 2, 3);
     let release = () => {};
     const ran: string[] = [];
     const hold = line.run(() => new Promise<void>((resolve) => (release = resolve)));
-    const job = (name: string, favoured: boolean) =>
+    const job = (name: string, standing: Standing) =>
       line
-        .run(async () => void ran.push(name), favoured)
+        .run(async () => void ran.push(name), standing)
         .then(
           () => 'ran',
           (error: { status: number }) => error.status,
         );
-    const first = job('first', false);
-    const second = job('second', false);
-    // The line is full: the newest caller from a failing address gives way ...
-    const owner = job('owner', true);
-    // ... and another from a failing address is turned away at once.
-    const late = job('late', false);
-    expect(line.refuses(false)).toBe(true);
+    const failing = job('failing', 'failing');
+    const fresh = job('new', 'new');
+    // The line is full: the newest caller of the lowest standing gives way to a new address ...
+    const second = job('second new', 'new');
+    // ... a new address finds none below it and is turned away at once ...
+    const late = job('late new', 'new');
+    // ... and owners take the new addresses' places, then wait past the line's length.
+    const owner = job('owner', 'owner');
+    const owner2 = job('owner 2', 'owner');
+    const owner3 = job('owner 3', 'owner');
+    expect(line.refuses('owner')).toBe(true);
     release();
     await hold;
-    expect(await Promise.all([first, second, owner, late])).toEqual(['ran', 503, 'ran', 503]);
-    // The favoured caller went ahead of the one already waiting.
-    expect(ran).toEqual(['owner', 'first']);
+    expect(await Promise.all([failing, fresh, second, late, owner, owner2, owner3])).toEqual([
+      503,
+      503,
+      503,
+      503,
+      'ran',
+      'ran',
+      'ran',
+    ]);
+    expect(ran).toEqual(['owner', 'owner 2', 'owner 3']);
   });
 });
 
@@ -973,5 +985,272 @@ describe('the demo account', () => {
     } finally {
       await live.app.close();
     }
+  });
+});
+
+describe('the development routes answer only a request made on this machine for it', () => {
+  let withToken: TestService;
+  beforeAll(async () => {
+    withToken = await testService({ devToken: 'let-me-in' });
+  });
+  afterAll(() => withToken.app.close());
+
+  const outbox = (headers: Record<string, string>, remoteAddress = '127.0.0.1') =>
+    withToken.app.inject({ url: '/dev/outbox', headers, remoteAddress });
+
+  it.each(['localhost', 'LOCALHOST:8080', '127.0.0.1', '127.1.2.3:80', '[::1]:8080'])(
+    'Host %s is this machine',
+    async (host) => {
+      expect((await outbox({ host })).statusCode).toBe(200);
+    },
+  );
+
+  // A page at http://rebind.test:PORT whose name resolves to 127.0.0.1 sends its own name.
+  it.each([
+    'attacker.test:8080',
+    'rebind.test',
+    '127.0.0.1.nip.io',
+    'localhost.attacker.test',
+    'demo.test:8080',
+    '[::2]',
+  ])('Host %j is not, even on a loopback socket: a plain 404, writes too', async (host) => {
+    const read = await outbox({ host });
+    expect(read.statusCode).toBe(404);
+    expect(read.body).not.toContain('"data"');
+    const origin = `http://${host || 'x'}`;
+    const wipe = await withToken.app.inject({
+      method: 'POST',
+      url: '/dev/reset',
+      headers: { host, origin, 'sec-fetch-site': 'same-origin' },
+    });
+    expect(wipe.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['x-forwarded-for', '203.0.113.9'],
+    ['x-forwarded-host', 'localhost'],
+    ['x-forwarded-proto', 'http'],
+    ['forwarded', 'for=203.0.113.9'],
+    ['x-real-ip', '203.0.113.9'],
+    ['via', '1.1 proxy'],
+  ])(
+    'a request relayed with %s is not local; the development token still lets it in',
+    async (name, value) => {
+      expect((await outbox({ host: '127.0.0.1', [name]: value })).statusCode).toBe(404);
+      const token = { host: '127.0.0.1', [name]: value, 'x-dev-token': 'let-me-in' };
+      expect((await outbox(token)).statusCode).toBe(200);
+    },
+  );
+
+  it.each(['x-real-ip', 'via'])(
+    'a request relayed with only %s is no client on this machine to the per-address limits either',
+    async (name) => {
+      const codes = [];
+      for (let i = 0; i < 31; i++) {
+        const answer = await withToken.app.inject({
+          url: '/api/login',
+          ...form({ username: `relayed${i}@example.com`, password: 'a-guess' }, '127.0.0.1', {
+            [name]: name === 'via' ? '1.1 proxy' : '203.0.113.9',
+          }),
+        });
+        codes.push(answer.statusCode);
+      }
+      expect(codes.at(-1)).toBe(429);
+    },
+  );
+
+  it('a device on the LAN with the token may read and write, with its own origin', async () => {
+    const lan = { host: '192.168.1.5:8080', 'x-dev-token': 'let-me-in' };
+    expect((await outbox(lan, '192.168.1.50')).statusCode).toBe(200);
+    const write = (origin: string) =>
+      withToken.app.inject({
+        method: 'DELETE',
+        url: '/dev/faults?scenario=none',
+        headers: { ...lan, origin },
+        remoteAddress: '192.168.1.50',
+      });
+    expect((await write('http://192.168.1.5:8080')).statusCode).toBe(200);
+    expect((await write('http://rebind.test:8080')).statusCode).toBe(403);
+  });
+});
+
+describe('strangers cannot crowd out the owner', () => {
+  it('a flood of wrong passwords from new addresses delays the owner’s known address, never refuses it', async () => {
+    const live = await testService({
+      relaxLoopback: false,
+      limits: { hashConcurrency: 1, hashWaiting: 2 },
+    });
+    try {
+      const { email } = await live.register({ password: 'owner-pass' }, '10.80.0.1');
+      // Real accounts to guess at: each new address is one that has not failed yet.
+      const targets: string[] = [];
+      for (let i = 0; i < 4; i++) targets.push((await live.register({}, `10.81.0.${i}`)).email);
+      const login = (username: string, password: string, remoteAddress: string) =>
+        live.app.inject({ url: '/api/login', ...form({ username, password }, remoteAddress) });
+      const flood = Array.from({ length: 40 }, (_, i) =>
+        login(targets[i % targets.length], 'a-guess', `10.82.${i >> 8}.${i & 255}`),
+      );
+      const owner = Array.from({ length: 3 }, () => login(email, 'owner-pass', '10.80.0.1'));
+      const floodCodes = (await Promise.all(flood)).map((a) => a.statusCode);
+      expect(floodCodes.filter((c) => c === 503).length).toBeGreaterThan(30);
+      expect((await Promise.all(owner)).map((a) => a.statusCode)).toEqual([200, 200, 200]);
+    } finally {
+      await live.app.close();
+    }
+  });
+
+  const ask = (email: string, from: string) =>
+    s.app.inject({ url: '/api/reset-password-request', ...form({ email }, from) });
+  const check = (email: string, code: string, from: string) =>
+    s.app.inject({ url: '/api/reset-password-validate', ...form({ email, code }, from) });
+  const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it('a stranger’s code request and wrong codes leave the owner’s own reset open', async () => {
+    const { email } = await s.register({}, '10.83.0.1');
+    expect((await ask(email, '10.84.0.1')).statusCode).toBe(200);
+    const code = await lastCode(email);
+    const stranger: string[] = [];
+    for (let i = 0; i < 5; i++)
+      stranger.push((await check(email, wrongOf(code), '10.84.0.1')).json().message);
+    expect(stranger.at(-1)).toBe('Too many wrong tries. Please ask for a new code.');
+    // The stranger's own tries are used up for the hour, even with a fresh code ...
+    await ask(email, '10.84.0.1');
+    expect((await check(email, await lastCode(email), '10.84.0.1')).statusCode).toBe(429);
+    // ... and the owner's are untouched.
+    expect((await ask(email, '10.83.0.1')).statusCode).toBe(200);
+    expect((await check(email, await lastCode(email), '10.83.0.1')).statusCode).toBe(200);
+  });
+
+  it('strangers’ wrong codes, from many addresses, never end a code the owner asked for', async () => {
+    const { email } = await s.register({}, '10.85.0.1');
+    expect((await ask(email, '10.85.0.1')).statusCode).toBe(200);
+    const code = await lastCode(email);
+    let weighed = 0;
+    for (let a = 0; a < 4; a++) {
+      for (let i = 0; i < 5; i++) {
+        const answer = await check(email, wrongOf(code), `10.86.0.${a}`);
+        if (answer.statusCode === 400) weighed++;
+      }
+    }
+    // Strangers together get the account's five tries an hour, however many addresses they use.
+    expect(weighed).toBe(5);
+    expect((await check(email, code, '10.86.0.9')).statusCode).toBe(429);
+    expect((await check(email, code, '10.85.0.1')).statusCode).toBe(200);
+  });
+
+  it('the owner’s own wrong codes still end the code', async () => {
+    const { email } = await s.register({}, '10.87.0.1');
+    await ask(email, '10.87.0.1');
+    const code = await lastCode(email);
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++)
+      messages.push((await check(email, wrongOf(code), '10.87.0.1')).json().message);
+    expect(messages.at(-1)).toBe('Too many wrong tries. Please ask for a new code.');
+    await ask(email, '10.87.0.1');
+    expect((await check(email, await lastCode(email), '10.87.0.1')).statusCode).toBe(429);
+  });
+});
+
+describe('bodies', () => {
+  let port: number;
+  beforeAll(async () => {
+    port = await listening(s);
+  });
+
+  /** Sends a request's head alone; answers what came back, once the answer is whole. */
+  const headOnly = (head: string, to = port) =>
+    new Promise<string>((resolve) => {
+      const socket = connect(to, '127.0.0.1');
+      let answer = '';
+      const done = () => {
+        socket.destroy();
+        resolve(answer);
+      };
+      socket.on('data', (d) => {
+        answer += d.toString();
+        if (/\r\n\r\n\{.*\}$/s.test(answer)) done();
+      });
+      socket.on('close', done);
+      socket.on('error', done);
+      socket.write(head);
+    });
+
+  // Up to a megabyte is read off the wire and dropped, so the client surely gets the answer;
+  // more close the connection.
+  it.each([
+    ['/api/feedback', 100_000, false],
+    ['/api/register', 70_000, false],
+    ['/api/user/profile/edit', 3.2 * 1024 * 1024, true],
+    ['/dev/faults', 100_000, false],
+  ])(
+    'POST %s declaring %i bytes is refused before its body is sent',
+    async (path, length, closes) => {
+      const answer = await headOnly(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: ${Math.round(length)}\r\n\r\n`,
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 413/);
+      expect(answer.toLowerCase().includes('connection: close')).toBe(closes);
+      expect(answer).toContain('"message":"The request is too large."');
+    },
+  );
+
+  it('large uploads are read a few at a time; beyond that 503 before the body is read', async () => {
+    const live = await testService({ limits: { concurrentUploads: 2 } });
+    const open: Awaited<ReturnType<typeof idleSocket>>[] = [];
+    try {
+      const livePort = await listening(live);
+      const { token } = await live.register();
+      const upload = (length: number) =>
+        `POST /api/user/profile/edit HTTP/1.1\r\nHost: 127.0.0.1\r\nX-AUTH-TOKEN: ${token}\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: ${length}\r\n\r\n--x\r\nContent-Disposition: form-data; name="profilePhoto"\r\n\r\ndata:image/png;base64,`;
+      for (let i = 0; i < 2; i++) {
+        const inFlight = await idleSocket(livePort);
+        inFlight.socket.write(upload(1_000_000));
+        open.push(inFlight);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const third = await headOnly(upload(1_000_000), livePort);
+      expect(third).toMatch(/^HTTP\/1\.1 503/);
+      // A small edit is no upload, and is answered meanwhile.
+      const small = await live.call('/api/user/profile/edit', { token, form: { country: 'Peru' } });
+      expect(small.statusCode).toBe(200);
+      open.pop()!.socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const body = multipart({ profilePhoto: `data:image/png;base64,${'A'.repeat(100_000)}` });
+      const next = await send(livePort, 'POST', '/api/user/profile/edit', body.payload, {
+        'content-type': body.contentType,
+        'x-auth-token': token,
+      });
+      expect(next.status).toBe(400);
+    } finally {
+      for (const o of open) o.socket.destroy();
+      await live.app.close();
+    }
+  });
+});
+
+describe('answers that depend on the account', () => {
+  it.each([
+    '/api/user/profile',
+    '/api/user/bookings',
+    '/api/user/favorites',
+    '/api/tours',
+    '/api/tour/1',
+  ])('%s with a token is private to it', async (path) => {
+    const { token } = await s.register({}, '10.88.0.1');
+    const answer = await s.call(path, { token });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe('private, no-cache');
+    expect(String(answer.headers.vary)).toMatch(/(^|, *)X-AUTH-TOKEN(,|$)/i);
+  });
+
+  it('sign-in answers are private; the shared list says it varies by token', async () => {
+    const { email } = await s.register({ password: 'secret1' }, '10.88.0.2');
+    const login = await s.call('/api/login', { form: { username: email, password: 'secret1' } });
+    expect(login.headers['cache-control']).toBe('private, no-cache');
+    const shared = await s.call('/api/tours');
+    expect(shared.headers['cache-control']).toBe('no-cache');
+    expect(String(shared.headers.vary)).toMatch(/X-AUTH-TOKEN/i);
+    const settings = await s.call('/api/settings');
+    expect(String(settings.headers.vary)).toMatch(/X-AUTH-TOKEN/i);
   });
 });

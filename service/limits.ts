@@ -58,13 +58,23 @@ export class Throttle {
   }
 }
 
-type Waiter = { favoured: boolean; resolve: () => void; reject: (error: unknown) => void };
+/**
+ * Where a caller stands in the hashing line: an address the account's owner signs in from,
+ * an address without a recent failure, or one that has failed lately.
+ */
+export type Standing = 'owner' | 'new' | 'failing';
+
+const RANK: Record<Standing, number> = { owner: 2, new: 1, failing: 0 };
+
+type Waiter = { rank: number; resolve: () => void; reject: (error: unknown) => void };
 
 /**
  * Runs password hashing a few at a time with a short waiting line; a full line is refused at
  * once (503), so a flood of sign-ins never takes the worker threads that files are read on.
- * Callers from addresses that have not failed lately are favoured: they wait ahead of the
- * others, and a full line makes room for them by turning away the newest of the others.
+ * Callers wait by standing (owners first, then new addresses, then failing ones), and a full
+ * line makes room for a caller by turning away the newest of those standing below it. Owners
+ * are never refused for a line full of others: they may wait past its length, up to
+ * `ownersWaiting` of them.
  */
 export class HashQueue {
   private active = 0;
@@ -73,34 +83,48 @@ export class HashQueue {
   constructor(
     readonly concurrency: number,
     readonly maxWaiting: number,
+    readonly ownersWaiting = Math.max(64, maxWaiting * 4),
   ) {}
 
   get size() {
     return this.active + this.waiting.length;
   }
 
-  private lastUnfavoured(): number {
-    for (let i = this.waiting.length - 1; i >= 0; i--) if (!this.waiting[i].favoured) return i;
-    return -1;
+  /** The newest waiter of the lowest standing below `rank`, or -1. */
+  private giveWay(rank: number): number {
+    let found = -1;
+    for (let i = this.waiting.length - 1; i >= 0; i--) {
+      const r = this.waiting[i].rank;
+      if (r < rank && (found < 0 || r < this.waiting[found].rank)) found = i;
+    }
+    return found;
+  }
+
+  private owners(): number {
+    return this.waiting.filter((w) => w.rank === RANK.owner).length;
   }
 
   /** Whether a caller would be turned away at once. */
-  refuses(favoured: boolean): boolean {
+  refuses(standing: Standing): boolean {
     if (this.active < this.concurrency || this.waiting.length < this.maxWaiting) return false;
-    return !favoured || this.lastUnfavoured() < 0;
+    const rank = RANK[standing];
+    if (this.giveWay(rank) >= 0) return false;
+    return rank !== RANK.owner || this.owners() >= this.ownersWaiting;
   }
 
-  async run<T>(task: () => Promise<T>, favoured = true): Promise<T> {
+  async run<T>(task: () => Promise<T>, standing: Standing = 'new'): Promise<T> {
     if (this.active >= this.concurrency) {
-      if (this.refuses(favoured)) throw refuse(503, 'busy');
+      if (this.refuses(standing)) throw refuse(503, 'busy');
+      const rank = RANK[standing];
       if (this.waiting.length >= this.maxWaiting) {
-        this.waiting.splice(this.lastUnfavoured(), 1)[0].reject(refuse(503, 'busy'));
+        const other = this.giveWay(rank);
+        if (other >= 0) this.waiting.splice(other, 1)[0].reject(refuse(503, 'busy'));
       }
       await new Promise<void>((resolve, reject) => {
-        const waiter = { favoured, resolve, reject };
-        const firstUnfavoured = favoured ? this.waiting.findIndex((w) => !w.favoured) : -1;
-        if (firstUnfavoured < 0) this.waiting.push(waiter);
-        else this.waiting.splice(firstUnfavoured, 0, waiter);
+        const waiter = { rank, resolve, reject };
+        const below = this.waiting.findIndex((w) => w.rank < rank);
+        if (below < 0) this.waiting.push(waiter);
+        else this.waiting.splice(below, 0, waiter);
       });
     } else this.active++;
     try {
@@ -115,6 +139,12 @@ export class HashQueue {
 
 export const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
+// Any one of them means a proxy relayed the request, whatever it was told to trust.
+const FORWARDING = /^(?:x-forwarded-.+|forwarded|x-real-ip|via)$/;
+
+export const forwarded = (request: FastifyRequest) =>
+  Object.keys(request.headers).some((name) => FORWARDING.test(name));
+
 /**
  * A client on this machine: the connection comes from here and so does the client it was made
  * for. A request relayed by a proxy that is not trusted never counts; behind a trusted one, the
@@ -122,9 +152,8 @@ export const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
  * nobody local.
  */
 export function isLoopback(request: FastifyRequest, trustProxy: boolean): boolean {
-  if (!trustProxy && (request.headers['x-forwarded-for'] || request.headers.forwarded)) {
-    return false;
-  }
+  // A plain proxy may say so in none but `X-Real-IP` or `Via`.
+  if (!trustProxy && forwarded(request)) return false;
   return LOOPBACK.test(request.ip) && LOOPBACK.test(request.socket.remoteAddress ?? '');
 }
 
@@ -152,7 +181,7 @@ export function readTrustedProxies(text: string): TrustedProxies | undefined {
 }
 
 export type Limits = {
-  /** Wrong reset codes per account, across codes. */
+  /** Wrong reset codes per account from one address, and per account from all but its owner's. */
   wrongCodesPerHour: number;
   codeRequestsPerAccountPerHour: number;
   codeRequestsPerAddressPerHour: number;
@@ -172,6 +201,8 @@ export type Limits = {
   /** Password hashes computed at once, and how many more may wait. */
   hashConcurrency: number;
   hashWaiting: number;
+  /** Large bodies (photos) read at once; more are answered 503 before they are read. */
+  concurrentUploads: number;
 };
 
 export const DEFAULT_LIMITS: Limits = {
@@ -191,6 +222,7 @@ export const DEFAULT_LIMITS: Limits = {
   emailChangesPerAddressPerHour: 20,
   hashConcurrency: 2,
   hashWaiting: 16,
+  concurrentUploads: 8,
 };
 
 /** Caps on what the service keeps in memory, whoever sends it. */
@@ -241,6 +273,7 @@ export type Throttles = {
   reviews: Throttle;
   bookings: Throttle;
   failedSignInsFrom: Throttle;
+  wrongCodesFrom: Throttle;
   failuresByAddress: Throttle;
   codeRequestsFrom: Throttle;
   emailChangesPerAccount: Throttle;
@@ -261,6 +294,7 @@ export function createThrottles(l: Limits, now: () => number): Throttles {
       15 * MINUTE_MS,
       now,
     ),
+    wrongCodesFrom: new Throttle(l.wrongCodesPerHour, HOUR_MS, now),
     failuresByAddress: new Throttle(1, 15 * MINUTE_MS, now),
     codeRequestsFrom: new Throttle(l.codeRequestsPerAccountPerHour, HOUR_MS, now),
     emailChangesPerAccount: new Throttle(l.emailChangesPerAccountPerHour, HOUR_MS, now),

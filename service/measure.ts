@@ -1,8 +1,10 @@
 // Bounded floods and loads against a demo service started here on loopback, printing the
 // figures of the hardening and catalogue-scale checks: `npx tsx service/measure.ts [which]`.
 // Each scenario is its own module under measure/; they run in turn, or only those named.
+import { bodies } from './measure/bodies';
 import { bookings } from './measure/bookings';
 import type { Scenario } from './measure/common';
+import { crowding } from './measure/crowding';
 import { lockout } from './measure/lockout';
 import { memory } from './measure/memory';
 import { renameStorm } from './measure/renames';
@@ -17,6 +19,8 @@ const scenarios: Scenario[] = [
   signin,
   signinRelaxed,
   lockout,
+  crowding,
+  bodies,
   reset,
   tours,
   { name: 'renames', run: renameStorm },

@@ -2,10 +2,11 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { limitBodies } from './bodies';
 import { spared, type Context } from './context';
 import { refuse } from './errors';
 import { langOf, say } from './lang';
-import { isLoopback } from './limits';
+import { forwarded, LOOPBACK } from './limits';
 import { sameText } from './secrets';
 
 /** Where the web app may load pictures, sounds, map tiles and the document viewer from. */
@@ -89,9 +90,30 @@ export function jsonDepth(text: string): number {
 const firstOf = (header: string | string[] | undefined) =>
   String(Array.isArray(header) ? header[0] : (header ?? ''));
 
+// `localhost`, an IPv4 loopback address or `[::1]`, with any port.
+const LOOPBACK_HOST =
+  /^(?:localhost|127(?:\.\d{1,3}){3}|\[(?:::1|::ffff:127(?:\.\d{1,3}){3})\])(?::\d{1,5})?$/i;
+
+/** Whether a Host (or an origin's host) names this machine, whatever name resolves to it. */
+export const namesLoopback = (host: string) => LOOPBACK_HOST.test(host.trim());
+
+/**
+ * A request made on this machine for this machine: the socket is loopback, nobody relayed it,
+ * and it names a loopback host. A page whose own name resolves to 127.0.0.1 (DNS rebinding)
+ * still sends its own name as `Host`.
+ */
+export function fromThisMachine(request: FastifyRequest): boolean {
+  return (
+    LOOPBACK.test(request.socket.remoteAddress ?? '') &&
+    !forwarded(request) &&
+    namesLoopback(firstOf(request.headers.host))
+  );
+}
+
 /**
  * A write sent by a page of another site: a browser names that site in `Origin` (or says so
- * in `Sec-Fetch-Site`); a tool that sends neither is not a page.
+ * in `Sec-Fetch-Site`); a tool that sends neither is not a page. The guard has checked `Host`
+ * already, so an origin equal to it names this machine too (or the caller holds the token).
  */
 export function crossSite(request: FastifyRequest): boolean {
   const site = firstOf(request.headers['sec-fetch-site']);
@@ -109,13 +131,13 @@ export function crossSite(request: FastifyRequest): boolean {
  * The guard of the development routes, as a hook of the plugin they are registered in: it
  * runs on the route the router chose, however the request spelled its path.
  */
-export function devGuard(ctx: Context, devToken: string) {
+export function devGuard(_ctx: Context, devToken: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     // Any web page could otherwise read reset codes: no CORS here, and only this machine
     // (or a caller with the development token) is answered at all.
     for (const name of Object.keys(CORS_HEADERS)) reply.removeHeader(name);
     const tokenOk = !!devToken && sameText(firstOf(request.headers['x-dev-token']), devToken);
-    if (!isLoopback(request, ctx.trustProxy) && !tokenOk) {
+    if (!tokenOk && !fromThisMachine(request)) {
       return reply.code(404).send({ message: say(langOf(request), 'notFound') });
     }
     if (request.method !== 'GET' && request.method !== 'HEAD' && crossSite(request)) {
@@ -129,6 +151,7 @@ export function devGuard(ctx: Context, devToken: string) {
  * limits.
  */
 export async function installSecurity(app: FastifyInstance, ctx: Context, web: WebOrigins) {
+  limitBodies(app, ctx);
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(web) },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },

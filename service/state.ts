@@ -45,7 +45,13 @@ export type Booking = {
 export type Feedback = { userPk: number | null; message: string; receivedAt: string };
 
 /** `sent` is false for an address no account uses: the code exists only so that both look alike. */
-export type ResetCode = { code: string; expiresAt: number; sent: boolean };
+export type ResetCode = {
+  code: string;
+  expiresAt: number;
+  sent: boolean;
+  /** Asked for from an address the account's owner signs in from: strangers cannot end it. */
+  askedByOwner: boolean;
+};
 export type Session = { userPk: number; lastUsed: number };
 export type ResetProof = { digest: string; expiresAt: number };
 export type Mail = { to: string; code: string; sentAt: string };

@@ -49,7 +49,9 @@ export async function testService(options: ServerOptions = {}): Promise<TestServ
     ...options,
   });
   const call = (path: string, c: Call = {}) => {
-    const headers: Record<string, string> = { host: 'demo.test:8080', ...c.headers };
+    // The development routes answer only a Host that names this machine.
+    const host = /^\/+dev\//.test(path) ? '127.0.0.1:8080' : 'demo.test:8080';
+    const headers: Record<string, string> = { host, ...c.headers };
     if (c.token) headers['x-auth-token'] = c.token;
     headers['accept-language'] ??= c.lang ?? 'en';
     let payload: string | undefined;

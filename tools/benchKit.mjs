@@ -13,10 +13,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { compressExport } from './compress.mjs';
+import { pageScripts } from './launchBytes.mjs';
 import { bin, exportApp, root, run, shaking, webExportIsStale } from './lib.mjs';
 
 export function chromiumPath() {
@@ -60,6 +61,20 @@ export async function ensureExport() {
   }
 }
 
+// BENCH_PORT keeps a run inside a range of one's own on a shared machine: six ports from there.
+// The demo service takes the first four in turn (a service still stopping never answers for
+// the next one); what else a case serves or drives (a proxy, a bare server, Lighthouse's
+// Chromium) takes one of the last two.
+const SERVICE_PORTS = 4;
+export const EXTRA_PORTS = 2;
+
+/** The `n`th (0 or 1) port beside the services, or any free one without BENCH_PORT. */
+export async function extraPort(n) {
+  if (n < 0 || n >= EXTRA_PORTS) throw new Error(`no extra port ${n}`);
+  if (!process.env.BENCH_PORT) return freePort();
+  return Number(process.env.BENCH_PORT) + SERVICE_PORTS + n;
+}
+
 let starts = 0;
 
 // Detached services do not get the terminal's Ctrl+C: whatever is still running goes with the run.
@@ -71,9 +86,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, () =>
 
 /** Starts the demo service on loopback; resolves once it answers. */
 export async function startService({ multiply = 1, webDir = WEB_DIR, env = {} } = {}) {
-  // BENCH_PORT keeps the services inside a range of one's own on a shared machine: each start
-  // takes the next of six ports, so a service still stopping never answers for the next one.
-  const own = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + (starts++ % 6) : null;
+  const own = process.env.BENCH_PORT
+    ? Number(process.env.BENCH_PORT) + (starts++ % SERVICE_PORTS)
+    : null;
   const port = Number(env.PORT ?? own ?? (await freePort()));
   const child = spawn(bin('tsx'), ['service/main.ts'], {
     cwd: root,
@@ -125,22 +140,12 @@ export function within(ms, what, work) {
   ]);
 }
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+export { median, percentile, round, slope, spread } from './stats.mjs';
 
-export const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-
-export const round = (x) => Math.round(x * 10) / 10;
-
-/** "median 12.3 ms (min 10.1 – max 15.0, n=5)" */
-export function spread(xs, unit = 'ms') {
-  return `median ${round(median(xs))} ${unit} (min ${round(Math.min(...xs))} – max ${round(Math.max(...xs))}, n=${xs.length})`;
+/** The machine's load while a benchmark ran, printed beside its figures. */
+export function loadLine() {
+  const [one, five, fifteen] = loadavg().map((x) => x.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${availableParallelism()} CPUs`;
 }
 
 /** The keys a returning traveller has: walkthrough passed, languages stored. */
@@ -225,5 +230,46 @@ module.exports = config;
     return '/bare.html';
   } finally {
     rmSync(project, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Gives the bare app a worker of its own, as the app has one: it keeps the page and its scripts
+ * at install and answers from what it keeps, so a returning launch of either comes from a worker.
+ */
+export function addBareWorker(webDir, barePath) {
+  const page = barePath.replace(/^\//, '');
+  const files = [barePath, ...pageScripts(webDir, page)];
+  writeFileSync(
+    join(webDir, 'bare-sw.js'),
+    `const FILES = ${JSON.stringify(files)};
+self.addEventListener('install', (e) =>
+  e.waitUntil(caches.open('bare').then((c) => c.addAll(FILES)).then(() => self.skipWaiting())));
+self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (e) =>
+  e.respondWith(caches.match(e.request, { ignoreSearch: true }).then((r) => r ?? fetch(e.request))));
+`,
+  );
+  // A file of its own: the service's content policy refuses inline scripts.
+  writeFileSync(
+    join(webDir, 'bare-sw-register.js'),
+    `navigator.serviceWorker.register('/bare-sw.js', { scope: '/bare' });\n`,
+  );
+  const html = readFileSync(join(webDir, page), 'utf8').replace(
+    '</body>',
+    `<script src="/bare-sw-register.js" defer></script></body>`,
+  );
+  writeFileSync(join(webDir, page), html);
+  // The compressed copies the service would send instead are made again from the new page.
+  for (const ext of ['.br', '.gz']) rmSync(join(webDir, page + ext), { force: true });
+  const sub = mkdtempSync(join(tmpdir(), 'velostra-bare-w-'));
+  try {
+    copyFileSync(join(webDir, page), join(sub, page));
+    compressExport(sub);
+    for (const ext of ['.br', '.gz'])
+      if (existsSync(join(sub, page + ext)))
+        copyFileSync(join(sub, page + ext), join(webDir, page + ext));
+  } finally {
+    rmSync(sub, { recursive: true, force: true });
   }
 }

@@ -59,7 +59,11 @@ if (want('web') || want('e2e')) {
   console.log('\n### web export');
   const ok = (await exportApp('web', 'dist')) === 0;
   count('web export', ok);
-  if (ok) await step('initial script budget', process.execPath, ['tools/budget.mjs', 'dist']);
+  if (ok)
+    await step('script fetched before the first card', process.execPath, [
+      'tools/budget.mjs',
+      'dist',
+    ]);
   // The saved map's journeys run on an export that keeps tiles.
   console.log('\n### web export (saved tours keep map tiles)');
   const tiles = (await exportWithTiles()) === 0;

@@ -5,7 +5,7 @@ import { leadTabs, tabChannel, type TabChannel } from '../../platform/crossTab';
 import { runExclusive } from '../../platform/exclusive';
 import { getOnline, subscribeOnline } from '../../platform/network';
 import { createListeners, useListened } from '../../platform/moduleStore';
-import { packFiles } from '../../platform/packFiles';
+import { packFiles, type Unfetchable } from '../../platform/packFiles';
 import {
   dropPack,
   goneSaves,
@@ -15,14 +15,22 @@ import {
   samePack,
   saveIfWhole,
   setFailed,
+  skipFile,
   withFile,
+  withSkipped,
   type Change,
   type Packs,
 } from './list';
 /** What a pack holds: a tour with its stops, or one place. */
 export type PackKind = 'tours' | 'places';
 
-export type PackFile = { url: string; size: number | null; done: boolean };
+export type PackFile = {
+  url: string;
+  size: number | null;
+  done: boolean;
+  /** A file the pack goes without: not on its server, or refused to the app. */
+  skipped?: Unfetchable;
+};
 
 export type Pack = {
   id: string;
@@ -356,6 +364,15 @@ const untilOnline = (signal: AbortSignal) =>
     signal.addEventListener('abort', done);
   });
 
+class CannotFetch extends Error {
+  constructor(readonly reason: Unfetchable) {
+    super(`the file cannot be fetched: ${reason}`);
+  }
+}
+
+/** Files still to come: neither on the device nor given up. */
+const missing = (pack: Pack) => pack.files.filter((f) => !f.done && !f.skipped);
+
 async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
   let attempt = 0;
   // Nothing of the file was on the device when the pack was measured or the app started: the
@@ -383,6 +400,9 @@ async function fetchOne(pack: Pack, file: PackFile, signal: AbortSignal) {
       return size;
     } catch (error) {
       if (signal.aborted) throw error;
+      // No try will do better: the pack goes without the file.
+      const reason = getOnline() ? packFiles.unfetchable(file.url, error) : null;
+      if (reason) throw new CannotFetch(reason);
       // Time offline is waited out, not counted against the file.
       if (!getOnline()) {
         leave();
@@ -407,10 +427,8 @@ function pump() {
     .filter((p) => !p.savedAt && !p.failed && !looking.has(p.id))
     .sort((a, b) => a.createdAt - b.createdAt);
   // Every file already on the device (another pack's, or a closed tab's last one).
-  for (const pack of waitingPacks) if (pack.files.every((f) => f.done)) finishPack(pack.id);
-  const queued = waitingPacks.flatMap((pack) =>
-    pack.files.filter((f) => !f.done).map((file) => ({ pack, file })),
-  );
+  for (const pack of waitingPacks) if (missing(pack).length === 0) finishPack(pack.id);
+  const queued = waitingPacks.flatMap((pack) => missing(pack).map((file) => ({ pack, file })));
   for (const { pack, file } of queued) {
     if (downloading >= QUEUE.parallel) return;
     const key = `${pack.id} ${pack.createdAt} ${file.url}`;
@@ -424,11 +442,12 @@ function pump() {
         if (gone()) await dropUnheld([file.url]);
         else if (!controller.signal.aborted) finishFile(pack, file.url, size);
       })
-      .catch(async () => {
+      .catch(async (error) => {
         // What a stopped try wrote after its pack's files were freed.
         if (gone()) await dropUnheld([file.url]);
         if (controller.signal.aborted) return;
-        void commit(setFailed(pack, true));
+        if (error instanceof CannotFetch) skip(pack, file.url, error.reason);
+        else void commit(setFailed(pack, true));
       })
       .finally(() => {
         running.delete(key);
@@ -443,6 +462,12 @@ function finishFile(pack: Pack, url: string, size: number) {
 }
 
 const finishPack = (id: string) => settle(id, saveIfWhole);
+
+/** Written into the list, so other tabs and the next start know; the rest goes on. */
+function skip(pack: Pack, url: string, reason: Unfetchable) {
+  void commit(skipFile(pack, url, reason));
+  settle(pack.id, (p) => withSkipped(p, url, reason));
+}
 
 function settle(id: string, change: (pack: Pack) => Pack, within?: number) {
   const before = state.packs[id];
@@ -484,9 +509,19 @@ function dropUnheld(urls: string[]): Promise<void> {
 
 /** What a pack will take before it starts: each file's length (HEAD) and the free space. */
 export async function measure(urls: string[]) {
-  const sizes = await Promise.all(urls.map((url) => packFiles.sizeOf(url).catch(() => null)));
-  const files: PackFile[] = urls.map((url, i) => ({ url, size: sizes[i], done: false }));
-  const size = sizes.reduce<number>((sum, s) => sum + (s ?? 0), 0);
+  const files = await Promise.all(
+    urls.map((url): Promise<PackFile> =>
+      packFiles.sizeOf(url).then(
+        (size) => ({ url, size, done: false }),
+        (error: unknown) => {
+          // Offline, nothing is known of any file; online, a file may be found not to be had.
+          const skipped = getOnline() ? packFiles.unfetchable(url, error) : null;
+          return { url, size: null, done: false, ...(skipped ? { skipped } : {}) };
+        },
+      ),
+    ),
+  );
+  const size = files.reduce<number>((sum, f) => sum + (f.size ?? 0), 0);
   const free = await packFiles.freeSpace().catch(() => null);
   return { files, size, free };
 }

@@ -1,5 +1,6 @@
 // How the saved list changes. Every tab of the site writes the same list, so a write applies
 // its one change to the list as stored, never a tab's whole copy over another tab's.
+import type { Unfetchable } from '../../platform/packFiles';
 import type { Pack } from '.';
 
 export type Packs = Record<string, Pack>;
@@ -40,9 +41,9 @@ const asSaved = (stored: Pack, saved: Pack): Pack => ({
 
 export const markSaved = (saved: Pack) => onSave(saved, (stored) => asSaved(stored, saved));
 
-/** The pack counted saved, with its true size, once every file is on the device. */
+/** The pack counted saved, with its true size, once every file it can have is on the device. */
 export function saveIfWhole(pack: Pack, now = Date.now()): Pack {
-  if (pack.savedAt || !pack.files.every((f) => f.done)) return pack;
+  if (pack.savedAt || !pack.files.every((f) => f.done || f.skipped)) return pack;
   const size = pack.files.reduce((sum, f) => sum + (f.size ?? 0), 0);
   return { ...pack, size, savedAt: now };
 }
@@ -53,6 +54,19 @@ export const withFile = (pack: Pack, url: string, size: number, now = Date.now()
     { ...pack, files: pack.files.map((f) => (f.url === url ? { ...f, size, done: true } : f)) },
     now,
   );
+
+const skipped = (pack: Pack, url: string, reason: Unfetchable): Pack => ({
+  ...pack,
+  files: pack.files.map((f) => (f.url === url ? { ...f, size: null, skipped: reason } : f)),
+});
+
+/** The pack going without one file, saved if that was the last it waited for. */
+export const withSkipped = (pack: Pack, url: string, reason: Unfetchable, now = Date.now()) =>
+  saveIfWhole(skipped(pack, url, reason), now);
+
+/** The stored save going without one file (the tab that downloads marks it saved). */
+export const skipFile = (pack: Pack, url: string, reason: Unfetchable) =>
+  onSave(pack, (stored) => skipped(stored, url, reason));
 
 /**
  * A tab's view after reading the stored list: the list says which packs there are and which

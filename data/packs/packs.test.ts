@@ -268,6 +268,52 @@ describe('the download queue', () => {
   });
 });
 
+describe('a file a pack cannot have', () => {
+  it('is named when measured or met on the way, never tried again, and the rest is saved', async () => {
+    const [a, b, c] = [url(21), url(22), url(23)];
+    fakePackFiles.remote.set(a, { size: 1000 });
+    fakePackFiles.remote.set(b, { size: 500 });
+    const measured = await measure([a, b, c]);
+    expect(measured.files.map((f) => f.skipped ?? null)).toEqual([null, null, 'missing']);
+    expect(measured.size).toBe(1500);
+    // Gone from the service after it was measured.
+    fakePackFiles.remote.delete(b);
+    await savePack({
+      kind: 'tours',
+      pk: '21',
+      key: { path: 'tour/21', language: 'en' },
+      title: 'Tour',
+      record: { pk: 21 },
+      stamp: 's',
+      files: measured.files,
+      size: measured.size,
+    });
+    await settle(() => kept.keepAnswer.mock.calls.length > 0);
+    const pack = saved(21)!;
+    expect(pack.savedAt).not.toBeNull();
+    expect(pack.failed).toBeFalsy();
+    expect(pack.files.map((f) => [f.done, f.skipped ?? null])).toEqual([
+      [true, null],
+      [false, 'missing'],
+      [false, 'missing'],
+    ]);
+    // The space it takes leaves the skipped files out, and each was asked for once at most.
+    expect(progressOf(pack)).toEqual({ done: 1000, total: 1000, percent: 100 });
+    expect(fakePackFiles.requests.map((r) => r.url).sort()).toEqual([a, b]);
+    // The list on the device says so too.
+    resetPacksForTest();
+    await loadPacks();
+    expect(saved(21)?.files.map((f) => f.skipped ?? null)).toEqual([null, 'missing', 'missing']);
+    expect(saved(21)?.savedAt).not.toBeNull();
+  });
+
+  it('offline nothing is known of it: the measure says nothing of any file', async () => {
+    fakeNetwork.setOnline(false);
+    const measured = await measure([url(24)]);
+    expect(measured.files).toEqual([{ url: url(24), size: null, done: false }]);
+  });
+});
+
 describe('the saved list on the device', () => {
   it('survives a restart and picks up an unfinished download where it stopped', async () => {
     const release = fakePackFiles.hold();

@@ -1,12 +1,22 @@
 import type * as LocationModule from '.';
-import type { Coordinates, WatchOptions } from './types';
+import type { Coordinates, Fix, WalkNotice, WatchOptions } from './types';
 
-type ActiveWatch = { options: WatchOptions; onUpdate: (c: Coordinates) => void; ended: boolean };
+type ActiveWatch = { options: WatchOptions; onUpdate: (c: Fix) => void; ended: boolean };
+type WalkWatch = {
+  onUpdate: (c: Fix) => void;
+  /** The notice it was started with, when it was asked to run in the background. */
+  background: WalkNotice | undefined;
+  ended: boolean;
+};
 
 type Answer<T> = { resolve: (v: T) => void; reject: (e: Error) => void };
 
 const state = {
   permission: 'granted' as string | 'never',
+  backgroundPermission: 'granted' as string,
+  backgroundRequests: 0,
+  backgroundAsked: false,
+  walkWatches: [] as WalkWatch[],
   position: { latitude: 41.0, longitude: 29.0 } as Coordinates | null,
   permissionRequests: 0,
   fixRequests: 0,
@@ -25,7 +35,25 @@ const location: typeof LocationModule.location = {
   async getCurrentPosition() {
     state.fixRequests++;
     if (!state.position) throw new Error('Location services are off');
-    return { ...state.position };
+    return { accuracy: 10, ...state.position };
+  },
+  async requestBackgroundPermission() {
+    state.backgroundRequests++;
+    state.backgroundAsked = true;
+    return state.backgroundPermission;
+  },
+  async backgroundPermission() {
+    return state.backgroundAsked ? state.backgroundPermission : 'undetermined';
+  },
+  async watchWalk(onUpdate, background) {
+    const watch: WalkWatch = { onUpdate, background, ended: false };
+    state.walkWatches.push(watch);
+    return {
+      background: !!background,
+      remove() {
+        watch.ended = true;
+      },
+    };
   },
   async watchPosition(options, onUpdate) {
     const watch: ActiveWatch = { options, onUpdate, ended: false };
@@ -48,9 +76,21 @@ export const fakeLocation = {
   setPosition(position: Coordinates | null) {
     state.position = position;
   },
-  /** Delivers an update to every watch still running. */
-  move(to: Coordinates) {
-    for (const w of state.watches) if (!w.ended) w.onUpdate({ ...to });
+  /** The answer to the background permission. */
+  setBackgroundPermission(answer: string) {
+    state.backgroundPermission = answer;
+  },
+  /** Delivers an update to every watch still running, the walk's included; 10 m sure unless told. */
+  move(to: Coordinates, accuracy: number | null = 10) {
+    for (const w of state.watches) if (!w.ended) w.onUpdate({ accuracy, ...to });
+    for (const w of state.walkWatches) if (!w.ended) w.onUpdate({ accuracy, ...to });
+  },
+  get backgroundRequests() {
+    return state.backgroundRequests;
+  },
+  /** Every walk watch started since the last reset, oldest first. */
+  get walkWatches(): readonly WalkWatch[] {
+    return state.walkWatches;
   },
   get permissionRequests() {
     return state.permissionRequests;
@@ -69,6 +109,10 @@ export const fakeLocation = {
     state.permission = 'granted';
     state.position = { latitude: 41.0, longitude: 29.0 };
     state.permissionRequests = 0;
+    state.backgroundPermission = 'granted';
+    state.backgroundRequests = 0;
+    state.backgroundAsked = false;
+    state.walkWatches = [];
     state.fixRequests = 0;
     state.watches = [];
     state.waitingPermission = [];

@@ -1,5 +1,14 @@
 export type Coordinates = { latitude: number; longitude: number };
 
+/** A position as the device reports it: how sure it is, in metres (null when it does not say). */
+export type Fix = Coordinates & { accuracy: number | null };
+
+/** What the phone's notification says while the walk keeps location coming in the pocket. */
+export type WalkNotice = { title: string; body: string };
+
+/** The walk's own watch: about 10 m and 2 s apart on the phones; every fix in a browser. */
+export const WALK_WATCH = { distanceInterval: 10, timeInterval: 2000 } as const;
+
 export type WatchOptions = {
   /** Milliseconds at least between two updates. */
   timeInterval: number;
@@ -15,10 +24,35 @@ export type LocationModule = {
   /** "granted" or another answer. */
   requestPermission(): Promise<string>;
   /** One fix with the default options. */
-  getCurrentPosition(): Promise<Coordinates>;
+  getCurrentPosition(): Promise<Fix>;
   /** High-accuracy updates; ended with `remove`. */
-  watchPosition(options: WatchOptions, onUpdate: (c: Coordinates) => void): Promise<Watch>;
+  watchPosition(options: WatchOptions, onUpdate: (c: Fix) => void): Promise<Watch>;
+  /**
+   * Asks to keep location coming with the screen locked: "granted" or another answer. A browser
+   * has no such thing and answers "unavailable".
+   */
+  requestBackgroundPermission(): Promise<string>;
+  /** The background permission as last answered, without asking. */
+  backgroundPermission(): Promise<string>;
+  /**
+   * The walk's watch for auto-play at stops, beside the route's own. With `background` (once
+   * granted) the phones keep the fixes coming with the screen locked, through a task that a
+   * notification names on Android; without it, or where that cannot start, only while the app
+   * is open. Answers the watch and whether it runs in the background.
+   */
+  watchWalk(
+    onUpdate: (fix: Fix) => void,
+    background?: WalkNotice,
+  ): Promise<Watch & { background: boolean }>;
 };
+
+/** The device's position record as a fix. */
+export function toFix(p: {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+}): Fix {
+  const { latitude, longitude, accuracy } = p.coords;
+  return { latitude, longitude, accuracy: typeof accuracy === 'number' ? accuracy : null };
+}
 
 /** The longest wait for a one-time fix before it counts as failed. */
 export const FIX_TIMEOUT_MS = 15_000;
@@ -41,19 +75,19 @@ function metresBetween(a: Coordinates, b: Coordinates): number {
  * held and passed on when the interval is over (unless a newer one replaced it). This is what
  * the phones' own watch does; browsers ignore both intervals.
  */
-export function throttleUpdates(
+export function throttleUpdates<T extends Coordinates>(
   options: Pick<WatchOptions, 'timeInterval' | 'distanceInterval'>,
-  onUpdate: (c: Coordinates) => void,
+  onUpdate: (c: T) => void,
   now: () => number = Date.now,
 ) {
-  let last: { at: number; where: Coordinates } | null = null;
+  let last: { at: number; where: T } | null = null;
   let held: ReturnType<typeof setTimeout> | null = null;
-  const deliver = (where: Coordinates) => {
+  const deliver = (where: T) => {
     last = { at: now(), where };
     onUpdate(where);
   };
   return {
-    push(where: Coordinates) {
+    push(where: T) {
       if (held) clearTimeout(held);
       held = null;
       if (!last) return deliver(where);

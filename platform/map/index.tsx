@@ -1,29 +1,88 @@
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { useCallback, useEffect, useRef } from 'react';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type LatLng } from 'react-native-maps';
 
 import type { PlatformMapProps } from './types';
 
-export type { MapMarker, MapRegion, MapViewProps, PlatformMapProps } from './types';
+export type {
+  EdgePadding,
+  MapFit,
+  MapLine,
+  MapMarker,
+  MapRegion,
+  MapViewProps,
+  PlatformMapProps,
+} from './types';
 
 /** The Google map of the phones, with the markers the kit draws. */
 export function Map({
   initialRegion,
+  fit,
+  line,
   markers,
   showsUserLocation,
+  keepsUserInView,
+  userPosition,
   style,
   testID,
   Face,
 }: PlatformMapProps) {
+  const map = useRef<MapView>(null);
+  const fitRef = useRef(fit);
+  useEffect(() => {
+    fitRef.current = fit;
+  });
+  const applyFit = useCallback((animated: boolean) => {
+    const f = fitRef.current;
+    if (f && f.points.length > 0) {
+      map.current?.fitToCoordinates(f.points, { edgePadding: f.padding, animated });
+    }
+  }, []);
+  const request = fit?.request;
+  const ready = useRef(false);
+  useEffect(() => {
+    if (ready.current) applyFit(true);
+  }, [request, applyFit]);
+
+  // With a fit, the traveller is brought back into view only on leaving it.
+  const lat = userPosition?.latitude;
+  const lng = userPosition?.longitude;
+  useEffect(() => {
+    if (!fit || !keepsUserInView || lat === undefined || lng === undefined || !map.current) return;
+    const view = map.current;
+    void view
+      .getMapBoundaries()
+      .then(({ northEast, southWest }: { northEast: LatLng; southWest: LatLng }) => {
+        const inside =
+          lat <= northEast.latitude &&
+          lat >= southWest.latitude &&
+          lng <= northEast.longitude &&
+          lng >= southWest.longitude;
+        if (!inside) view.animateCamera({ center: { latitude: lat, longitude: lng } });
+      })
+      .catch(() => undefined);
+    // Only a new position moves the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lat, lng]);
+
   return (
     <MapView
+      ref={map}
       provider={PROVIDER_GOOGLE}
       style={style}
       testID={testID}
       initialRegion={initialRegion}
+      onMapReady={() => {
+        ready.current = true;
+        applyFit(false);
+      }}
       showsUserLocation={showsUserLocation}
-      followsUserLocation={showsUserLocation}
+      followsUserLocation={showsUserLocation && !fit}
       showsCompass={false}
       showsMyLocationButton={false}
     >
+      {line && line.points.length > 1 ? (
+        <Polyline coordinates={line.points} strokeColor={line.color} strokeWidth={line.width} />
+      ) : null}
       {markers.map((m) => (
         <Marker
           key={m.key}

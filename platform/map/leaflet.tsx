@@ -1,9 +1,9 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
-import { divIcon, type DivIcon } from 'leaflet';
-import { useEffect, useMemo } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { divIcon, latLngBounds, type DivIcon } from 'leaflet';
+import { useEffect, useMemo, useRef } from 'react';
+import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { zoomOfSpan, type MapMarker, type MapViewProps, type PlatformMapProps } from './types';
@@ -67,28 +67,80 @@ function StopMarker({
   return <Marker position={[marker.latitude, marker.longitude]} icon={icon} keyboard={false} />;
 }
 
-// Follows the traveller, as the phones' maps do.
-function Follow({ position }: { position: MapViewProps['userPosition'] }) {
+// Follows the traveller, as the phones' maps do; over a fitted view only on leaving it.
+function Follow({
+  position,
+  onlyWhenOut,
+}: {
+  position: MapViewProps['userPosition'];
+  onlyWhenOut: boolean;
+}) {
   const map = useMap();
   const lat = position?.latitude;
   const lng = position?.longitude;
   useEffect(() => {
-    if (lat !== undefined && lng !== undefined) map.panTo([lat, lng]);
+    if (lat === undefined || lng === undefined) return;
+    if (onlyWhenOut && map.getBounds().contains([lat, lng])) return;
+    map.panTo([lat, lng]);
+    // Only a new position moves the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, lat, lng]);
+  return null;
+}
+
+// Shows every point of the fit: when the map is made, then at each new request.
+function Fit({ fit }: { fit: NonNullable<MapViewProps['fit']> }) {
+  const map = useMap();
+  const latest = useRef(fit);
+  useEffect(() => {
+    latest.current = fit;
+  });
+  const first = useRef(true);
+  useEffect(() => {
+    const { points, padding } = latest.current;
+    if (points.length === 0) return;
+    const bounds = latLngBounds(points.map((p) => [p.latitude, p.longitude] as [number, number]));
+    map.fitBounds(bounds, {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      maxZoom: 17,
+      animate: !first.current,
+    });
+    first.current = false;
+  }, [map, fit.request]);
   return null;
 }
 
 /** The web's map: OpenStreetMap-style tiles under the same markers and the traveller's dot. */
 export default function LeafletMap({
   initialRegion,
+  fit,
+  line,
   markers,
   showsUserLocation,
+  keepsUserInView,
   userPosition,
   style,
   testID,
   glyphOf,
 }: PlatformMapProps) {
   const zoom = zoomOfSpan(initialRegion.latitudeDelta);
+  // Made again only when what they draw changes: a new position redraws the dot alone.
+  const lineLayer = useMemo(
+    () =>
+      line && line.points.length > 1 ? (
+        <Polyline
+          positions={line.points.map((p) => [p.latitude, p.longitude] as [number, number])}
+          pathOptions={{ color: line.color, weight: line.width, opacity: 0.85 }}
+          interactive={false}
+        />
+      ) : null,
+    [line],
+  );
+  const markerLayer = useMemo(
+    () => markers.map((m) => <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />),
+    [markers, glyphOf],
+  );
   return (
     <View style={[styles.box, style]} testID={testID}>
       <MapContainer
@@ -100,9 +152,9 @@ export default function LeafletMap({
         zoomControl={false}
       >
         <TileLayer url={TILES_URL} attribution={TILES_ATTRIBUTION} />
-        {markers.map((m) => (
-          <StopMarker key={m.key} marker={m} glyphOf={glyphOf} />
-        ))}
+        {fit ? <Fit fit={fit} /> : null}
+        {lineLayer}
+        {markerLayer}
         {showsUserLocation && userPosition ? (
           <>
             <CircleMarker
@@ -110,7 +162,9 @@ export default function LeafletMap({
               radius={7}
               pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#4285f4', fillOpacity: 1 }}
             />
-            <Follow position={userPosition} />
+            {!fit || keepsUserInView ? (
+              <Follow position={userPosition} onlyWhenOut={!!fit} />
+            ) : null}
           </>
         ) : null}
       </MapContainer>

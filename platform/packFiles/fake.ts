@@ -5,6 +5,7 @@ import {
   headSize,
   rangeFrom,
   rangeStart,
+  unfetchableAnswer,
   type FetchOptions,
   type PackFiles,
 } from './types';
@@ -111,6 +112,7 @@ const module: PackFiles = {
   async writeMeta(key, value) {
     meta.set(key, JSON.stringify(value));
   },
+  unfetchable: (_url, error) => unfetchableAnswer(error),
 };
 
 export const fakePackFiles = {
@@ -121,6 +123,7 @@ export const fakePackFiles = {
     headSize,
     rangeFrom,
     rangeStart,
+    unfetchableAnswer,
   } satisfies typeof PackFilesModule,
   /** What the "network" holds: address to file. */
   remote,

@@ -78,7 +78,8 @@ class File {
         const status = res.statusCode ?? 0;
         if (status < 200 || status > 299) {
           res.resume();
-          return reject(new Error(`UnableToDownload: ${status}`));
+          // Worded as the native modules word it.
+          return reject(new Error(`UnableToDownload: response has status: ${status}`));
         }
         const parts: Buffer[] = [];
         res.on('data', (part: Buffer) => parts.push(part));

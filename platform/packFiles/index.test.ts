@@ -30,6 +30,7 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     const path = req.url ?? '';
     asked.push({ path, method: req.method ?? '', range: req.headers.range });
+    if (path.startsWith('/status/')) return void res.writeHead(Number(path.slice(8))).end();
     const body = files.get(path);
     if (!body) return void res.writeHead(404).end();
     const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
@@ -193,5 +194,39 @@ describe('pack files on the phones', () => {
     expect(fakeFileSystem.disk.has(done)).toBe(false);
     expect(fakeFileSystem.disk.has(`${done}.part`)).toBe(false);
     expect(await packFiles.freeSpace()).toBe(fakeFileSystem.free);
+  });
+});
+
+describe('a file that cannot be had', () => {
+  const why = async (url: string) => {
+    const error = await packFiles.sizeOf(url).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    const fetched = await packFiles.fetchFile(url, null).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    return [packFiles.unfetchable(url, error), packFiles.unfetchable(url, fetched)];
+  };
+
+  it.each([
+    ['/status/404', 'missing'],
+    ['/status/410', 'missing'],
+    ['/status/403', 'refused'],
+    ['/status/401', 'refused'],
+    ['/status/408', null],
+    ['/status/429', null],
+    ['/status/503', null],
+  ])('%s is unfetchable: %s', async (path, reason) => {
+    expect(await why(`${base}${path}`)).toEqual([reason, reason]);
+  });
+
+  it('a line that does not answer is not: a later try may do better', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    expect(await why(`http://127.0.0.1:${port}/media/x.png`)).toEqual([null, null]);
   });
 });

@@ -1,6 +1,13 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { headSize, SizeMismatch, type FetchOptions, type PackFiles } from './types';
+import {
+  BadAnswer,
+  headSize,
+  SizeMismatch,
+  unfetchableAnswer,
+  type FetchOptions,
+  type PackFiles,
+} from './types';
 
 export * from './types';
 
@@ -68,6 +75,10 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
       headers,
       idempotent: true,
       signal: options.signal,
+    }).catch((error: unknown) => {
+      // The native modules name the answer's status in their message alone.
+      const status = /response has status:? (\d{3})\b/.exec(String((error as Error)?.message));
+      throw status ? new BadAnswer(url, Number(status[1])) : error;
     });
     const got = chunk.size;
     if (size === null || (got === size && got !== want)) {
@@ -124,6 +135,8 @@ export const packFiles: PackFiles = {
       return undefined;
     }
   },
+  // No origin rules here: a failure without an answer is the line's.
+  unfetchable: (_url, error) => unfetchableAnswer(error),
   async writeMeta(key, value) {
     // Written aside and moved, so a crash never leaves half a record.
     const aside = fileIn(`${metaFile(key).name}.part`);

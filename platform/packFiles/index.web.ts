@@ -4,6 +4,7 @@ import {
   BadAnswer,
   headSize,
   SizeMismatch,
+  unfetchableAnswer,
   rangeFrom,
   rangeStart,
   type FetchOptions,
@@ -229,5 +230,12 @@ export const packFiles: PackFiles = {
   },
   async writeMeta(key, value) {
     await set(key, value, (metaStore ??= meta()));
+  },
+  // A browser says only "failed to fetch" when another origin's server allows the app no
+  // access, or the page's policy may not ask it; the app's own origin fails so only offline.
+  unfetchable(url, error) {
+    const answer = unfetchableAnswer(error);
+    if (answer || !(error instanceof TypeError)) return answer;
+    return new URL(url, location.href).origin === location.origin ? null : 'refused';
   },
 };

@@ -41,6 +41,23 @@ export interface PackFiles {
   /** Small records kept beside the files (the saved list, the download queue). */
   readMeta<T>(key: string): Promise<T | undefined>;
   writeMeta(key: string, value: unknown): Promise<void>;
+  /**
+   * Why a failed `sizeOf` or `fetchFile` of `url` will fail however often it is tried while the
+   * device is online, or null when a later try may do better (a cut line, a busy service).
+   */
+  unfetchable(url: string, error: unknown): Unfetchable | null;
+}
+
+/** The service has no such file, or the file's server refuses to give it to the app. */
+export type Unfetchable = 'missing' | 'refused';
+
+/** What an answer's status says of the file for good: gone, or not to be had. */
+export function unfetchableAnswer(error: unknown): Unfetchable | null {
+  if (!(error instanceof BadAnswer)) return null;
+  const { status } = error;
+  if (status === 404 || status === 410) return 'missing';
+  if (status >= 400 && status < 500 && status !== 408 && status !== 429) return 'refused';
+  return null;
 }
 
 /** Raised when a finished file's length differs from the expected one; it is dropped. */
@@ -53,7 +70,10 @@ export class SizeMismatch extends Error {
 
 /** An answer that is not a file: fails the try, and is retried like a cut connection. */
 export class BadAnswer extends Error {
-  constructor(url: string, status: number) {
+  constructor(
+    url: string,
+    readonly status: number,
+  ) {
     super(`${url} answered ${status}`);
     this.name = 'BadAnswer';
   }

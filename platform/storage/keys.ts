@@ -7,7 +7,9 @@ export type StoreKey =
   | 'getStarted'
   | 'notifIds'
   | 'playbackRate'
-  | 'resumePoints';
+  | 'resumePoints'
+  | 'autoPlay'
+  | 'walks';
 
 export type Storage = {
   getItem(key: StoreKey): Promise<string | null>;

@@ -22,7 +22,7 @@ import {
 } from '../forms';
 import { langOf, say } from '../lang';
 import { checkPassword, digest, hashPassword, newToken } from '../secrets';
-import { HOUR_MS, MINUTE_MS, perAddress, STORE_CAPS } from '../limits';
+import { HOUR_MS, MINUTE_MS, perAddress, STORE_CAPS, type Standing } from '../limits';
 import type { State, User } from '../state';
 import type { View } from '../views';
 import { parseBirthDate, parsePhoto, type Photo } from './profileFields';
@@ -61,46 +61,56 @@ export function endSessionsOf(state: State, userPk: number, keep?: string) {
 }
 
 // An e-mail no account uses is answered after as long as checking a password has taken lately
-// (a check of a precomputed dummy hash to start with), without taking a hashing slot: the
+// (checks of a precomputed dummy hash to start with), without taking a hashing slot: the
 // timing tells nobody which addresses have accounts, and made-up ones cannot fill the line.
+// Only the check itself is timed, never its wait in the line, or a flood would stretch it.
 let checkMs: number | undefined;
 let calibrating: Promise<void> | undefined;
 const MAX_CHECK_MS = 2_000;
 
+async function timedCheck(password: string, hash: string): Promise<boolean> {
+  const started = performance.now();
+  try {
+    return await checkPassword(password, hash);
+  } finally {
+    const ms = performance.now() - started;
+    checkMs = Math.min(MAX_CHECK_MS, checkMs === undefined ? ms : checkMs * 0.8 + ms * 0.2);
+  }
+}
+
 function calibrate(): Promise<void> {
   calibrating ??= (async () => {
     const dummy = await hashPassword('not a password of anyone');
-    const started = performance.now();
+    // The first check of a process is slower than the rest: it is not what a real one takes.
     await checkPassword('nor this one', dummy);
-    checkMs ??= performance.now() - started;
+    for (let i = 0; i < 3; i++) await timedCheck('nor this one', dummy);
   })();
   return calibrating;
 }
 
-function recordCheck(ms: number) {
-  checkMs = Math.min(MAX_CHECK_MS, checkMs === undefined ? ms : checkMs * 0.9 + ms * 0.1);
-}
-
-async function credentialsUser(ctx: Context, email: string, password: string, favoured: boolean) {
+async function credentialsUser(ctx: Context, email: string, password: string, standing: Standing) {
   const state = ctx.state;
   const pk = state.userByEmail.get(email);
   const user = pk === undefined ? undefined : state.users.get(pk);
   if (!user) {
     // A full line answers 503 whether or not the address has an account.
-    if (ctx.hashing.refuses(favoured)) throw refuse(503, 'busy');
+    if (ctx.hashing.refuses(standing)) throw refuse(503, 'busy');
     await calibrate();
     await new Promise((resolve) => setTimeout(resolve, checkMs));
     return null;
   }
-  const started = performance.now();
-  const right = await ctx.hashing.run(() => checkPassword(password, user.passwordHash), favoured);
-  recordCheck(performance.now() - started);
+  const right = await ctx.hashing.run(() => timedCheck(password, user.passwordHash), standing);
   return right ? user : null;
 }
 
-/** An address that has not failed a sign-in lately goes ahead in a full hashing line. */
-const favoured = (ctx: Context, request: FastifyRequest) =>
-  ctx.throttles.failuresByAddress.count(request.ip) === 0;
+/**
+ * Where a caller stands in the hashing line: first from an address the account's owner has
+ * signed in or registered from, then from addresses that have not failed a sign-in lately.
+ */
+function standingOf(ctx: Context, request: FastifyRequest, pk?: number): Standing {
+  if (pk !== undefined && ctx.throttles.knownAddresses.has(pk, request.ip)) return 'owner';
+  return ctx.throttles.failuresByAddress.count(request.ip) === 0 ? 'new' : 'failing';
+}
 
 /** Asking for another e-mail address is limited, as a 409 tells whether an account uses it. */
 function limitEmailLookups(ctx: Context, request: FastifyRequest, user: User) {
@@ -156,7 +166,7 @@ async function readProfileEdit(
   const password = given(fields.password);
   const checked = password ? requirePassword(fields) : '';
   const passwordHash = checked
-    ? await ctx.hashing.run(() => hashPassword(checked), favoured(ctx, request))
+    ? await ctx.hashing.run(() => hashPassword(checked), standingOf(ctx, request, user.pk))
     : undefined;
   // The edited record echoes the photo's address back; only a data URL is a new photo.
   const photoField = given(fields.profilePhoto);
@@ -195,7 +205,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const state = ctx.state;
     const passwordHash = await ctx.hashing.run(
       () => hashPassword(password),
-      favoured(ctx, request),
+      standingOf(ctx, request),
     );
     // Another registration of the same address may have finished while this one hashed.
     if (state.userByEmail.has(email)) throw refuse(409, 'emailTaken');
@@ -230,7 +240,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context) {
     const pk = ctx.state.userByEmail.get(email);
     const known = pk !== undefined && t.knownAddresses.has(pk, request.ip);
     if (!known && !t.failedSignIns.allows(email)) throw refuse(429, 'tooManyRequests');
-    const user = await credentialsUser(ctx, email, password, favoured(ctx, request));
+    const user = await credentialsUser(ctx, email, password, standingOf(ctx, request, pk));
     if (!user) {
       t.failedSignIns.add(email);
       t.failedSignInsFrom.add(pair);

@@ -22,15 +22,19 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
     t.codeRequestsFrom.take(`${email} ${request.ip}`);
     const state = ctx.state;
     const pk = state.userByEmail.get(email);
-    if (pk === undefined || !t.knownAddresses.has(pk, request.ip)) {
-      t.codeRequestsPerAccount.take(email);
-    }
+    const fromOwner = pk !== undefined && t.knownAddresses.has(pk, request.ip);
+    if (!fromOwner) t.codeRequestsPerAccount.take(email);
     const known = pk !== undefined;
     const code = newResetCode();
     const sentAt = ctx.now();
     // A new code replaces the previous one and any proof it had earned.
     state.resetCodes.delete(email);
-    state.resetCodes.set(email, { code, expiresAt: sentAt + CODE_LIFETIME_MS, sent: known });
+    state.resetCodes.set(email, {
+      code,
+      expiresAt: sentAt + CODE_LIFETIME_MS,
+      sent: known,
+      askedByOwner: fromOwner,
+    });
     if (state.resetCodes.size > STORE_CAPS.resetCodes) {
       state.resetCodes.delete(state.resetCodes.keys().next().value as string);
     }
@@ -64,19 +68,30 @@ export function resetRoutes(app: FastifyInstance, ctx: Context) {
       state.resetCodes.delete(email);
       throw refuse(400, 'codeExpired');
     }
-    // Wrong codes count per account over the hour, whichever code they were aimed at, so
-    // asking for fresh codes brings no fresh tries.
-    const wrong = ctx.throttles.wrongCodes;
-    if (!wrong.allows(email)) throw refuse(429, 'tooManyCodes');
+    // Wrong codes count per account and address over the hour, whichever code they were aimed
+    // at, so asking for fresh codes brings no fresh tries; then per account, for every address
+    // but its owner's, so strangers' guesses stay few and never close the owner's way in.
+    const t = ctx.throttles;
+    const pair = `${email} ${request.ip}`;
+    const pk = state.userByEmail.get(email);
+    const owner = pk !== undefined && t.knownAddresses.has(pk, request.ip);
+    const wrong = t.wrongCodes;
+    if (!t.wrongCodesFrom.allows(pair) || (!owner && !wrong.allows(email))) {
+      throw refuse(429, 'tooManyCodes');
+    }
     if (!entry.sent || !sameText(code, entry.code)) {
-      wrong.add(email);
-      const left = wrong.max - wrong.count(email);
+      t.wrongCodesFrom.add(pair);
+      if (!owner) wrong.add(email);
+      const own = t.wrongCodesFrom.max - t.wrongCodesFrom.count(pair);
+      const left = owner ? own : Math.min(own, wrong.max - wrong.count(email));
       if (left <= 0) {
-        state.resetCodes.delete(email);
+        // A code asked for from the owner's address outlives a stranger's last wrong try.
+        if (owner || !entry.askedByOwner) state.resetCodes.delete(email);
         throw refuse(400, 'codeUsedUp');
       }
       throw left === 1 ? refuse(400, 'codeWrongLast') : refuse(400, 'codeWrong', { left });
     }
+    t.wrongCodesFrom.clear(pair);
     wrong.clear(email);
     state.resetCodes.delete(email);
     const hash = newToken();

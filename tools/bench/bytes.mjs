@@ -1,11 +1,25 @@
-// What a first visit downloads before the first screen: the initial scripts and the fonts of
-// the web export, raw, gzip and brotli, and the largest chunks loaded on demand.
-import { readFileSync } from 'node:fs';
+// What a first visit downloads before the first screen: every script the page fetched before
+// its first tour card (resource timing, in Chromium against the demo service), raw, gzip at
+// level 9 of each file and brotli, and what the service sent for it; beside the bare Expo app's
+// scripts before its first text, fetched the same way. Then the fonts the page preloads and the
+// largest chunks loaded on demand.
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 
-import { ensureExport, WEB_DIR } from '../benchKit.mjs';
-import { BUDGET_BYTES, GOAL_BYTES, initialScripts } from '../budget.mjs';
+import {
+  addBareApp,
+  chromiumArgs,
+  chromiumPath,
+  ensureExport,
+  loadLine,
+  startService,
+  WEB_DIR,
+} from '../benchKit.mjs';
+import { scriptsBeforeFirst } from '../budget.mjs';
+import { countScripts, verdict } from '../launchBytes.mjs';
 import { root } from '../lib.mjs';
 import { filesUnder } from '../files.mjs';
 
@@ -21,48 +35,91 @@ function sizes(path) {
 }
 
 const line = (label, s) =>
-  `  ${label.padEnd(58)} raw ${kb(s.raw).padStart(10)}   gzip ${kb(s.gzip).padStart(9)}   brotli ${kb(s.brotli).padStart(9)}`;
+  `  ${label.padEnd(52)} raw ${kb(s.raw).padStart(10)}   gzip ${kb(s.gzip).padStart(9)}   brotli ${kb(s.brotli).padStart(9)}` +
+  (s.sent !== undefined ? `   sent ${kb(s.sent).padStart(9)}` : '');
 
-const sum = (list) =>
-  list.reduce(
-    (t, s) => ({ raw: t.raw + s.raw, gzip: t.gzip + s.gzip, brotli: t.brotli + s.brotli }),
-    {
-      raw: 0,
-      gzip: 0,
-      brotli: 0,
-    },
+// "sent" only for files the page fetched (the fonts are counted from the export alone).
+const sum = (list) => {
+  const total = (key) => list.reduce((n, s) => n + (s[key] ?? 0), 0);
+  const fetched = list.some((s) => s.sent !== undefined);
+  return {
+    raw: total('raw'),
+    gzip: total('gzip'),
+    brotli: total('brotli'),
+    ...(fetched ? { sent: total('sent') } : {}),
+  };
+};
+
+/** The scripts fetched before `selector` shows, with the body bytes the service sent. */
+async function fetchedBefore(browser, dir, url, selector) {
+  const entries = await scriptsBeforeFirst(browser, url, selector);
+  const page = new URL(url).pathname.replace(/^\/$/, '/index.html').slice(1);
+  const counted = countScripts(
+    dir,
+    entries.map((e) => e.url),
+    page,
   );
+  const sent = new Map(entries.map((e) => [new URL(e.url).pathname, e.encodedBodySize]));
+  return counted.files.map((f) => ({ ...f, sent: sent.get(f.src) ?? 0 }));
+}
 
 export default async function bytes() {
   await ensureExport();
-  const dir = resolve(root, WEB_DIR);
-  const initial = initialScripts(dir).map((s) => ({ name: s.src, ...sizes(join(dir, s.src)) }));
-  const initialNames = new Set(initial.map((s) => s.name));
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const preloaded = new Set(
-    [...html.matchAll(/rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
-  );
-  const all = filesUnder(dir).map((p) => '/' + relative(dir, p));
-  const fonts = all
-    .filter((p) => preloaded.has(p))
-    .map((name) => ({ name, ...sizes(join(dir, name)) }));
-  const chunks = all
-    .filter((p) => p.endsWith('.js') && p.includes('/_expo/static/js/') && !initialNames.has(p))
-    .map((name) => ({ name, ...sizes(join(dir, name)) }))
-    .sort((a, b) => b.gzip - a.gzip);
+  const source = resolve(root, WEB_DIR);
+  const dir = mkdtempSync(join(tmpdir(), 'velostra-bytes-'));
+  cpSync(source, dir, { recursive: true });
+  const barePath = await addBareApp(dir);
+  const service = await startService({ webDir: dir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const app = await fetchedBefore(
+      browser,
+      dir,
+      `${service.base}/`,
+      '[data-testid^="tour-card-"]',
+    );
+    const bare = await fetchedBefore(
+      browser,
+      dir,
+      `${service.base}${barePath}`,
+      '[data-testid="bare-text"]',
+    );
+    console.log(`bytes of the web export (${loadLine()}):`);
+    console.log(
+      '  scripts fetched before the first tour card (sent: body bytes, brotli from the service):',
+    );
+    for (const s of app) console.log(line(s.src.split('/').pop(), s));
+    const appTotal = sum(app);
+    console.log(line('= the app, before its first card', appTotal));
+    const bareTotal = sum(bare);
+    console.log(line('= the bare app, before its first text', bareTotal));
+    console.log(
+      `  the app ${(appTotal.gzip / Math.max(1, bareTotal.gzip)).toFixed(2)} × the bare app (gzip); guard: ${verdict(appTotal.gzip).line}`,
+    );
 
-  console.log('bytes of the web export:');
-  for (const s of initial) console.log(line(s.name.split('/').pop(), s));
-  const initialTotal = sum(initial);
-  console.log(line('= initial JavaScript', initialTotal));
-  console.log(
-    `  guard: ${kb(BUDGET_BYTES)} gzip: ${initialTotal.gzip <= BUDGET_BYTES ? 'within' : 'OVER'}; goal ${kb(GOAL_BYTES)}: ${initialTotal.gzip <= GOAL_BYTES ? 'met' : 'not met'}`,
-  );
-  for (const s of fonts) console.log(line(s.name.split('/').pop(), s));
-  console.log(line(`= fonts preloaded by the page (${fonts.length})`, sum(fonts)));
-  console.log(
-    `  chunks loaded on demand: ${chunks.length}, together ${kb(sum(chunks).gzip)} gzip; largest:`,
-  );
-  for (const s of chunks.slice(0, 8)) console.log(line(s.name.split('/').pop(), s));
-  return { initial: initialTotal, fonts: sum(fonts), chunks: chunks.length };
+    const html = readFileSync(join(source, 'index.html'), 'utf8');
+    const preloaded = new Set(
+      [...html.matchAll(/rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    );
+    const launchNames = new Set(app.map((s) => s.src));
+    const all = filesUnder(source).map((p) => '/' + relative(source, p));
+    const fonts = all
+      .filter((p) => preloaded.has(p))
+      .map((name) => ({ name, ...sizes(join(source, name)) }));
+    const chunks = all
+      .filter((p) => p.endsWith('.js') && p.includes('/_expo/static/js/') && !launchNames.has(p))
+      .map((name) => ({ name, ...sizes(join(source, name)) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    for (const s of fonts) console.log(line(s.name.split('/').pop(), s));
+    console.log(line(`= fonts preloaded by the page (${fonts.length})`, sum(fonts)));
+    console.log(
+      `  chunks loaded on demand: ${chunks.length}, together ${kb(sum(chunks).gzip)} gzip; largest:`,
+    );
+    for (const s of chunks.slice(0, 8)) console.log(line(s.name.split('/').pop(), s));
+    return { beforeFirstCard: appTotal, bare: bareTotal, fonts: sum(fonts), chunks: chunks.length };
+  } finally {
+    await browser.close();
+    service.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

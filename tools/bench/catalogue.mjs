@@ -12,20 +12,26 @@ import {
   ensureExport,
   median,
   percentile,
+  loadLine,
   returningKeys,
   round,
+  spread,
   startService,
   within,
 } from '../benchKit.mjs';
 
 const TARGET = Number(process.env.BENCH_TOURS ?? 5000);
 // Each round types and deletes every word once: 40 keystrokes on explore, 44 on the places.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+// Whole runs (a fresh page each, unthrottled and CPU 4x in turn): figures are their medians.
+const RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? 5);
 const TOUR_WORDS = ['walk', 'sunset', 'tour', 'cruise'];
 const PLACE_WORDS = ['palace', 'bazaar', 'tower', 'valley'];
 // With the CPU slowed 4x: the box within three frames, the cards within six (95th percentile).
 const BOX_GOAL_MS = 50;
 const CARDS_GOAL_MS = 100;
+// And the box, beside the plain field in the same page, at most half as slow again.
+const BOX_GOAL_RATIO = 1.5;
 const STEP_TIMEOUT_MS = 10_000;
 
 async function answer(base, path) {
@@ -224,27 +230,81 @@ const figures = (xs) => ({
   maxMs: round(Math.max(...xs)),
   n: xs.length,
 });
-const line = (f) => `median ${f.medianMs} ms, p95 ${f.p95Ms} ms, slowest ${f.maxMs} ms (n=${f.n})`;
 
-function reportTyping(title, { app, plain }, slowed) {
-  const result = {
+function typingFigures({ app, plain }) {
+  return {
     box: figures(app.map((k) => k.box)),
     cardsInDom: figures(app.map((k) => k.dom)),
     cardsPainted: figures(app.map((k) => k.cards)),
     plainInput: figures(plain.map((k) => k.box)),
   };
+}
+
+// Across runs: each figure's median over the runs, with its spread.
+const acrossRuns = (runs, pick) => {
+  const of = (key) => runs.map((r) => pick(r)[key]);
+  return `each run's median: ${spread(of('medianMs'))}; each run's p95: ${spread(of('p95Ms'))}`;
+};
+
+function reportTyping(title, runs, slowed) {
   console.log(`    ${title}:`);
-  console.log(`      keystroke -> box painted:    ${line(result.box)}`);
-  console.log(`      keystroke -> cards in DOM:   ${line(result.cardsInDom)}`);
-  console.log(`      keystroke -> cards painted:  ${line(result.cardsPainted)}`);
-  console.log(`      plain <input>, same page:    ${line(result.plainInput)}`);
+  const rows = [
+    ['keystroke -> box painted:   ', (r) => r.box],
+    ['keystroke -> cards in DOM:  ', (r) => r.cardsInDom],
+    ['keystroke -> cards painted: ', (r) => r.cardsPainted],
+    ['plain <input>, same page:   ', (r) => r.plainInput],
+  ];
+  for (const [label, pick] of rows) console.log(`      ${label} ${acrossRuns(runs, pick)}`);
+  const p95 = (pick) => median(runs.map((r) => pick(r).p95Ms));
+  const box = p95((r) => r.box);
+  const plain = p95((r) => r.plainInput);
+  console.log(`      box p95 ${(box / Math.max(1, plain)).toFixed(2)} × the plain input's`);
   if (slowed) {
     const met = (ok) => (ok ? 'met' : 'NOT met');
+    const cards = p95((r) => r.cardsPainted);
     console.log(
-      `      goal: box p95 <= ${BOX_GOAL_MS} ms: ${met(result.box.p95Ms <= BOX_GOAL_MS)}; cards painted p95 <= ${CARDS_GOAL_MS} ms: ${met(result.cardsPainted.p95Ms <= CARDS_GOAL_MS)}`,
+      `      goal: box p95 <= ${BOX_GOAL_MS} ms: ${met(box <= BOX_GOAL_MS)}; box p95 <= ${BOX_GOAL_RATIO} × the plain input's: ${met(box <= BOX_GOAL_RATIO * plain)}; cards painted p95 <= ${CARDS_GOAL_MS} ms: ${met(cards <= CARDS_GOAL_MS)}`,
     );
   }
-  return result;
+}
+
+// The seed's copies share its few pictures: each tour and place gets its own address instead (a
+// query the service ignores), so the browser loads and decodes one picture a card, as with a
+// real catalogue.
+const PICTURE = /\/media\/[^?#]+\.(?:jpe?g|png|webp|avif)$/i;
+function distinctPictures(value, key) {
+  if (typeof value === 'string')
+    return PICTURE.test(value) ? `${value}?copy=${encodeURIComponent(key)}` : value;
+  if (Array.isArray(value)) return value.map((v) => distinctPictures(v, key));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, distinctPictures(v, key)]));
+  return value;
+}
+
+/** Rewrites the catalogue answers the page gets; counts the distinct pictures they name. */
+async function withDistinctPictures(page, base) {
+  const seen = new Set();
+  const note = (value) => {
+    if (typeof value === 'string' && value.includes('?copy=')) seen.add(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(note);
+  };
+  await page.route(
+    (url) => url.origin === new URL(base).origin && /^\/api\/(home|places)\b/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const items = json?.data?.tours ?? json?.data?.places;
+      if (Array.isArray(items)) {
+        const list = json.data.tours ? 'tours' : 'places';
+        json.data[list] = items.map((item, i) =>
+          distinctPictures(item, `${list}-${item?.pk ?? item?.details?.pk ?? i}`),
+        );
+        note(json.data[list]);
+      }
+      await route.fulfill({ response, json });
+    },
+  );
+  return seen;
 }
 
 export default async function catalogue() {
@@ -274,58 +334,78 @@ export default async function catalogue() {
     const tourHits = titled(home.tours, (t) => t.details?.title);
     const placeHits = titled(places, (p) => p.title);
 
-    const runs = {};
-    for (const cpu of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript((keys) => {
-        for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-      }, returningKeys);
-      const loadStart = Date.now();
-      await page.goto(service.base + '/');
-      await page.locator('[data-testid^="tour-card-"]').first().waitFor({ timeout: 60_000 });
-      const firstCards = Date.now() - loadStart;
-      // Let the second (silent) home answer land before measuring.
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(installProbe);
-      if (cpu > 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const sessions = { 1: [], 4: [] };
+    let pictures = 0;
+    // Interleaved: unthrottled, then CPU 4x, again and again, so the machine's busy moments fall
+    // on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const cpu of [1, 4]) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const named = await withDistinctPictures(page, service.base);
+        await page.addInitScript((keys) => {
+          for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+        }, returningKeys);
+        const loadStart = Date.now();
+        await page.goto(service.base + '/');
+        await page.locator('[data-testid^="tour-card-"]').first().waitFor({ timeout: 60_000 });
+        const firstCardsMs = Date.now() - loadStart;
+        // Let the second (silent) home answer land before measuring.
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(installProbe);
+        if (cpu > 1) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        }
+        const explore = typingFigures(
+          await typeWords(page, page.getByTestId('search-input'), TOUR_WORDS, (text) => ({
+            ...tourCards,
+            pks: tourHits(text).map((t) => t.details?.pk ?? null),
+          })),
+        );
+        const category = figures((await pressChips(page, home)).map((p) => p.dom));
+
+        await page.getByTestId('tab-PlaceListTab').click();
+        await page.locator(placeCards.cards).first().waitFor({ timeout: 60_000 });
+        await page.waitForLoadState('networkidle');
+        // The explore tab stays mounted with a search box of its own: take the place list's.
+        const placeBox = page.locator(
+          'xpath=//*[@data-testid="place-cards"]/ancestor::*[.//*[@data-testid="search-input"]][1]//*[@data-testid="search-input"]',
+        );
+        const placeList = typingFigures(
+          await typeWords(page, placeBox, PLACE_WORDS, (text) => ({
+            ...placeCards,
+            pks: placeHits(text).map((p) => p.pk),
+          })),
+        );
+        pictures = Math.max(pictures, named.size);
+        sessions[cpu].push({ firstCardsMs, explore, category, placeList });
+        await context.close();
       }
-      const name = cpu > 1 ? `CPU slowed ${cpu}x` : 'unthrottled';
-      console.log(`  ${name} (first cards after load: ${firstCards} ms):`);
-
-      const explore = reportTyping(
-        'explore',
-        await typeWords(page, page.getByTestId('search-input'), TOUR_WORDS, (text) => ({
-          ...tourCards,
-          pks: tourHits(text).map((t) => t.details?.pk ?? null),
-        })),
-        cpu > 1,
-      );
-      const presses = await pressChips(page, home);
-      const category = figures(presses.map((p) => p.dom));
-      console.log(`    explore, category press -> cards in DOM: ${line(category)}`);
-
-      await page.getByTestId('tab-PlaceListTab').click();
-      await page.locator(placeCards.cards).first().waitFor({ timeout: 60_000 });
-      await page.waitForLoadState('networkidle');
-      // The explore tab stays mounted with a search box of its own: take the place list's.
-      const placeBox = page.locator(
-        'xpath=//*[@data-testid="place-cards"]/ancestor::*[.//*[@data-testid="search-input"]][1]//*[@data-testid="search-input"]',
-      );
-      const placeList = reportTyping(
-        'place list',
-        await typeWords(page, placeBox, PLACE_WORDS, (text) => ({
-          ...placeCards,
-          pks: placeHits(text).map((p) => p.pk),
-        })),
-        cpu > 1,
-      );
-      runs[name] = { firstCardsMs: firstCards, explore, category, placeList };
-      await context.close();
     }
-    return { tours: home.tours.length, places: places.length, seedCopies: multiply, ...runs };
+    console.log(
+      `  ${pictures} distinct picture addresses in the answers; ${RUNS} interleaved runs of ${ROUNDS} rounds; ${loadLine()}`,
+    );
+    for (const cpu of [1, 4]) {
+      const runs = sessions[cpu];
+      console.log(
+        `  ${cpu > 1 ? `CPU slowed ${cpu}x` : 'unthrottled'} (first cards after load: ${spread(runs.map((r) => r.firstCardsMs))}):`,
+      );
+      reportTyping(
+        'explore',
+        runs.map((r) => r.explore),
+        cpu > 1,
+      );
+      console.log(
+        `    explore, category press -> cards in DOM: ${acrossRuns(runs, (r) => r.category)}`,
+      );
+      reportTyping(
+        'place list',
+        runs.map((r) => r.placeList),
+        cpu > 1,
+      );
+    }
+    return { tours: home.tours.length, places: places.length, seedCopies: multiply, sessions };
   } finally {
     await browser.close();
     service.stop();

@@ -1,7 +1,8 @@
 // The audio guide: how long a press takes to reach audio whose time advances, through the demo
-// service on a slow phone network, beside a plain <audio> playing the same file in the same run;
-// and whether opening and leaving many tour and place details gives its listeners, nodes and
-// memory back.
+// service on a slow phone network, beside a plain <audio> of the same file pressed in the same
+// page; whether opening and leaving many tour and place details gives its listeners, nodes and
+// memory back (sampled after every round, the slope reported); and what a position fix costs
+// with auto-play at stops on, on a slow phone.
 import { chromium } from '@playwright/test';
 
 import {
@@ -10,7 +11,9 @@ import {
   ensureExport,
   median,
   returningKeys,
+  loadLine,
   round,
+  slope,
   spread,
   startService,
   within,
@@ -21,6 +24,11 @@ const PLAY_GOAL = 1.3;
 const ROUNDS = Number(process.env.BENCH_GUIDE_ROUNDS ?? 20);
 const HEAP_GOAL = 0.1;
 const STEP_TIMEOUT_MS = 30_000;
+const FIX_STOPS = 50;
+const FIXES = Number(process.env.BENCH_GUIDE_FIXES ?? 30);
+// A phone's receiver gives about one fix a second.
+const FIX_EVERY_MS = 1000;
+const FIX_GOAL_MS = 2;
 const SLOW = {
   offline: false,
   latency: 150,
@@ -28,8 +36,11 @@ const SLOW = {
   uploadThroughput: 0.75e6 / 8,
 };
 
-// Installed in every page: the time from a press (or from the plain element's play()) to the
-// first frame on which a media element is playing with its time past 0.
+// Installed in every page: the time from a press to the first frame on which a media element
+// is playing with its time past 0, clocked from the press's own event time stamp (which counts
+// any wait before the page could take it). The reference is a plain button of the page's own,
+// outside the app's tree, whose press plays a plain <audio> of the same file: both are pressed
+// the same way, in the same page, on the same connection.
 function installProbe() {
   const media = new Set();
   const play = HTMLMediaElement.prototype.play;
@@ -49,18 +60,21 @@ function installProbe() {
     });
   window.__armPress = () => {
     let t0 = null;
-    document.addEventListener('pointerdown', () => (t0 = performance.now()), {
-      capture: true,
-      once: true,
-    });
+    media.clear();
+    document.addEventListener(
+      'pointerdown',
+      (event) => (t0 = Math.min(event.timeStamp, performance.now())),
+      { capture: true, once: true },
+    );
     window.__advanced = advancing(() => t0);
   };
-  window.__plain = (src) => {
-    const t0 = performance.now();
-    const el = new Audio(src);
-    const done = advancing(() => t0);
-    el.play();
-    return done;
+  window.__plainButton = (src) => {
+    const button = document.createElement('button');
+    button.id = 'bench-plain-audio';
+    button.textContent = 'plain audio';
+    button.style.cssText = 'position:fixed;top:0;right:0;width:90px;height:22px;z-index:99999';
+    button.addEventListener('pointerdown', () => void new Audio(src).play());
+    document.body.appendChild(button);
   };
 }
 
@@ -132,9 +146,8 @@ function quiet(page) {
 }
 
 // Opens the case's screen and, as soon as its control shows (or once the screen has settled),
-// either presses it or (the reference) plays a plain <audio> of the same file in the same page
-// at the same moment.
-async function onScreen(browser, base, c, { plain = false, settled = false } = {}) {
+// presses either it or (the reference) the page's plain audio button.
+async function onScreen(browser, base, c, { plain = false, settled = false, run = 0 } = {}) {
   const { context, page } = await slowPage(browser);
   const settle = quiet(page);
   try {
@@ -144,32 +157,16 @@ async function onScreen(browser, base, c, { plain = false, settled = false } = {
     const button = page.getByTestId(c.press);
     await button.waitFor({ timeout: STEP_TIMEOUT_MS });
     if (settled) await settle();
-    let advanced;
-    if (plain) {
-      advanced = page.evaluate((src) => window.__plain(src), `${base}${c.file}`);
-    } else {
-      await page.evaluate(() => window.__armPress());
-      await button.click();
-      advanced = page.evaluate(() => window.__advanced);
-    }
-    return await within(STEP_TIMEOUT_MS, `${c.name}: to advancing`, advanced);
-  } finally {
-    await context.close();
-  }
-}
-
-// The floor: a plain <audio> on a blank page of the same origin, with nothing else loading.
-async function plainAlone(browser, base, file) {
-  const { context, page } = await slowPage(browser);
-  try {
-    await page.route(`${base}/bench-plain`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>plain</title>' }),
-    );
-    await page.goto(`${base}/bench-plain`);
+    // A query of its own, so the plain file travels the line instead of coming from what the
+    // app fetched ahead; the service sends the same file.
+    if (plain)
+      await page.evaluate((src) => window.__plainButton(src), `${base}${c.file}?plain=${run}`);
+    await page.evaluate(() => window.__armPress());
+    await (plain ? page.locator('#bench-plain-audio') : button).click();
     return await within(
       STEP_TIMEOUT_MS,
-      'plain <audio>: play to advancing',
-      page.evaluate((src) => window.__plain(src), `${base}${file}`),
+      `${c.name}: to advancing`,
+      page.evaluate(() => window.__advanced),
     );
   } finally {
     await context.close();
@@ -177,29 +174,35 @@ async function plainAlone(browser, base, file) {
 }
 
 async function pressToPlay(browser, base) {
-  const app = cases.map(() => []);
-  const plain = cases.map(() => []);
-  const settledApp = cases.map(() => []);
-  const alone = cases.map(() => []);
+  const sides = ['app', 'plain', 'settledApp', 'settledPlain'];
+  const times = Object.fromEntries(sides.map((k) => [k, cases.map(() => [])]));
   // Interleaved, so a busy moment of the shared machine falls on every side alike.
   for (let run = 0; run < RUNS; run++) {
     for (const [i, c] of cases.entries()) {
-      plain[i].push(await onScreen(browser, base, c, { plain: true }));
-      app[i].push(await onScreen(browser, base, c));
-      alone[i].push(await plainAlone(browser, base, c.file));
-      settledApp[i].push(await onScreen(browser, base, c, { settled: true }));
+      for (const side of sides) {
+        const plain = side.toLowerCase().includes('plain');
+        const settled = side.startsWith('settled');
+        times[side][i].push(await onScreen(browser, base, c, { plain, settled, run }));
+      }
     }
   }
   const verdict = (ratio) =>
-    `${round(ratio)} x; goal <= ${PLAY_GOAL} x: ${ratio <= PLAY_GOAL ? 'met' : 'MISSED'}`;
+    `${ratio.toFixed(2)} ×; goal ≤ ${PLAY_GOAL} ×: ${ratio <= PLAY_GOAL ? 'met' : 'MISSED'}`;
+  console.log(`press to audio, ${RUNS} interleaved runs; ${loadLine()}:`);
   for (const [i, c] of cases.entries()) {
-    console.log(`${c.name}, slow network (150 ms, 1.6 Mbit/s):`);
-    console.log(`  pressed as soon as it shows, to audio advancing: ${spread(app[i])}`);
-    console.log(`    a plain <audio> in the same page at that moment: ${spread(plain[i])}`);
-    console.log(`    ratio ${verdict(median(app[i]) / median(plain[i]))}`);
-    console.log(`  pressed once the screen has settled:             ${spread(settledApp[i])}`);
-    console.log(`    a plain <audio> on a blank page:                ${spread(alone[i])}`);
-    console.log(`    ratio ${verdict(median(settledApp[i]) / median(alone[i]))}`);
+    console.log(`${c.name}, slow network (150 ms, 1.6 Mbit/s), from the press's event time:`);
+    console.log(`  pressed as soon as it shows, to audio advancing: ${spread(times.app[i])}`);
+    console.log(`    the plain audio button in the same page:      ${spread(times.plain[i])}`);
+    console.log(`    ratio ${verdict(median(times.app[i]) / median(times.plain[i]))}`);
+    console.log(
+      `  pressed once the screen has settled:             ${spread(times.settledApp[i])}`,
+    );
+    console.log(
+      `    the plain audio button in the same page:      ${spread(times.settledPlain[i])}`,
+    );
+    console.log(
+      `    ratio ${verdict(median(times.settledApp[i]) / median(times.settledPlain[i]))}`,
+    );
   }
 }
 
@@ -296,20 +299,89 @@ async function heap(browser, base) {
     await tours(i);
     await places(i);
   }
-  const before = await heapAfterGc(cdp);
-  const countsBefore = await countsAfterGc(cdp);
+  // A sample after every round: the slope over all of them, not two points, tells growth from
+  // noise.
+  const samples = [];
+  const sample = async () =>
+    samples.push({ heap: await heapAfterGc(cdp), ...(await countsAfterGc(cdp)) });
+  await sample();
   for (let i = 0; i < ROUNDS; i++) {
     if (process.env.BENCH_GUIDE_ONLY !== 'places') await tours(i);
     if (process.env.BENCH_GUIDE_ONLY !== 'tours') await places(i);
-    if (process.env.BENCH_VERBOSE && i % 5 === 4) {
-      console.log(`  after ${i + 1} rounds: ${round((await heapAfterGc(cdp)) / 1024 / 1024)} MB`);
-    }
+    await sample();
   }
-  await page.waitForTimeout(1000);
-  const after = await heapAfterGc(cdp);
-  const countsAfter = await countsAfterGc(cdp);
   await context.close();
-  return { before, after, countsBefore, countsAfter };
+  return samples;
+}
+
+// Tour 16 made a 50-stop tour: its twelve stops again and again, each copy a little further
+// north-west, so every stop has its own place.
+async function fiftyStops(page, base) {
+  await page.route(`${base}/api/tour/16`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const stops = body.data.routes;
+    body.data.routes = Array.from({ length: FIX_STOPS }, (_, i) => {
+      const stop = stops[i % stops.length];
+      const round = Math.floor(i / stops.length);
+      const c = stop.coordinates;
+      return {
+        ...stop,
+        coordinates: {
+          latitude: Number(c.latitude) + round * 0.004,
+          longitude: Number(c.longitude) - round * 0.004,
+        },
+      };
+    });
+    await route.fulfill({ response, json: body });
+  });
+}
+
+// Script time per fix at CPU 4x: the page's own ScriptDuration across a walk of fixes along
+// the route, none inside a stop's radius, less what the page spends idle in the same span.
+async function fixCost(browser, base, autoPlay) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0135, longitude: 28.9639, accuracy: 10 },
+    serviceWorkers: 'block',
+  });
+  await seed(context, { ...returningKeys, autoPlay: String(autoPlay) });
+  const page = await context.newPage();
+  await fiftyStops(page, base);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  try {
+    await page.goto(`${base}/tours/16`);
+    await page.getByTestId('tour-title').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await dismissNotices(page);
+    await page.getByTestId('tab-key-route').click();
+    await page.getByTestId('route-nearest').filter({ hasText: /·/ }).waitFor();
+    if (autoPlay) await page.getByText(/Auto-play works while this page is visible/).waitFor();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const script = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+        .value;
+    const idleStart = await script();
+    await page.waitForTimeout(FIXES * FIX_EVERY_MS);
+    const idle = (await script()) - idleStart;
+    const start = await script();
+    for (let i = 0; i < FIXES; i++) {
+      // 100 m south of the first stops, stepping east: near the route, inside no radius.
+      await context.setGeolocation({
+        latitude: 41.0152,
+        longitude: 28.9639 + i * 0.0002,
+        accuracy: 10,
+      });
+      await page.waitForTimeout(FIX_EVERY_MS);
+    }
+    const walking = (await script()) - start;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return ((walking - idle) * 1000) / FIXES;
+  } finally {
+    await context.close();
+  }
 }
 
 export default async function guides() {
@@ -320,22 +392,43 @@ export default async function guides() {
     args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    // BENCH_GUIDE_ONLY: "press" for the presses alone; "tours" or "places" for one side of the
-    // memory case alone.
+    // BENCH_GUIDE_ONLY: "fix" for the cost of a fix alone; "press" for the presses alone;
+    // "tours" or "places" for one side of the memory case alone.
     const only = process.env.BENCH_GUIDE_ONLY;
+    if (!only || only === 'fix') {
+      const on = await fixCost(browser, service.base, true);
+      const off = await fixCost(browser, service.base, false);
+      console.log(
+        `a position fix, ${FIX_STOPS} stops, CPU 4x, one a second: ${round(on)} ms of script with auto-play on; goal under ${FIX_GOAL_MS} ms: ${on < FIX_GOAL_MS ? 'met' : 'MISSED'}`,
+      );
+      console.log(
+        `  the same walk with auto-play off (the nearest stop's own watch alone): ${round(off)} ms; auto-play adds ${round(on - off)} ms`,
+      );
+    }
+    if (only === 'fix') return;
     if (!only || only === 'press') await pressToPlay(browser, service.base);
     if (only === 'press') return;
-    const { before, after, countsBefore, countsAfter } = await heap(browser, service.base);
-    const growth = (after - before) / before;
+    const samples = await heap(browser, service.base);
     const mb = (x) => round(x / 1024 / 1024);
+    const series = (key) => samples.map((x) => x[key]);
+    const heapSlope = slope(series('heap'));
+    const first = samples[0].heap;
+    const growth = (heapSlope * ROUNDS) / first;
     console.log(
-      `JS heap after ${ROUNDS} tour and ${ROUNDS} place details: ${mb(before)} MB -> ${mb(after)} MB (${round(growth * 100)} %); goal within ${HEAP_GOAL * 100} %: ${growth <= HEAP_GOAL ? 'met' : 'MISSED'}`,
+      `memory over ${ROUNDS} rounds of a tour and a place detail opened and left, sampled after every round; ${loadLine()}:`,
     );
-    const flat =
-      countsAfter.listeners <= countsBefore.listeners && countsAfter.nodes <= countsBefore.nodes;
     console.log(
-      `event listeners ${countsBefore.listeners} -> ${countsAfter.listeners}, DOM nodes ${countsBefore.nodes} -> ${countsAfter.nodes}; goal back to their count: ${flat ? 'met' : 'MISSED'}`,
+      `  JS heap: ${series('heap').map(mb).join(', ')} MB; slope ${round(heapSlope / 1024)} KB a round, ` +
+        `${round(growth * 100)} % of the first sample over the run; goal within ${HEAP_GOAL * 100} %: ${growth <= HEAP_GOAL ? 'met' : 'MISSED'}`,
     );
+    for (const key of ['listeners', 'nodes']) {
+      const k = slope(series(key));
+      // Flat: less than one left behind over the whole run.
+      console.log(
+        `  ${key === 'listeners' ? 'event listeners' : 'DOM nodes'}: ${series(key).join(', ')}; ` +
+          `slope ${k.toFixed(2)} a round; goal flat: ${k * ROUNDS < 1 ? 'met' : 'MISSED'}`,
+      );
+    }
   } finally {
     await browser.close();
     service.stop();

@@ -1,6 +1,6 @@
-// A returning traveller's launch in Chromium: from navigation to the first tour card seen on the
-// explore home (in the viewport, fully opaque), beside a bare Expo web app's first text and a
-// static page's first paint, in the same run and the same service. The designed floor is what
+// A returning traveller's launch in Chromium: from navigation to the first tour card settled on
+// the explore home (in the viewport, fully opaque, its box still for two frames), beside a bare
+// Expo web app's first text and a static page's first paint, in the same run and the same service. The designed floor is what
 // the launch cannot go below: the bare app's first text, the launch pause and the App route's
 // transition. Runs are interleaved (app, bare app, static page, app, ...); figures are medians.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,10 +10,12 @@ import { chromium } from '@playwright/test';
 
 import {
   addBareApp,
+  addBareWorker,
   appTransitionMs,
   chromiumArgs,
   chromiumPath,
   ensureExport,
+  loadLine,
   median,
   returningKeys,
   round,
@@ -31,11 +33,11 @@ const SLOW_NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroug
 
 // `goal` names the cache state a condition's goal is for.
 const conditions = [
-  { name: 'CPU slowed 4x', cpu: 4, goal: { cache: 'warm', overFloorMs: 400 } },
+  { name: 'CPU slowed 4x', cpu: 4, goal: { cache: 'warm', overFloorMs: 250 } },
   {
     name: 'slow network (150 ms, 1.6 Mbit/s)',
     network: SLOW_NETWORK,
-    goal: { cache: 'cold', ms: 2800 },
+    goal: { cache: 'cold', overFloorMs: 600 },
   },
   { name: 'unthrottled' },
 ];
@@ -52,33 +54,48 @@ function launchPauseMs() {
   return Number(m[1].replace(/_/g, ''));
 }
 
-// Records when the first element matching `selector` is seen: inside the viewport and fully
-// opaque (the App route's transition fades the tabs in), checked on every frame.
+// Records when the first element matching `selector` is seen (inside the viewport and fully
+// opaque) and when it has settled: fully opaque with its box unchanged for two frames, the App
+// route's transition (a fade and a scale) over. The settled time is the frame its box came to
+// rest on; both are checked on every frame.
 function probe(selector) {
   window.__seen = null;
-  const opaque = (el) => {
+  window.__settled = null;
+  const opacity = (el) => {
     let alpha = 1;
     for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
       const style = getComputedStyle(n);
-      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      if (style.visibility === 'hidden' || style.display === 'none') return 0;
       alpha *= Number(style.opacity);
     }
-    return alpha >= 0.99;
+    return alpha;
   };
-  const look = () => {
-    if (window.__seen !== null) return;
+  let last = null;
+  let restedAt = null;
+  let stillFrames = 0;
+  const look = (now) => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
-    if (
+    const inView =
       el &&
       box.width > 0 &&
       box.top < innerHeight &&
       box.left < innerWidth &&
       box.bottom > 0 &&
-      box.right > 0 &&
-      opaque(el)
-    )
-      window.__seen = performance.now();
+      box.right > 0;
+    const alpha = inView ? opacity(el) : 0;
+    if (inView && alpha >= 0.99 && window.__seen === null) window.__seen = now;
+    const key = inView
+      ? [box.x, box.y, box.width, box.height].map((v) => v.toFixed(1)).join()
+      : null;
+    if (key !== null && alpha >= 0.999 && key === last) {
+      stillFrames++;
+    } else {
+      stillFrames = 0;
+      restedAt = now;
+    }
+    last = alpha >= 0.999 ? key : null;
+    if (stillFrames >= 2) window.__settled = restedAt;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -107,14 +124,28 @@ async function launchOnce(browser, url, selector, condition, warm) {
     await page.addInitScript(probe, selector);
     const launch = async () => {
       await page.goto(url);
-      await page.waitForFunction(() => window.__seen !== null, null, { timeout: RUN_TIMEOUT_MS });
+      await page.waitForFunction(() => window.__settled !== null, null, {
+        timeout: RUN_TIMEOUT_MS,
+      });
     };
     if (warm) {
       await launch();
+      // A returning traveller has the page's worker installed with its files: wait for it.
+      await within(
+        RUN_TIMEOUT_MS,
+        `${url}: the worker's install`,
+        page.evaluate(() => navigator.serviceWorker.ready.then(() => true)),
+      );
       await page.goto('about:blank');
     }
     await launch();
-    return await page.evaluate(() => window.__seen);
+    const [seen, settled, controlled] = await page.evaluate(() => [
+      window.__seen,
+      window.__settled,
+      !!navigator.serviceWorker.controller,
+    ]);
+    if (warm && !controlled) throw new Error(`${url}: the returning launch had no worker`);
+    return { seen, settled };
   } finally {
     await context.close();
   }
@@ -145,6 +176,7 @@ export default async function launch() {
   cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   writeFileSync(join(dir, 'bench-static.html'), STATIC_PAGE);
   const barePath = await addBareApp(dir);
+  addBareWorker(dir, barePath);
   const service = await startService({ webDir: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const pauseMs = launchPauseMs();
@@ -175,36 +207,42 @@ export default async function launch() {
       }
       const floor = (bareTimes) => median(bareTimes) + pauseMs + transitionMs;
       const result = {};
-      console.log(`launch, ${condition.name}:`);
+      console.log(`launch, ${condition.name}, ${RUNS} interleaved runs; ${loadLine()}:`);
       for (const cache of ['cold', 'warm']) {
-        const cards = cache === 'cold' ? t.cold : t.warm;
-        const texts = cache === 'cold' ? t.bareCold : t.bareWarm;
+        const runs = cache === 'cold' ? t.cold : t.warm;
+        const cards = runs.map((r) => r.settled);
+        const texts = (cache === 'cold' ? t.bareCold : t.bareWarm).map((r) => r.settled);
         const f = floor(texts);
+        const beyond = cards.map((ms) => ms - f);
         result[cache] = {
-          firstCardMs: round(median(cards)),
+          firstCardSettledMs: round(median(cards)),
+          firstCardOpaqueMs: round(median(runs.map((r) => r.seen))),
           bareTextMs: round(median(texts)),
           floorMs: round(f),
-          overFloorMs: round(median(cards) - f),
+          overFloorMs: round(median(beyond)),
         };
-        const label = cache === 'cold' ? 'empty cache' : 'returning (files cached)';
+        const label =
+          cache === 'cold' ? 'empty cache' : 'returning (files kept by the worker, installed)';
         console.log(`  ${label}:`);
-        console.log(`    first tour card:        ${spread(cards)}`);
-        console.log(`    bare app's first text:  ${spread(texts)}`);
+        console.log(`    first tour card settled:      ${spread(cards)}`);
+        console.log(`      (first seen opaque:         ${spread(runs.map((r) => r.seen))})`);
         console.log(
-          `    designed floor:         ${round(f)} ms (bare text + ${pauseMs} ms pause + ${transitionMs} ms transition); beyond it: ${round(median(cards) - f)} ms`,
+          `    bare app's first text:        ${spread(texts)}${cache === 'warm' ? ' (its own worker installed)' : ''}`,
         );
+        console.log(
+          `    designed floor:               ${round(f)} ms (bare text + ${pauseMs} ms pause + ${transitionMs} ms transition)`,
+        );
+        console.log(`    beyond the floor:             ${spread(beyond)}`);
       }
       console.log(`  static page first paint:  ${spread(t.statics)}`);
       result.staticPaintMs = round(median(t.statics));
       const goal = condition.goal;
       if (goal) {
         const r = result[goal.cache];
-        const met =
-          goal.ms !== undefined ? r.firstCardMs <= goal.ms : r.overFloorMs <= goal.overFloorMs;
-        const what =
-          goal.ms !== undefined ? `within ${goal.ms} ms` : `within floor + ${goal.overFloorMs} ms`;
+        const met = r.overFloorMs <= goal.overFloorMs;
+        const what = `within floor + ${goal.overFloorMs} ms`;
         console.log(
-          `  goal: first card ${what}, ${goal.cache === 'cold' ? 'empty cache' : 'returning'}: ${met ? 'met' : 'NOT met'}`,
+          `  goal: first card settled ${what}, ${goal.cache === 'cold' ? 'empty cache' : 'returning'}: ${met ? 'met' : 'NOT met'}`,
         );
       }
       figures[condition.name] = result;

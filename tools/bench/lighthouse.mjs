@@ -2,8 +2,8 @@
 // on the web export served by the demo service, in the Chromium the journeys use, beside the bare
 // Expo web app (tools/bench/bareApp) served by the same service. Each is run for a first visit
 // (nothing stored, an empty cache: the app opens its walkthrough) and for a returning traveller
-// (the walkthrough passed, the files and the app's worker from an earlier visit kept), three
-// times each, interleaved; figures are medians.
+// (the walkthrough passed, the files and the app's worker from an earlier visit kept), five
+// times each, interleaved; figures are medians with their spread.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,19 +13,22 @@ import lighthouse from 'lighthouse';
 
 import {
   addBareApp,
+  addBareWorker,
   chromiumArgs,
   chromiumPath,
   ensureExport,
-  freePort,
+  extraPort,
+  loadLine,
   median,
   returningKeys,
+  spread,
   startService,
   WEB_DIR,
   within,
 } from '../benchKit.mjs';
 import { root } from '../lib.mjs';
 
-const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const RUN_TIMEOUT_MS = 180_000;
 
 async function startChromium(port) {
@@ -75,10 +78,12 @@ async function visitBefore(port, target) {
     }, returningKeys);
     await page.reload();
     await page.waitForSelector(target.selector, { timeout: 60_000 });
-    // The app's worker, where there is one, has taken its files.
-    await page.evaluate(async () => {
-      if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
-    });
+    // Both pages have a worker (the bare app one of its own): it has taken its files.
+    await within(
+      60_000,
+      `${target.url}: the worker's install`,
+      page.evaluate(() => navigator.serviceWorker.ready.then(() => true)),
+    );
     await page.close();
   } finally {
     // Leaves the browser running: it is Lighthouse's.
@@ -121,8 +126,9 @@ export default async function lighthouseCase() {
   const dir = mkdtempSync(join(tmpdir(), 'velostra-lh-web-'));
   cpSync(resolve(root, WEB_DIR), dir, { recursive: true });
   const barePath = await addBareApp(dir);
+  addBareWorker(dir, barePath);
   const service = await startService({ webDir: dir });
-  const port = await freePort();
+  const port = await extraPort(0);
   const stopChromium = await startChromium(port);
   const targets = {
     app: { url: `${service.base}/`, selector: '[data-testid^="tour-card-"]' },
@@ -140,9 +146,9 @@ export default async function lighthouseCase() {
       }
     }
     const figures = {};
-    console.log(`lighthouse, mobile preset, performance, medians of ${RUNS}:`);
+    console.log(`lighthouse, mobile preset, performance, medians of ${RUNS}; ${loadLine()}:`);
     for (const visit of ['first', 'returning']) {
-      const label = visit === 'first' ? 'first visit' : 'returning traveller';
+      const label = visit === 'first' ? 'first visit' : 'returning traveller (worker installed)';
       for (const name of ['app', 'bare']) {
         const r = runs[name][visit];
         const f = {
@@ -152,18 +158,22 @@ export default async function lighthouseCase() {
           fcpMs: median(r.map((x) => x.fcpMs)),
         };
         figures[`${name} ${label}`] = f;
+        const of = (key) => r.map((x) => x[key]);
         console.log(
-          `  ${name === 'app' ? 'the app ' : 'bare app'}, ${label.padEnd(19)}: score ${f.score} (${r.map((x) => x.score).join(', ')}), LCP ${f.lcpMs} ms, TBT ${f.tbtMs} ms, FCP ${f.fcpMs} ms`,
+          `  ${name === 'app' ? 'the app ' : 'bare app'}, ${label}: score ${spread(of('score'), '')}`,
+        );
+        console.log(
+          `      LCP ${spread(of('lcpMs'))}; TBT ${spread(of('tbtMs'))}; FCP ${spread(of('fcpMs'))}`,
         );
       }
       const hints = new Set(runs.app[visit].flatMap((x) => x.toImprove));
       for (const hint of hints) console.log(`    the app, ${label}, to improve: ${hint}`);
     }
-    const met = ['first visit', 'returning traveller'].every(
-      (label) => figures[`app ${label}`].score >= 90 && figures[`app ${label}`].lcpMs <= 2500,
+    const met = ['first visit', 'returning traveller (worker installed)'].every(
+      (label) => figures[`app ${label}`].score >= 95 && figures[`app ${label}`].lcpMs <= 2500,
     );
     console.log(
-      `  goal: the app's score >= 90 and LCP <= 2500 ms, first visit and returning: ${met ? 'met' : 'NOT met'}`,
+      `  goal: the app's score >= 95 and LCP <= 2500 ms, first visit and returning: ${met ? 'met' : 'NOT met'}`,
     );
     return figures;
   } finally {

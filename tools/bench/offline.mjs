@@ -12,22 +12,26 @@ import {
   chromiumArgs,
   chromiumPath,
   ensureExport,
-  freePort,
+  extraPort,
+  loadLine,
   median,
   returningKeys,
   round,
+  spread,
   startService,
   within,
 } from '../benchKit.mjs';
 
 const RATIO_GOAL = 1.25;
 const REFETCH_GOAL = 1024 * 1024;
+// On loopback, what saving adds to fetching the same files.
+const ADDED_GOAL_MS = 20;
 const LINES = [
   { name: 'loopback', bytesPerSecond: Infinity },
   { name: '10 Mbit/s', bytesPerSecond: 10_000_000 / 8 },
 ];
 const SAVE_TIMEOUT_MS = 10 * 60_000;
-const FLOOR_RUNS = 5;
+const RUNS = Number(process.env.BENCH_OFFLINE_RUNS ?? 5);
 
 /**
  * A proxy in front of the demo service that holds every answer, all connections together, to
@@ -109,7 +113,13 @@ async function floorServer(port, sizes) {
   });
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${port}`;
-  return { base, urls: files.map((_, i) => `${base}/file/${i}`), close: () => server.close() };
+  // The next run listens on the same port: the browser's kept-alive connections go too.
+  const close = () =>
+    new Promise((resolve) => {
+      server.close(resolve);
+      server.closeAllConnections();
+    });
+  return { base, urls: files.map((_, i) => `${base}/file/${i}`), close };
 }
 
 /** The demo's tour with the most audio: the one a traveller would save for a day out. */
@@ -232,18 +242,14 @@ async function saveAndPlain(browser, proxy, pk, withFloor) {
   let floorMs = null;
   if (withFloor) {
     const floor = await floorServer(
-      await freePort(),
+      await extraPort(1),
       files.map((f) => f.bytes),
     );
     try {
       await page.goto(floor.base);
-      const runs = [];
-      for (let i = 0; i < FLOOR_RUNS; i++) {
-        runs.push(await within(SAVE_TIMEOUT_MS, 'floor', filesAlone(page, floor.urls)));
-      }
-      floorMs = median(runs);
+      floorMs = await within(SAVE_TIMEOUT_MS, 'floor', filesAlone(page, floor.urls));
     } finally {
-      floor.close();
+      await floor.close();
     }
   }
   await context.close();
@@ -272,46 +278,62 @@ const mb = (bytes) => `${round(bytes / 1024 / 1024)} MB`;
 export default async function offline() {
   await ensureExport();
   // The service names the proxy in its links, so the page only ever talks to the proxy.
-  const port = await freePort();
+  const port = await extraPort(0);
   const service = await startService({ env: { PUBLIC_URL: `http://127.0.0.1:${port}` } });
   const proxy = await throttlingProxy(port, service.base);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const pk = await biggestTour(service.base);
-    let size = 0;
-    for (const line of LINES) {
-      proxy.line.bytesPerSecond = line.bytesPerSecond;
-      const loopback = !Number.isFinite(line.bytesPerSecond);
-      const { bytes, count, saveMs, aloneMs, plainMs, floorMs } = await saveAndPlain(
-        browser,
-        proxy,
-        pk,
-        loopback,
-      );
-      size = bytes;
-      const ratio = saveMs / Math.max(1, plainMs);
+    const runs = LINES.map(() => []);
+    const refetches = [];
+    // Interleaved, line after line and then the cut download, so a busy moment of the shared
+    // machine falls on every row alike.
+    for (let r = 0; r < RUNS; r++) {
+      for (const [i, line] of LINES.entries()) {
+        proxy.line.bytesPerSecond = line.bytesPerSecond;
+        const loopback = !Number.isFinite(line.bytesPerSecond);
+        runs[i].push(await saveAndPlain(browser, proxy, pk, loopback));
+      }
+      proxy.line.bytesPerSecond = LINES[1].bytesPerSecond;
+      refetches.push(await cutByReload(browser, proxy, pk, runs[1].at(-1).bytes));
+    }
+    console.log(`saved tours, medians of ${RUNS} interleaved runs; ${loadLine()}:`);
+    for (const [i, line] of LINES.entries()) {
+      const of = (key) => runs[i].map((x) => x[key]);
+      const { bytes, count } = runs[i][0];
+      const ratios = runs[i].map((x) => x.saveMs / Math.max(1, x.plainMs));
+      const ratio = median(ratios);
+      console.log(`${line.name}, tour ${pk}: pack ${mb(bytes)} in ${count} files`);
+      console.log(`  saved (press to saved mark):                  ${spread(of('saveMs'))}`);
+      console.log(`  one plain file of the same bytes, same page:  ${spread(of('plainMs'))}`);
       console.log(
-        `${line.name.padEnd(10)} tour ${pk}: pack ${mb(bytes)} in ${count} files saved in ` +
-          `${round(saveMs)} ms (press to saved mark); one plain file of the same bytes ` +
-          `${round(plainMs)} ms; ${ratio.toFixed(2)} × (goal ≤ ${RATIO_GOAL} ×) ` +
-          `${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}; the same files fetched four at a time, ` +
-          `nothing kept, ${round(aloneMs)} ms (${(aloneMs / Math.max(1, plainMs)).toFixed(2)} ×)`,
+        `    ratio ${ratio.toFixed(2)} × (runs ${spread(ratios, '×')}); goal ≤ ${RATIO_GOAL} ×: ` +
+          `${ratio <= RATIO_GOAL ? 'met' : 'MISSED'}`,
       );
-      if (floorMs !== null) {
-        const of = (ms, base) => `${(ms / Math.max(1, base)).toFixed(2)} ×`;
+      console.log(`  the same files four at a time, nothing kept:  ${spread(of('aloneMs'))}`);
+      const added = runs[i].map((x) => x.saveMs - x.aloneMs);
+      console.log(
+        `    the app's added time (saved less the files alone): ${spread(added)}` +
+          (i === 0
+            ? `; goal ≤ ${ADDED_GOAL_MS} ms: ${median(added) <= ADDED_GOAL_MS ? 'met' : 'MISSED'}`
+            : ''),
+      );
+      if (runs[i][0].floorMs !== null) {
+        const floor = median(of('floorMs'));
+        const x = (ms) => `${(ms / Math.max(1, floor)).toFixed(2)} ×`;
         console.log(
-          `${''.padEnd(10)} the browser's floor, the same ${count} file sizes from a bare server ` +
-            `in memory fetched four at a time in the same tab, nothing kept: ${round(floorMs)} ms ` +
-            `(median of ${FLOOR_RUNS}), itself ${of(floorMs, plainMs)} the plain file; ` +
-            `the pack ${of(saveMs, floorMs)} the floor, its files alone ${of(aloneMs, floorMs)}`,
+          `  the browser's floor (the same ${count} file sizes from a bare server in memory, ` +
+            `four at a time, same tab): ${spread(of('floorMs'))}; the pack ` +
+            `${x(median(of('saveMs')))} the floor, its files alone ${x(median(of('aloneMs')))}`,
         );
       }
     }
-    proxy.line.bytesPerSecond = LINES[1].bytesPerSecond;
-    const refetched = await cutByReload(browser, proxy, pk, size);
+    const refetched = median(refetches);
     console.log(
-      `cut by a reload midway at 10 Mbit/s: fetched again ${mb(refetched)} ` +
-        `(goal ≤ 1 MB) ${refetched <= REFETCH_GOAL ? 'met' : 'MISSED'}`,
+      `cut by a reload midway at 10 Mbit/s, fetched again: ${spread(
+        refetches.map((b) => b / 1024 / 1024),
+        'MB',
+      )}; goal ≤ 1 MB: ${refetched <= REFETCH_GOAL ? 'met' : 'MISSED'}`,
     );
   } finally {
     await browser.close();

@@ -12,7 +12,7 @@ import {
   spacing,
 } from '../../../ui';
 import { packTitle, progressOf, type Pack } from '../../../data/packs';
-import { formatBytes, languageName, packTexts, saveAlsoText } from './texts';
+import { formatBytes, languageName, packTexts, saveAlsoText, withoutFiles } from './texts';
 import { downloadsTexts as t } from './downloadTexts';
 
 type Props = {
@@ -60,8 +60,9 @@ export function PackRow({
       : undefined;
   const { done, total, percent } = progressOf(pack);
   const size = formatBytes(total, lang);
+  const without = withoutFiles(pack.files, lang, [packTexts.skippedOne, packTexts.skippedMany]);
   const line = pack.savedAt
-    ? `${size} · ${say(t.savedOn, { date: day(pack.savedAt, lang) })}`
+    ? [size, say(t.savedOn, { date: day(pack.savedAt, lang) }), without].filter(Boolean).join(' · ')
     : pack.failed
       ? say(t.failed)
       : say(t.downloading, {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { announce, useFocusKept } from '../../../platform/a11y';
 import { showDialog } from '../../../platform/dialog';
+import { getOnline } from '../../../platform/network';
 import { colors, Icon, pick, Text, TouchableOpacity, twoWay, spacing } from '../../../ui';
 import {
   deletePack,
@@ -16,7 +17,7 @@ import {
 } from '../../../data/packs';
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
-import { formatBytes, packTexts } from './texts';
+import { formatBytes, packTexts, skippedNames, withoutFiles } from './texts';
 
 type Props = {
   kind: PackKind;
@@ -76,8 +77,15 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang, au
     } finally {
       setMeasuring(false);
     }
-    if (!measured || measured.files.some((f) => f.size === null)) {
-      showDialog(t(packTexts.save), t(packTexts.measureFailed), [{ text: t(packTexts.ok) }]);
+    const tell = (message: string) =>
+      showDialog(t(packTexts.save), message, [{ text: t(packTexts.ok) }]);
+    if (!measured || measured.files.some((f) => f.size === null && !f.skipped)) {
+      // Offline nothing can be measured; online the service did not answer in time.
+      tell(t(getOnline() ? packTexts.measureUnanswered : packTexts.measureFailed));
+      return;
+    }
+    if (measured.files.every((f) => f.skipped)) {
+      tell(t(packTexts.nothingToSave, { names: skippedNames(measured.files, lang) }));
       return;
     }
     const size = formatBytes(measured.size, lang);
@@ -91,6 +99,11 @@ function SaveControl({ kind, pk, record, files, title, image, language, lang, au
     const lines = [t(packTexts.confirmSize, { size })];
     if (free) lines.push(t(packTexts.confirmFree, { free }));
     if (kind === 'tours' && !TILES_OFFLINE) lines.push(t(packTexts.noTiles));
+    const without = withoutFiles(measured.files, lang, [
+      packTexts.cannotSaveOne,
+      packTexts.cannotSaveMany,
+    ]);
+    if (without) lines.push(without);
     // Worked out while the dialog is read, not after the press.
     const stamp = fingerprint(record);
     const go = () =>

@@ -1,4 +1,5 @@
-import { pick, type Pair, type TextTable } from '../../../ui';
+import type { PackFile } from '../../../data/packs';
+import { pick, twoWay, type Pair, type TextTable } from '../../../ui';
 
 export const packTexts = {
   savedAudio: {
@@ -31,6 +32,29 @@ export const packTexts = {
     tr: 'Boyut öğrenilemedi. Bağlantınızı kontrol edip tekrar deneyin.',
     en: 'Could not work out the size. Check your connection and try again.',
   },
+  measureUnanswered: {
+    tr: 'Boyut öğrenilemedi: sunucu yanıt vermedi. Biraz sonra tekrar deneyin.',
+    en: 'Could not work out the size: the service did not answer. Try again in a moment.',
+  },
+  cannotSaveOne: {
+    tr: '1 dosya kaydedilemiyor: {names}. Geri kalanı kaydedilir.',
+    en: '1 file cannot be saved: {names}. The rest is saved.',
+  },
+  cannotSaveMany: {
+    tr: '{count} dosya kaydedilemiyor: {names}. Geri kalanı kaydedilir.',
+    en: '{count} files cannot be saved: {names}. The rest is saved.',
+  },
+  nothingToSave: {
+    tr: 'Dosyalarının hiçbiri kaydedilemiyor: {names}.',
+    en: 'None of its files can be saved: {names}.',
+  },
+  skippedOne: { tr: '1 dosya kaydedilemedi: {names}', en: '1 file could not be saved: {names}' },
+  skippedMany: {
+    tr: '{count} dosya kaydedilemedi: {names}',
+    en: '{count} files could not be saved: {names}',
+  },
+  missing: { tr: 'bulunamadı', en: 'not found' },
+  refused: { tr: 'sunucusu izin vermiyor', en: 'its server refuses it' },
   saveButton: { tr: 'KAYDET', en: 'SAVE' },
   cancelButton: { tr: 'VAZGEÇ', en: 'CANCEL' },
   ok: { tr: 'TAMAM', en: 'OK' },
@@ -46,6 +70,37 @@ export const packTexts = {
     en: 'The map picture is not saved.',
   },
 } satisfies TextTable;
+
+/**
+ * The sentence naming the files a pack goes without ("1 file could not be saved: …"), with the
+ * pair for one file or for more; empty when it has them all.
+ */
+export function withoutFiles(
+  files: PackFile[],
+  lang: string | null | undefined,
+  [one, many]: [Pair, Pair],
+): string {
+  const count = files.filter((f) => f.skipped).length;
+  if (!count) return '';
+  const gaps = { count: String(count), names: skippedNames(files, lang) };
+  return pick(count === 1 ? one : many, twoWay(lang), gaps);
+}
+
+/** The files a pack goes without, each by its name and why: "cistern.png (not found)". */
+export function skippedNames(files: PackFile[], lang: string | null | undefined): string {
+  return files
+    .filter((f) => f.skipped)
+    .map((f) => `${fileName(f.url)} (${pick(packTexts[f.skipped!], twoWay(lang))})`)
+    .join(', ');
+}
+
+function fileName(url: string): string {
+  try {
+    return decodeURIComponent(new URL(url).pathname.split('/').pop() || url);
+  } catch {
+    return url;
+  }
+}
 
 /** Bytes for people: "38.2 MB". */
 export function formatBytes(bytes: number, lang: string | null | undefined): string {

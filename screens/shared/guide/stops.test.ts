@@ -1,17 +1,21 @@
 import {
   DEFAULT_CENTRE,
   ROUTE_SPAN,
-  firstRegion,
+  defaultRegion,
+  distanceText,
   getDistance,
   minutesOf,
   nearestStopIndex,
   needsFallbackNotice,
+  routePoints,
   stopAudio,
   stopDuration,
   stopIsRTL,
+  stopPosition,
   stopTexts,
   type RouteStop,
 } from './stops';
+import { regionOf } from '../../../platform/map/types';
 
 const at = (latitude: number | string, longitude: number | string): RouteStop => ({
   coordinates: { latitude, longitude },
@@ -50,29 +54,57 @@ describe('nearestStopIndex', () => {
   });
 });
 
-describe('firstRegion', () => {
-  const stops = (n: number) => Array.from({ length: n }, (_, i) => at(40 + i, 30));
-  it.each([
-    [1, DEFAULT_CENTRE.latitude],
-    [2, DEFAULT_CENTRE.latitude],
-    [3, 40],
-    [5, 40],
-    [6, 41],
-    [7, 41],
-    [9, 42],
-  ])('%i stops centre on the right stop', (n, latitude) => {
-    expect(firstRegion(stops(n), 390, 328).latitude).toBe(latitude);
+describe('what the route map fits', () => {
+  const near = { latitude: 41.03, longitude: 29 };
+  const far = { latitude: 41.2, longitude: 29 };
+  it.each<[string, RouteStop[], { latitude: number; longitude: number } | null, number, boolean]>([
+    ['every stop, no position yet', [at(41, 29), at(41.01, 29)], null, 2, false],
+    ['the traveller within a few km joins them', [at(41, 29), at(41.01, 29)], near, 3, true],
+    ['the traveller far away is left out', [at(41, 29), at(41.01, 29)], far, 2, false],
+    ['stops without a position are left out', [at(41, 29), {}, at('41.01', '29')], null, 2, false],
+    ['no stop with a position', [{}, { coordinates: null }], near, 0, false],
+  ])('%s', (_, stops, traveller, count, joined) => {
+    const route = routePoints(stops, traveller);
+    expect(route.fit).toHaveLength(count);
+    expect(route.near).toBe(joined);
+    expect(route.line).toEqual(route.fit.slice(0, route.line.length));
   });
 
-  it('falls back to the default centre when that stop has no position', () => {
-    const list = [{}, at(1, 1), at(2, 2)];
-    expect(firstRegion(list, 390, 300)).toMatchObject(DEFAULT_CENTRE);
+  it('the line runs through the stops in their order', () => {
+    const stops = [at(41.02, 29), at(41, 29.01), at(41.01, 29.02)];
+    expect(routePoints(stops, null).line.map((p) => p.latitude)).toEqual([41.02, 41, 41.01]);
   });
 
-  it('spans zoom 13.5, widened by the map proportions', () => {
-    const region = firstRegion([], 400, 200);
+  it('the region made from the points holds every one of them, in the map proportions', () => {
+    const points = [at(41, 28.93), at(41.05, 28.98), at(41.02, 28.95)].map((s) => stopPosition(s)!);
+    const region = regionOf(points, 390 / 328)!;
+    for (const p of points) {
+      expect(Math.abs(p.latitude - region.latitude)).toBeLessThan(region.latitudeDelta / 2);
+      expect(Math.abs(p.longitude - region.longitude)).toBeLessThan(region.longitudeDelta / 2);
+    }
+    expect(region.longitudeDelta / region.latitudeDelta).toBeCloseTo(390 / 328, 6);
+    expect(regionOf([], 1)).toBeUndefined();
+  });
+
+  it('without any stop position the map opens on the default centre at zoom 13.5', () => {
+    const region = defaultRegion(400, 200);
+    expect(region).toMatchObject(DEFAULT_CENTRE);
     expect(region.latitudeDelta).toBeCloseTo(0.031074, 6);
     expect(region.longitudeDelta).toBeCloseTo(ROUTE_SPAN * 2, 9);
+  });
+});
+
+describe('distanceText', () => {
+  it.each<[number, 'tr' | 'en', string]>([
+    [0, 'en', '0 m'],
+    [120, 'en', '120 m'],
+    [999, 'tr', '999 m'],
+    [1000, 'en', '1.0 km'],
+    [1234, 'en', '1.2 km'],
+    [1234, 'tr', '1,2 km'],
+    [15_860, 'tr', '15,9 km'],
+  ])('%d m in %s', (metres, lang, text) => {
+    expect(distanceText(metres, lang)).toBe(text);
   });
 });
 

@@ -1,4 +1,4 @@
-// The route's stops: language choice, distances, the nearest stop and the map's first view.
+// The route's stops: language choice, distances, the nearest stop and what the map fits.
 
 export type StopText = {
   title?: string;
@@ -120,16 +120,43 @@ export function nearestStopIndex(
   return best;
 }
 
+/** "120 m" below a kilometre, then "1.2 km" ("1,2 km" in Turkish). */
+export function distanceText(metres: number, lang: 'tr' | 'en'): string {
+  if (metres < 1000) return `${Math.trunc(metres)} m`;
+  const km = (metres / 1000).toFixed(1);
+  return `${lang === 'en' ? km : km.replace('.', ',')} km`;
+}
+
+/** The traveller joins the map's first view only this close to some stop. */
+export const NEAR_ROUTE_M = 5000;
+
+/** What the map fits: every stop with a position and, when near the route, the traveller. */
+export function routePoints(
+  stops: RouteStop[],
+  traveller: { latitude: number; longitude: number } | null | undefined,
+) {
+  const points = stops.flatMap((s) => {
+    const p = stopPosition(s);
+    return p ? [p] : [];
+  });
+  const near =
+    traveller &&
+    points.some(
+      (p) =>
+        getDistance(traveller.latitude, traveller.longitude, p.latitude, p.longitude) <=
+        NEAR_ROUTE_M,
+    );
+  return { line: points, fit: near ? [...points, traveller] : points, near: !!near };
+}
+
 export const DEFAULT_CENTRE = { latitude: 41.006381, longitude: 28.975872 };
 /** The latitude span of zoom level 13.5. */
 export const ROUTE_SPAN = 360 / 2 ** 13.5;
 
-/** The map's first view: stop n / 2 − 2 when it has a position, else the default centre. */
-export function firstRegion(stops: RouteStop[], width: number, mapHeight: number) {
-  const k = Math.trunc(stops.length / 2 - 2);
-  const centre = (k >= 0 ? stopPosition(stops[k]) : undefined) ?? DEFAULT_CENTRE;
+/** The map's view when no stop has a position: the default centre at zoom 13.5. */
+export function defaultRegion(width: number, mapHeight: number) {
   return {
-    ...centre,
+    ...DEFAULT_CENTRE,
     latitudeDelta: ROUTE_SPAN,
     longitudeDelta: (ROUTE_SPAN * width) / mapHeight,
   };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GuidePlayer } from '../../../platform/audio';
 import { readPref, writePref } from '../../../data/preferences';
+import { createSerialQueue } from '../../../platform/serial';
 
 export type ResumePoint = { stop: number; position: number; at: number };
 
@@ -31,6 +32,31 @@ export async function writeResume(id: string, point: Omit<ResumePoint, 'at'>): P
     .sort(([, a], [, b]) => b.at - a.at)
     .slice(0, MAX_POINTS);
   await writePref('resumePoints', Object.fromEntries(kept)).catch(() => undefined);
+}
+
+/** A tour's walk with auto-play at stops: the stops it auto-played and those heard past half. */
+export type WalkRecord = { played: number[]; heard: number[] };
+
+const numbers = (v: unknown) =>
+  Array.isArray(v) ? v.filter((n): n is number => Number.isInteger(n) && n >= 0) : [];
+
+export async function readWalk(id: string): Promise<WalkRecord> {
+  const all = (await readPref('walks').catch(() => ({}))) as Record<string, unknown>;
+  const kept = all[id] as Partial<WalkRecord> | undefined;
+  return { played: numbers(kept?.played), heard: numbers(kept?.heard) };
+}
+
+// Writes go one after another, so a later one never reads what an earlier one has not written.
+const walkWrites = createSerialQueue();
+
+/** Keeps the tour's walk beside its resume point; none clears it ("Start again"). */
+export function writeWalk(id: string, walk: WalkRecord | null): Promise<void> {
+  return walkWrites(async () => {
+    const all = { ...((await readPref('walks').catch(() => ({}))) as Record<string, unknown>) };
+    if (walk) all[id] = walk;
+    else delete all[id];
+    await writePref('walks', all).catch(() => undefined);
+  });
 }
 
 /** `2:13` from milliseconds. */

@@ -23,6 +23,8 @@ export function usePlayer(options: PlayerOptions = {}) {
   const [audioLoaded, setAudioLoaded] = useState(false);
   const [loadStatus, setLoadStatus] = useState<LoadStatus>({});
   const [position, setPosition] = useState(0);
+  // Counts ends: the finished mark stays set across stop choices, so a second end is no change.
+  const [finishes, setFinishes] = useState(0);
   const finished = useRef(false);
   const loads = useRef(0);
   const choice = useRef(0);
@@ -44,6 +46,7 @@ export function usePlayer(options: PlayerOptions = {}) {
       if (status.didJustFinish) {
         setAudioFinished(true);
         setAudioPlaying(false);
+        setFinishes((n) => n + 1);
       }
     },
     [setAudioFinished, setAudioPlaying],
@@ -180,6 +183,7 @@ export function usePlayer(options: PlayerOptions = {}) {
       audioLoaded,
       loadStatus,
       position,
+      finishes,
       loadAudio,
       playAudio,
       pauseAudio,
@@ -196,6 +200,7 @@ export function usePlayer(options: PlayerOptions = {}) {
       audioLoaded,
       loadStatus,
       position,
+      finishes,
       loadAudio,
       playAudio,
       pauseAudio,

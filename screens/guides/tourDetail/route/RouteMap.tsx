@@ -1,10 +1,30 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Map, type MapMarker } from '../../../../ui/Map';
+import { announce } from '../../../../platform/a11y';
 import { useWindowSize } from '../../../../platform/dimensions';
+import { regionOf } from '../../../../platform/map/types';
+import { Map, type MapMarker } from '../../../../ui/Map';
 import { pictures } from '../../../../ui/pictures';
-import { firstRegion, stopPosition } from '../../../shared/guide/stops';
+import {
+  HEADER_HEIGHT,
+  Icon,
+  Text,
+  TouchableOpacity,
+  colors,
+  pick,
+  spacing,
+  twoWay,
+} from '../../../../ui';
+import {
+  defaultRegion,
+  distanceText,
+  getDistance,
+  routePoints,
+  stopPosition,
+} from '../../../shared/guide/stops';
+import { routeTexts } from './texts';
+import { useTraveller, type Traveller } from './traveller';
 import type { GuideProps } from './types';
 
 /** Height of the map, the same as the tour's cover picture. */
@@ -12,13 +32,70 @@ export function routeMapHeight(windowHeight: number): number {
   return 0.33 * windowHeight + 50;
 }
 
-/** The route tab's map: the traveller's position and, once known, one numbered marker per stop. */
+// Room kept clear at the map's edges: the header lies over the map's top, and a marker stands
+// above its point, so the top keeps both heights.
+const PADDING = { top: HEADER_HEIGHT + 36, right: 24, bottom: 24, left: 24 };
+
+/** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
+function nearestLine(
+  { stops, lang }: GuideProps['guide'],
+  { nearestIndex, userPosition, positionKnown }: Traveller,
+): string | null {
+  const p = stopPosition(stops[nearestIndex]);
+  if (!positionKnown || !userPosition || !p) return null;
+  const l = twoWay(lang);
+  const metres = getDistance(
+    userPosition.latitude,
+    userPosition.longitude,
+    p.latitude,
+    p.longitude,
+  );
+  return pick(routeTexts.nearest, l, {
+    number: nearestIndex + 1,
+    name: stops[nearestIndex]?.name ?? '',
+    distance: distanceText(metres, l),
+  });
+}
+
+/**
+ * The route tab's map: the whole route fitted and joined by a line, the traveller's position
+ * and, once known, one numbered marker per stop; under it, the nearest stop in words.
+ */
 export function RouteMap({ guide }: GuideProps) {
   const { width, height } = useWindowSize();
   const mapHeight = routeMapHeight(height);
-  const { stops, positionKnown, nearestIndex, userPosition } = guide;
-  // The first view is fixed when the map is made (each time the tab is shown).
-  const [region] = useState(() => firstRegion(stops, width, mapHeight));
+  const { stops, lang } = guide;
+  const traveller = useTraveller(guide.traveller);
+  const { positionKnown, nearestIndex, userPosition } = traveller;
+  const l = twoWay(lang);
+  const route = useMemo(() => routePoints(stops, userPosition), [stops, userPosition]);
+  // The first view is fixed when the map is made (each time the tab is shown); the fit then
+  // refines it to the map's real size.
+  const [region] = useState(
+    () => regionOf(route.fit, width / mapHeight) ?? defaultRegion(width, mapHeight),
+  );
+  const [request, setRequest] = useState(0);
+  // The traveller's first fix near the route joins the view once.
+  const joined = useRef(false);
+  useEffect(() => {
+    if (!joined.current && positionKnown && route.near) {
+      joined.current = true;
+      setRequest((r) => r + 1);
+    }
+  }, [positionKnown, route.near]);
+
+  const fit = useMemo(
+    () => ({ points: route.fit, padding: PADDING, request }),
+    // The points of the moment are fitted at each request, not at every fix.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [request],
+  );
+  // The line is the stops' alone: it stays the same object while the traveller moves.
+  const line = useMemo(
+    () => ({ points: routePoints(stops, null).line, color: colors.accent, width: 3 }),
+    [stops],
+  );
+
   const markers = useMemo<MapMarker[]>(() => {
     if (!positionKnown) return [];
     return stops.flatMap((stop, i) => {
@@ -38,18 +115,76 @@ export function RouteMap({ guide }: GuideProps) {
       ];
     });
   }, [stops, positionKnown, nearestIndex]);
+
+  const nearest = nearestLine(guide, traveller);
+  // Read out when the nearest stop changes, not at every metre walked.
+  const said = useRef<number | null>(null);
+  useEffect(() => {
+    if (!nearest || said.current === nearestIndex) return;
+    said.current = nearestIndex;
+    announce(nearest);
+    // The line of that moment is what is said.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nearestIndex, nearest !== null]);
+
   return (
-    <Map
-      testID="route-map"
-      style={[styles.map, { width, height: mapHeight }]}
-      initialRegion={region}
-      markers={markers}
-      showsUserLocation
-      userPosition={userPosition}
-    />
+    <View>
+      <Map
+        testID="route-map"
+        style={[styles.map, { width, height: mapHeight }]}
+        initialRegion={region}
+        fit={fit}
+        line={line}
+        markers={markers}
+        showsUserLocation
+        keepsUserInView={route.near}
+        userPosition={userPosition}
+      />
+      <View style={styles.bar}>
+        {nearest ? <View style={styles.nearestDot} /> : null}
+        <Text fontType="bold" style={styles.nearestText} testID="route-nearest">
+          {nearest ?? ''}
+        </Text>
+        <TouchableOpacity
+          testID="route-fit"
+          accessibilityRole="button"
+          accessibilityLabel={pick(routeTexts.fitRoute, l)}
+          onPress={() => setRequest((r) => r + 1)}
+          style={styles.fitButton}
+        >
+          <Icon name="map" size={16} color={colors.accent} />
+          <Text fontType="bold" style={styles.fitText}>
+            {routeTexts.fitRoute}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   map: { alignSelf: 'center' },
+  fitButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 32,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 16,
+    backgroundColor: colors.ground,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  fitText: { color: colors.accent, fontSize: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.ground,
+  },
+  nearestDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.nearestStop },
+  nearestText: { flex: 1, color: colors.nearestStop, fontSize: 13 },
 });

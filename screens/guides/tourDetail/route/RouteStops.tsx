@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,21 +13,41 @@ import {
   spacing,
 } from '../../../../ui';
 import { RouteInfoModal } from '../modals/RouteInfoModal';
+import { AutoPlayBar } from './AutoPlayBar';
 import { minutesOf, stopAudio, stopDuration, type RouteStop } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
+import { useNearestIndex } from './traveller';
 import type { GuideProps } from './types';
+
+type Guide = GuideProps['guide'];
 
 type RowProps = {
   stop: RouteStop;
   index: number;
   last: boolean;
-  guide: GuideProps['guide'];
+  nearest: boolean;
+  playing: boolean;
+  guide: Pick<Guide, 'audioLang' | 'lang' | 'signedIn' | 'openStopInfo' | 'chooseStop'>;
 };
 
-function StopRow({ stop, index, last, guide }: RowProps) {
+// A row draws again only when what it shows changes, not at every position of the traveller.
+const StopRow = memo(
+  StopRowFace,
+  (a, b) =>
+    a.stop === b.stop &&
+    a.index === b.index &&
+    a.last === b.last &&
+    a.nearest === b.nearest &&
+    a.playing === b.playing &&
+    a.guide.audioLang === b.guide.audioLang &&
+    a.guide.lang === b.guide.lang &&
+    a.guide.signedIn === b.guide.signedIn &&
+    a.guide.openStopInfo === b.guide.openStopInfo &&
+    a.guide.chooseStop === b.guide.chooseStop,
+);
+
+function StopRowFace({ stop, index, last, nearest, playing, guide }: RowProps) {
   const langs = { audioLang: guide.audioLang, lang: guide.lang };
-  const nearest = index === guide.nearestIndex;
-  const playing = index === guide.playingIndex;
   const hasAudio = !!stopAudio(stop, langs);
   const minutes = minutesOf(stopDuration(stop, langs));
   const say = (p: { tr: string; en: string }) =>
@@ -87,12 +108,22 @@ function StopRow({ stop, index, last, guide }: RowProps) {
 export function RouteStops({ guide }: GuideProps) {
   const insets = useSafeAreaInsets();
   const { stops } = guide;
+  const nearestIndex = useNearestIndex(guide.traveller);
   const data = guide.stopInfo;
   return (
     <View style={styles.list} testID="route-stops">
+      <AutoPlayBar guide={guide} />
       {stops.length === 0 ? <EmptyState icon="marker-1" message={routeTexts.noStops} /> : null}
       {stops.map((stop, i) => (
-        <StopRow key={i} stop={stop} index={i} last={i === stops.length - 1} guide={guide} />
+        <StopRow
+          key={i}
+          stop={stop}
+          index={i}
+          last={i === stops.length - 1}
+          nearest={i === nearestIndex}
+          playing={i === guide.playingIndex}
+          guide={guide}
+        />
       ))}
       <RouteInfoModal
         visible={guide.stopInfoVisible}

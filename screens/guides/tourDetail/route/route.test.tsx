@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAudio, fakeDialog, fakeLocation } from '../../../../platform/testing';
+import {
+  fakeA11y,
+  fakeAudio,
+  fakeDialog,
+  fakeLocation,
+  fakeMap,
+} from '../../../../platform/testing';
 import { routeTexts } from './texts';
 import { audioOf, fiveStops, renderRoute, settle, stop, stopPoint } from './testSupport';
 
@@ -29,6 +35,46 @@ describe('the route map and the nearest stop', () => {
     expect(screen.queryByTestId('stop-nearest-3')).toBeNull();
     // The nearest stop never touches playback.
     expect(fakeAudio.player.calls).toEqual([`load ${audioOf(0)}`]);
+  });
+
+  it('fits every stop and the traveller near them, joins the stops with a line, and fits again on a press', async () => {
+    fakeLocation.setPosition(stopPoint(3));
+    renderRoute(fiveStops());
+    await settle();
+    const drawn = fakeMap.last!;
+    const points = [0, 1, 2, 3, 4].map(stopPoint);
+    expect(drawn.line?.points).toEqual(points);
+    // The traveller's first fix joins the view once, as a new request.
+    expect(drawn.fit?.points).toEqual([...points, { ...stopPoint(3), accuracy: 10 }]);
+    expect(drawn.fit?.request).toBe(1);
+    for (const p of points) {
+      expect(Math.abs(p.latitude - drawn.initialRegion.latitude)).toBeLessThan(
+        drawn.initialRegion.latitudeDelta / 2,
+      );
+    }
+
+    await press('route-fit');
+    expect(fakeMap.last!.fit?.request).toBe(2);
+  });
+
+  it('names the nearest stop with its distance, and says it only when it changes', async () => {
+    fakeLocation.setPosition({ latitude: 41.03 + 120.5 / 111_195, longitude: 29 });
+    renderRoute(fiveStops(), { lang: 'tr' });
+    await settle();
+    const line = () => screen.getByTestId('route-nearest').props.children;
+    expect(line()).toBe('En yakın: 4 · Stop 4 · 120 m');
+    expect(fakeA11y.announced()).toEqual(['En yakın: 4 · Stop 4 · 120 m']);
+
+    act(() => fakeLocation.move({ latitude: 41.03 + 60.5 / 111_195, longitude: 29 }));
+    await settle();
+    expect(line()).toBe('En yakın: 4 · Stop 4 · 60 m');
+    act(() => fakeLocation.move({ latitude: 41.04 + 0.0108, longitude: 29 }));
+    await settle();
+    expect(line()).toBe('En yakın: 5 · Stop 5 · 1,2 km');
+    expect(fakeA11y.announced()).toEqual([
+      'En yakın: 4 · Stop 4 · 120 m',
+      'En yakın: 5 · Stop 5 · 1,2 km',
+    ]);
   });
 
   it('draws no marker before a fix and none for a stop without coordinates', async () => {

@@ -16,5 +16,10 @@ export const routeTexts = {
   map: { tr: 'Rota haritası', en: 'Route map' },
   stopInfo: { tr: '{number}. durak hakkında, {name}', en: 'About stop {number}, {name}' },
   listen: { tr: '{number}. durağı oynat, {name}', en: 'Play stop {number}, {name}' },
+  nearest: {
+    tr: 'En yakın: {number} · {name} · {distance}',
+    en: 'Nearest: {number} · {name} · {distance}',
+  },
+  fitRoute: { tr: 'Tüm rotayı göster', en: 'Fit route' },
   noStops: { tr: 'Bu turun rota durakları henüz yok.', en: 'This tour has no route stops yet.' },
 } satisfies TextTable;

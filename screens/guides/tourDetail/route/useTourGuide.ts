@@ -14,6 +14,8 @@ import {
   type RouteStop,
 } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
+import { createTravellerStore } from './traveller';
+import { useAutoPlay } from './useAutoPlay';
 import { usePlayer } from '../../../shared/player/usePlayer';
 import type { TourRecord } from '../reducer';
 
@@ -52,9 +54,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
   );
 
   const [playingIndex, setPlayingIndex] = useState(0);
-  const [nearestIndex, setNearestIndex] = useState(0);
-  const [positionKnown, setPositionKnown] = useState(false);
-  const [userPosition, setUserPosition] = useState<Coordinates | null>(null);
+  const [traveller] = useState(createTravellerStore);
   const [stopInfo, setStopInfo] = useState<StopInfo | null>(null);
   const [stopInfoRTL, setStopInfoRTL] = useState(false);
   const [stopInfoVisible, setStopInfoVisible] = useState(false);
@@ -63,10 +63,15 @@ export function useTourGuide(tour: TourRecord | undefined) {
   // each silent re-load): while its alert is still up, another copy would only stack on it.
   const refusalShown = useRef(false);
 
-  const onLocationChanged = useCallback((where: Coordinates) => {
-    setNearestIndex(nearestStopIndex(stopsRef.current, where));
-    setUserPosition(where);
-  }, []);
+  const onLocationChanged = useCallback(
+    (where: Coordinates) =>
+      traveller.set((now) => ({
+        ...now,
+        nearestIndex: nearestStopIndex(stopsRef.current, where),
+        userPosition: where,
+      })),
+    [traveller],
+  );
 
   // The permission is asked on opening and after every load; one watch at most runs.
   useEffect(() => {
@@ -95,7 +100,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
         .getCurrentPosition()
         .then((where) => {
           if (over) return;
-          setPositionKnown(true);
+          traveller.set((now) => ({ ...now, positionKnown: true }));
           onLocationChanged(where);
         })
         .catch(() => undefined);
@@ -147,7 +152,7 @@ export function useTourGuide(tour: TourRecord | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pending, stops.length]);
 
-  const chooseStop = useCallback(
+  const goToStop = useCallback(
     (index: number) => {
       if (index < 0 || index >= stopsRef.current.length) return Promise.resolve(false);
       // Drawn just after the press, so the player's request for the file goes out first.
@@ -156,6 +161,33 @@ export function useTourGuide(tour: TourRecord | undefined) {
     },
     [choose, langs],
   );
+
+  const autoPlay = useAutoPlay({
+    id: tour ? `tours-${String(tour.pk ?? '')}` : null,
+    stops,
+    langs,
+    playingIndex,
+    audioPlaying: player.audioPlaying,
+    position: player.position,
+    loadStatus: player.loadStatus,
+    finishes: player.finishes,
+    play: goToStop,
+  });
+  const { pressed } = autoPlay;
+
+  /** A stop chosen by the traveller: it wins over auto-play. */
+  const chooseStop = useCallback(
+    (index: number) => {
+      pressed();
+      return goToStop(index);
+    },
+    [pressed, goToStop],
+  );
+  const { playPause: playerPlayPause } = player;
+  const playPause = useCallback(() => {
+    pressed();
+    return playerPlayPause();
+  }, [pressed, playerPlayPause]);
 
   const openStopInfo = useCallback(
     (index: number) => {
@@ -208,14 +240,14 @@ export function useTourGuide(tour: TourRecord | undefined) {
 
   return {
     ...player,
+    ...autoPlay,
+    playPause,
     stops,
     lang,
     audioLang,
     signedIn,
     playingIndex,
-    nearestIndex,
-    positionKnown,
-    userPosition,
+    traveller,
     title,
     hasPrevious,
     hasNext,
