@@ -24,7 +24,8 @@ const config: ExpoConfig = {
   // Deep links take the web app's paths: velostra://tours/101, velostra://places/201.
   scheme: 'velostra',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets turn freely; phones are held upright at start (platform/orientation).
+  orientation: 'default',
   icon: './source/assets/logo.png',
   userInterfaceStyle: 'light',
   ios: {

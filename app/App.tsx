@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { holdPhonesUpright } from '../platform/device';
 import { useFontsLoaded } from '../platform/fonts';
 import { AppFrame } from '../platform/frame';
 import { hideSplash } from '../platform/splash';
@@ -15,6 +16,8 @@ import { ConfigProblem } from './offLaunch';
 
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
+  // A phone is held upright; a tablet turns, and its width chooses the layout.
+  useEffect(() => holdPhonesUpright(), []);
   useEffect(() => {
     if (fontsLoaded) hideSplash();
   }, [fontsLoaded]);

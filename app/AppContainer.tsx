@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createAppStore } from './store';
 import { DialogHost } from '../platform/dialog';
 import { useRestartKey } from '../platform/restart';
+import { LayoutRoot } from '../ui/layout';
 import { AppRouter } from './AppRouter';
 import { forgetSignOut } from './frame/SignOutProgress';
 import { documentTitle, linking, startAtExplore } from './linking';
@@ -20,25 +21,27 @@ function Session() {
   const titleOf = (route: { params?: object } | undefined) =>
     documentTitle(route, store.getState().app.lang);
   return (
-    <View style={styles.full}>
-      <StoreRoot store={store}>
-        <NavigationContainer
-          ref={navigationRef}
-          navigationInChildEnabled
-          linking={linking}
-          documentTitle={{ formatter: (_, route) => titleOf(route) }}
-          // A screen's title parameter may change while it stays shown (the tour detail's tabs).
-          onStateChange={() => {
-            if (Platform.OS === 'web') document.title = titleOf(navigationRef.getCurrentRoute());
-          }}
-        >
-          <View style={[styles.full, { paddingTop: insets.top }]}>
-            <AppRouter />
-          </View>
-        </NavigationContainer>
-        <DialogHost />
-      </StoreRoot>
-    </View>
+    <LayoutRoot>
+      <View style={styles.full}>
+        <StoreRoot store={store}>
+          <NavigationContainer
+            ref={navigationRef}
+            navigationInChildEnabled
+            linking={linking}
+            documentTitle={{ formatter: (_, route) => titleOf(route) }}
+            // A screen's title parameter may change while it stays shown (the tour detail's tabs).
+            onStateChange={() => {
+              if (Platform.OS === 'web') document.title = titleOf(navigationRef.getCurrentRoute());
+            }}
+          >
+            <View style={[styles.full, { paddingTop: insets.top }]}>
+              <AppRouter />
+            </View>
+          </NavigationContainer>
+          <DialogHost />
+        </StoreRoot>
+      </View>
+    </LayoutRoot>
   );
 }
 

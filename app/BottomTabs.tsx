@@ -1,11 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../data/store';
 import { colors } from '../ui/theme';
 import { Icon, twoWay } from '../ui';
+import { Sized, SIDEBAR_WIDTH, useLayout } from '../ui/layout';
 import { routeTitles } from '../ui/texts';
 import { screenLayout } from './frame/ScreenLayout';
+import { Sidebar } from './offLaunch';
 import { createStackNavigator } from './stack';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
@@ -21,56 +24,72 @@ const noHeader = { headerShown: false } as const;
 // What the Header reads on the tab screens.
 const tabHeader = { backButtonVisible: false, isDrawer: true, isNotification: true, isLogin: true };
 
+/** A tab's screens, sized by what the sidebar leaves of an expanded window. */
+function TabArea({ children }: { children: ReactNode }) {
+  const { breakpoint, viewport } = useLayout();
+  if (breakpoint !== 'expanded') return children;
+  const size = { width: viewport.width - SIDEBAR_WIDTH, height: viewport.height };
+  return <Sized size={size}>{children}</Sized>;
+}
+
 function ExploreTab() {
   return (
-    <ExploreStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      <ExploreStack.Screen
-        name="Explore"
-        component={tabScreens.Explore}
-        initialParams={{ ...tabHeader, title: routeTitles.explore }}
-      />
-    </ExploreStack.Navigator>
+    <TabArea>
+      <ExploreStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+        <ExploreStack.Screen
+          name="Explore"
+          component={tabScreens.Explore}
+          initialParams={{ ...tabHeader, title: routeTitles.explore }}
+        />
+      </ExploreStack.Navigator>
+    </TabArea>
   );
 }
 
 function TourListTab() {
   return (
-    <TourListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      <TourListStack.Screen
-        name="TourList"
-        component={tabScreens.TourList}
-        initialParams={{ ...tabHeader, title: routeTitles.tours }}
-      />
-    </TourListStack.Navigator>
+    <TabArea>
+      <TourListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+        <TourListStack.Screen
+          name="TourList"
+          component={tabScreens.TourList}
+          initialParams={{ ...tabHeader, title: routeTitles.tours }}
+        />
+      </TourListStack.Navigator>
+    </TabArea>
   );
 }
 
 function PlaceListTab() {
   return (
-    <PlaceListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      <PlaceListStack.Screen
-        name="PlaceList"
-        component={tabScreens.PlaceList}
-        initialParams={{ ...tabHeader, title: routeTitles.audioGuide }}
-      />
-    </PlaceListStack.Navigator>
+    <TabArea>
+      <PlaceListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+        <PlaceListStack.Screen
+          name="PlaceList"
+          component={tabScreens.PlaceList}
+          initialParams={{ ...tabHeader, title: routeTitles.audioGuide }}
+        />
+      </PlaceListStack.Navigator>
+    </TabArea>
   );
 }
 
 function SettingsTab() {
   return (
-    <ProfileStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-      <ProfileStack.Screen
-        name="Profile"
-        component={tabScreens.Profile}
-        initialParams={{ backButtonVisible: false, isDrawer: true, title: routeTitles.profile }}
-      />
-      <ProfileStack.Screen
-        name="Notifications"
-        component={tabScreens.Notifications}
-        initialParams={{ backButtonVisible: false }}
-      />
-    </ProfileStack.Navigator>
+    <TabArea>
+      <ProfileStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+        <ProfileStack.Screen
+          name="Profile"
+          component={tabScreens.Profile}
+          initialParams={{ backButtonVisible: false, isDrawer: true, title: routeTitles.profile }}
+        />
+        <ProfileStack.Screen
+          name="Notifications"
+          component={tabScreens.Notifications}
+          initialParams={{ backButtonVisible: false }}
+        />
+      </ProfileStack.Navigator>
+    </TabArea>
   );
 }
 
@@ -91,9 +110,19 @@ const tabLabels: Record<string, { tr: string; en: string }> = {
 export function BottomTabs() {
   const user = useAppSelector((s) => s.profile.user);
   const lang = useAppSelector((s) => s.app.lang);
+  // A sidebar that cannot arrive leaves the tabs at the bottom, where they always work.
+  const [sidebarFailed, setSidebarFailed] = useState(false);
+  const expanded = useLayout().breakpoint === 'expanded' && !sidebarFailed;
+  const sidebar = useCallback(
+    (props: BottomTabBarProps) => <Sidebar {...props} onFailure={() => setSidebarFailed(true)} />,
+    [],
+  );
   return (
     <Tab.Navigator
+      // An expanded window holds the tabs in a sidebar on the left, the menu's rows under them.
+      tabBar={expanded ? sidebar : undefined}
       screenOptions={{
+        tabBarPosition: expanded ? 'left' : 'bottom',
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarShowLabel: false,

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handleOpenDrawer } from '../data/app/service';
 import type { AppStore } from '../data/store';
-import * as storeModule from './store';
 import { withTestServer } from '../data/testing/server';
-import { fakeStorage } from '../platform/testing';
 import { routeTitles } from '../ui/texts';
 import { SLIDE_MS } from './frame/Menu';
 import { navigationRef, replaceWith, resetToInitial } from './navigation';
@@ -12,7 +10,7 @@ import { navigationRef, replaceWith, resetToInitial } from './navigation';
 jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => true }));
 
 // eslint-disable-next-line import/first
-import { App } from './App';
+import { launchApp } from './testLaunch';
 
 const server = withTestServer();
 
@@ -28,23 +26,7 @@ let store: AppStore;
 
 // The real client, signed in, on its explore tab.
 async function launch() {
-  server.answer((req) =>
-    req.path === '/api/user/profile'
-      ? { status: 200, body: { data: { nameSurname: 'Deniz Aydın', email: 'deniz@example.com' } } }
-      : { status: 200, body: { data: [] } },
-  );
-  fakeStorage.seed({
-    token: 'tok',
-    language: 'en',
-    audioGuideLanguage: 'en',
-    notification: 'true',
-    getStarted: 'true',
-  });
-  const create = storeModule.createAppStore;
-  jest.spyOn(storeModule, 'createAppStore').mockImplementation(() => (store = create()));
-  render(<App />);
-  await waitFor(() => expect(current().name).toBe('Explore'), { timeout: 3000 });
-  await waitFor(() => expect(store.getState().profile.user).toBe(true));
+  store = await launchApp(server);
 }
 
 // Screens pushed from the menu carry no menu button, so the menu is opened as the Header does.

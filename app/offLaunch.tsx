@@ -1,7 +1,9 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
 
 import { ConfigProblem as ConfigPage } from './ConfigProblem';
 import { Menu as SideMenu, type MenuProps } from './frame/Menu';
+import { Sidebar as TabSidebar } from './frame/Sidebar';
 import { GetStarted as Walkthrough } from './launch/GetStarted';
 import type { PartEvents } from './lazyScreen';
 
@@ -16,4 +18,12 @@ export function Menu({ onReady, onFailure: _never, ...props }: MenuProps & PartE
   // A parent's effect runs after its children's: the menu's own have run by now.
   useEffect(() => onReady?.(), [onReady]);
   return <SideMenu {...props} />;
+}
+
+export function Sidebar({
+  onReady: _ready,
+  onFailure: _never,
+  ...props
+}: BottomTabBarProps & PartEvents) {
+  return <TabSidebar {...props} />;
 }

@@ -1,10 +1,16 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { SIDEBAR_WIDTH } from '../ui/layout';
 import type { MenuProps } from './frame/Menu';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { lazyPart, lazyScreen } from './lazyScreen';
 
 // Parts the launch does not draw, each a chunk fetched when first needed: the walkthrough shows
 // once per device, the menu when first opened, the configuration page only in a build given a
-// refused service address.
+// refused service address, the sidebar in a window wide enough for one (its ground stands in
+// while it arrives).
 export const GetStarted = lazyScreen(() => import('./launch/GetStarted'), 'GetStarted', {
   header: false,
 });
@@ -18,3 +24,10 @@ export const ConfigProblem = lazyPart<{ detail: string }>(
   'ConfigProblem',
   { waiting: <LaunchScreen /> },
 );
+const styles = StyleSheet.create({
+  sidebarGround: { width: SIDEBAR_WIDTH, height: '100%', backgroundColor: colors.menu },
+});
+
+export const Sidebar = lazyPart<BottomTabBarProps>(() => import('./frame/Sidebar'), 'Sidebar', {
+  waiting: <View style={styles.sidebarGround} />,
+});

@@ -39,6 +39,11 @@ async function tourTab(page: Page, key: string) {
 
 async function openMenu(page: Page) {
   await openAt(page, '/');
+  // An expanded window holds the menu's rows in its sidebar; narrower ones open the drawer.
+  if ((page.viewportSize()?.width ?? 0) >= 1024) {
+    await expect(shown(page, 'menu-item-about')).toBeVisible();
+    return;
+  }
   await shown(page, 'header-menu').click();
   await expect(page.getByTestId('menu-close')).toBeVisible();
 }
@@ -131,6 +136,7 @@ const states: State[] = [
 
 const sizes = [
   { width: 390, height: 844 },
+  { width: 820, height: 1180 },
   { width: 1280, height: 800 },
   // The narrowest phone, and a 1280 px window at 400 %.
   { width: 320, height: 640 },

@@ -179,13 +179,17 @@ test.describe('profile', () => {
       await signIn(page, await newAccount('Selin Koç'));
       await openProfile(page);
       const row = await shown(page, 'profile-downloads').boundingBox();
-      // The header's menu button and its title, wherever the tab's screens draw them.
+      // The header's title and its menu button (an expanded window keeps the menu in its
+      // sidebar), wherever the tab's screens draw them.
       const parts = [
         ...(await shown(page, 'header-menu').all()),
-        ...(await page.getByText('PROFILE', { exact: true }).filter({ visible: true }).all()),
+        ...(await page
+          .getByRole('heading', { name: 'PROFILE', exact: true })
+          .filter({ visible: true })
+          .all()),
       ];
       const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
-      expect(boxes.length).toBeGreaterThanOrEqual(2);
+      expect(boxes.length).toBeGreaterThanOrEqual(viewport.width >= 1024 ? 1 : 2);
       const headerBottom = Math.max(...boxes.map((box) => box!.y + box!.height));
       expect(row!.y).toBeGreaterThanOrEqual(headerBottom);
       // And it still leads to the saved tours.

@@ -102,8 +102,11 @@ test.describe('tour detail', () => {
     await expect(end).toBeInViewport();
   });
 
-  test('on a wide window the gallery stays inside the phone column', async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+  test('in a narrow window wider than a phone the gallery stays inside the phone column', async ({
+    page,
+  }) => {
+    // Below 600 px the app keeps its phone column; from there on the gallery takes the window.
+    await page.setViewportSize({ width: 560, height: 800 });
     await returning(page);
     await openTour(page, 5);
     await shown(page, 'tab-key-gallery').click();
@@ -111,7 +114,7 @@ test.describe('tour detail', () => {
     const box = await shown(page, 'image-modal').boundingBox();
     expect(box).not.toBeNull();
     expect(box!.width).toBeLessThanOrEqual(430);
-    expect(Math.round(box!.x + box!.width / 2)).toBe(640);
+    expect(Math.round(box!.x + box!.width / 2)).toBe(280);
     await shown(page, 'image-modal-close').click();
     await expect(page.getByTestId('image-modal')).toHaveCount(0);
   });

@@ -157,7 +157,8 @@ test.describe('first run', () => {
 });
 
 test.describe('desktop rows', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+  // A narrow desktop window keeps the phone's row of cards; wider ones lay the cards in a grid.
+  test.use({ viewport: { width: 560, height: 800 }, hasTouch: false });
 
   test('the mouse wheel and a drag scroll the tour row, which rests on whole cards', async ({
     page,

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../data/store';
 import { showDialog } from '../../platform/dialog';
 import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Icon, Text, TouchableOpacity } from '../../ui';
+import { useBreakpoint } from '../../ui/layout';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type HeaderParams, type Navigation } from '../navigation';
 import { CoveredByLoader } from './covered';
@@ -42,6 +43,8 @@ function HeaderBar({ route, navigation }: HeaderProps) {
   const user = useAppSelector((s) => s.profile.user);
   const count = useAppSelector((s) => s.notifications.count);
   const isReaded = useAppSelector((s) => s.notifications.isReaded);
+  // An expanded window keeps the menu's rows in the sidebar beside the tabs: no drawer to open.
+  const menuBeside = useBreakpoint() === 'expanded';
   // The bell waits for the stored switch, so a traveller who turned it off never sees it flash;
   // it is allowed unless switched off (nothing stored allows it).
   const storedLanguage = useStoredPref('language')?.value;
@@ -104,7 +107,7 @@ function HeaderBar({ route, navigation }: HeaderProps) {
             <Icon name="left-arrow" size={20} color={colors.accentLine} />
           </TouchableOpacity>
         ) : null}
-        {params.isDrawer ? (
+        {params.isDrawer && !menuBeside ? (
           <TouchableOpacity
             testID="header-menu"
             accessibilityRole="button"

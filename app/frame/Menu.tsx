@@ -6,20 +6,25 @@ import { useAppDispatch, useAppSelector } from '../../data/store';
 import { focusElement, useEscape, useFocusReturn, useReducedMotion } from '../../platform/a11y';
 import { useBackDismiss } from '../../platform/backDismiss';
 import { useWindowSize } from '../../platform/dimensions';
+import { useBreakpoint } from '../../ui/layout';
 import { colors } from '../../ui/theme';
-import { Icon, Image, ScrollView, Text, TouchableOpacity } from '../../ui';
+import { Image, ScrollView } from '../../ui';
 import { routeTitles, twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
-import { visibleItems, type MenuItem } from './menuItems';
+import type { MenuItem } from './menuItems';
+import { MenuRows } from './MenuRows';
 import { MenuTop } from './MenuTop';
-import { frameLabels, menuTexts } from './texts';
+import { frameLabels } from './texts';
 import { beginSignOut } from './SignOutProgress';
 import { askAboutUnsent, unsentTexts } from './unsentWrites';
 
 const background = require('../../source/assets/menu.png');
 
 export const SLIDE_MS = 300;
+
+// The menu panel's width on a window wider than a phone.
+const MENU_PANEL_WIDTH = 400;
 
 type Navigator = { navigate: (...args: any[]) => void };
 
@@ -31,7 +36,10 @@ export function Menu({ navigation }: MenuProps) {
   const open = useAppSelector((s) => s.app.isDrawer);
   const lang = useAppSelector((s) => s.app.lang);
   const signedIn = useAppSelector((s) => !!s.profile.user);
-  const { width } = useWindowSize();
+  // A phone's menu covers the screen; a wider window's is a phone-wide panel over a shade.
+  const window = useWindowSize();
+  const wide = useBreakpoint() !== 'compact';
+  const width = wide ? Math.min(window.width, MENU_PANEL_WIDTH) : window.width;
   const [offset] = useState(() => new Animated.Value(-width));
   // Reduced motion: the menu appears and goes without sliding.
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
@@ -100,6 +108,7 @@ export function Menu({ navigation }: MenuProps) {
       aria-modal
       aria-label={pick(frameLabels.menuDialog, twoWay(lang))}
     >
+      {wide ? <View style={styles.shade} /> : null}
       <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Container drawerModal>
@@ -112,21 +121,7 @@ export function Menu({ navigation }: MenuProps) {
                 go('Register', { title: routeTitles.register, backButtonVisible: true })
               }
             />
-            {visibleItems(signedIn).map((item) => (
-              <TouchableOpacity
-                key={item.key}
-                testID={`menu-item-${item.key}`}
-                accessibilityRole="button"
-                accessibilityLabel={pick(menuTexts[item.key], twoWay(lang))}
-                onPress={() => press(item)}
-                style={styles.row}
-              >
-                <Icon name={item.icon} size={22} color={colors.onColor} />
-                <Text fontType="bold" style={styles.label}>
-                  {menuTexts[item.key]}
-                </Text>
-              </TouchableOpacity>
-            ))}
+            <MenuRows signedIn={signedIn} lang={lang} onPress={press} />
           </ScrollView>
         </Container>
       </Animated.View>
@@ -136,14 +131,7 @@ export function Menu({ navigation }: MenuProps) {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.menuShade },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.menu },
   column: { paddingBottom: 35 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 7.5,
-    paddingHorizontal: 30,
-    margin: 0,
-  },
-  label: { fontSize: 15, color: colors.onColor, marginLeft: 14 },
 });

@@ -14,6 +14,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { focusHeading, holdsFocus, useInert } from '../../platform/a11y';
+import { ContentColumn, type ContentKind } from '../../ui/layout';
 import { LoaderFrame } from '../../ui/states/Loader';
 import { Container } from './Container';
 import { CoveredByLoader } from './covered';
@@ -84,6 +85,27 @@ export function useFocusHandback(): RefObject<View | null> {
   return ref;
 }
 
+/**
+ * How wide each screen's content grows on a wide window: the catalogue, the details and the
+ * booking spread over a grid's width, every other screen reads in a text column. The screen
+ * that holds the tabs is the whole window: its tabs choose for themselves.
+ */
+const contentKinds: Record<string, ContentKind | 'whole'> = {
+  ExplorePage: 'whole',
+  Explore: 'grid',
+  TourList: 'grid',
+  PlaceList: 'grid',
+  Favourites: 'grid',
+  TourDetail: 'grid',
+  PlaceDetail: 'grid',
+  Checkout: 'grid',
+};
+
+function ScreenColumn({ name, children }: { name?: string; children: ReactNode }) {
+  const kind = contentKinds[name ?? ''] ?? 'text';
+  return kind === 'whole' ? children : <ContentColumn kind={kind}>{children}</ContentColumn>;
+}
+
 type FrameProps = Pick<Props, 'route' | 'navigation'> & { indicator: ReactNode };
 
 /** The header and indicator drawn over a screen while a full-screen loader is up. */
@@ -141,7 +163,7 @@ export function ScreenLayout({ children, route, navigation }: Props) {
         <CoveredByLoader.Provider value={loaders > 0}>
           {/* Each screen is the page's main part; those out of sight are inert, so one is read. */}
           <View ref={ref} style={styles.body} role={ownsHeading ? 'main' : undefined}>
-            {children}
+            <ScreenColumn name={route.name}>{children}</ScreenColumn>
           </View>
         </CoveredByLoader.Provider>
       </LoaderFrame.Provider>

@@ -21,6 +21,7 @@ export const fakeA11y = {
     focusControl: () => false,
     useInert: () => {},
     useEscape: () => {},
+    useKeys: () => {},
     useFocusReturn: () => {},
     useFocusKept: () => {},
     focusFirstInvalid: () => {},

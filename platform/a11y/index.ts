@@ -47,6 +47,13 @@ export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 /** Calls `onEscape` when Escape is pressed while `active` (the phones use their back action). */
 export function useEscape(_active: boolean, _onEscape: () => void): void {}
 
+/** Calls `onKey` when one of `keys` is pressed while `active` (a hardware keyboard; web only). */
+export function useKeys(
+  _active: boolean,
+  _onKey: (key: string) => void,
+  ..._keys: string[]
+): void {}
+
 /** While `active`, remembers where focus was before; afterwards puts it back (web only). */
 export function useFocusReturn(_active: boolean): void {}
 

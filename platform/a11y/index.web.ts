@@ -146,14 +146,26 @@ export function useInert(ref: RefObject<unknown>, inert: boolean): void {
 
 /** Calls `onEscape` when Escape is pressed while `active`. */
 export function useEscape(active: boolean, onEscape: () => void): void {
+  useKeys(active, onEscape, 'Escape');
+}
+
+/**
+ * Calls `onKey` with the key's name when one of `keys` is pressed while `active`; a key that a
+ * text field or a slider takes for itself is left to it.
+ */
+export function useKeys(active: boolean, onKey: (key: string) => void, ...keys: string[]): void {
+  const wanted = keys.join(' ');
   useEffect(() => {
     if (!active) return;
     const listen = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onEscape();
+      if (!wanted.split(' ').includes(e.key)) return;
+      const target = e.target as HTMLElement | null;
+      if (e.key !== 'Escape' && target?.closest('input, textarea, [role="slider"]')) return;
+      onKey(e.key);
     };
     document.addEventListener('keydown', listen);
     return () => document.removeEventListener('keydown', listen);
-  }, [active, onEscape]);
+  }, [active, onKey, wanted]);
 }
 
 /**

@@ -1,4 +1,6 @@
-// In a browser the app is laid out in a phone-width column, so it is always a phone.
+// A browser is laid out by its window's width, never as a tablet; the page cannot be turned.
 export function isTablet(): boolean {
   return false;
 }
+
+export function holdPhonesUpright(): void {}

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '../dimensions/column';
+import { PHONE_COLUMN_WIDTH, WIDE_FROM } from '../dimensions/column';
 
-// A wide window shows the app in a centred phone-width column, the width dimensions reports.
+// A narrow window shows the app in a centred phone-width column, the width dimensions reports;
+// from WIDE_FROM on the app has the whole window and lays itself out for it.
 export function AppFrame({ children }: { children?: ReactNode }) {
+  const wide = useWindowDimensions().width >= WIDE_FROM;
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.column, wide && styles.whole]}>{children}</View>
     </View>
   );
 }
@@ -21,4 +23,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
   },
+  whole: { maxWidth: '100%' },
 });

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../a11y';
+import { SizedColumn } from '../dimensions/column';
 import type { AppModalProps } from './types';
 
 export type { AppModalProps } from './types';
@@ -25,7 +26,8 @@ export function AppModal({
       onRequestClose={onClose}
     >
       <View style={styles.fill} testID={testID}>
-        {children}
+        {/* Over the whole window, whatever column the screen under it lays out. */}
+        <SizedColumn size={null}>{children}</SizedColumn>
       </View>
     </Modal>
   );

@@ -1,14 +1,15 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFocusReturn, useReducedMotion } from '../a11y';
-import { PHONE_COLUMN_WIDTH } from '../dimensions/column';
+import { PHONE_COLUMN_WIDTH, SizedColumn, WIDE_FROM } from '../dimensions/column';
 import { useBackDismiss } from '../backDismiss';
 import type { AppModalProps } from './types';
 
 export type { AppModalProps } from './types';
 
 // react-native-web's Modal covers the whole window (and answers Escape with onRequestClose);
-// its content is held to the centred column that AppFrame draws, so sizes match the screens.
+// its content is held to the centred column that AppFrame draws, so sizes match the screens
+// (on a wide window, the whole window).
 export function AppModal({
   visible,
   onClose,
@@ -22,6 +23,7 @@ export function AppModal({
   // Focus goes back where it was when the modal goes.
   useFocusReturn(visible);
   const reduced = useReducedMotion();
+  const wide = useWindowDimensions().width >= WIDE_FROM;
   return (
     <Modal
       visible={visible}
@@ -31,8 +33,9 @@ export function AppModal({
       aria-label={label}
     >
       <View style={styles.page}>
-        <View style={styles.column} testID={testID}>
-          {children}
+        <View style={[styles.column, wide && styles.whole]} testID={testID}>
+          {/* Over the whole window, whatever column the screen under it lays out. */}
+          <SizedColumn size={null}>{children}</SizedColumn>
         </View>
       </View>
     </Modal>
@@ -42,4 +45,5 @@ export function AppModal({
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%', alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' },
+  whole: { maxWidth: '100%' },
 });

@@ -36,6 +36,12 @@ export const roles = {
   rowBorder: p.greyDf,
   /** The side menu's ground under its background picture. */
   menu: p.blueDeep,
+  /** The wide window's sidebar: tabs not shown, the shown tab's ground, the line under the tabs. */
+  sidebarInactive: p.bluePale,
+  sidebarFocused: p.white,
+  sidebarRule: p.blueRim,
+  /** What lies beside the menu panel of a window wider than a phone, dimmed. */
+  menuShade: p.shade35,
   /** The onboarding's bottom panel. */
   panel: p.bluePanel,
   photoRim: p.blueRim,

@@ -13,12 +13,14 @@ import { useOnline } from '../../../platform/network';
 import {
   colors,
   EmptyState,
+  Icon,
   getNext30Days,
   Loader,
   ScrollView,
   stateTexts,
   Text,
 } from '../../../ui';
+import { maxContentWidth, useBreakpoint } from '../../../ui/layout';
 import { SendLater } from '../../../ui/states/SendLater';
 import { pick, twoWay } from '../../../ui/texts';
 import { goTo } from '../../../app/navigation';
@@ -63,6 +65,10 @@ export function Checkout() {
   const prices = useMemo(() => (Array.isArray(data.prices) ? data.prices : []), [data.prices]);
 
   const lang = useAppSelector((s) => s.app.lang);
+  // A wide window reads the form in a column of its own; an expanded one has the summary beside.
+  const breakpoint = useBreakpoint();
+  const wide = breakpoint !== 'compact';
+  const beside = breakpoint === 'expanded';
   const pending = useAppSelector((s) => s.checkout.pending);
   const success = useAppSelector((s) => s.checkout.success);
   const error = useAppSelector((s) => s.checkout.error);
@@ -208,108 +214,143 @@ export function Checkout() {
     );
   }
 
+  const summary = <PriceSummary data={data} option={option} price={price} />;
+  const total = data.priceDetails?.discountedPrice ? (
+    <View style={styles.total} testID="checkout-total">
+      <Text fontType="bold" style={styles.totalText}>
+        {t.total}
+      </Text>
+      <Text fontType="bold" style={styles.totalText} testID="checkout-total-amount">
+        {`₺ ${totalPrice(option, form.adultCount, form.childCount)}`}
+      </Text>
+    </View>
+  ) : null;
+
   return (
     <Container style={styles.screen}>
       <Header route={route} navigation={navigation} />
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, keyboardRoom > 0 && { paddingBottom: keyboardRoom }]}
-        keyboardShouldPersistTaps="handled"
-        testID="checkout-form"
-      >
-        <PriceSummary data={data} option={option} price={price} />
-        <DateStrip
-          days={days}
-          selected={selectedDay}
-          onSelect={onDay}
-          errorId={errors.reservationDate ? 'date-error' : undefined}
-        />
-        <ErrorLine look="box" text={errors.reservationDate} testID="date-error" field />
-        <ErrorSummary errors={errors} attempt={attempt} form={scrollRef} />
-        {signedIn ? null : (
-          <ContactFields errors={errors} set={set} field={field} initial={draft} />
-        )}
-        <TourTypePicker
-          priceDetails={data.priceDetails}
-          prices={prices}
-          onPick={setOption}
-          initial={option}
-        />
-        {data.hasTransferService === true ? (
+      <View style={[styles.scroll, wide && styles.sides]}>
+        <ScrollView
+          ref={scrollRef}
+          style={[styles.fill, wide && styles.formSide]}
+          contentContainerStyle={[
+            styles.column,
+            keyboardRoom > 0 && { paddingBottom: keyboardRoom },
+          ]}
+          keyboardShouldPersistTaps="handled"
+          testID="checkout-form"
+        >
+          {beside ? null : summary}
+          <DateStrip
+            days={days}
+            selected={selectedDay}
+            onSelect={onDay}
+            errorId={errors.reservationDate ? 'date-error' : undefined}
+          />
+          <ErrorLine look="box" text={errors.reservationDate} testID="date-error" field />
+          <ErrorSummary errors={errors} attempt={attempt} form={scrollRef} />
+          {signedIn ? null : (
+            <ContactFields errors={errors} set={set} field={field} initial={draft} />
+          )}
+          <TourTypePicker
+            priceDetails={data.priceDetails}
+            prices={prices}
+            onPick={setOption}
+            initial={option}
+          />
+          {data.hasTransferService === true ? (
+            <FormField
+              look="box"
+              icon="marker-1"
+              placeholder={t.pickupOrHotelName}
+              onChangeText={set('pickupPoint')}
+              defaultValue={draft?.pickupPoint}
+              error={errors.hotelOrPickup}
+              testID="checkout-pickup"
+              {...field('pickup')}
+            />
+          ) : null}
+          <CountPickers
+            onAdults={set('adultCount')}
+            onChildren={set('childCount')}
+            adultCount={draft?.adultCount}
+            childCount={draft?.childCount}
+            adultError={errors.adult}
+          />
           <FormField
             look="box"
-            icon="marker-1"
-            placeholder={t.pickupOrHotelName}
-            onChangeText={set('pickupPoint')}
-            defaultValue={draft?.pickupPoint}
-            error={errors.hotelOrPickup}
-            testID="checkout-pickup"
-            {...field('pickup')}
+            placeholder={t.messageInput}
+            onChangeText={set('message')}
+            defaultValue={draft?.message}
+            multiline
+            style={styles.message}
+            textAlignVertical="top"
+            testID="checkout-message"
+            {...field('message')}
           />
-        ) : null}
-        <CountPickers
-          onAdults={set('adultCount')}
-          onChildren={set('childCount')}
-          adultCount={draft?.adultCount}
-          childCount={draft?.childCount}
-          adultError={errors.adult}
-        />
-        <FormField
-          look="box"
-          placeholder={t.messageInput}
-          onChangeText={set('message')}
-          defaultValue={draft?.message}
-          multiline
-          style={styles.message}
-          textAlignVertical="top"
-          testID="checkout-message"
-          {...field('message')}
-        />
-        {data.priceDetails?.discountedPrice ? (
-          <View style={styles.total} testID="checkout-total">
-            <Text fontType="bold" style={styles.totalText}>
-              {t.total}
-            </Text>
-            <Text fontType="bold" style={styles.totalText} testID="checkout-total-amount">
-              {`₺ ${totalPrice(option, form.adultCount, form.childCount)}`}
-            </Text>
+          {beside ? null : total}
+          <ErrorLine look="box" text={failure} testID="checkout-failure" />
+          {(offline || kept) && !delivered && lastRequest ? (
+            <SendLater
+              key={JSON.stringify(lastRequest)}
+              onQueue={() => {
+                setKept(true);
+                return dispatch(
+                  sendWhenOnline(
+                    'booking',
+                    'reservation',
+                    checkoutFields(lastRequest),
+                    lastForm ?? undefined,
+                  ),
+                );
+              }}
+              onSent={onDelivered}
+            />
+          ) : null}
+          <BookingButton
+            label={t.reqToBook}
+            onPress={handleSubmit}
+            busy={!!pending}
+            testID="checkout-submit"
+          />
+          <Text fontType="bold" style={styles.or}>
+            {t.or}
+          </Text>
+          <BookingButton
+            label={t.bookWithWP}
+            whatsapp
+            onPress={() => void openURL(whatsappLink(data.title, phone))}
+            testID="checkout-whatsapp"
+          />
+        </ScrollView>
+        {/* An expanded window keeps what is booked, and its total, in sight beside the form. */}
+        {beside ? (
+          <View style={styles.summarySide} testID="checkout-summary">
+            {summary}
+            <View style={styles.chosen}>
+              {form.displayDate ? (
+                <View style={styles.chosenRow} testID="checkout-summary-date">
+                  <Icon name="calendar" size={16} color={colors.accent} />
+                  <Text style={styles.chosenText}>{form.displayDate}</Text>
+                </View>
+              ) : null}
+              <View style={styles.chosenRow}>
+                <Text style={styles.chosenText}>{t.adultPlaceholder}</Text>
+                <Text fontType="bold" style={styles.chosenText} testID="checkout-summary-adults">
+                  {form.adultCount ?? '–'}
+                </Text>
+              </View>
+              <View style={styles.chosenRow}>
+                <Text style={styles.chosenText}>{t.childPlaceholder}</Text>
+                <Text fontType="bold" style={styles.chosenText} testID="checkout-summary-children">
+                  {form.childCount ?? 0}
+                </Text>
+              </View>
+            </View>
+            {total}
           </View>
         ) : null}
-        <ErrorLine look="box" text={failure} testID="checkout-failure" />
-        {(offline || kept) && !delivered && lastRequest ? (
-          <SendLater
-            key={JSON.stringify(lastRequest)}
-            onQueue={() => {
-              setKept(true);
-              return dispatch(
-                sendWhenOnline(
-                  'booking',
-                  'reservation',
-                  checkoutFields(lastRequest),
-                  lastForm ?? undefined,
-                ),
-              );
-            }}
-            onSent={onDelivered}
-          />
-        ) : null}
-        <BookingButton
-          label={t.reqToBook}
-          onPress={handleSubmit}
-          busy={!!pending}
-          testID="checkout-submit"
-        />
-        <Text fontType="bold" style={styles.or}>
-          {t.or}
-        </Text>
-        <BookingButton
-          label={t.bookWithWP}
-          whatsapp
-          onPress={() => void openURL(whatsappLink(data.title, phone))}
-          testID="checkout-whatsapp"
-        />
-      </ScrollView>
+      </View>
       {pending ? (
         <View style={styles.busy} accessibilityLabel={pick(t.busy, lang)}>
           <Loader fullScreen testID="checkout-loader" />
@@ -354,6 +395,18 @@ function draftForm(
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.ground },
   scroll: { flex: 1, marginTop: HEADER_HEIGHT },
+  fill: { flex: 1 },
+  sides: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
+  formSide: { flexGrow: 1, flexShrink: 1, maxWidth: maxContentWidth.text },
+  chosen: { marginTop: spacing.lg, gap: spacing.sm },
+  chosenRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  chosenText: { fontSize: 13, color: colors.text },
+  summarySide: { width: 340, paddingTop: spacing.lg, paddingRight: spacing.lg },
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   message: { height: 150 },
   total: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg },

@@ -10,6 +10,7 @@ import { fetchFavourites } from '../../../data/favourites/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, Icon, stateTexts, useReloadWhenOnline } from '../../../ui';
+import { GRID_GAP, useGrid } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../../../ui/Chip';
@@ -41,6 +42,7 @@ export function Favourites() {
   const lang = useAppSelector((s) => s.app.lang);
   const [filter, setFilter] = useState<Filter>('all');
   const failure = useAccountFailure();
+  const grid = useGrid();
 
   const load = useCallback(() => dispatch(fetchFavourites()), [dispatch]);
   useEffect(() => {
@@ -82,15 +84,17 @@ export function Favourites() {
   );
   const renderItem: ListRenderItem<FavouriteEntry> = useCallback(
     ({ item }) => (
-      <FavouriteRow
-        entry={item}
-        divider={divider}
-        lang={lang}
-        onPress={onPress}
-        busy={busy.has(`${item.type}-${item.pk}`)}
-      />
+      <View style={grid.columns > 1 ? { width: grid.cell } : undefined}>
+        <FavouriteRow
+          entry={item}
+          divider={divider}
+          lang={lang}
+          onPress={onPress}
+          busy={busy.has(`${item.type}-${item.pk}`)}
+        />
+      </View>
     ),
-    [divider, lang, onPress, busy],
+    [divider, lang, onPress, busy, grid.columns, grid.cell],
   );
 
   const noFavourites = (
@@ -144,6 +148,10 @@ export function Favourites() {
     >
       <FlatList
         testID="favourite-list"
+        // A list cannot change its number of columns in place: a new one is drawn.
+        key={grid.columns}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
         style={styles.list}
         data={shown}
         keyExtractor={keyOf}
@@ -164,6 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   list: { flex: 1 },
+  row: { gap: GRID_GAP, paddingHorizontal: GRID_GAP },
   // Sized by its content inside the list, not stretched to the screen.
   state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 40 },
 });

@@ -7,6 +7,7 @@ import { Header } from '../../../app/frame/Header';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
+import { GRID_GAP, phoneOfWidth, useGrid } from '../../../ui/layout';
 import {
   EmptyState,
   FailureState,
@@ -40,7 +41,10 @@ export function PlaceList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const { width, height } = useWindowSize();
+  const window = useWindowSize();
+  const grid = useGrid();
+  // A card's picture is 50 narrower than its screen: in a grid's cell, the cell's width.
+  const { width, height } = grid.columns > 1 ? phoneOfWidth(grid.cell + 50) : window;
   const places = useAppSelector((s) => s.placeList.places);
   const cities = useAppSelector((s) => s.placeList.cities);
   const categories = useAppSelector((s) => s.placeList.categories);
@@ -150,6 +154,10 @@ export function PlaceList() {
       </View>
       <FlatList
         testID="place-cards"
+        // A list cannot change its number of columns in place: a new one is drawn.
+        key={grid.columns}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.columns > 1 ? styles.row : undefined}
         style={styles.body}
         ref={listRef}
         {...followFocus}
@@ -173,6 +181,7 @@ export function PlaceList() {
 const styles = StyleSheet.create({
   top: { paddingTop: HEADER_HEIGHT },
   body: { flex: 1 },
+  row: { gap: GRID_GAP, paddingHorizontal: GRID_GAP },
   // Sized by its content inside the list, not stretched to the screen.
   state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },
   heading: { fontSize: 16, color: colors.cardText, marginHorizontal: 15, marginTop: 6 },

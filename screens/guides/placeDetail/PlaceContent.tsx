@@ -20,6 +20,8 @@ type Props = {
   icon?: string;
   audioDuration?: string;
   onListen: () => void;
+  /** Off where the pictures stand in a column of their own (an expanded window). */
+  pictures?: boolean;
 };
 
 const RICH_TEXT = {
@@ -30,34 +32,42 @@ const RICH_TEXT = {
   letterSpacing: 0.2,
 };
 
+/** The place's pictures, one page each, as wide as the screen (or column) they stand in. */
+export function PlacePictures({ place }: { place: PlaceRecord | undefined }) {
+  const { width, height } = useWindowSize();
+  const images = Array.isArray(place?.images)
+    ? place.images.filter((u): u is string => typeof u === 'string')
+    : [];
+  const pictureHeight = 0.33 * height;
+  return (
+    <Carousel
+      height={pictureHeight}
+      width={width}
+      dot={<View style={styles.dot} />}
+      activeDot={<View style={styles.activeDot} />}
+    >
+      {images.map((uri, i) => (
+        <Image
+          key={`${i}-${uri}`}
+          source={{ uri }}
+          style={{ width, height: pictureHeight }}
+          resizeMode="stretch"
+        />
+      ))}
+    </Carousel>
+  );
+}
+
 /** The place's pictures, heading, listen badge, description and location. */
 export function PlaceContent(props: Props) {
   const { place, title, description, textLang, rightAligned, icon, audioDuration, onListen } =
     props;
   const marked = languageMark(textLang);
-  const { width, height } = useWindowSize();
-  const images = Array.isArray(place?.images)
-    ? place.images.filter((u): u is string => typeof u === 'string')
-    : [];
+  const { width } = useWindowSize();
   const spot = placePosition(place?.location?.coordinates);
-  const pictureHeight = 0.33 * height;
   return (
     <View>
-      <Carousel
-        height={pictureHeight}
-        width={width}
-        dot={<View style={styles.dot} />}
-        activeDot={<View style={styles.activeDot} />}
-      >
-        {images.map((uri, i) => (
-          <Image
-            key={`${i}-${uri}`}
-            source={{ uri }}
-            style={{ width, height: pictureHeight }}
-            resizeMode="stretch"
-          />
-        ))}
-      </Carousel>
+      {props.pictures === false ? null : <PlacePictures place={place} />}
       <View style={styles.heading}>
         {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
         <View style={styles.names}>

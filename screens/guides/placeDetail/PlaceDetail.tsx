@@ -10,16 +10,19 @@ import { openSignInGate } from '../../../app/signInGate';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
+import { Sized, useTwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import {
+  HEADER_HEIGHT,
   Icon,
   ScrollView,
+  spacing,
   TouchableOpacity,
   colors,
   useReloadWhenOnline,
   twoWay,
 } from '../../../ui';
-import { PlaceContent } from './PlaceContent';
+import { PlaceContent, PlacePictures } from './PlaceContent';
 import { PlaceSave } from '../../../app/deferredPacks';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
@@ -69,7 +72,8 @@ function PlaceScreen() {
   const [toggling, setToggling] = useState(false);
   const heart = useHeart('places', params.pk, place?.isFavorite === true, twoWay(guide.lang));
   // A browser lets a stack screen grow with its content; the panel needs the window's bottom edge.
-  const { height } = useWindowSize();
+  const { width, height } = useWindowSize();
+  const sides = useTwoColumns(width, height);
   const bounded = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   useEffect(() => {
@@ -108,6 +112,43 @@ function PlaceScreen() {
     setToggling(false);
   };
 
+  const content = (pictures: boolean) => (
+    <PlaceContent
+      place={place}
+      title={title}
+      description={description}
+      textLang={textLang}
+      rightAligned={guide.chosenAudioLang === 'ar'}
+      icon={params.icon}
+      audioDuration={params.audioDuration}
+      onListen={guide.pressListen}
+      pictures={pictures}
+    />
+  );
+  const heartButton = (
+    <TouchableOpacity
+      testID={`favourite-places-${params.pk}`}
+      accessibilityRole="button"
+      accessibilityLabel={heart.label(placeDetailTexts.favourite)}
+      accessibilityState={{ selected: heart.favourite }}
+      busy={toggling}
+      onPress={() => void pressHeart()}
+      style={styles.heart}
+    >
+      {toggling ? (
+        <ActivityIndicator color={colors.onColor} />
+      ) : (
+        <Icon
+          name={heart.favourite ? 'favorite-full' : 'favorite'}
+          size={24}
+          color={heart.favourite ? colors.favourite : colors.onColor}
+        />
+      )}
+      {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
+    </TouchableOpacity>
+  );
+  const panel = <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />;
+
   return (
     <Container transparentHeader style={[styles.page, bounded]}>
       <Header route={route} navigation={navigation} />
@@ -133,39 +174,33 @@ function PlaceScreen() {
         }}
       >
         <View style={styles.fill}>
-          <TouchableOpacity
-            testID={`favourite-places-${params.pk}`}
-            accessibilityRole="button"
-            accessibilityLabel={heart.label(placeDetailTexts.favourite)}
-            accessibilityState={{ selected: heart.favourite }}
-            busy={toggling}
-            onPress={() => void pressHeart()}
-            style={styles.heart}
-          >
-            {toggling ? (
-              <ActivityIndicator color={colors.onColor} />
-            ) : (
-              <Icon
-                name={heart.favourite ? 'favorite-full' : 'favorite'}
-                size={24}
-                color={heart.favourite ? colors.favourite : colors.onColor}
-              />
-            )}
-            {heart.pending ? <PendingMark testID="favourite-pending" /> : null}
-          </TouchableOpacity>
-          <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
-            <PlaceContent
-              place={place}
-              title={title}
-              description={description}
-              textLang={textLang}
-              rightAligned={guide.chosenAudioLang === 'ar'}
-              icon={params.icon}
-              audioDuration={params.audioDuration}
-              onListen={guide.pressListen}
-            />
-          </ScrollView>
-          <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />
+          {sides ? null : heartButton}
+          {sides ? (
+            // Side by side: the pictures over the player, and the place's texts beside them.
+            <View style={[styles.fill, styles.sides]}>
+              <Sized size={sides.left}>
+                <View style={{ width: sides.left.width }}>
+                  {/* On the pictures, under the header's bar rather than beside its title. */}
+                  <View style={styles.sideHeart}>{heartButton}</View>
+                  {/* The pictures (0.33 of their screen's height) take half the window here. */}
+                  <Sized size={{ ...sides.left, height: Math.round((0.5 * height) / 0.33) }}>
+                    <PlacePictures place={place} />
+                  </Sized>
+                  {panel}
+                </View>
+              </Sized>
+              <Sized size={sides.right}>
+                <ScrollView contentContainerStyle={styles.sideText}>{content(false)}</ScrollView>
+              </Sized>
+            </View>
+          ) : (
+            <>
+              <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
+                {content(true)}
+              </ScrollView>
+              {panel}
+            </>
+          )}
         </View>
       </ScreenState>
     </Container>
@@ -189,4 +224,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overPicture,
   },
+  sides: { flexDirection: 'row' },
+  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 30 },
+  // Below the round buttons at the top right (save, share), which stay where they are.
+  sideText: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg, paddingBottom: spacing.xl },
 });

@@ -12,7 +12,16 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
+import {
+  colors,
+  HEADER_HEIGHT,
+  routeTitles,
+  ScrollView,
+  Text,
+  useReloadWhenOnline,
+  spacing,
+} from '../../../ui';
+import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
 import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
@@ -98,6 +107,13 @@ function TourScreen({ id }: { id: unknown }) {
   );
 }
 
+/** An expanded window's two columns; the cover (0.33 of its height + 50) is 60 % of the window. */
+function useSides(width: number, height: number): TwoColumns | null {
+  const sides = useTwoColumns(width, height);
+  if (!sides) return null;
+  return { ...sides, left: { ...sides.left, height: Math.round((0.6 * height - 50) / 0.33) } };
+}
+
 type ContentProps = { id: unknown; tour: TourRecord; guide: ReturnType<typeof useTourGuide> };
 
 function TourContent({ id, tour, guide }: ContentProps) {
@@ -111,7 +127,8 @@ function TourContent({ id, tour, guide }: ContentProps) {
     [profile?.nameSurname, profile?.profilePhoto],
   );
   const insets = useSafeAreaInsets();
-  const { height } = useWindowSize();
+  const { width, height } = useWindowSize();
+  const sides = useSides(width, height);
   const [selectedTab, setSelectedTab] = useState<TabKey>('info');
   const [imageModal, setImageModal] = useState({ visible: false, index: 0 });
   const [toggling, setToggling] = useState(false);
@@ -184,121 +201,160 @@ function TourContent({ id, tour, guide }: ContentProps) {
     : [];
   const tourName = typeof tour.title === 'string' ? tour.title : '';
 
-  return (
-    <View style={styles.fill}>
-      {onRoute ? null : (
-        <Heart
-          pk={id}
-          favourite={tour.isFavorite === true}
-          busy={toggling}
-          lang={lang}
-          onPress={pressHeart}
-        />
-      )}
-      <ScrollView
-        // Room under the list for the player panel, its resume line and speeds included; a
-        // control reached by Tab scrolls clear of the panel too.
-        contentContainerStyle={{ paddingBottom: onRoute ? 170 + insets.bottom : 30 }}
-        style={onRoute ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle) : undefined}
-        testID="tour-scroll"
-      >
-        {onRoute ? (
-          <View>
-            <RouteMap guide={guide} tour={tour} />
-            <MapNote id={id} />
-            <SavedAudio
-              id={id}
-              audioLang={guide.audioLang}
-              lang={lang}
-              onSavedLang={guide.setSavedAudioLang}
-            />
-          </View>
-        ) : (
-          <Cover tour={tour} />
-        )}
-        <Text
-          fontType="bold"
-          style={styles.title}
-          testID="tour-title"
-          role="heading"
-          aria-level={2}
-        >
-          {tourName}
-        </Text>
-        <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />
-        <View
-          style={[styles.card, { minHeight: 0.4 * height }]}
-          testID={`tab-content-${selectedTab}`}
-        >
-          {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
-          {selectedTab === 'gallery' ? (
-            <GalleryTab
-              images={images}
-              name={tourName}
-              onOpen={(index) => setImageModal({ visible: true, index })}
-            />
-          ) : null}
-          {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
-          {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
-          {selectedTab === 'review' ? (
-            form.open ? (
-              <>
-                <ReviewForm
-                  lang={lang}
-                  rateScore={form.rateScore}
-                  comment={form.comment}
-                  hideSenderName={form.hideSenderName}
-                  onBack={form.close}
-                  onRate={form.rate}
-                  onComment={form.type}
-                  onToggleHide={form.toggleHide}
-                />
-                {form.unsent ? (
-                  <SendLater
-                    key={JSON.stringify(form.unsent)}
-                    onQueue={() =>
-                      dispatch(
-                        sendWhenOnline(
-                          'review',
-                          'user/reviews/write',
-                          form.unsent!,
-                          form.unsentValues,
-                        ),
-                      )
-                    }
-                    onSent={form.sent}
-                    testID="review-send-later"
-                  />
-                ) : null}
-              </>
-            ) : (
-              <ReviewList reviews={tour.reviews} sent={form.published} writer={writer} />
-            )
-          ) : null}
-        </View>
-        {/* Under the form the button sits at its end, so it never covers the form's controls. */}
-        {selectedTab === 'review' && form.open ? (
-          <ReviewButton formOpen sending={form.sending} onPress={() => void form.press()} />
-        ) : null}
-        {/* Room under the last review for the button that floats over it. */}
-        {selectedTab === 'review' && !form.open ? <View style={styles.buttonRoom} /> : null}
-      </ScrollView>
-      {selectedTab === 'review' && !form.open ? (
-        <ReviewButton
-          formOpen={false}
-          sending={form.sending}
-          bottom={insets.bottom + 20}
-          onPress={() => void form.press()}
+  const heart = onRoute ? null : (
+    <Heart
+      pk={id}
+      favourite={tour.isFavorite === true}
+      busy={toggling}
+      lang={lang}
+      onPress={pressHeart}
+    />
+  );
+  const top = onRoute ? (
+    <View>
+      <RouteMap guide={guide} tour={tour} />
+      <MapNote id={id} />
+      <SavedAudio
+        id={id}
+        audioLang={guide.audioLang}
+        lang={lang}
+        onSavedLang={guide.setSavedAudioLang}
+      />
+    </View>
+  ) : (
+    <Cover tour={tour} />
+  );
+  const title = (
+    <Text fontType="bold" style={styles.title} testID="tour-title" role="heading" aria-level={2}>
+      {tourName}
+    </Text>
+  );
+  const tabBar = <TabBar selected={selectedTab} priced={priced} lang={lang} onPress={pressTab} />;
+  const content = (
+    <View style={[styles.card, { minHeight: 0.4 * height }]} testID={`tab-content-${selectedTab}`}>
+      {selectedTab === 'info' ? <InfoTab tour={tour} lang={lang} /> : null}
+      {selectedTab === 'gallery' ? (
+        <GalleryTab
+          images={images}
+          name={tourName}
+          onOpen={(index) => setImageModal({ visible: true, index })}
         />
       ) : null}
-      {onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null}
-      <ImageModal
-        visible={imageModal.visible}
-        activeIndex={imageModal.index}
-        images={images}
-        name={tourName}
-        onClose={closeImageModal}
+      {onRoute ? <RouteStops guide={guide} tour={tour} /> : null}
+      {selectedTab === 'itinerary' ? <ItineraryTab itinerary={tour.itinerary} /> : null}
+      {selectedTab === 'review' ? (
+        form.open ? (
+          <>
+            <ReviewForm
+              lang={lang}
+              rateScore={form.rateScore}
+              comment={form.comment}
+              hideSenderName={form.hideSenderName}
+              onBack={form.close}
+              onRate={form.rate}
+              onComment={form.type}
+              onToggleHide={form.toggleHide}
+            />
+            {form.unsent ? (
+              <SendLater
+                key={JSON.stringify(form.unsent)}
+                onQueue={() =>
+                  dispatch(
+                    sendWhenOnline('review', 'user/reviews/write', form.unsent!, form.unsentValues),
+                  )
+                }
+                onSent={form.sent}
+                testID="review-send-later"
+              />
+            ) : null}
+          </>
+        ) : (
+          <ReviewList reviews={tour.reviews} sent={form.published} writer={writer} />
+        )
+      ) : null}
+    </View>
+  );
+  // Under the open form the button sits at its end, so it never covers the form's controls;
+  // under the list it floats, with room kept under the last review.
+  const formButton =
+    selectedTab === 'review' && form.open ? (
+      <ReviewButton formOpen sending={form.sending} onPress={() => void form.press()} />
+    ) : null;
+  const reviewRoom =
+    selectedTab === 'review' && !form.open ? <View style={styles.buttonRoom} /> : null;
+  const reviewButton =
+    selectedTab === 'review' && !form.open ? (
+      <ReviewButton
+        formOpen={false}
+        sending={form.sending}
+        bottom={insets.bottom + 20}
+        onPress={() => void form.press()}
       />
+    ) : null;
+  const player = onRoute ? <PlayerPanel guide={guide} tour={tour} /> : null;
+  // Room under the list for the player panel, its resume line and speeds included; a control
+  // reached by Tab scrolls clear of the panel too.
+  const scrollEnd = { paddingBottom: onRoute ? 170 + insets.bottom : 30 };
+  const scrollClear = onRoute
+    ? ({ scrollPaddingBottom: 170 + insets.bottom } as ViewStyle)
+    : undefined;
+  const modal = (
+    <ImageModal
+      visible={imageModal.visible}
+      activeIndex={imageModal.index}
+      images={images}
+      name={tourName}
+      onClose={closeImageModal}
+    />
+  );
+
+  if (sides) {
+    // Side by side: the cover (or the route's map) with the title, then the tabs and their
+    // content, with the tab row held at the top so Book Now stays in sight.
+    return (
+      <View style={[styles.fill, styles.sides]}>
+        <Sized size={sides.left}>
+          <View style={{ width: sides.left.width }}>
+            {/* On the cover, under the header's bar rather than beside its title. */}
+            <View style={styles.sideHeart}>{heart}</View>
+            <ScrollView testID="tour-scroll">
+              {top}
+              {title}
+            </ScrollView>
+          </View>
+        </Sized>
+        <Sized size={sides.right}>
+          <View style={styles.fill}>
+            <View style={styles.sideTabs}>{tabBar}</View>
+            <ScrollView contentContainerStyle={[styles.sideContent, scrollEnd]} style={scrollClear}>
+              {content}
+              {formButton}
+              {reviewRoom}
+            </ScrollView>
+            {reviewButton}
+            {player}
+          </View>
+        </Sized>
+        {modal}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {heart}
+      <ScrollView contentContainerStyle={scrollEnd} style={scrollClear} testID="tour-scroll">
+        {top}
+        {title}
+        {tabBar}
+        {content}
+        {formButton}
+        {/* Room under the last review for the button that floats over it. */}
+        {reviewRoom}
+      </ScrollView>
+      {reviewButton}
+      {player}
+      {modal}
     </View>
   );
 }
@@ -320,4 +376,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   buttonRoom: { height: 70 },
+  sides: { flexDirection: 'row' },
+  // Below the round buttons at the top right (save, share), which stay where they are.
+  sideTabs: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg },
+  sideContent: { paddingTop: spacing.xl },
+  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 10 },
 });

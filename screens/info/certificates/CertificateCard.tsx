@@ -11,14 +11,16 @@ type Props = {
   certificate: Certificate;
   index: number;
   width: number;
+  /** The certificate's box: 400 on a phone, the window's height less the frame on wider ones. */
+  boxHeight?: number;
   onView: (uri: string) => void;
 };
 
 /** One certificate: the picture, or the document in the outside viewer; its title; VIEW. */
-export function CertificateCard({ certificate, index, width, onView }: Props) {
+export function CertificateCard({ certificate, index, width, boxHeight = 400, onView }: Props) {
   const uri = typeof certificate?.uri === 'string' ? certificate.uri.trim() : '';
   const title = typeof certificate?.title === 'string' ? certificate.title : '';
-  const box = { width: width * 0.7, height: 400 };
+  const box = { width: width * 0.7, height: boxHeight };
   return (
     <View style={[styles.card, { width: width * 0.8 }]} testID={`certificate-${index}`}>
       <View style={[styles.box, box]}>

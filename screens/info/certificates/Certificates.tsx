@@ -14,13 +14,16 @@ import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
 import { HEADER_HEIGHT } from '../../../ui/theme';
+import { useBreakpoint } from '../../../ui/layout';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
 export function Certificates() {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((s) => s.certificates);
   const lang = useAppSelector((s) => s.app.lang);
-  const { width } = useWindowSize();
+  const { width, height } = useWindowSize();
+  // A wide window gives a document the height it has, the header, title and button left over.
+  const boxHeight = useBreakpoint() === 'compact' ? 400 : Math.max(400, height - 290);
   const load = useCallback(() => void dispatch(fetchCertificates()), [dispatch]);
   useReloadWhenOnline(load);
   const { retry } = useFetchOnOpen(load);
@@ -62,6 +65,7 @@ export function Certificates() {
               certificate={certificate}
               index={i}
               width={width}
+              boxHeight={boxHeight}
               onView={view}
             />
           ))}

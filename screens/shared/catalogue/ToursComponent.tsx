@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { Fragment, memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { goTo, type Navigation } from '../../../app/navigation';
 import { openSignInGate } from '../../../app/signInGate';
 import { useAppDispatch, useAppSelector, type AppThunk } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
+import { GRID_GAP, phoneOfWidth, useGrid } from '../../../ui/layout';
 import { useMouseRow } from '../../../ui/mouseRow';
 import { routeTitles } from '../../../ui/texts';
 import { useBusyKeys } from './hooks';
@@ -28,10 +29,16 @@ type Entry = Tour & { details: TourDetails };
 
 const tourId = (tour: Entry) => tour.details.pk;
 
-/** One card per tour in a horizontally scrolling, virtualised row. */
+/**
+ * One card per tour in a horizontally scrolling, virtualised row; on a wide window, a grid of
+ * them, each card sized by its cell.
+ */
 function ToursComponentView({ toggle, data, navigation, language }: ToursComponentProps) {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowSize();
+  const window = useWindowSize();
+  const grid = useGrid();
+  // A card is 85 % of the screen it stands on: a cell's card stands on a phone a little wider.
+  const { width, height } = grid.columns > 1 ? phoneOfWidth(grid.cell / 0.85) : window;
   const user = useAppSelector((s) => s.profile.user);
   const lang = useAppSelector((s) => s.app.lang);
   const phone = useAppSelector(
@@ -69,8 +76,8 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
     [user, dispatch, toggle, navigation, run],
   );
 
-  const renderItem: ListRenderItem<Entry> = useCallback(
-    ({ item }) => (
+  const card = useCallback(
+    (item: Entry) => (
       <TourCard
         details={item.details}
         size={size}
@@ -84,6 +91,7 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
     ),
     [size, language, lang, onOpen, onWhatsApp, onHeart, busy],
   );
+  const renderItem: ListRenderItem<Entry> = useCallback(({ item }) => card(item), [card]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: size.width, offset: size.width * index, index }),
     [size.width],
@@ -113,6 +121,15 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
   );
 
   if (!data) return null;
+  if (grid.columns > 1) {
+    return (
+      <View testID="tour-cards" style={styles.grid}>
+        {entries.map((item, index) => (
+          <Fragment key={slotKey(item, index)}>{card(item)}</Fragment>
+        ))}
+      </View>
+    );
+  }
   return (
     <FlatList
       ref={rowRef}
@@ -136,6 +153,10 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
   );
 }
 
-// The horizontal row of tour cards of the explore home and the tour list. Drawn again only when
-// its own inputs change, not at each keystroke in the screen around it.
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
+});
+
+// The tour cards of the explore home and the tour list: a horizontal row, or on a wide window a
+// grid. Drawn again only when its own inputs change, not at each keystroke around it.
 export const ToursComponent = memo(ToursComponentView);

@@ -1,12 +1,14 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../../../app/frame/Container';
 import { useAppSelector } from '../../../../data/store';
 import { useWindowSize } from '../../../../platform/dimensions';
+import { useKeys } from '../../../../platform/a11y';
 import { AppModal } from '../../../../platform/modal';
 import { colors, Icon, Image, pick, Text, TouchableOpacity, spacing } from '../../../../ui';
-import { Carousel } from '../../../../ui/Carousel';
+import { Carousel, type CarouselHandle } from '../../../../ui/Carousel';
+import { useBreakpoint } from '../../../../ui/layout';
 import { kitTexts } from '../../../../ui/texts/kit';
 import { modalTexts } from './texts';
 
@@ -51,7 +53,20 @@ function Gallery({ onClose, activeIndex, images, name = '' }: Omit<ImageModalPro
   const start = Math.max(0, Math.min(list.length - 1, activeIndex));
   const [shown, setShown] = useState(start);
   const swiperHeight = width * (width / height);
-  // Each page holds the picture (base height + 100) with 20 units around it, so none is clipped.
+  // Each page holds the picture (base height + 100) with 20 units around it, so none is clipped;
+  // a wide window's picture takes the window's height, less the close button and the position.
+  const pictureHeight = useBreakpoint() === 'compact' ? swiperHeight + 100 : height - 160;
+  const carousel = useRef<CarouselHandle>(null);
+  // The arrow keys step through the pictures as the arrow buttons do; Escape closes the viewer
+  // wherever the focus is.
+  const key = useCallback(
+    (name: string) => {
+      if (name === 'Escape') onClose();
+      else carousel.current?.moveTo(shown + (name === 'ArrowLeft' ? -1 : 1));
+    },
+    [shown, onClose],
+  );
+  useKeys(true, key, 'ArrowLeft', 'ArrowRight', 'Escape');
 
   return (
     <Container drawerModal>
@@ -66,7 +81,8 @@ function Gallery({ onClose, activeIndex, images, name = '' }: Omit<ImageModalPro
           <Icon name="carpi-2" size={35} color={colors.onColor} />
         </TouchableOpacity>
         <Carousel
-          height={swiperHeight + 140}
+          ref={carousel}
+          height={pictureHeight + 40}
           width={width}
           index={start}
           onIndexChanged={setShown}
@@ -81,7 +97,7 @@ function Gallery({ onClose, activeIndex, images, name = '' }: Omit<ImageModalPro
               <Image
                 source={{ uri }}
                 resizeMode="contain"
-                style={{ width: width - 40, height: swiperHeight + 100 }}
+                style={{ width: width - 40, height: pictureHeight }}
                 testID={`gallery-image-${i}`}
                 accessibilityLabel={pick(kitTexts.picture, lang, {
                   index: String(i + 1),
