@@ -1,12 +1,17 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useAppSelector } from '../data/store';
 import { colors } from '../ui/theme';
 import { Icon, twoWay } from '../ui';
 import { Sized, SIDEBAR_WIDTH, useLayout } from '../ui/layout';
-import { routeTitles } from '../ui/texts';
+import { pick, routeTitles } from '../ui/texts';
+import { frameLabels } from './frame/texts';
 import { screenLayout } from './frame/ScreenLayout';
 import { Sidebar } from './offLaunch';
 import { createStackNavigator } from './stack';
@@ -117,10 +122,19 @@ export function BottomTabs() {
     (props: BottomTabBarProps) => <Sidebar {...props} onFailure={() => setSidebarFailed(true)} />,
     [],
   );
+  // The bottom bar in a navigation landmark, as the sidebar is one.
+  const bar = useCallback(
+    (props: BottomTabBarProps) => (
+      <View role="navigation" aria-label={pick(frameLabels.tabsLandmark, lang)}>
+        <BottomTabBar {...props} />
+      </View>
+    ),
+    [lang],
+  );
   return (
     <Tab.Navigator
       // An expanded window holds the tabs in a sidebar on the left, the menu's rows under them.
-      tabBar={expanded ? sidebar : undefined}
+      tabBar={expanded ? sidebar : bar}
       screenOptions={{
         tabBarPosition: expanded ? 'left' : 'bottom',
         headerShown: false,

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { colors, spacing } from '../../ui/theme';
 import { ScrollView, Text, TouchableOpacity } from '../../ui';
+import { pick } from '../../ui/texts';
+import { frameLabels } from './texts';
 import { SIDEBAR_WIDTH } from '../../ui/layout';
 import { goTo, navigationRef } from '../navigation';
 import type { MenuItem } from './menuItems';
@@ -26,7 +28,12 @@ export function Sidebar({ state, descriptors, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} testID="sidebar">
+    <View
+      style={styles.bar}
+      testID="sidebar"
+      role="navigation"
+      aria-label={pick(frameLabels.tabsLandmark, lang)}
+    >
       <ScrollView contentContainerStyle={styles.column}>
         <View role="tablist" aria-orientation="vertical">
           {state.routes.map((route, index) => {

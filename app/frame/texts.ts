@@ -54,4 +54,6 @@ export const frameLabels = {
   unread: { tr: 'Okunmamış bildirimler var', en: 'Unread notifications' },
   closeMenu: { tr: 'Menüyü kapat', en: 'Close menu' },
   menuDialog: { tr: 'Menü', en: 'Menu' },
+  // The landmark around the tabs, bottom bar or sidebar.
+  tabsLandmark: { tr: 'Ana bölümler', en: 'Main sections' },
 } satisfies Record<string, Pair>;
