@@ -23,8 +23,7 @@ const readSeed = (name) => JSON.parse(readFileSync(join(seedDir, `${name}.json`)
 const PLACE = { rate: '150', kbps: '24', khz: '22.05' };
 const STOP = { rate: '100', kbps: '8', khz: '8' };
 
-const escapeXml = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function recordings() {
   const list = [];
@@ -83,4 +82,6 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 writeFileSync(lengthsFile, `${JSON.stringify(lengths, null, 2)}\n`);
-console.log(`${Object.keys(lengths).length} recordings, ${(bytes / 1024 / 1024).toFixed(2)} MB new`);
+console.log(
+  `${Object.keys(lengths).length} recordings, ${(bytes / 1024 / 1024).toFixed(2)} MB new`,
+);

@@ -1,4 +1,8 @@
-import { catalogueSlice, initialTourCatalogue, type TourCatalogueState } from '../../shared/catalogue/catalogueSlice';
+import {
+  catalogueSlice,
+  initialTourCatalogue,
+  type TourCatalogueState,
+} from '../../shared/catalogue/catalogueSlice';
 
 export const EXPLORE = 'FETCH_EXPLORE';
 

@@ -102,7 +102,12 @@ export function TourCatalogue({
           />
         ) : null}
         {index.tours.length > 0 ? (
-          <ToursComponent toggle={toggle} data={shown} navigation={navigation} language={language} />
+          <ToursComponent
+            toggle={toggle}
+            data={shown}
+            navigation={navigation}
+            language={language}
+          />
         ) : null}
         {failed && onRetry ? (
           <FailureState onRetry={onRetry} style={styles.state} />
