@@ -152,7 +152,7 @@ export function RouteMap({ guide }: GuideProps) {
           onPress={() => setRequest((r) => r + 1)}
           style={styles.fitButton}
         >
-          <Icon name="map" size={16} color={colors.accent} />
+          <Icon name="map" size={16} color={colors.accentLine} />
           <Text fontType="bold" style={styles.fitText}>
             {routeTexts.fitRoute}
           </Text>
@@ -173,9 +173,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.ground,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.accentLine,
   },
-  fitText: { color: colors.accent, fontSize: 12 },
+  fitText: { color: colors.accentText, fontSize: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ground,
   },
   nearestDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.nearestStop },
-  nearestText: { flex: 1, color: colors.nearestStop, fontSize: 13 },
+  nearestText: { flex: 1, color: colors.nearestStopText, fontSize: 13 },
 });
