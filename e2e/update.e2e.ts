@@ -18,7 +18,8 @@ let webDir: string;
 
 test.beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'velostra-update-'));
-  cpSync('dist', webDir, { recursive: true });
+  // The export the run's main service serves (WEB_DIR), which need not be the one in dist/.
+  cpSync(process.env.WEB_DIR ?? 'dist', webDir, { recursive: true });
   service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_MODE: '1', WEB_DIR: webDir },
     stdio: 'ignore',
