@@ -5,8 +5,11 @@ import { join } from 'node:path';
 
 import { expect, returning, test } from './fixtures';
 
-// A service of its own, serving a copy of the export that the journey changes under it.
-const port = Number(process.env.E2E_PORT ?? 8091) + 3;
+// A service of its own, serving a copy of the export that the journey changes under it. Each
+// worker running this file has its own port (from E2E_PORT + 3, clear of the tiles' + 8), so a
+// repeat in another worker neither answers for nor stops this one's service.
+const port =
+  Number(process.env.E2E_PORT ?? 8091) + 3 + (Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 5);
 const origin = `http://127.0.0.1:${port}`;
 
 test.use({ serviceWorkers: 'allow', baseURL: origin });
