@@ -46,6 +46,15 @@ async function openMenu(page: Page) {
   }
   await shown(page, 'header-menu').click();
   await expect(page.getByTestId('menu-close')).toBeVisible();
+  // The panel slides in; half way, its text lies over the page around the column.
+  await expect
+    .poll(() =>
+      page.getByTestId('menu').evaluate((menu) => {
+        const panel = menu.firstElementChild?.getBoundingClientRect();
+        return panel ? Math.round(panel.left - menu.getBoundingClientRect().left) : -1;
+      }),
+    )
+    .toBe(0);
 }
 
 type State = {

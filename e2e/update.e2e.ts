@@ -5,8 +5,11 @@ import { join } from 'node:path';
 
 import { expect, returning, test } from './fixtures';
 
-// A service of its own, serving a copy of the export that the journey changes under it.
-const port = Number(process.env.E2E_PORT ?? 8091) + 3;
+// A service of its own, serving a copy of the export that the journey changes under it. Each
+// worker running this file has its own port (from E2E_PORT + 3, clear of the tiles' + 8), so a
+// repeat in another worker neither answers for nor stops this one's service.
+const port =
+  Number(process.env.E2E_PORT ?? 8091) + 3 + (Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 5);
 const origin = `http://127.0.0.1:${port}`;
 
 test.use({ serviceWorkers: 'allow', baseURL: origin });
@@ -18,7 +21,8 @@ let webDir: string;
 
 test.beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'velostra-update-'));
-  cpSync('dist', webDir, { recursive: true });
+  // The export the run's main service serves (WEB_DIR), which need not be the one in dist/.
+  cpSync(process.env.WEB_DIR ?? 'dist', webDir, { recursive: true });
   service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_MODE: '1', WEB_DIR: webDir },
     stdio: 'ignore',

@@ -115,6 +115,10 @@ function focusShownHeading(): boolean {
   return all.some((h) => h.getClientRects().length > 0 && takeHeading(h));
 }
 
+// Bumped by every heading hand-off: a dialog closing after it must not pull focus back to its
+// trigger, since the screen it was opened on is no longer the one being read.
+let screenChanges = 0;
+
 /**
  * Moves focus to the first heading inside `ref`, so a new screen is read from its title. A
  * screen still arriving (a chunk, a loader) or still inert (under the closing menu, a screen
@@ -123,6 +127,7 @@ function focusShownHeading(): boolean {
  * Answers a function that stops looking.
  */
 export function focusHeading(ref: RefObject<unknown>): () => void {
+  screenChanges++;
   let tries = 0;
   const attempt = () => {
     const root = asElement(ref);
@@ -169,9 +174,11 @@ export function useKeys(active: boolean, onKey: (key: string) => void, ...keys: 
 }
 
 /**
- * While `active`, remembers where focus was before; afterwards puts it back there. A trigger
- * that is gone hands it to the first control of what held it (the control drawn in its place);
- * one on a screen that stays inert (the menu led elsewhere) to the heading of the screen in sight.
+ * While `active`, remembers where focus was before; afterwards puts it back there, unless the
+ * screen changed meanwhile (its heading hand-off owns the focus then, even once the traveller
+ * has gone Back to the trigger's screen). A trigger that is gone hands it to the first control
+ * of what held it (the control drawn in its place); one on a screen that stays inert (the menu
+ * led elsewhere) to the heading of the screen in sight.
  */
 export function useFocusReturn(active: boolean): void {
   useEffect(() => {
@@ -181,11 +188,12 @@ export function useFocusReturn(active: boolean): void {
     for (let el = before?.parentElement; el && around.length < 3; el = el.parentElement) {
       around.push(el);
     }
+    const changesAtOpen = screenChanges;
     return () => {
       let tries = 0;
       const give = () => {
-        // A new screen's heading may have taken it already.
-        if (!focusLost()) return;
+        // A new screen's heading takes it, or has taken it already.
+        if (screenChanges !== changesAtOpen || !focusLost()) return;
         if (before?.isConnected && before.closest('[inert]') && ++tries < 20) {
           setTimeout(give, 25);
           return;
