@@ -3,7 +3,16 @@ import { appendFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, newAccount, returning, scenario, signIn, test, type Account } from './fixtures';
+import {
+  expect,
+  fadesOver,
+  newAccount,
+  returning,
+  scenario,
+  signIn,
+  test,
+  type Account,
+} from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.0086, longitude: 28.98 } });
 
@@ -14,6 +23,8 @@ async function settled(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   // A framed document may keep its connection open; the loaders gone is what counts then.
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  // A screen still fading in blends its text into what lies under it; axe reads it once still.
+  await fadesOver(page);
 }
 
 /** The route tab's notices may come up while a tour opens; the sweep reads them, then OK. */

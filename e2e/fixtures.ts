@@ -133,4 +133,29 @@ export const nextFrames = (page: Page) =>
       ),
   );
 
+/** Waits until nothing on the page is fading: every element's opacity the same over a few frames. */
+export async function fadesOver(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const opacities = () => {
+            const seen: string[] = [];
+            for (const el of document.querySelectorAll('body *')) {
+              const o = getComputedStyle(el).opacity;
+              if (o !== '1') seen.push(o);
+            }
+            return seen.join();
+          };
+          const before = opacities();
+          await new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+          );
+          return opacities() === before;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 export const test = base;

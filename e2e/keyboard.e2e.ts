@@ -18,10 +18,10 @@ const focused = (page: Page) =>
     };
   });
 
-/** Presses Tab until the element with `testID` has the focus, as a keyboard user would. */
-async function tabTo(page: Page, testID: string, most = 60) {
+/** Presses Tab (or Shift+Tab) until the element with `testID` has the focus, as a keyboard user would. */
+async function tabTo(page: Page, testID: string, most = 60, key = 'Tab') {
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if ((await focused(page)).testID === testID) return;
   }
   throw new Error(`${testID} was not reached in ${most} Tabs`);
@@ -66,12 +66,15 @@ for (const size of sizes) {
       await returning(page);
       await page.goto('/');
       await expect(shown(page, 'tour-cards')).toBeVisible();
-      await tabTo(page, 'tab-PlaceListTab');
+      // From the search box the sidebar lies behind, before the content; should the launch's
+      // focus hand-off move the focus meanwhile, the order runs round the whole page instead.
+      await shown(page, 'search-input').focus();
+      await tabTo(page, 'tab-PlaceListTab', 250, 'Shift+Tab');
       await page.keyboard.press('Enter');
       await expect(
         page.getByRole('heading', { name: 'AUDIO GUIDE' }).filter({ visible: true }),
       ).toBeFocused();
-      await tabTo(page, 'menu-item-faq');
+      await tabTo(page, 'menu-item-faq', 250, 'Shift+Tab');
       await page.keyboard.press('Enter');
       await expect(
         page.getByRole('heading', { name: 'FAQ' }).filter({ visible: true }),
