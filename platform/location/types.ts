@@ -82,27 +82,40 @@ export function throttleUpdates<T extends Coordinates>(
 ) {
   let last: { at: number; where: T } | null = null;
   let held: ReturnType<typeof setTimeout> | null = null;
+  let waiting: T | null = null;
   const deliver = (where: T) => {
     last = { at: now(), where };
     onUpdate(where);
   };
+  const cancel = () => {
+    if (held) clearTimeout(held);
+    held = null;
+    waiting = null;
+  };
   return {
     push(where: T) {
-      if (held) clearTimeout(held);
-      held = null;
-      if (!last) return deliver(where);
-      if (metresBetween(last.where, where) < options.distanceInterval) return;
+      if (!last) {
+        cancel();
+        return deliver(where);
+      }
+      if (metresBetween(last.where, where) < options.distanceInterval) return cancel();
       const wait = options.timeInterval - (now() - last.at);
-      if (wait <= 0) return deliver(where);
+      if (wait <= 0) {
+        cancel();
+        return deliver(where);
+      }
+      // The interval ends at the same moment whichever update is held: the timer set for the
+      // first one serves the newer ones too.
+      waiting = where;
+      if (held) return;
       held = setTimeout(() => {
+        const next = waiting;
         held = null;
-        deliver(where);
+        waiting = null;
+        if (next) deliver(next);
       }, wait);
     },
-    cancel() {
-      if (held) clearTimeout(held);
-      held = null;
-    },
+    cancel,
   };
 }
 

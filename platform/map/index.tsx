@@ -5,6 +5,7 @@ import type { PlatformMapProps } from './types';
 
 export type {
   EdgePadding,
+  LivePosition,
   MapFit,
   MapLine,
   MapMarker,
@@ -43,26 +44,36 @@ export function Map({
     if (ready.current) applyFit(true);
   }, [request, applyFit]);
 
-  // With a fit, the traveller is brought back into view only on leaving it.
-  const lat = userPosition?.latitude;
-  const lng = userPosition?.longitude;
+  // With a fit, the traveller is brought back into view only on leaving it. The position is
+  // read from its source, so a fix does not draw the map again.
+  const follows = !!fit && !!keepsUserInView;
   useEffect(() => {
-    if (!fit || !keepsUserInView || lat === undefined || lng === undefined || !map.current) return;
-    const view = map.current;
-    void view
-      .getMapBoundaries()
-      .then(({ northEast, southWest }: { northEast: LatLng; southWest: LatLng }) => {
-        const inside =
-          lat <= northEast.latitude &&
-          lat >= southWest.latitude &&
-          lng <= northEast.longitude &&
-          lng >= southWest.longitude;
-        if (!inside) view.animateCamera({ center: { latitude: lat, longitude: lng } });
-      })
-      .catch(() => undefined);
-    // Only a new position moves the map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lat, lng]);
+    if (!follows || !userPosition) return;
+    let last: string | null = null;
+    const check = () => {
+      const p = userPosition.get();
+      const view = map.current;
+      if (!p || !view) return;
+      const { latitude: lat, longitude: lng } = p;
+      // Only a new position moves the map.
+      const at = `${lat},${lng}`;
+      if (at === last) return;
+      last = at;
+      void view
+        .getMapBoundaries()
+        .then(({ northEast, southWest }: { northEast: LatLng; southWest: LatLng }) => {
+          const inside =
+            lat <= northEast.latitude &&
+            lat >= southWest.latitude &&
+            lng <= northEast.longitude &&
+            lng >= southWest.longitude;
+          if (!inside) view.animateCamera({ center: { latitude: lat, longitude: lng } });
+        })
+        .catch(() => undefined);
+    };
+    check();
+    return userPosition.subscribe(check);
+  }, [follows, userPosition]);
 
   return (
     <MapView

@@ -1,12 +1,18 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
-import { divIcon, latLngBounds, type DivIcon } from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { circleMarker, divIcon, latLngBounds, type CircleMarker, type DivIcon } from 'leaflet';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { zoomOfSpan, type MapMarker, type MapViewProps, type PlatformMapProps } from './types';
+import {
+  zoomOfSpan,
+  type LivePosition,
+  type MapMarker,
+  type MapViewProps,
+  type PlatformMapProps,
+} from './types';
 
 // Loaded on demand by map.web.tsx, so Leaflet stays out of the start-up script.
 // Tiles come from a setting; the default is OpenStreetMap, which asks for this attribution.
@@ -50,13 +56,28 @@ function markerIcon(m: MapMarker, glyphOf: PlatformMapProps['glyphOf']): DivIcon
   });
 }
 
-function StopMarker({
-  marker,
-  glyphOf,
-}: {
-  marker: MapMarker;
-  glyphOf: PlatformMapProps['glyphOf'];
-}) {
+type StopMarkerProps = { marker: MapMarker; glyphOf: PlatformMapProps['glyphOf'] };
+
+// A marker draws again only when what it shows changes: a new nearest stop touches two of them.
+const StopMarker = memo(StopMarkerFace, (a, b) => {
+  const [m, n] = [a.marker, b.marker];
+  return (
+    a.glyphOf === b.glyphOf &&
+    m.latitude === n.latitude &&
+    m.longitude === n.longitude &&
+    m.label === n.label &&
+    m.active === n.active &&
+    m.picture === n.picture &&
+    m.icon?.name === n.icon?.name &&
+    m.icon?.size === n.icon?.size &&
+    m.icon?.color === n.icon?.color &&
+    m.size?.width === n.size?.width &&
+    m.size?.height === n.size?.height &&
+    m.testID === n.testID
+  );
+});
+
+function StopMarkerFace({ marker, glyphOf }: StopMarkerProps) {
   const icon = useMemo(
     () => markerIcon(marker, glyphOf),
     // The icon is rebuilt only when what it draws changes.
@@ -67,24 +88,47 @@ function StopMarker({
   return <Marker position={[marker.latitude, marker.longitude]} icon={icon} keyboard={false} />;
 }
 
-// Follows the traveller, as the phones' maps do; over a fitted view only on leaving it.
-function Follow({
+const DOT = { radius: 7, color: '#ffffff', weight: 2, fillColor: '#4285f4', fillOpacity: 1 };
+
+// The traveller's dot, moved in place at each fix rather than drawn again through React. It
+// follows the traveller, as the phones' maps do; over a fitted view only on leaving it.
+function UserDot({
   position,
+  follows,
   onlyWhenOut,
 }: {
-  position: MapViewProps['userPosition'];
+  position: LivePosition;
+  follows: boolean;
   onlyWhenOut: boolean;
 }) {
   const map = useMap();
-  const lat = position?.latitude;
-  const lng = position?.longitude;
   useEffect(() => {
-    if (lat === undefined || lng === undefined) return;
-    if (onlyWhenOut && map.getBounds().contains([lat, lng])) return;
-    map.panTo([lat, lng]);
-    // Only a new position moves the map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, lat, lng]);
+    let dot: CircleMarker | null = null;
+    let last: string | null = null;
+    const place = () => {
+      const p = position.get();
+      if (!p) {
+        dot?.remove();
+        dot = null;
+        last = null;
+        return;
+      }
+      const at: [number, number] = [p.latitude, p.longitude];
+      // Only a new position moves the dot and the map.
+      const key = `${at[0]},${at[1]}`;
+      if (key === last) return;
+      last = key;
+      if (dot) dot.setLatLng(at);
+      else dot = circleMarker(at, DOT).addTo(map);
+      if (follows && !(onlyWhenOut && map.getBounds().contains(at))) map.panTo(at);
+    };
+    place();
+    const stop = position.subscribe(place);
+    return () => {
+      stop();
+      dot?.remove();
+    };
+  }, [map, position, follows, onlyWhenOut]);
   return null;
 }
 
@@ -156,16 +200,11 @@ export default function LeafletMap({
         {lineLayer}
         {markerLayer}
         {showsUserLocation && userPosition ? (
-          <>
-            <CircleMarker
-              center={[userPosition.latitude, userPosition.longitude]}
-              radius={7}
-              pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#4285f4', fillOpacity: 1 }}
-            />
-            {!fit || keepsUserInView ? (
-              <Follow position={userPosition} onlyWhenOut={!!fit} />
-            ) : null}
-          </>
+          <UserDot
+            position={userPosition}
+            follows={!fit || !!keepsUserInView}
+            onlyWhenOut={!!fit}
+          />
         ) : null}
       </MapContainer>
     </View>

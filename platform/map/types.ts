@@ -25,6 +25,15 @@ export type EdgePadding = { top: number; right: number; bottom: number; left: nu
 /** Points the map shows all of: when it is made, and again each time `request` changes. */
 export type MapFit = { points: Coordinates[]; padding: EdgePadding; request: number };
 
+/**
+ * The traveller's position as it changes, read by the map itself: a new fix moves the dot
+ * (and keeps it in view) without drawing the map's screen again.
+ */
+export type LivePosition = {
+  get: () => Coordinates | null;
+  subscribe: (listener: () => void) => () => void;
+};
+
 /** A line through points in their order. */
 export type MapLine = { points: Coordinates[]; color: string; width: number };
 
@@ -42,7 +51,7 @@ export type MapViewProps = {
    */
   keepsUserInView?: boolean;
   /** The last known position, for maps that do not find it themselves (the web). */
-  userPosition?: Coordinates | null;
+  userPosition?: LivePosition;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -101,11 +101,14 @@ export function stopPosition(stop: RouteStop | undefined) {
   return { latitude, longitude };
 }
 
-/** The stop nearest to the position among those with both coordinates; ties to the first; 0 without any. */
-export function nearestStopIndex(
+/**
+ * The stop nearest to the position among those with both coordinates, and its distance in
+ * metres (one pass over the stops); ties to the first; index 0 and no distance without any.
+ */
+export function nearestStop(
   stops: RouteStop[],
   where: { latitude: number; longitude: number },
-): number {
+): { index: number; distance: number | null } {
   let best = 0;
   let bestDistance = Infinity;
   stops.forEach((stop, i) => {
@@ -117,7 +120,15 @@ export function nearestStopIndex(
       bestDistance = d;
     }
   });
-  return best;
+  return { index: best, distance: Number.isFinite(bestDistance) ? bestDistance : null };
+}
+
+/** The stop nearest to the position among those with both coordinates; ties to the first; 0 without any. */
+export function nearestStopIndex(
+  stops: RouteStop[],
+  where: { latitude: number; longitude: number },
+): number {
+  return nearestStop(stops, where).index;
 }
 
 /** "120 m" below a kilometre, then "1.2 km" ("1,2 km" in Turkish). */

@@ -19,12 +19,17 @@ import {
 import {
   defaultRegion,
   distanceText,
-  getDistance,
   routePoints,
   stopPosition,
 } from '../../../shared/guide/stops';
 import { routeTexts } from './texts';
-import { useTraveller, type Traveller } from './traveller';
+import {
+  isNearRoute,
+  positionOf,
+  useNearestIndex,
+  useTravellerPart,
+  type Traveller,
+} from './traveller';
 import type { GuideProps } from './types';
 
 /** Height of the map, the same as the tour's cover picture. */
@@ -39,22 +44,39 @@ const PADDING = { top: HEADER_HEIGHT + 36, right: 24, bottom: 24, left: 24 };
 /** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
 function nearestLine(
   { stops, lang }: GuideProps['guide'],
-  { nearestIndex, userPosition, positionKnown }: Traveller,
+  { nearestIndex, nearestDistance, userPosition, positionKnown }: Traveller,
 ): string | null {
   const p = stopPosition(stops[nearestIndex]);
-  if (!positionKnown || !userPosition || !p) return null;
+  if (!positionKnown || !userPosition || !p || nearestDistance === null) return null;
   const l = twoWay(lang);
-  const metres = getDistance(
-    userPosition.latitude,
-    userPosition.longitude,
-    p.latitude,
-    p.longitude,
-  );
   return pick(routeTexts.nearest, l, {
     number: nearestIndex + 1,
     name: stops[nearestIndex]?.name ?? '',
-    distance: distanceText(metres, l),
+    distance: distanceText(nearestDistance, l),
   });
+}
+
+/** The nearest stop in words: the one part of the route tab drawn again at every fix. */
+function NearestLine({ guide }: GuideProps) {
+  const nearest = useTravellerPart(guide.traveller, (t) => nearestLine(guide, t));
+  const nearestIndex = useNearestIndex(guide.traveller);
+  // Read out when the nearest stop changes, not at every metre walked.
+  const said = useRef<number | null>(null);
+  useEffect(() => {
+    if (!nearest || said.current === nearestIndex) return;
+    said.current = nearestIndex;
+    announce(nearest);
+    // The line of that moment is what is said.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nearestIndex, nearest !== null]);
+  return (
+    <>
+      {nearest ? <View style={styles.nearestDot} /> : null}
+      <Text fontType="bold" style={styles.nearestText} testID="route-nearest">
+        {nearest ?? ''}
+      </Text>
+    </>
+  );
 }
 
 /**
@@ -65,27 +87,35 @@ export function RouteMap({ guide }: GuideProps) {
   const { width, height } = useWindowSize();
   const mapHeight = routeMapHeight(height);
   const { stops, lang } = guide;
-  const traveller = useTraveller(guide.traveller);
-  const { positionKnown, nearestIndex, userPosition } = traveller;
+  const store = guide.traveller;
+  const positionKnown = useTravellerPart(store, (t) => t.positionKnown);
+  const nearestIndex = useNearestIndex(store);
+  const near = useTravellerPart(store, isNearRoute);
+  const userPosition = useMemo(() => positionOf(store), [store]);
   const l = twoWay(lang);
-  const route = useMemo(() => routePoints(stops, userPosition), [stops, userPosition]);
   // The first view is fixed when the map is made (each time the tab is shown); the fit then
   // refines it to the map's real size.
   const [region] = useState(
-    () => regionOf(route.fit, width / mapHeight) ?? defaultRegion(width, mapHeight),
+    () =>
+      regionOf(routePoints(stops, store.get().userPosition).fit, width / mapHeight) ??
+      defaultRegion(width, mapHeight),
   );
   const [request, setRequest] = useState(0);
   // The traveller's first fix near the route joins the view once.
   const joined = useRef(false);
   useEffect(() => {
-    if (!joined.current && positionKnown && route.near) {
+    if (!joined.current && positionKnown && near) {
       joined.current = true;
       setRequest((r) => r + 1);
     }
-  }, [positionKnown, route.near]);
+  }, [positionKnown, near]);
 
   const fit = useMemo(
-    () => ({ points: route.fit, padding: PADDING, request }),
+    () => ({
+      points: routePoints(stops, store.get().userPosition).fit,
+      padding: PADDING,
+      request,
+    }),
     // The points of the moment are fitted at each request, not at every fix.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [request],
@@ -116,17 +146,6 @@ export function RouteMap({ guide }: GuideProps) {
     });
   }, [stops, positionKnown, nearestIndex]);
 
-  const nearest = nearestLine(guide, traveller);
-  // Read out when the nearest stop changes, not at every metre walked.
-  const said = useRef<number | null>(null);
-  useEffect(() => {
-    if (!nearest || said.current === nearestIndex) return;
-    said.current = nearestIndex;
-    announce(nearest);
-    // The line of that moment is what is said.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nearestIndex, nearest !== null]);
-
   return (
     <View>
       <Map
@@ -137,14 +156,11 @@ export function RouteMap({ guide }: GuideProps) {
         line={line}
         markers={markers}
         showsUserLocation
-        keepsUserInView={route.near}
+        keepsUserInView={near}
         userPosition={userPosition}
       />
       <View style={styles.bar}>
-        {nearest ? <View style={styles.nearestDot} /> : null}
-        <Text fontType="bold" style={styles.nearestText} testID="route-nearest">
-          {nearest ?? ''}
-        </Text>
+        <NearestLine guide={guide} />
         <TouchableOpacity
           testID="route-fit"
           accessibilityRole="button"

@@ -185,3 +185,19 @@ describe('isHeard', () => {
     expect(isHeard(position, duration)).toBe(heard);
   });
 });
+
+describe('a walk folded fix by fix', () => {
+  it('never changes the walk it was handed, and stays the same walk between stops', () => {
+    const fixes = [fix(5), fix(6), fix(100), fix(199), fix(201), fix(300), fix(120)];
+    let state = startWalk(ROUTE.length);
+    for (const f of fixes) {
+      const before = JSON.stringify(state);
+      const out = onFix(state, ROUTE, f, { heard: [], playing: null });
+      expect(JSON.stringify(state)).toBe(before);
+      state = out.walk;
+    }
+    expect(state.played).toEqual([0, 1]);
+    // Far from every stop, with nothing counting, a fix is nothing new.
+    expect(onFix(state, ROUTE, fix(120), { heard: [], playing: null }).walk).toBe(state);
+  });
+});

@@ -72,24 +72,38 @@ export function onFix(
   { heard, playing }: Context,
 ): { walk: Walk; decision: Decision } {
   if (!isGoodFix(fix)) return { walk, decision: null };
-  const streak = walk.streak.slice();
-  const present = walk.present.slice();
+  // The arrays are copied only when a fix changes them: a walk between stops allocates nothing.
+  let streak = walk.streak;
+  let present = walk.present;
   let inside = -1;
   let insideAt = Infinity;
-  stops.forEach((stop, i) => {
-    const p = stop.position;
-    if (!p) return;
+  for (let i = 0; i < stops.length; i++) {
+    const p = stops[i].position;
+    if (!p) continue;
     const d = getDistance(fix.latitude, fix.longitude, p.latitude, p.longitude);
-    const r = radiusOf(stop);
+    const r = radiusOf(stops[i]);
     if (d <= r && d < insideAt) {
       inside = i;
       insideAt = d;
     }
     // Between the radius and the hysteresis edge a stop stays reached.
-    if (d > r + HYSTERESIS_M) present[i] = false;
-  });
-  for (let i = 0; i < streak.length; i++) if (i !== inside) streak[i] = 0;
-  const next: Walk = { ...walk, streak, present };
+    if (d > r + HYSTERESIS_M && present[i]) {
+      if (present === walk.present) present = present.slice();
+      present[i] = false;
+    }
+  }
+  for (let i = 0; i < streak.length; i++) {
+    if (i === inside || streak[i] === 0) continue;
+    if (streak === walk.streak) streak = streak.slice();
+    streak[i] = 0;
+  }
+  if (inside >= 0) {
+    // A fix inside a stop counts toward it: its own copies, never the walk handed in.
+    if (streak === walk.streak) streak = streak.slice();
+    if (present === walk.present) present = present.slice();
+  }
+  const next: Walk =
+    streak === walk.streak && present === walk.present ? walk : { ...walk, streak, present };
   if (inside < 0) return { walk: next, decision: null };
   streak[inside] = (streak[inside] ?? 0) + 1;
   if (present[inside] || streak[inside] < FIXES_INSIDE) return { walk: next, decision: null };

@@ -77,6 +77,30 @@ describe('the route map and the nearest stop', () => {
     ]);
   });
 
+  it('gives the map each fix through its live position, drawing the map again only for a new nearest stop', async () => {
+    fakeLocation.setPosition({ latitude: 41.03 + 120.5 / 111_195, longitude: 29 });
+    renderRoute(fiveStops());
+    await settle();
+    const drawings = fakeMap.drawn.length;
+    const live = fakeMap.last!.userPosition!;
+    const heard = jest.fn();
+    const stop = live.subscribe(heard);
+
+    const closer = { latitude: 41.03 + 60.5 / 111_195, longitude: 29 };
+    act(() => fakeLocation.move(closer));
+    await settle();
+    expect(screen.getByTestId('route-nearest').props.children).toBe('Nearest: 4 · Stop 4 · 60 m');
+    expect(live.get()).toMatchObject(closer);
+    expect(heard).toHaveBeenCalled();
+    expect(fakeMap.drawn.length).toBe(drawings);
+
+    act(() => fakeLocation.move(stopPoint(1)));
+    await settle();
+    expect(fakeMap.drawn.length).toBeGreaterThan(drawings);
+    expect(markerActive(1)).toBe(true);
+    stop();
+  });
+
   it('draws no marker before a fix and none for a stop without coordinates', async () => {
     fakeLocation.setPosition(null);
     const tour = fiveStops();

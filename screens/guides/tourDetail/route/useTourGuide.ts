@@ -6,7 +6,7 @@ import { location, type Coordinates, type Watch } from '../../../../platform/loc
 import { twoWay, pick } from '../../../../ui';
 import type { StopInfo } from '../modals/RouteInfoModal';
 import {
-  nearestStopIndex,
+  nearestStop,
   needsFallbackNotice,
   stopAudio,
   stopIsRTL,
@@ -63,13 +63,17 @@ export function useTourGuide(tour: TourRecord | undefined) {
   // each silent re-load): while its alert is still up, another copy would only stack on it.
   const refusalShown = useRef(false);
 
+  // One pass over the stops gives the nearest, its distance and whether the route is near.
   const onLocationChanged = useCallback(
-    (where: Coordinates) =>
+    (where: Coordinates) => {
+      const nearest = nearestStop(stopsRef.current, where);
       traveller.set((now) => ({
         ...now,
-        nearestIndex: nearestStopIndex(stopsRef.current, where),
+        nearestIndex: nearest.index,
+        nearestDistance: nearest.distance,
         userPosition: where,
-      })),
+      }));
+    },
     [traveller],
   );
 
