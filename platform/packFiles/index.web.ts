@@ -17,6 +17,10 @@ export * from './types';
 const PACKS = 'velostra-packs';
 // Pieces of files still arriving: never served, assembled into PACKS when the length matches.
 const PIECES = 'velostra-packs-pieces';
+// A tab closed midway through a write can leave its cache never answering again in the other
+// tabs: past this, the pieces move to a fresh cache and those files start over.
+const PIECES_ANSWER_MS = 5000;
+const PIECES_NAME = 'piecesCache';
 // A cut download loses at most one unflushed piece per file, or a second's worth on a slow line.
 const PIECE_BYTES = 256 * 1024;
 const PIECE_MS = 1000;
@@ -39,8 +43,73 @@ function open(name: string): Promise<Cache> {
   return handle;
 }
 
-async function pieces(url: string) {
-  const cache = await open(PIECES);
+/** The pieces cache did not answer in time; it was replaced by a fresh one. */
+class PiecesStuck extends Error {
+  constructor(readonly cache: string) {
+    super(`${cache} did not answer`);
+    this.name = 'PiecesStuck';
+  }
+}
+
+let piecesName: Promise<string> | null = null;
+const currentPieces = () =>
+  (piecesName ??= packFiles.readMeta<string>(PIECES_NAME).then(
+    (name) => name ?? PIECES,
+    () => PIECES,
+  ));
+
+async function replacePieces(stuck: string) {
+  const before = currentPieces();
+  // Another call already replaced it.
+  if ((await before) !== stuck || piecesName !== before) return;
+  const fresh = `${PIECES}-${Date.now().toString(36)}`;
+  piecesName = Promise.resolve(fresh);
+  handles.delete(stuck);
+  await packFiles.writeMeta(PIECES_NAME, fresh);
+  // Deleting may wait as long as the stuck write; nothing waits on it.
+  caches.delete(stuck).catch(() => undefined);
+}
+
+/** Answers what `promise` answers, or raises PiecesStuck once the pieces cache was silent too long. */
+function answerIn<T>(promise: Promise<T>, name: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PiecesStuck(name)), PIECES_ANSWER_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Runs `task` on the pieces cache, each call to the browser within the time limit (a long look
+ * at a healthy cache is not cut). A cache that does not answer is replaced: a look runs again
+ * on the fresh (empty) one, a write raises so its file starts over.
+ */
+async function withPieces<T>(
+  task: (cache: Cache, name: string) => Promise<T>,
+  again = true,
+): Promise<T> {
+  const name = await currentPieces();
+  try {
+    const cache = await answerIn(open(name), name);
+    const timed = {
+      keys: (...args: Parameters<Cache['keys']>) => answerIn(cache.keys(...args), name),
+      match: (...args: Parameters<Cache['match']>) => answerIn(cache.match(...args), name),
+      put: (...args: Parameters<Cache['put']>) => answerIn(cache.put(...args), name),
+      delete: (...args: Parameters<Cache['delete']>) => answerIn(cache.delete(...args), name),
+    } as Cache;
+    return await task(timed, name);
+  } catch (error) {
+    if (!(error instanceof PiecesStuck)) throw error;
+    // A task that found its pieces in a replaced cache leaves the current one be.
+    await replacePieces(error.cache);
+    if (!again || error.cache !== name) throw error;
+    return withPieces(task, false);
+  }
+}
+
+const pieces = (url: string) => withPieces((cache, name) => piecesIn(cache, name, url));
+
+async function piecesIn(cache: Cache, name: string, url: string) {
   const prefix = pieceKey(url, 0).replace(/0+$/, '');
   // The search ignored, the cache answers this file's pieces alone (and any namesakes that
   // differ only in their query, dropped by the prefix).
@@ -58,26 +127,26 @@ async function pieces(url: string) {
     run.push({ request, offset, bytes });
     next += bytes;
   }
-  return { cache, run, all: keys, bytes: next };
+  return { name, run, all: keys, bytes: next };
 }
 
-async function dropPieces(url: string) {
-  const { cache, all } = await pieces(url);
-  await Promise.all(all.map((r) => cache.delete(r)));
-}
+const dropPieces = (url: string) =>
+  withPieces(async (cache, name) => {
+    const { all } = await piecesIn(cache, name, url);
+    await Promise.all(all.map((r) => cache.delete(r)));
+  });
 
 // Looks asked in one go (a pack's every file, before it starts) share one listing of each
 // cache: two round trips to the browser in place of two or more a file.
 let listing: Promise<{ whole: Set<string>; begun: Set<string> }> | null = null;
 function listed(url: string) {
   if (!listing) {
-    listing = Promise.all([
-      open(PACKS).then((c) => c.keys()),
-      open(PIECES).then((c) => c.keys()),
-    ]).then(([whole, parts]) => ({
-      whole: new Set(whole.map((r) => r.url)),
-      begun: new Set(parts.map((r) => r.url.replace(/[?&]velostra-piece=\d+$/, ''))),
-    }));
+    listing = Promise.all([open(PACKS).then((c) => c.keys()), withPieces((c) => c.keys())]).then(
+      ([whole, parts]) => ({
+        whole: new Set(whole.map((r) => r.url)),
+        begun: new Set(parts.map((r) => r.url.replace(/[?&]velostra-piece=\d+$/, ''))),
+      }),
+    );
     queueMicrotask(() => (listing = null));
   }
   const href = new URL(url, location.href).href;
@@ -91,17 +160,17 @@ async function complete(url: string) {
 
 async function fetchFile(url: string, size: number | null, options: FetchOptions = {}) {
   const [done, kept] = options.fresh
-    ? [null, { cache: await open(PIECES), bytes: 0 }]
+    ? [null, { name: await currentPieces(), bytes: 0 }]
     : await Promise.all([complete(url), pieces(url)]);
   if (done !== null) return done;
-  let { cache, bytes: start } = kept;
+  let { name, bytes: start } = kept;
   if (size !== null && start > size) {
     await dropPieces(url);
-    ({ cache, bytes: start } = await pieces(url));
+    ({ name, bytes: start } = await pieces(url));
   }
   // Every byte arrived before the cut; only the move into place was missed.
   if (size !== null && start === size && start > 0) {
-    return assemble(url, cache, size, 'application/octet-stream');
+    return assemble(url, name, size, 'application/octet-stream');
   }
   const answer = await fetch(url, {
     headers: rangeFrom(start),
@@ -127,12 +196,16 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
   const flush = async () => {
     if (bufferedBytes === 0) return;
     const blob = new Blob(buffered as BlobPart[], { type });
-    await cache.put(
-      pieceKey(url, offset),
-      new Response(blob, {
-        headers: { 'Content-Length': String(blob.size), 'Content-Type': type },
-      }),
-    );
+    await withPieces(async (cache, current) => {
+      // The earlier pieces stayed in a replaced cache: this file starts over.
+      if (current !== name) throw new PiecesStuck(name);
+      await cache.put(
+        pieceKey(url, offset),
+        new Response(blob, {
+          headers: { 'Content-Length': String(blob.size), 'Content-Type': type },
+        }),
+      );
+    }, false);
     offset += blob.size;
     buffered = [];
     bufferedBytes = 0;
@@ -167,7 +240,7 @@ async function fetchFile(url: string, size: number | null, options: FetchOptions
     await dropPieces(url);
     throw new SizeMismatch(url, expected, total);
   }
-  return assemble(url, cache, total, type);
+  return assemble(url, name, total, type);
 }
 
 async function putWhole(url: string, file: Blob, expected: number) {
@@ -185,11 +258,16 @@ async function putWhole(url: string, file: Blob, expected: number) {
 }
 
 // The pieces become one whole response under the file's own address, then go.
-async function assemble(url: string, cache: Cache, total: number, fallbackType: string) {
-  const { run: whole } = await pieces(url);
-  const answers = await Promise.all(whole.map((p) => cache.match(p.request)));
-  const type = answers[0]?.headers.get('Content-Type') ?? fallbackType;
-  const file = new Blob(await Promise.all(answers.map((a) => a!.blob())), { type });
+async function assemble(url: string, name: string, total: number, fallbackType: string) {
+  const file = await withPieces(async (cache, current) => {
+    if (current !== name) throw new PiecesStuck(name);
+    const { run: whole } = await piecesIn(cache, current, url);
+    const answers = await Promise.all(whole.map((p) => cache.match(p.request)));
+    const type = answers[0]?.headers.get('Content-Type') ?? fallbackType;
+    // The bodies are read from the same cache.
+    const parts = answers.map((a) => answerIn(a!.blob(), current));
+    return new Blob(await Promise.all(parts), { type });
+  }, false);
   if (file.size !== total) {
     await dropPieces(url);
     throw new SizeMismatch(url, total, file.size);
