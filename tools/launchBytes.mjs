@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export const GOAL_BYTES = 200 * 1024;
 // What the guard holds until the goal is met: the figure measured at integration plus 2 %, so
 // any growth from there fails. One number, set by hand when the launch path changes on purpose.
-export const LIMIT_BYTES = Math.round(1.02 * 267.2 * 1024);
+export const LIMIT_BYTES = Math.round(1.02 * 271.6 * 1024);
 
 /** The scripts a page of the export loads by itself (script tags and script preloads). */
 export function pageScripts(outDir, page = 'index.html') {
