@@ -18,6 +18,7 @@ import {
 import { fingerprint, type PackKind } from './plan';
 import { TILES_OFFLINE } from './tiles';
 import { formatBytes, packTexts, skippedNames, withoutFiles } from './texts';
+import { roundOnPicture } from '../../shared/roundOnPicture';
 
 type Props = {
   kind: PackKind;
@@ -208,14 +209,7 @@ export function DownloadGlyph({ color = colors.onColor }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overPicture,
-  },
+  round: roundOnPicture,
   saved: { backgroundColor: colors.reviewButton },
   glyph: { alignItems: 'center' },
   line: { width: 14, height: 2, borderRadius: 1, marginTop: 1 },

@@ -28,6 +28,7 @@ import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
+import { heartGround } from '../../shared/roundOnPicture';
 import { placeDetailTexts } from './texts';
 import { shownTexts, usePlaceGuide, type PlaceRecord } from './usePlaceGuide';
 
@@ -210,20 +211,7 @@ function PlaceScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.sheetBar },
   fill: { flex: 1 },
-  // A shade behind the white heart, so it shows on a white page as on a picture.
-  heart: {
-    position: 'absolute',
-    top: 12,
-    right: 15,
-    zIndex: 30,
-    elevation: 30,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overPicture,
-  },
+  heart: heartGround,
   sides: { flexDirection: 'row' },
   sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 30 },
   // Below the round buttons at the top right (save, share), which stay where they are.

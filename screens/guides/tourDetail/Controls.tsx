@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors, Icon, Text, TouchableOpacity, spacing } from '../../../ui';
+import { heartGround } from '../../shared/roundOnPicture';
 import { PendingMark, useHeart } from '../../shared/hearts/heart';
 import { tourDetailTexts } from './texts';
 
@@ -66,19 +67,7 @@ export function ReviewButton({ formOpen, sending, bottom, onPress }: ButtonProps
 }
 
 const styles = StyleSheet.create({
-  heart: {
-    position: 'absolute',
-    top: 12,
-    right: 15,
-    zIndex: 30,
-    elevation: 30,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overPicture,
-  },
+  heart: heartGround,
   busy: { opacity: 0.5 },
   review: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { shareLink } from '../../../platform/share';
 import { colors, Icon, pick, spacing, Text, TouchableOpacity, twoWay } from '../../../ui';
 import { webAddress } from './address';
 import { shareTexts } from './texts';
+import { roundOnPicture } from '../roundOnPicture';
 
 // Long enough to read; the live region has said it already.
 const NOTE_MS = 4000;
@@ -80,14 +81,7 @@ const styles = StyleSheet.create({
     elevation: 30,
     alignItems: 'flex-end',
   },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overPicture,
-  },
+  round: roundOnPicture,
   glyph: { alignItems: 'center', width: 18, height: 20 },
   up: { transform: [{ rotate: '-90deg' }], marginBottom: -4 },
   stem: { width: 2, height: 8, backgroundColor: colors.onColor },
