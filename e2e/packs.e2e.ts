@@ -237,6 +237,18 @@ test.describe('saved tours', () => {
   });
 });
 
+/** Opens the tour with the audio probe, saves it under the worker, and reads its English record. */
+async function savedInEnglish(page: Page): Promise<Record<string, any>> {
+  await probeAudio(page);
+  await returning(page);
+  await openTour(page);
+  await saveUnderTheWorker(page);
+  const answer = await fetch(`${serviceUrl}/api/tour/${TOUR}`, {
+    headers: { 'Accept-Language': 'en' },
+  });
+  return ((await answer.json()) as { data: Record<string, any> }).data;
+}
+
 test.describe('a saved tour without a network', () => {
   // The export's worker answers the saved files, so these journeys let it run.
   test.use({ serviceWorkers: 'allow' });
@@ -245,15 +257,7 @@ test.describe('a saved tour without a network', () => {
     page,
     context,
   }) => {
-    await probeAudio(page);
-    await returning(page);
-    await openTour(page);
-    await saveUnderTheWorker(page);
-    const tour = (
-      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
-        (r) => r.json(),
-      )) as { data: Record<string, any> }
-    ).data;
+    const tour = await savedInEnglish(page);
 
     // From here on, a picture or sound the device does not hold would have to go out, and fail.
     const leaks: string[] = [];
@@ -291,15 +295,7 @@ test.describe('a saved tour without a network', () => {
     page,
     context,
   }) => {
-    await probeAudio(page);
-    await returning(page);
-    await openTour(page);
-    await saveUnderTheWorker(page);
-    const tour = (
-      (await fetch(`${serviceUrl}/api/tour/${TOUR}`, { headers: { 'Accept-Language': 'en' } }).then(
-        (r) => r.json(),
-      )) as { data: Record<string, any> }
-    ).data;
+    const tour = await savedInEnglish(page);
     expect(tour.routes[1].placeDetails.tr.audio).not.toBe(tour.routes[1].placeDetails.en.audio);
 
     // The audio guide's language is now Turkish, as Settings would store it.

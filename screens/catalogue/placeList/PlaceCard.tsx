@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, Image, Text, TouchableOpacity } from '../../../ui';
 import { colors, spacing } from '../../../ui/theme';
 import { catalogueLabels } from '../../shared/catalogue/texts';
-import { PendingMark, useHeart } from '../../shared/hearts/heart';
+import { CardHeartFace, useHeart } from '../../shared/hearts/heart';
 import { placeListTexts } from '../../shared/catalogue/placeTexts';
 import type { Place } from './types';
 
@@ -55,20 +55,13 @@ function PlaceCardView({ place, imageWidth, imageHeight, lang, onPress, busy = f
           busy={busy}
           accessibilityState={{ selected: !!isFavouritePlace }}
         >
-          {busy ? (
-            <ActivityIndicator
-              size="small"
-              color={colors.onColor}
-              testID={`favourite-busy-${pk}`}
-            />
-          ) : (
-            <Icon
-              name={isFavouritePlace ? 'favorite-full' : 'favorite'}
-              size={22}
-              color={isFavouritePlace ? colors.danger : colors.onColor}
-            />
-          )}
-          {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
+          <CardHeartFace
+            pk={pk}
+            busy={busy}
+            favourite={!!isFavouritePlace}
+            pending={heart.pending}
+            size={22}
+          />
         </TouchableOpacity>
       </View>
       <View style={{ width: imageWidth }}>

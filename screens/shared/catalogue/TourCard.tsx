@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, Image, pick, Text, TouchableOpacity, twoWay, type Pair } from '../../../ui';
 import { minutesToHours } from '../../../data/format';
 import { colors, spacing } from '../../../ui/theme';
 import { priceBadge } from '../../../data/price';
-import { PendingMark, useHeart } from '../hearts/heart';
+import { CardHeartFace, useHeart } from '../hearts/heart';
 import { catalogueLabels, exploreTexts } from './texts';
 import type { TourDetails } from './types';
 
@@ -152,20 +152,14 @@ function TourCardView({
             busy={busy}
             accessibilityState={{ selected: !!isFavouriteTour }}
           >
-            {busy ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.onColor}
-                testID={`favourite-busy-${pk}`}
-              />
-            ) : (
-              <Icon
-                name="favorite-full"
-                size={20}
-                color={isFavouriteTour ? colors.danger : colors.onColor}
-              />
-            )}
-            {heart.pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
+            <CardHeartFace
+              pk={pk}
+              busy={busy}
+              favourite={!!isFavouriteTour}
+              pending={heart.pending}
+              size={20}
+              fullWhenOff
+            />
           </TouchableOpacity>
         </View>
       </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useFavourite } from '../../../data/outboxState';
-import { colors, pick, type Pair } from '../../../ui';
+import { colors, Icon, pick, type Pair } from '../../../ui';
 import { heartTexts } from './texts';
 
 /**
@@ -21,6 +21,41 @@ export function useHeart(type: string, pk: unknown, favourite: boolean, lang: st
 /** The small mark on a heart whose toggle waits to be sent. */
 export function PendingMark({ testID }: { testID?: string }) {
   return <View style={styles.mark} testID={testID} />;
+}
+
+type CardHeartFaceProps = {
+  pk: unknown;
+  busy: boolean;
+  favourite: boolean;
+  pending: boolean;
+  size: number;
+  /** A card drawn on a coloured button shows the full heart in white when not a favourite. */
+  fullWhenOff?: boolean;
+};
+
+/** What a card's heart shows: a spinner while its toggle runs, else the heart, and its pending mark. */
+export function CardHeartFace({
+  pk,
+  busy,
+  favourite,
+  pending,
+  size,
+  fullWhenOff,
+}: CardHeartFaceProps) {
+  return (
+    <>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.onColor} testID={`favourite-busy-${pk}`} />
+      ) : (
+        <Icon
+          name={favourite || fullWhenOff ? 'favorite-full' : 'favorite'}
+          size={size}
+          color={favourite ? colors.danger : colors.onColor}
+        />
+      )}
+      {pending ? <PendingMark testID={`favourite-pending-${pk}`} /> : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
