@@ -2,7 +2,7 @@ import { App } from './app/App';
 import { laterFontMap } from './app/fonts';
 import { registerRootComponent } from './app/registerRoot';
 import { loadSharedChunkFirst } from './app/sharedChunk';
-import { afterLaunch, onceLaunchDecided } from './data/afterLaunch';
+import { afterLaunch, onceLaunchLeft } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
 // The walk's background task is defined before anything else runs, as the phones require.
@@ -12,7 +12,7 @@ import { loadFonts } from './platform/fonts';
 loadSharedChunkFirst();
 // What the first screen does not need comes once it is up (data/afterLaunch.web.ts).
 registerAppWorker(afterLaunch);
-onceLaunchDecided(startOutbox);
+onceLaunchLeft(startOutbox);
 // A face that fails leaves its text in the system font.
 afterLaunch(() => void loadFonts(laterFontMap).catch(() => undefined));
 registerRootComponent(App);

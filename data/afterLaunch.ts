@@ -3,8 +3,6 @@ export function afterLaunch(work: () => void): void {
   work();
 }
 
-export const onceLaunchDecided = afterLaunch;
-
-export function launchDecided(): void {}
+export const onceLaunchLeft = afterLaunch;
 
 export function launchLeft(): void {}

@@ -52,39 +52,28 @@ describe('afterLaunch on the web', () => {
     expect(ran).toEqual(['worker', 'outbox', 'late']);
   });
 
-  test('runs the decided work when the launch chooses its screen, the rest only once it is up', () => {
-    const { afterLaunch, launchDecided, launchLeft, onceLaunchDecided } = freshModule();
+  test('runs the work for the launch screen going when it goes, the rest once the screen settled', () => {
+    const { afterLaunch, launchLeft, onceLaunchLeft } = freshModule();
     const ran: string[] = [];
-    onceLaunchDecided(() => ran.push('outbox'));
     afterLaunch(() => ran.push('worker'));
-    launchDecided();
-    expect(ran).toEqual(['outbox']);
-    launchDecided();
-    onceLaunchDecided(() => ran.push('kept'));
-    expect(ran).toEqual(['outbox', 'kept']);
+    onceLaunchLeft(() => ran.push('outbox'));
+    jest.advanceTimersByTime(60_000);
+    expect(ran).toEqual([]);
     launchLeft();
+    expect(ran).toEqual(['outbox']);
+    onceLaunchLeft(() => ran.push('kept'));
+    expect(ran).toEqual(['outbox', 'kept']);
     jest.runAllTimers();
     expect(ran).toEqual(['outbox', 'kept', 'worker']);
-  });
-
-  test('leaving the launch screen also runs the decided work, first', () => {
-    const { afterLaunch, launchLeft, onceLaunchDecided } = freshModule();
-    const ran: string[] = [];
-    afterLaunch(() => ran.push('worker'));
-    onceLaunchDecided(() => ran.push('outbox'));
-    launchLeft();
-    expect(ran).toEqual(['outbox']);
-    jest.runAllTimers();
-    expect(ran).toEqual(['outbox', 'worker']);
   });
 
   test.each(['loading', 'complete'])(
     'runs the work anyway some seconds after the page loaded (%s at start) when the launch screen never goes',
     (readyState) => {
-      const { afterLaunch, onceLaunchDecided } = freshModule({ readyState });
+      const { afterLaunch, onceLaunchLeft } = freshModule({ readyState });
       const ran = jest.fn();
       afterLaunch(ran);
-      onceLaunchDecided(ran);
+      onceLaunchLeft(ran);
       jest.advanceTimersByTime(1000);
       expect(ran).not.toHaveBeenCalled();
       jest.advanceTimersByTime(10_000);

@@ -2,15 +2,16 @@
 // few connections with the launch's own script, fonts, data and pictures.
 //  - `afterLaunch`: the worker and its precache, the prefetches, the later fonts; once the first
 //    screen is up and settled.
-//  - `onceLaunchDecided`: the outbox and kept answers' chunk; as soon as the launch knows where it
-//    goes (explore's pause has begun), so a heart pressed offline on the first screen is kept.
+//  - `onceLaunchLeft`: the outbox and kept answers' chunk (and the shared chunk it waits for); as
+//    soon as the launch screen has gone, before the first screen can be pressed, so a heart
+//    pressed offline there is kept.
 const SETTLE_MS = 600; // past the App route's 400 ms transition
 const IDLE_TIMEOUT_MS = 2000;
 // A page that never leaves a launch screen (the configuration problem) still gets its worker.
 const LATEST_MS = 8000;
 
 type Queue = { waiting: (() => void)[] | null };
-const decided: Queue = { waiting: [] };
+const left: Queue = { waiting: [] };
 const settled: Queue = { waiting: [] };
 
 function runQueue(queue: Queue): void {
@@ -42,26 +43,21 @@ export function afterLaunch(work: () => void): void {
   add(settled, work);
 }
 
-/** Runs `work` once the launch knows its first screen (at once when it already does). */
-export function onceLaunchDecided(work: () => void): void {
-  add(decided, work);
-}
-
-/** The launch has chosen its first screen and is about to show it. */
-export function launchDecided(): void {
-  runQueue(decided);
+/** Runs `work` once the launch screen has gone (at once when it already has). */
+export function onceLaunchLeft(work: () => void): void {
+  add(left, work);
 }
 
 /** The launch screen has been left for the first screen. */
 export function launchLeft(): void {
-  runQueue(decided);
+  runQueue(left);
   if (settled.waiting) setTimeout(() => whenIdle(() => runQueue(settled)), SETTLE_MS);
 }
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const latest = () =>
     setTimeout(() => {
-      runQueue(decided);
+      runQueue(left);
       runQueue(settled);
     }, LATEST_MS);
   if (document.readyState === 'complete') latest();

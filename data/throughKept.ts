@@ -1,6 +1,6 @@
 import { noteRequest } from '../platform/network';
 import type { ApiAnswer, ApiError } from './api';
-import { onceLaunchDecided } from './afterLaunch';
+import { onceLaunchLeft } from './afterLaunch';
 import { accountTag } from './accountTag';
 import { setShownAt } from './keptShownAt';
 import { loadKept as kept } from './lazyKept';
@@ -67,8 +67,8 @@ export async function throughKept(
   noteRequest(true);
   if (path) {
     setShownAt(undefined);
-    // The store's chunk waits for the launch's decision: its first answers are kept a moment later.
-    const keeping = new Promise<void>((resolve) => onceLaunchDecided(resolve))
+    // The store's chunk waits for the launch screen to go: its first answers are kept a moment later.
+    const keeping = new Promise<void>((resolve) => onceLaunchLeft(resolve))
       .then(() => kept())
       .then((k) => k.keepAnswer({ path, language, account }, answer.data))
       // A full or broken store only means this answer is not there offline.

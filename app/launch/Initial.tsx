@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchNotifications } from '../../data/notifications/service';
 import { fetchProfile } from '../../data/profile/service';
-import { launchDecided, launchLeft } from '../../data/afterLaunch';
+import { launchLeft } from '../../data/afterLaunch';
 import { fetchSettings } from '../../data/settings/service';
 import { useAppDispatch } from '../../data/store';
 import { colors } from '../../ui/theme';
@@ -30,7 +30,6 @@ export function Initial() {
 
   const leave = useCallback(
     (target: LaunchTarget) => {
-      launchDecided();
       replaceWith(navigation, target);
     },
     [navigation],
@@ -48,7 +47,6 @@ export function Initial() {
         return;
       }
       firstScreenAhead();
-      launchDecided();
       // In a task of its own, so the request is on the wire before the drawing takes the thread.
       drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
     },
