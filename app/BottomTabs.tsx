@@ -1,8 +1,4 @@
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -15,10 +11,11 @@ import { frameLabels } from './frame/texts';
 import { screenLayout } from './frame/ScreenLayout';
 import { Sidebar } from './offLaunch';
 import { createStackNavigator } from './stack';
+import { createTabNavigator, TabBar } from './tabs';
 import { goTo } from './navigation';
 import { tabScreens } from './screens';
 
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 const ExploreStack = createStackNavigator();
 const TourListStack = createStackNavigator();
 const PlaceListStack = createStackNavigator();
@@ -126,7 +123,7 @@ export function BottomTabs() {
   const bar = useCallback(
     (props: BottomTabBarProps) => (
       <View role="navigation" aria-label={pick(frameLabels.tabsLandmark, lang)}>
-        <BottomTabBar {...props} />
+        <TabBar {...props} />
       </View>
     ),
     [lang],

@@ -8,7 +8,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { moveCard, type CardMotion } from './cardMotion';
 import { createStackNavigator } from './stack.web';
+
+// The browser runs the transition; here each card's part waits until the test ends it.
+jest.mock('./cardMotion', () => ({ moveCard: jest.fn() }));
+type Motion = CardMotion & { part: string; end: () => void; cancelled: boolean };
+let motions: Motion[] = [];
+beforeEach(() => {
+  motions = [];
+  jest.mocked(moveCard).mockImplementation((_element, part) => {
+    let end!: () => void;
+    const finished = new Promise<void>((resolve) => (end = resolve));
+    const motion: Motion = {
+      part,
+      finished,
+      end,
+      cancelled: false,
+      cancel: () => (motion.cancelled = true),
+    };
+    motions.push(motion);
+    return motion;
+  });
+});
+const endMotions = async () => {
+  await act(async () => {
+    for (const m of motions) m.end();
+    await Promise.resolve();
+  });
+};
 
 type Names = { A: undefined; B: undefined; Shown: undefined };
 const ref = createNavigationContainerRef<Names>();
@@ -97,47 +125,47 @@ describe('the web stack', () => {
     renderStack();
     act(() => ref.dispatch(StackActions.replace('B')));
     expect(screen.queryByText('page A', { includeHiddenElements: true })).toBeNull();
-    expect(styleOf('B').opacity).toBeUndefined();
     expect([...mounts].sort()).toEqual(['+A', '+B', '-A']);
   });
 
-  it('opens a route with the default transition over the screen it replaces, for 400 ms', () => {
+  it('opens a route with the default transition over the screen it replaces, until it ends', async () => {
     const events: string[] = [];
     renderStack(events);
     act(() => ref.dispatch(StackActions.replace('Shown')));
 
-    // The first frame: the new screen invisible and small, the replaced one still whole beneath.
-    expect(styleOf('Shown')).toMatchObject({ opacity: 0, transform: [{ scale: 0.85 }] });
-    expect(styleOf('A')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    // Both cards move: the new screen opens over the replaced one, which stays beneath.
+    expect(motions.map((m) => m.part)).toEqual(['opens', 'covered']);
+    expect(screen.getByText('page A', { includeHiddenElements: true })).toBeTruthy();
     expect(cardOf('A').props.pointerEvents).toBe('none');
+    expect(styleOf('A').display).toBeUndefined();
+    expect(events).toEqual(['start']);
+    act(() => jest.advanceTimersByTime(10_000));
     expect(events).toEqual(['start']);
 
-    act(() => jest.advanceTimersByTime(200));
-    const half = styleOf('Shown');
-    expect(half.opacity).toBe(1); // past three quarters of the eased way already
-    expect((half.transform as { scale: number }[])[0].scale).toBeGreaterThan(0.95);
-    expect(screen.getByText('page A', { includeHiddenElements: true })).toBeTruthy();
-
-    // Done: the screen is drawn plain, and the replaced one is gone.
-    act(() => jest.advanceTimersByTime(300));
-    expect(styleOf('Shown').opacity).toBeUndefined();
-    expect(styleOf('Shown').transform).toBeUndefined();
+    // Done: the replaced one is gone, and the held end of the motion is let go.
+    await endMotions();
     expect(screen.queryByText('page A', { includeHiddenElements: true })).toBeNull();
+    expect(styleOf('Shown').display).toBeUndefined();
     expect(events).toEqual(['start', 'end']);
+    expect(motions.every((m) => m.cancelled)).toBe(true);
     expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
   });
 
-  it('keeps a covered screen in sight beneath a pushed route while it opens, then detaches it', () => {
+  it('keeps a covered screen in sight beneath a pushed route while it opens, then detaches it', async () => {
     renderStack();
     act(() => ref.navigate('Shown'));
-    expect(styleOf('A')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
     expect(styleOf('A').display).toBeUndefined();
     expect(cardOf('A').props['aria-hidden']).toBe(true);
 
-    act(() => jest.advanceTimersByTime(500));
+    await endMotions();
     expect(styleOf('A').display).toBe('none');
-    expect(styleOf('A').opacity).toBeUndefined();
     expect(mounts).toEqual(['+A', '+Shown']);
+  });
+
+  it('moves nothing for a route without the transition', () => {
+    renderStack();
+    act(() => ref.navigate('B'));
+    expect(motions).toEqual([]);
   });
 
   it('takes its tab back to the first screen when the shown tab is pressed again', () => {

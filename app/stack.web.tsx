@@ -15,7 +15,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { moveCard } from './cardMotion';
 
 // The web's stack: the same router, events and screens as React Navigation's, drawn without its
 // gesture cards, header machinery and transition presets, of which the web uses one. A screen
@@ -47,8 +49,6 @@ type Props = DefaultNavigatorOptions<
 
 type StackDescriptor = Descriptor<WebStackOptions, NavigationProp<ParamListBase>, Route<string>>;
 
-const OPEN = { duration: 400, easing: Easing.bezier(0.20833, 0.82, 0.25, 1) };
-
 /**
  * A route opening with the transition, and the screen it covers, kept in sight until it is done
  * (with its last descriptor when the route itself was replaced).
@@ -74,7 +74,8 @@ function WebStackView({
   const focused = state.routes[state.index];
   const [last, setLast] = useState({ routes: state.routes, descriptors, focusedKey: focused.key });
   const [opening, setOpening] = useState<Opening | null>(null);
-  const [progress] = useState(() => new Animated.Value(1));
+  // The cards' elements, by route key, for the transition to run on.
+  const [elements] = useState(() => new Map<string, unknown>());
 
   // Decided while drawing, so the new screen's first frame is already the transition's first.
   if (last.focusedKey !== focused.key) {
@@ -95,29 +96,43 @@ function WebStackView({
   }
 
   const openingKey = opening?.key;
+  const underKey = opening?.underKey;
+  // Before the first frame is painted, so that frame is the transition's first.
   useLayoutEffect(() => {
     if (!openingKey) return;
-    progress.setValue(0);
     emit({ type: 'transitionStart', target: openingKey, data: { closing: false } });
-    const run = Animated.timing(progress, { toValue: 1, ...OPEN, useNativeDriver: false });
-    run.start(({ finished }) => {
-      if (!finished) return;
+    const runs = [
+      moveCard(elements.get(openingKey), 'opens'),
+      underKey ? moveCard(elements.get(underKey), 'covered') : undefined,
+    ];
+    let stopped = false;
+    const done = () => {
+      if (stopped) return;
       setOpening((o) => (o?.key === openingKey ? null : o));
       emit({ type: 'transitionEnd', target: openingKey, data: { closing: false } });
-    });
-    return () => run.stop();
-  }, [openingKey, progress, emit]);
+    };
+    const main = runs[0];
+    if (main) main.finished.then(done, () => undefined);
+    else done();
+    return () => {
+      stopped = true;
+      for (const run of runs) run?.cancel();
+    };
+  }, [openingKey, underKey, emit, elements]);
 
   const background = { backgroundColor: colors.background };
   const card = (route: Route<string>, descriptor: StackDescriptor) => {
     const isFocused = route.key === focused.key;
-    const opens = route.key === opening?.key;
     // The covered screen stays in sight beneath: it grows a little and fades as the new one
     // takes its place.
     const covered = route.key === opening?.underKey;
     return (
-      <Animated.View
+      <View
         key={route.key}
+        ref={(node) => {
+          if (node) elements.set(route.key, node);
+          else elements.delete(route.key);
+        }}
         aria-hidden={!isFocused}
         pointerEvents={isFocused ? 'box-none' : 'none'}
         style={[
@@ -126,28 +141,10 @@ function WebStackView({
           descriptor.options.cardStyle,
           // A screen under the top one is out of the page, as the stack detaches it.
           !isFocused && !covered && styles.detached,
-          opens && {
-            opacity: progress.interpolate({
-              inputRange: [0, 0.75, 0.875, 1],
-              outputRange: [0, 0, 1, 1],
-            }),
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
-            ],
-          },
-          covered && {
-            opacity: progress.interpolate({
-              inputRange: [0, 0.0825, 0.2075, 1],
-              outputRange: [1, 1, 1, 0],
-            }),
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.075] }) },
-            ],
-          },
         ]}
       >
         {descriptor.render()}
-      </Animated.View>
+      </View>
     );
   };
   const cards: ReactNode[] = [];

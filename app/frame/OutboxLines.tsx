@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadOutbox } from '../../data/lazy';
-import { useReducedMotion } from '../../platform/a11y';
 import { createStore } from '../../platform/moduleStore';
 import { useOutbox, type OutboxEntry, type OutboxKind } from '../../data/outboxState';
 import { colors, spacing } from '../../ui/theme';
@@ -10,6 +9,7 @@ import { Text, TouchableOpacity } from '../../ui';
 import { pick, type Pair } from '../../ui/texts';
 import { useAppSelector } from '../../data/store';
 import { goTo, navigationRef } from '../navigation';
+import { FadingRow } from './FadingRow';
 import { outboxLine, outboxTexts } from './offlineTexts';
 
 type Line = OutboxEntry & { kind: Exclude<OutboxKind, 'favourite'> };
@@ -110,35 +110,23 @@ function Actions({ entry }: { entry: Line }) {
 /** How long a delivered line takes to fade, at the end of its few seconds. */
 const FADE_MS = 500;
 
-/** A delivered line fades out as its few seconds end (at once gone under reduced motion). */
-function useFadeOut(fading: boolean) {
-  const reduced = useReducedMotion();
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!fading || reduced) return;
-    const run = Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      delay: DELIVERED_SHOWN_MS - FADE_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [fading, reduced, opacity]);
-  return opacity;
-}
-
 function OutboxLine({ entry, fading = false }: { entry: Line; fading?: boolean }) {
-  const opacity = useFadeOut(fading);
+  // A delivered line fades out as its few seconds end.
   return (
-    <Animated.View style={[styles.line, styles.row, { opacity }]} testID={`outbox-${entry.state}`}>
+    <FadingRow
+      fading={fading}
+      delay={DELIVERED_SHOWN_MS - FADE_MS}
+      duration={FADE_MS}
+      style={[styles.line, styles.row]}
+      testID={`outbox-${entry.state}`}
+    >
       <Text style={[styles.text, styles.grow]}>
         {outboxLine(entry.kind, entry.state, entry.message)}
       </Text>
       <View style={styles.actions}>
         <Actions entry={entry} />
       </View>
-    </Animated.View>
+    </FadingRow>
   );
 }
 
