@@ -5,6 +5,7 @@ import { loadSharedChunkFirst } from './app/sharedChunk';
 import { afterLaunch, onceLaunchLeft } from './data/afterLaunch';
 import { startOutbox } from './data/outboxState';
 import { registerAppWorker } from './platform/appUpdate';
+import { preloadDialog } from './platform/dialog';
 // The walk's background task is defined before anything else runs, as the phones require.
 import './platform/location/walkTask';
 import { loadFonts } from './platform/fonts';
@@ -12,6 +13,7 @@ import { loadFonts } from './platform/fonts';
 loadSharedChunkFirst();
 // What the first screen does not need comes once it is up (data/afterLaunch.web.ts).
 registerAppWorker(afterLaunch);
+afterLaunch(() => void preloadDialog());
 onceLaunchLeft(startOutbox);
 // A face that fails leaves its text in the system font.
 afterLaunch(() => void loadFonts(laterFontMap).catch(() => undefined));

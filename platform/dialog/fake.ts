@@ -14,7 +14,11 @@ function showDialog(title: string, message?: string, buttons?: DialogButton[]): 
 
 export const fakeDialog = {
   /** The module that replaces platform/dialog in tests. */
-  module: { showDialog, DialogHost: () => null } satisfies typeof DialogModule,
+  module: {
+    showDialog,
+    DialogHost: () => null,
+    preloadDialog: async () => undefined,
+  } satisfies typeof DialogModule,
   /** Every dialog shown since the last reset, oldest first. */
   shown: shown as readonly ShownDialog[],
   /**

@@ -8,6 +8,9 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   Alert.alert(title, message, buttons);
 }
 
+/** The system alert is part of the phones: nothing to fetch. */
+export async function preloadDialog(): Promise<void> {}
+
 // The system alert needs no host on iOS and Android.
 export function DialogHost(): null {
   return null;

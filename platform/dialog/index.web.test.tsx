@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Modal } from 'react-native';
 
-import { DialogHost, showDialog } from './index.web';
+import { DialogHost, preloadDialog, showDialog } from './index.web';
+
+// The dialog's own chunk, as it is once the first screen is up.
+beforeAll(() => preloadDialog());
 
 function renderHost() {
   return render(<DialogHost />);

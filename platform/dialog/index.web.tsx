@@ -1,117 +1,40 @@
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { focusElement, useFocusReturn } from '../a11y';
-import { readHigherContrast } from '../contrast';
-import { createStore, useListened } from '../moduleStore';
-import type { DialogButton } from './types';
+import { useFocusReturn } from '../a11y';
+import { createStore } from '../moduleStore';
+import { loadDialogBox } from './lazy';
+import { queue } from './queue';
 
 export type { DialogButton } from './types';
+export { showDialog } from './queue';
 
-type Entry = { title: string; message?: string; buttons: DialogButton[] };
+type Box = typeof import('./DialogBox');
 
-// react-native-web's Alert.alert shows nothing, so dialogs wait here for the one host.
-const queue = createStore<readonly Entry[]>([]);
+// The dialog's drawing, once its chunk has arrived; a failed fetch is tried again by the next
+// dialog.
+const box = createStore<Box | null>(null);
+let loading: Promise<void> | null = null;
 
-function current(): Entry | null {
-  return queue.get()[0] ?? null;
-}
-
-export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  // Like the system alert, a dialog without buttons still offers one to close it.
-  const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
-  queue.set((q) => [...q, { title, message, buttons: shown }]);
-}
-
-function close(entry: Entry, button?: DialogButton) {
-  // A second tap that lands before the modal is gone must not run the handler twice.
-  if (!queue.get().includes(entry)) return;
-  queue.set((q) => q.filter((e) => e !== entry));
-  button?.onPress?.();
+/** Fetches the dialog's chunk (once); the first dialog then opens without a wait. */
+export function preloadDialog(): Promise<void> {
+  loading ??= loadDialogBox().then(
+    (loaded) => box.set(loaded),
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
 }
 
 export function DialogHost() {
-  const entry = useListened(queue, current);
-  // The dialog takes the focus, on its cancel button where it has one (a confirmation is never
-  // answered by a stray Enter), and gives it back when it goes.
-  const first = useRef<View>(null);
+  const waiting = queue.use();
+  const entry = waiting[0] ?? null;
+  const loaded = box.use();
+  // Gives the focus back to where it was when the dialog goes.
   useFocusReturn(!!entry);
+  // Each dialog asked for tries the fetch again while the drawing has not arrived.
   useEffect(() => {
-    if (entry) focusElement(first);
-  }, [entry]);
-  if (!entry) return null;
-  const cancel = entry.buttons.find((b) => b.style === 'cancel');
-  const focusAt = Math.max(0, cancel ? entry.buttons.indexOf(cancel) : 0);
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      // Escape (the back gesture) answers as the cancel button; without one it is ignored.
-      onRequestClose={() => cancel && close(entry, cancel)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={entry.title} testID="dialog">
-          <Text style={styles.title}>{entry.title}</Text>
-          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
-          <View style={styles.buttons}>
-            {entry.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                ref={index === focusAt ? first : undefined}
-                role="button"
-                testID={`dialog-button-${index}`}
-                onPress={() => close(entry, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+    if (waiting.length > 0) void preloadDialog();
+  }, [waiting]);
+  return entry && loaded ? <loaded.DialogBox entry={entry} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: '#ffffff',
-  },
-  title: { fontFamily: 'bold', fontSize: 16, color: '#222222', textAlign: 'center' },
-  message: {
-    fontFamily: 'regular',
-    fontSize: 13,
-    color: '#444444',
-    textAlign: 'center',
-    marginTop: 8,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
-  pressed: { backgroundColor: '#eef4f9' },
-  buttonText: { fontSize: 14 },
-});
-
-// The platform draws no colour of the theme's, so its dialog keeps its own: readable on white
-// (4.5 : 1) by default, deeper still under "Higher contrast".
-const higher = readHigherContrast();
-const buttonTextStyles = StyleSheet.create({
-  default: { fontFamily: 'bold', color: higher ? '#106aa4' : '#127cbf' },
-  cancel: { fontFamily: 'regular', color: higher ? '#565758' : '#6d6e6f' },
-  destructive: { fontFamily: 'bold', color: higher ? '#ce0000' : '#e32c28' },
-});

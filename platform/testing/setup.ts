@@ -30,6 +30,9 @@ jest.mock('../sessionStore', () => require('../sessionStore/fake').fakeSessionSt
 jest.mock('../../data/lazyKept', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
 }));
+jest.mock('../dialog/lazy', () => ({
+  loadDialogBox: () => Promise.resolve(require('../dialog/DialogBox')),
+}));
 jest.mock('../../data/lazy', () => ({
   loadKept: () => Promise.resolve(require('../../data/kept')),
   loadOutbox: () => Promise.resolve(require('../../data/outbox')),
