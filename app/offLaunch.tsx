@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { ConfigProblem as ConfigPage } from './ConfigProblem';
 import { Menu as SideMenu, type MenuProps } from './frame/Menu';
+import { OutboxLines as Lines } from './frame/OutboxLines';
 import { Sidebar as TabSidebar } from './frame/Sidebar';
 import { GetStarted as Walkthrough } from './launch/GetStarted';
 import type { PartEvents } from './lazyScreen';
@@ -13,6 +14,7 @@ export const GetStarted: ComponentType = Walkthrough;
 /** Already on the device: nothing to fetch ahead. */
 export function walkthroughAhead(): void {}
 export const ConfigProblem: ComponentType<{ detail: string } & PartEvents> = ConfigPage;
+export const OutboxLines: ComponentType<PartEvents> = Lines;
 
 export function Menu({ onReady, onFailure: _never, ...props }: MenuProps & PartEvents) {
   // A parent's effect runs after its children's: the menu's own have run by now.

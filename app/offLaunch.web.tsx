@@ -9,8 +9,8 @@ import { lazyPart, lazyScreen } from './lazyScreen';
 
 // Parts the launch does not draw, each a chunk fetched when first needed: the walkthrough shows
 // once per device, the menu when first opened, the configuration page only in a build given a
-// refused service address, the sidebar in a window wide enough for one (its ground stands in
-// while it arrives).
+// refused service address, the outbox's lines when a write is kept, the sidebar in a window wide
+// enough for one (its ground stands in while it arrives).
 export const GetStarted = lazyScreen(() => import('./launch/GetStarted'), 'GetStarted', {
   header: false,
 });
@@ -27,6 +27,10 @@ export const ConfigProblem = lazyPart<{ detail: string }>(
 const styles = StyleSheet.create({
   sidebarGround: { width: SIDEBAR_WIDTH, height: '100%', backgroundColor: colors.menu },
 });
+
+// The lines of writes kept on the device: there are none before the outbox has run, which it
+// does once the launch screen has gone.
+export const OutboxLines = lazyPart<object>(() => import('./frame/OutboxLines'), 'OutboxLines');
 
 export const Sidebar = lazyPart<BottomTabBarProps>(() => import('./frame/Sidebar'), 'Sidebar', {
   waiting: <View style={styles.sidebarGround} />,

@@ -25,3 +25,9 @@ export function bodyMessage(body: unknown): unknown {
     ? (body as { message?: unknown }).message
     : undefined;
 }
+
+/**
+ * A step on the device that failed after the service agreed (a store that refused a write or a
+ * clear): the screen shows its message like a refusal, and the operation does not pass for done.
+ */
+export const deviceFailure = (e: unknown) => ({ message: (e as Error)?.message ?? String(e) });

@@ -2,13 +2,14 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useKeptShownAt } from '../../data/keptShownAt';
+import { useOutbox } from '../../data/outboxState';
 import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
 import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
 import { CoveredByLoader } from './covered';
 import { keptTime, offlineTexts, shownLast } from './offlineTexts';
-import { OutboxLines } from './OutboxLines';
+import { OutboxLines } from '../offLaunch';
 
 /**
  * The thin line under the header: offline (and since when the copy shown dates), a kept copy
@@ -19,6 +20,7 @@ export function OfflineBanner() {
   const online = useOnline();
   const shownAt = useKeptShownAt();
   const updateReady = useUpdateReady();
+  const kept = useOutbox().some((entry) => entry.kind !== 'favourite');
   // Under a full-screen loader, the loader's own header draws the banner.
   const covered = useContext(CoveredByLoader);
   if (covered) return null;
@@ -37,7 +39,7 @@ export function OfflineBanner() {
         </View>
       ) : null}
       {/* A waiting favourite shows on its heart, not here. */}
-      <OutboxLines />
+      {kept ? <OutboxLines /> : null}
       {updateReady ? (
         <View style={[styles.line, styles.row]} testID="update-banner">
           <Text style={[styles.text, styles.grow]}>{offlineTexts.update}</Text>

@@ -10,7 +10,7 @@ import { pick, type Pair } from '../../ui/texts';
 import { useAppSelector } from '../../data/store';
 import { goTo, navigationRef } from '../navigation';
 import { FadingRow } from './FadingRow';
-import { outboxLine, outboxTexts } from './offlineTexts';
+import { outboxLine, outboxTexts } from './outboxTexts';
 
 type Line = OutboxEntry & { kind: Exclude<OutboxKind, 'favourite'> };
 

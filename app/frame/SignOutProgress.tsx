@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createStore } from '../../platform/moduleStore';
-import { logout } from '../../data/session/service';
+import { logout } from '../../data/session/signOut';
 import type { AppDispatch } from '../../data/store';
 import { colors, spacing } from '../../ui/theme';
 import { Text } from '../../ui';

@@ -1,4 +1,5 @@
-import { outboxLine, shownLast } from './offlineTexts';
+import { shownLast } from './offlineTexts';
+import { outboxLine } from './outboxTexts';
 
 describe('the lines under the header', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { clearProfileState } from '../../data/profile/service';
-import { clearState } from '../../data/session/service';
+import { clearState } from '../../data/session/signOut';
 import { useAppDispatch, useAppSelector } from '../../data/store';
 import { restart } from '../../platform/restart';
 

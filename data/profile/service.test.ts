@@ -6,7 +6,8 @@ import { api } from '../api';
 import { fetchFavourites } from '../favourites/service';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
-import { fetchProfile, setProfile, uploadPhoto, userAnonymization } from './service';
+import { setProfile, uploadPhoto, userAnonymization } from './edits';
+import { fetchProfile } from './service';
 
 const server = withTestServer();
 beforeEach(() => fakeStorage.seed({ token: 'tok-7', language: 'en' }));

@@ -4,7 +4,8 @@ import { fetchProfile } from '../profile/service';
 import { createAppStore } from '../../app/store';
 import { withTestServer, type Reply } from '../testing/server';
 import { watch } from '../testing/watch';
-import { login, logout, newPassword, sendResetPassword, sendVerificationCode } from './service';
+import { login, newPassword, sendResetPassword, sendVerificationCode } from './service';
+import { logout } from './signOut';
 
 const server = withTestServer();
 

@@ -1,22 +1,15 @@
 import { storage } from '../../platform/storage';
 import { api, form } from '../api';
-import { failurePayload } from '../failure';
-import { forgetAccountAnswers } from '../forgetAccount';
+import { deviceFailure, failurePayload } from '../failure';
 import { phases, type PhaseTypes } from '../reducerKit';
 import type { AppThunk } from '../store';
 
 const LOGIN = phases('FETCH_LOGIN');
-const LOGOUT = phases('FETCH_LOGOUT');
 const RESET_PASSWORD = phases('FETCH_RESET_PASSWORD');
 const SEND_VERIFICATION_CODE = phases('POST_SEND_VERIFICATION_CODE');
 const NEW_PASSWORD = phases('POST_NEW_PASSWORD');
-const CLEAR_STATE = 'CLEAR_STATE';
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
-
-// A step on the device that failed after the service agreed: the screen shows its message like
-// a refusal, and the operation does not pass for done.
-const deviceFailure = (e: unknown) => ({ message: (e as Error)?.message ?? String(e) });
 
 /** Posts one form and folds the outcome into the three phases of `types`. */
 function postForm(
@@ -84,32 +77,6 @@ export const login =
     }
     dispatch({ type: LOGIN.fulfilled, data: body });
   };
-
-/**
- * Signs out on this device whatever the service says: the revoke is tried first (it ends like
- * every request, with the time-out), then every key is cleared. Leaving a device signed in that
- * the traveller asked to leave would be the unsafe outcome; only a store that cannot be cleared
- * keeps the session.
- */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: LOGOUT.pending });
-  let body: unknown;
-  try {
-    body = (await api({ method: 'GET', url: 'logout' })).data;
-  } catch (e) {
-    body = failurePayload('body', e);
-  }
-  try {
-    await storage.clear();
-  } catch (e) {
-    dispatch({ type: LOGOUT.rejected, error: deviceFailure(e) });
-    return;
-  }
-  await forgetAccountAnswers();
-  dispatch({ type: LOGOUT.fulfilled, data: body });
-};
-
-export const clearState = () => ({ type: CLEAR_STATE });
 
 export const sendResetPassword = (email: string): AppThunk<Promise<void>> =>
   postForm(RESET_PASSWORD, 'reset-password-request', [['email', email]]);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bodyMessage } from '../../../data/failure';
-import { setProfile } from '../../../data/profile/service';
+import { setProfile } from '../../../data/profile/edits';
 import type { ProfileState } from '../../../data/profile/reducer';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import type { PhotoRefusal } from '../../../platform/imagePicker';

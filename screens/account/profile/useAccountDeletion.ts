@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { clearProfileState, userAnonymization } from '../../../data/profile/service';
+import { userAnonymization } from '../../../data/profile/edits';
+import { clearProfileState } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { restart } from '../../../platform/restart';

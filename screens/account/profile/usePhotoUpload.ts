@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchProfile, uploadPhoto } from '../../../data/profile/service';
+import { uploadPhoto } from '../../../data/profile/edits';
+import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { pickSquarePhoto, type PhotoPick, type PhotoRefusal } from '../../../platform/imagePicker';
 
