@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardRoom } from './KeyboardRoom';
 
 export type ContainerProps = {
   /** The side menu's panel: on Android it runs up to the top edge. */
@@ -34,14 +29,11 @@ export function Container({ drawerModal, transparentHeader, style, children }: C
   const insets = useSafeAreaInsets();
   const paddingTop = topPadding(Platform.OS, insets.top, { drawerModal, transparentHeader });
   return (
-    <KeyboardAvoidingView
-      style={styles.outer}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardRoom style={styles.outer}>
       <View style={[styles.inner, { paddingTop, paddingBottom: insets.bottom }, style]}>
         {children}
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
   );
 }
 
