@@ -28,6 +28,10 @@ const elementsHeader = path.join(
   'Header',
   'Header.js',
 );
+// And the static configuration API, which the navigator factory imports (every navigator here is
+// made with JSX).
+const staticNavigation = path.join(__dirname, 'tools/web/staticNavigation.js');
+const navigationCore = path.join('@react-navigation', 'core', 'lib', 'module');
 // And the `color` package, for the few calls React Navigation makes of it.
 const colour = path.join(__dirname, 'tools/web/color.js');
 const fromNavigation = (context) =>
@@ -52,6 +56,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(elementsHeader)
   ) {
     return { type: 'sourceFile', filePath: headerSearchBar };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './StaticNavigation.js' &&
+    path.dirname(context.originModulePath).endsWith(navigationCore)
+  ) {
+    return { type: 'sourceFile', filePath: staticNavigation };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
