@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useAppSelector } from '../data/store';
@@ -16,10 +16,6 @@ import { goTo } from './navigation';
 import { tabScreens } from './screens';
 
 const Tab = createTabNavigator();
-const ExploreStack = createStackNavigator();
-const TourListStack = createStackNavigator();
-const PlaceListStack = createStackNavigator();
-const ProfileStack = createStackNavigator();
 
 const noHeader = { headerShown: false } as const;
 
@@ -34,66 +30,57 @@ function TabArea({ children }: { children: ReactNode }) {
   return <Sized size={size}>{children}</Sized>;
 }
 
-function ExploreTab() {
-  return (
-    <TabArea>
-      <ExploreStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-        <ExploreStack.Screen
-          name="Explore"
-          component={tabScreens.Explore}
-          initialParams={{ ...tabHeader, title: routeTitles.explore }}
-        />
-      </ExploreStack.Navigator>
-    </TabArea>
-  );
+type TabRoute = { name: string; component: ComponentType<any>; initialParams: object };
+
+/** A tab's stack of screens, sized by what the sidebar leaves of an expanded window. */
+function tabStack(routes: TabRoute[]) {
+  const Stack = createStackNavigator();
+  return function TabStack() {
+    return (
+      <TabArea>
+        <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} {...route} />
+          ))}
+        </Stack.Navigator>
+      </TabArea>
+    );
+  };
 }
 
-function TourListTab() {
-  return (
-    <TabArea>
-      <TourListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-        <TourListStack.Screen
-          name="TourList"
-          component={tabScreens.TourList}
-          initialParams={{ ...tabHeader, title: routeTitles.tours }}
-        />
-      </TourListStack.Navigator>
-    </TabArea>
-  );
-}
-
-function PlaceListTab() {
-  return (
-    <TabArea>
-      <PlaceListStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-        <PlaceListStack.Screen
-          name="PlaceList"
-          component={tabScreens.PlaceList}
-          initialParams={{ ...tabHeader, title: routeTitles.audioGuide }}
-        />
-      </PlaceListStack.Navigator>
-    </TabArea>
-  );
-}
-
-function SettingsTab() {
-  return (
-    <TabArea>
-      <ProfileStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
-        <ProfileStack.Screen
-          name="Profile"
-          component={tabScreens.Profile}
-          initialParams={{ backButtonVisible: false, isDrawer: true, title: routeTitles.profile }}
-        />
-        <ProfileStack.Screen
-          name="Notifications"
-          component={tabScreens.Notifications}
-          initialParams={{ backButtonVisible: false }}
-        />
-      </ProfileStack.Navigator>
-    </TabArea>
-  );
-}
+const ExploreTab = tabStack([
+  {
+    name: 'Explore',
+    component: tabScreens.Explore,
+    initialParams: { ...tabHeader, title: routeTitles.explore },
+  },
+]);
+const TourListTab = tabStack([
+  {
+    name: 'TourList',
+    component: tabScreens.TourList,
+    initialParams: { ...tabHeader, title: routeTitles.tours },
+  },
+]);
+const PlaceListTab = tabStack([
+  {
+    name: 'PlaceList',
+    component: tabScreens.PlaceList,
+    initialParams: { ...tabHeader, title: routeTitles.audioGuide },
+  },
+]);
+const SettingsTab = tabStack([
+  {
+    name: 'Profile',
+    component: tabScreens.Profile,
+    initialParams: { backButtonVisible: false, isDrawer: true, title: routeTitles.profile },
+  },
+  {
+    name: 'Notifications',
+    component: tabScreens.Notifications,
+    initialParams: { backButtonVisible: false },
+  },
+]);
 
 const tabs = [
   { name: 'ExploreTab', icon: 'square', component: ExploreTab },
