@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -10,6 +9,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { moveCard, type CardMotion } from './cardMotion';
 import { createStackNavigator } from './stack.web';
+import { createTabNavigator } from './tabs.web';
 
 // The browser runs the transition; here each card's part waits until the test ends it.
 jest.mock('./cardMotion', () => ({ moveCard: jest.fn() }));
@@ -169,7 +169,7 @@ describe('the web stack', () => {
   });
 
   it('takes its tab back to the first screen when the shown tab is pressed again', () => {
-    const Tabs = createBottomTabNavigator();
+    const Tabs = createTabNavigator();
     const Inner = createStackNavigator();
     const tabRef = createNavigationContainerRef<Record<string, object | undefined>>();
     function TabStack() {
@@ -194,7 +194,10 @@ describe('the web stack', () => {
     act(() => tabRef.navigate('B'));
     expect(tabRef.getCurrentRoute()?.name).toBe('B');
 
-    fireEvent.press(screen.getByTestId('tab-First'));
+    fireEvent.press(screen.getByTestId('tab-First'), {
+      preventDefault: () => undefined,
+      button: 0,
+    });
     act(() => jest.runOnlyPendingTimers());
     expect(tabRef.getCurrentRoute()?.name).toBe('A');
     expect(screen.queryByText('page B')).toBeNull();
