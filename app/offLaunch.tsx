@@ -15,6 +15,8 @@ export const GetStarted: ComponentType = Walkthrough;
 export function walkthroughAhead(): void {}
 export const ConfigProblem: ComponentType<{ detail: string } & PartEvents> = ConfigPage;
 export const OutboxLines: ComponentType<PartEvents> = Lines;
+/** Already on the device: nothing to fetch ahead. */
+export function outboxLinesAhead(): void {}
 
 export function Menu({ onReady, onFailure: _never, ...props }: MenuProps & PartEvents) {
   // A parent's effect runs after its children's: the menu's own have run by now.

@@ -31,6 +31,10 @@ const styles = StyleSheet.create({
 // The lines of writes kept on the device: there are none before the outbox has run, which it
 // does once the launch screen has gone.
 export const OutboxLines = lazyPart<object>(() => import('./frame/OutboxLines'), 'OutboxLines');
+/** Fetches the outbox lines' chunk beside the outbox's, so a write kept offline still shows. */
+export function outboxLinesAhead(): void {
+  import('./frame/OutboxLines').catch(() => undefined);
+}
 
 export const Sidebar = lazyPart<BottomTabBarProps>(() => import('./frame/Sidebar'), 'Sidebar', {
   waiting: <View style={styles.sidebarGround} />,
