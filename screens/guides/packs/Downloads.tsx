@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
@@ -18,7 +17,7 @@ import {
   colors,
   twoWay,
 } from '../../../ui';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 import {
   deletePack,
   packTitle,
@@ -41,7 +40,6 @@ type Newer = Record<string, unknown>;
 /** The saved tours and places: size, day, update and delete; the space they take. */
 export function Downloads() {
   const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.app.lang);
   const audioLang = useAppSelector((s) => s.app.audioLang);
@@ -135,8 +133,7 @@ export function Downloads() {
   };
 
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under">
       {!ready ? (
         <Loader fullScreen />
       ) : list.length === 0 ? (
@@ -179,13 +176,13 @@ export function Downloads() {
           )}
         />
       )}
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: spacing.lg, paddingBottom: 30 },
+  state: { flex: 1, ...belowHeader() },
+  list: { ...belowHeader(), paddingHorizontal: spacing.lg, paddingBottom: 30 },
   total: { paddingVertical: spacing.md },
   totalText: { fontSize: 13, color: colors.greyText },
 });
