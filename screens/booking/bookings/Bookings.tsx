@@ -8,7 +8,6 @@ import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, stateTexts, useReloadWhenOnline } from '../../../ui';
-import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
@@ -40,16 +39,10 @@ export function Bookings() {
   const onPress = useCallback(
     (booking: Booking, to: RowPress) => {
       if (to === 'tour') {
-        goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: booking.tourId,
-        });
+        goTo(navigation, 'TourDetail', { id: booking.tourId });
         return;
       }
       goTo(navigation, 'BookingDetail', {
-        backButtonVisible: true,
-        title: routeTitles.bookingDetail,
         myBook: true,
         data: {
           image: booking.image,

@@ -10,7 +10,6 @@ import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, Icon, stateTexts, useReloadWhenOnline } from '../../../ui';
 import { GRID_GAP, useGrid } from '../../../ui/layout';
-import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../../../ui/Chip';
 import { asList } from '../../shared/catalogue/filterTours';
 import { useBusyKeys } from '../../shared/catalogue/hooks';
@@ -63,15 +62,9 @@ export function Favourites() {
           dispatch(setFavouriteStatus({ pk: entry.pk, type: entry.type ?? '' })),
         );
       } else if (entry.isTour === true) {
-        goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: entry.pk,
-        });
+        goTo(navigation, 'TourDetail', { id: entry.pk });
       } else {
         goTo(navigation, 'PlaceDetail', {
-          backButtonVisible: true,
-          title: routeTitles.placeDetail,
           pk: entry.pk,
           ...(control === 'action' ? { playAudio: true } : {}),
         });

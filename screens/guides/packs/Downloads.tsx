@@ -7,16 +7,7 @@ import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useOnline } from '../../../platform/network';
-import {
-  EmptyState,
-  Loader,
-  pick,
-  routeTitles,
-  stateTexts,
-  Text,
-  colors,
-  twoWay,
-} from '../../../ui';
+import { EmptyState, Loader, pick, stateTexts, Text, colors, twoWay } from '../../../ui';
 import { spacing } from '../../../ui/theme';
 import {
   deletePack,
@@ -79,16 +70,8 @@ export function Downloads() {
 
   const open = (pack: Pack) =>
     pack.kind === 'tours'
-      ? goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: Number(pack.pk) || pack.pk,
-        })
-      : goTo(navigation, 'PlaceDetail', {
-          backButtonVisible: true,
-          title: routeTitles.placeDetail,
-          pk: Number(pack.pk) || pack.pk,
-        });
+      ? goTo(navigation, 'TourDetail', { id: Number(pack.pk) || pack.pk })
+      : goTo(navigation, 'PlaceDetail', { pk: Number(pack.pk) || pack.pk });
 
   const remove = (pack: Pack) =>
     showDialog(

@@ -11,7 +11,7 @@ import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import { colors, routeTitles, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
+import { colors, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
@@ -160,8 +160,6 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   const openCheckout = () =>
     goTo(navigation, 'Checkout', {
-      title: routeTitles.checkout,
-      backButtonVisible: true,
       data: {
         image: tour.image,
         title: tour.title,
