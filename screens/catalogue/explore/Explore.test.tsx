@@ -46,6 +46,9 @@ const textOf = (node: Node): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 const lineText = () => textOf(resultLine() as unknown as Node);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+// Whether an element is drawn, asked without printing it: a failed `toBeNull` prints the element
+// with all it holds, most of a second on this screen, which outlasts a wait on a loaded machine.
+const drawn = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('loading', () => {
   it('shows the loader on first show, sending one loud and one silent home fetch', async () => {
@@ -292,7 +295,7 @@ describe('the heart', () => {
     // The other cards' hearts stay free.
     expect(screen.queryByTestId('favourite-busy-2')).toBeNull();
     await act(async () => release?.());
-    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
     toggle.mockRestore();
   });
 
@@ -352,14 +355,13 @@ describe('a heart pressed with no network', () => {
       'Remove Bosphorus Cruise & Sunset from favourites, waiting to be sent when back online',
     );
     expect(fakeDialog.shown).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
     fireEvent.press(heart());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
-    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
-      timeout: 5000,
-    });
+    // The second press takes the waiting toggle back off the device: once its task has ended,
+    // nothing waits.
+    expect(drawn('favourite-busy-1')).toBe(true);
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
+    expect(drawn('favourite-pending-1')).toBe(false);
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });
