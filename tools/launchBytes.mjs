@@ -6,9 +6,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // The goal for the scripts fetched before the first card.
 export const GOAL_BYTES = 200 * 1024;
-// What the guard holds until the goal is met: the figure measured at integration plus 2 %, so
-// any growth from there fails. One number, set by hand when the launch path changes on purpose.
-export const LIMIT_BYTES = Math.round(1.02 * 271.6 * 1024);
+// What the guard holds: the goal, now that the launch path meets it (198.7 KB), so any growth
+// past it fails. One number, set by hand when the launch path changes on purpose.
+export const LIMIT_BYTES = GOAL_BYTES;
 
 /** The scripts a page of the export loads by itself (script tags and script preloads). */
 export function pageScripts(outDir, page = 'index.html') {
