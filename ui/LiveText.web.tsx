@@ -19,7 +19,11 @@ export function LiveText({ source, ...props }: LiveTextProps) {
       const next = source.get();
       if (next === shown) return;
       shown = next;
-      node.textContent = next;
+      // The text node kept and its data changed: cheaper than replacing the element's children.
+      const only = node.firstChild;
+      if (only && only.nodeType === Node.TEXT_NODE && !only.nextSibling && next) {
+        (only as globalThis.Text).data = next;
+      } else node.textContent = next;
     };
     show();
     return source.subscribe(show);
