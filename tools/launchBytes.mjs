@@ -6,7 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // The goal for the scripts fetched before the first card.
 export const GOAL_BYTES = 200 * 1024;
-// What the guard holds: the goal, now that the launch path meets it (198.7 KB), so any growth
+// What the guard holds: the goal, now that the launch path meets it (199.0 KB), so any growth
 // past it fails. One number, set by hand when the launch path changes on purpose.
 export const LIMIT_BYTES = GOAL_BYTES;
 
