@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -124,6 +125,31 @@ describe('the web stack', () => {
     expect(styleOf('Shown').transform).toBeUndefined();
     expect(screen.queryByText('page A', { includeHiddenElements: true })).toBeNull();
     expect(events).toEqual(['start', 'end']);
+    expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
+  });
+
+  it('draws a preloaded route out of sight and shows that same screen when it is replaced to', () => {
+    const events: string[] = [];
+    renderStack(events);
+    act(() => ref.dispatch(CommonActions.preload('Shown')));
+
+    // Drawn beneath, laid out but neither seen nor reached, and the shown screen unchanged.
+    expect(mounts).toEqual(['+A', '+Shown']);
+    expect(styleOf('Shown').visibility).toBe('hidden');
+    expect(styleOf('Shown').display).toBeUndefined();
+    expect(cardOf('Shown').props['aria-hidden']).toBe(true);
+    expect(cardOf('Shown').props.pointerEvents).toBe('none');
+    expect(cardOf('A').props['aria-hidden']).toBe(false);
+    expect(events).toEqual([]);
+
+    act(() => ref.dispatch(StackActions.replace('Shown')));
+    expect(styleOf('Shown').visibility).toBeUndefined();
+    expect(styleOf('Shown')).toMatchObject({ opacity: 0, transform: [{ scale: 0.85 }] });
+    expect(events).toEqual(['start']);
+    act(() => jest.advanceTimersByTime(500));
+    expect(events).toEqual(['start', 'end']);
+    expect(cardOf('Shown').props['aria-hidden']).toBe(false);
+    // The very screen drawn ahead: not mounted again.
     expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
   });
 
