@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   detached: { display: 'none' },
-  // Laid out and drawn, so its images load and lists measure, but neither seen nor reached.
+  // Laid out, so its pictures load and its lists measure, but neither painted nor reached.
   ahead: { visibility: 'hidden' } as ViewStyle,
 });

@@ -3,7 +3,6 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { deferLaunchExtras } from './webChunks.mjs';
-import { preloadFonts } from './webFonts.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -73,7 +72,6 @@ export async function exportApp(platform, outDir, env = {}) {
   });
   if (code !== 0 || platform !== 'web') return code;
   const dir = isAbsolute(outDir) ? outDir : join(root, outDir);
-  preloadFonts(dir);
   deferLaunchExtras(dir);
   // After the page's final form, so the worker precaches the files the page really loads.
   await writeServiceWorker(dir);
