@@ -28,6 +28,10 @@ const elementsHeader = path.join(
   'Header',
   'Header.js',
 );
+// And react-native-web's `StyleSheet` as the app and the libraries import it (its own components
+// import theirs directly): the same sheet, each style compiled when first drawn.
+const styleSheet = path.join(__dirname, 'tools/web/styleSheet.js');
+const webIndex = path.join('react-native-web', 'dist', 'index.js');
 // And the `color` package, for the few calls React Navigation makes of it.
 const colour = path.join(__dirname, 'tools/web/color.js');
 const fromNavigation = (context) =>
@@ -35,6 +39,15 @@ const fromNavigation = (context) =>
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: colour };
+  }
+  if (
+    platform === 'web' &&
+    // Babel rewrites `import { StyleSheet } from 'react-native'` to the export's own module.
+    ((moduleName === 'react-native-web/dist/exports/StyleSheet' &&
+      context.originModulePath !== styleSheet) ||
+      (moduleName === './exports/StyleSheet' && context.originModulePath.endsWith(webIndex)))
+  ) {
+    return { type: 'sourceFile', filePath: styleSheet };
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: navigationScreens };
