@@ -69,6 +69,46 @@ const testFiles = [
 // tours' chunk that the guide screens draw parts of.
 const compositionRoot = ['app/screens.ts', 'app/slices.ts', 'app/deferredPacks.tsx'];
 
+// What no file of the app's own floors imports.
+const restrictedImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput', 'Alert'],
+      message: 'Use the kit in ui/ (Text, Input) and platform/dialog.',
+    },
+    {
+      name: 'react',
+      importNames: ['useSyncExternalStore'],
+      message: 'Keep a module value with createStore (platform/moduleStore.ts).',
+    },
+    ...platformPackages.map((name) => ({ name, message: 'Reach it through platform/.' })),
+  ],
+  patterns: [
+    {
+      group: ['**/theme/palette', '**/theme/roles'],
+      message: 'Take colours by role from ui/theme (colors.accent), never by hue.',
+    },
+  ],
+};
+
+// A screen draws its frame with Screen, which alone knows the container, the header and its room.
+const screenImports = {
+  paths: restrictedImports.paths,
+  patterns: [
+    ...restrictedImports.patterns,
+    {
+      group: ['**/app/frame/Container', '**/app/frame/Header'],
+      message: 'A screen draws its frame with Screen (app/frame/Screen.tsx).',
+    },
+    {
+      group: ['**/ui/theme', '**/ui'],
+      importNames: ['HEADER_HEIGHT'],
+      message: "Leave the header's room with belowHeader (app/frame/Screen.tsx).",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', '**/*.json'] },
@@ -76,31 +116,13 @@ module.exports = defineConfig([
     files: ['app/**', 'screens/**', 'data/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use the kit in ui/ (Text, Input) and platform/dialog.',
-            },
-            {
-              name: 'react',
-              importNames: ['useSyncExternalStore'],
-              message: 'Keep a module value with createStore (platform/moduleStore.ts).',
-            },
-            ...platformPackages.map((name) => ({ name, message: 'Reach it through platform/.' })),
-          ],
-          patterns: [
-            {
-              group: ['**/theme/palette', '**/theme/roles'],
-              message: 'Take colours by role from ui/theme (colors.accent), never by hue.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports],
     },
+  },
+  {
+    files: ['screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', screenImports] },
   },
   {
     files: ['app/**', 'screens/**', 'data/**', 'ui/**', 'platform/**'],

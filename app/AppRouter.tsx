@@ -9,6 +9,7 @@ import { pick, twoWay } from '../ui/texts';
 import { offlineTexts } from './frame/offlineTexts';
 
 import { Initial } from './launch/Initial';
+import { headerOf } from './frame/screenHeaders';
 import { screenLayout } from './frame/ScreenLayout';
 import { createStackNavigator } from './stack';
 import { SignOutProgress } from './frame/SignOutProgress';
@@ -52,7 +53,12 @@ function AppStackScreen() {
     >
       <AppStack.Screen name="ExplorePage" component={BottomTabs} />
       {Object.entries(appScreens).map(([name, component]) => (
-        <AppStack.Screen key={name} name={name} component={component} />
+        <AppStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={headerOf(name)}
+        />
       ))}
       {devScreens.map(([name, component]) => (
         <AppStack.Screen key={name} name={name} component={component} />

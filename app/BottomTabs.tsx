@@ -161,10 +161,7 @@ export function BottomTabs() {
               ? ({ navigation }) => ({
                   tabPress: (e) => {
                     e.preventDefault();
-                    goTo(navigation, 'Register', {
-                      title: routeTitles.register,
-                      backButtonVisible: true,
-                    });
+                    goTo(navigation, 'Register');
                   },
                 })
               : undefined

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   Component,
   lazy,
@@ -15,24 +14,17 @@ import { applyUpdate } from '../platform/appUpdate';
 import { useOnline } from '../platform/network';
 import { FailureState, Loader, StateView } from '../ui';
 import { offlineTexts } from './frame/offlineTexts';
-import { Container } from './frame/Container';
-import { Header } from './frame/Header';
+import { Screen } from './frame/Screen';
 import { useFocusHandback } from './frame/ScreenLayout';
-import { HEADER_HEIGHT } from '../ui/theme';
 
 type Loaded = Record<string, unknown>;
 
 /** The screen's frame around a loader or a retry, so the back arrow works while a chunk comes. */
 function Frame({ children }: { children: ReactNode }) {
-  const route = useRoute();
-  const navigation = useNavigation();
   const ref = useFocusHandback();
   return (
     <View ref={ref} style={styles.frame}>
-      <Container>
-        <Header route={route} navigation={navigation} />
-        <View style={styles.body}>{children}</View>
-      </Container>
+      <Screen>{children}</Screen>
     </View>
   );
 }
@@ -189,5 +181,4 @@ function Failed({ error, onFailure }: { error: unknown; onFailure: () => void })
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  body: { flex: 1, paddingTop: HEADER_HEIGHT },
 });

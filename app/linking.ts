@@ -10,7 +10,7 @@ import {
 
 import { webUrl } from '../data/config';
 import { appName, pick, routeTitles, type Pair, twoWay } from '../ui/texts';
-import { menuTexts } from './frame/texts';
+import { headerOf } from './frame/screenHeaders';
 import {
   navigationRef,
   setLaunchLink,
@@ -24,11 +24,9 @@ type Params = Record<string, unknown>;
 type State = PartialState<NavigationState> | NavigationState;
 type AnyRoute = { name: string; params?: object; state?: State };
 
-const back = (title: Pair) => ({ backButtonVisible: true, title });
-
 /**
  * Every addressable screen of the App stack: its path, the parameters that belong in the address
- * (the header ones never do) and the header it gets back when the address is opened. A screen
+ * (the header ones never do) and, beside the screen's own header, what its header takes from them. A screen
  * whose parameters cannot come from an address opens the nearest screen that can stand for it.
  */
 type Address = {
@@ -47,19 +45,19 @@ const forgotPassword = () => ({ name: 'ForgotPassword', params: {} });
 
 // Typed by the App stack's param list, so a screen added there without an address fails to build.
 const addressOfScreen: Record<Exclude<keyof AppStackParamList, 'ExplorePage'>, Address> = {
-  About: { path: 'about', header: () => back(menuTexts.aboutTitle) },
+  About: { path: 'about' },
   AccountVerification: { path: 'password/verify', openAs: forgotPassword },
   Agreements: {
     path: 'agreements/:slug',
     keep: ['slug'],
-    header: (p) => back(agreementTitles[String(p.slug)] ?? routeTitles.termsofuse),
+    header: (p) => ({ title: agreementTitles[String(p.slug)] ?? routeTitles.termsofuse }),
   },
-  Bookings: { path: 'bookings', header: () => back(menuTexts.bookingsTitle) },
+  Bookings: { path: 'bookings' },
   BookingDetail: {
     path: 'bookings/detail',
     openAs: () => ({ name: 'Bookings', params: {} }),
   },
-  Certificates: { path: 'certificates', header: () => back(menuTexts.certsTitle) },
+  Certificates: { path: 'certificates' },
   // The booking form needs the tour's record: its address opens the tour it books, which hands
   // its record on to the form again once it has loaded.
   Checkout: {
@@ -67,29 +65,25 @@ const addressOfScreen: Record<Exclude<keyof AppStackParamList, 'ExplorePage'>, A
     keep: ['tourId'],
     openAs: (p) => ({ name: 'TourDetail', params: { id: p.tourId, book: true } }),
   },
-  Downloads: { path: 'downloads', header: () => back(menuTexts.downloadsTitle) },
-  Faq: { path: 'faq', header: () => back(menuTexts.faqTitle) },
-  Favourites: { path: 'favourites', header: () => back(menuTexts.favoritesTitle) },
-  ForgotPassword: { path: 'password/forgot', header: () => back(routeTitles.forgotPassword) },
-  Login: { path: 'login', header: () => back(routeTitles.login) },
+  Downloads: { path: 'downloads' },
+  Faq: { path: 'faq' },
+  Favourites: { path: 'favourites' },
+  ForgotPassword: { path: 'password/forgot' },
+  Login: { path: 'login' },
   // The reset code's hash is never put into an address.
   NewPassword: { path: 'password/new', openAs: forgotPassword },
-  Notifications: { path: 'notifications', header: () => back(routeTitles.notifications) },
+  Notifications: { path: 'notifications' },
   PlaceDetail: {
     path: 'places/:pk',
     keep: ['pk', 'audioDuration', 'icon'],
-    header: () => back(routeTitles.placeDetail),
   },
-  PlaceList: { path: 'audio-guide', header: () => back(routeTitles.audioGuide) },
-  Profile: {
-    path: 'account',
-    header: () => ({ ...back(routeTitles.profile), isDrawer: true }),
-  },
-  Register: { path: 'register', header: () => back(routeTitles.register) },
-  Reviews: { path: 'reviews', header: () => back(menuTexts.reviewsTitle) },
-  Settings: { path: 'settings', header: () => back(menuTexts.settingsTitle) },
-  TourDetail: { path: 'tours/:id', keep: ['id'], header: () => back(routeTitles.tourDetail) },
-  TourList: { path: 'all-tours', header: () => back(routeTitles.tours) },
+  PlaceList: { path: 'audio-guide' },
+  Profile: { path: 'account' },
+  Register: { path: 'register' },
+  Reviews: { path: 'reviews' },
+  Settings: { path: 'settings' },
+  TourDetail: { path: 'tours/:id', keep: ['id'] },
+  TourList: { path: 'all-tours' },
   KitGallery: { path: 'kit' },
 };
 
@@ -181,7 +175,7 @@ export function stateForPath(path: string): State {
   const address = addresses[name];
   if (address?.openAs) ({ name, params } = address.openAs(params));
   for (const key of idParams) if (key in params) params[key] = asId(params[key]);
-  const header = addresses[name]?.header?.(params) ?? {};
+  const header = { ...headerOf(name), ...addresses[name]?.header?.(params) };
   return {
     routes: [
       {

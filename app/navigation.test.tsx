@@ -4,7 +4,6 @@ import { handleOpenDrawer } from '../data/app/service';
 import type { AppStore } from '../data/store';
 import { withTestServer } from '../data/testing/server';
 import { routeTitles } from '../ui/texts';
-import { SLIDE_MS } from './frame/Menu';
 import { navigationRef, replaceWith, resetToInitial } from './navigation';
 
 jest.mock('../platform/fonts', () => ({ useFontsLoaded: () => true }));
@@ -35,10 +34,21 @@ async function fromMenu(key: string) {
     store.dispatch(handleOpenDrawer());
   });
   fireEvent.press(await screen.findByTestId(`menu-item-${key}`));
-  // The menu closes once its slide has ended.
-  await act(() => new Promise((r) => setTimeout(r, SLIDE_MS + 100)));
+  // The menu closes once its slide has ended: the close it dispatches then is awaited.
+  await act(() => closed(store));
   expect(screen.queryByTestId('menu')).toBeNull();
 }
+
+const closed = (appStore: AppStore) =>
+  new Promise<void>((resolve) => {
+    const check = () => {
+      if (appStore.getState().app.isDrawer) return;
+      stop();
+      resolve();
+    };
+    const stop = appStore.subscribe(check);
+    check();
+  });
 
 afterEach(() => jest.restoreAllMocks());
 // Each case runs the real launch and the menu's slides.

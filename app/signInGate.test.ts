@@ -1,6 +1,7 @@
 import { takeLaunchLink, type Navigation } from './navigation';
 import { gateReason, openSignInGate, returnAfterSignIn } from './signInGate';
 import { routeTitles } from '../ui/texts';
+import { headerOf } from './frame/screenHeaders';
 
 function fakeNavigation() {
   const opened: [string, unknown][] = [];
@@ -16,7 +17,12 @@ describe('a sign-in gate', () => {
   it('opens the screen it names with its reason, and leads back to the screen it was given', () => {
     const navigation = fakeNavigation();
     openSignInGate(navigation, 'listen', { screen: 'Register', then: place });
-    expect(navigation.opened).toEqual([
+    // With the first parameters the route map gives the screen: its header names it.
+    const shown = navigation.opened.map(([name, params]) => [
+      name,
+      { ...headerOf(name), ...(params as object) },
+    ]);
+    expect(shown).toEqual([
       ['Register', { title: routeTitles.register, backButtonVisible: true, reason: 'listen' }],
     ]);
     returnAfterSignIn('listen');

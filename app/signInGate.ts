@@ -1,7 +1,6 @@
 import type { Pair } from '../ui/texts';
 import { actionForState, pathForState, stateForPath } from './linking';
 import { goTo, navigationRef, setLaunchLink, type Navigation, type RouteName } from './navigation';
-import { routeTitles } from '../ui/texts';
 
 /** Why a signed-out press asks for an account: the line the sign-in screens show. */
 export type GateReason = 'listen' | 'favourite' | 'stopInfo';
@@ -53,8 +52,7 @@ export function openSignInGate(
 ): void {
   pending = { path: addressOf(options.then) };
   const screen = options.screen ?? 'Login';
-  const title = screen === 'Login' ? routeTitles.login : routeTitles.register;
-  goTo(navigation, screen, { title, backButtonVisible: true, reason });
+  goTo(navigation, screen, { reason });
 }
 
 /**

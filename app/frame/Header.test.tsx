@@ -5,6 +5,7 @@ import { fakeDialog, fakeRestart, fakeStorage } from '../../platform/testing';
 import { routeTitles } from '../../ui/texts';
 import { Header, type HeaderParams } from './Header';
 import { Menu } from './Menu';
+import { headerOf } from './screenHeaders';
 import { forgetSignOut, SignOutProgress } from './SignOutProgress';
 import {
   answerAs,
@@ -92,7 +93,12 @@ describe('the bar', () => {
     const { navigation } = await showHeader(tabParams);
     fireEvent.press(screen.getByTestId('header-account'));
     fireEvent.press(screen.getByTestId('header-bell'));
-    expect(navigation.navigate.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+    // With the first parameters the route map gives each screen: what its header shows.
+    const shown = navigation.navigate.mock.calls.map(([name, params]) => [
+      name,
+      { ...headerOf(name), ...params },
+    ]);
+    expect(shown).toEqual([
       ['Login', { title: routeTitles.login, backButtonVisible: true }],
       ['Notifications', { title: routeTitles.notifications, backButtonVisible: true }],
     ]);

@@ -76,9 +76,11 @@ function HeaderBar({ route, navigation }: HeaderProps) {
 
   const account = () => {
     if (user) signOut();
-    else goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true });
+    else goTo(navigation, 'Login');
   };
 
+  // The profile tab holds a feed of its own, opened with its first parameters: the bell names its
+  // header.
   const bell = () =>
     goTo(navigation, 'Notifications', {
       title: routeTitles.notifications,

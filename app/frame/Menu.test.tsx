@@ -13,6 +13,7 @@ import {
 
 import { routeTitles } from '../../ui/texts';
 import { Menu, SLIDE_MS } from './Menu';
+import { headerOf } from './screenHeaders';
 import { SignOutProgress } from './SignOutProgress';
 import { menuTexts } from './texts';
 import {
@@ -136,7 +137,9 @@ describe('the side menu', () => {
   ])('"%s" opens %s and closes the menu', async (text, route, title) => {
     const { store, navigation } = await openMenu();
     fireEvent.press(screen.getByText(text));
-    expect(navigation.navigate.mock.calls[0].slice(0, 2)).toEqual([
+    // With the first parameters the route map gives the screen: what its header shows.
+    const [name, params] = navigation.navigate.mock.calls[0];
+    expect([name, { ...headerOf(name), ...params }]).toEqual([
       route,
       { title, backButtonVisible: true },
     ]);

@@ -9,7 +9,7 @@ import { useWindowSize } from '../../platform/dimensions';
 import { useBreakpoint } from '../../ui/layout';
 import { colors } from '../../ui/theme';
 import { Image, ScrollView } from '../../ui';
-import { routeTitles, twoWay, pick } from '../../ui/texts';
+import { twoWay, pick } from '../../ui/texts';
 import { goTo, type Params, type RouteName } from '../navigation';
 import { Container } from './Container';
 import type { MenuItem } from './menuItems';
@@ -116,10 +116,8 @@ export function Menu({ navigation }: MenuProps) {
             <MenuTop
               closeRef={closeRef}
               onClose={close}
-              onSignIn={() => go('Login', { title: routeTitles.login, backButtonVisible: true })}
-              onSignUp={() =>
-                go('Register', { title: routeTitles.register, backButtonVisible: true })
-              }
+              onSignIn={() => go('Login')}
+              onSignUp={() => go('Register')}
             />
             <MenuRows signedIn={signedIn} lang={lang} onPress={press} />
           </ScrollView>

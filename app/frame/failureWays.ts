@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { useAppSelector } from '../../data/store';
 import type { FailureReason } from '../../ui';
-import { routeTitles } from '../../ui/texts';
 import { goTo } from '../navigation';
 
 /**
@@ -13,10 +12,7 @@ import { goTo } from '../navigation';
 export function useAccountFailure(): { reason: FailureReason; onSignIn: () => void } {
   const navigation = useNavigation();
   const refusal = useAppSelector((s) => s.app.signInRefusal);
-  const onSignIn = useCallback(
-    () => goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true }),
-    [navigation],
-  );
+  const onSignIn = useCallback(() => goTo(navigation, 'Login'), [navigation]);
   const reason = refusal === 'ended' ? 'sessionEnded' : refusal ? 'signedOut' : 'failed';
   return { reason, onSignIn };
 }

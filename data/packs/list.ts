@@ -1,7 +1,7 @@
 // How the saved list changes. Every tab of the site writes the same list, so a write applies
 // its one change to the list as stored, never a tab's whole copy over another tab's.
 import type { Unfetchable } from '../../platform/packFiles';
-import type { Pack } from '.';
+import type { Pack } from './types';
 
 export type Packs = Record<string, Pack>;
 export type Change = (packs: Packs) => Packs;

@@ -1,12 +1,9 @@
 // Two tabs of the web app: the module state runs twice over one shared device.
 import { fakeCrossTab, fakeNetwork, fakePackFiles } from '../../platform/testing';
 import type * as PacksModule from '.';
+import { fakeKept } from '../testing/keptFake';
 
-const kept = {
-  keepAnswer: jest.fn(async () => undefined),
-  readKept: jest.fn(async () => undefined),
-  forgetKept: jest.fn(async () => undefined),
-};
+const kept = fakeKept();
 
 type Tab = { packs: typeof PacksModule; close(): void };
 const open: Tab[] = [];

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { headerOf } from '../../app/frame/screenHeaders';
 import { navigationRef } from '../../app/navigation';
 import { Text } from '../../ui';
 import type { TestStore } from '../catalogue/explore/testSupport';
@@ -46,10 +47,14 @@ export function renderBooking(
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
             {name === 'BookingDetail' ? null : (
-              <Stack.Screen name="BookingDetail" component={BookingDetail} />
+              <Stack.Screen
+                name="BookingDetail"
+                component={BookingDetail}
+                initialParams={headerOf('BookingDetail')}
+              />
             )}
             {standIns.map((t) => (
-              <Stack.Screen key={t} name={t} component={Target} />
+              <Stack.Screen key={t} name={t} component={Target} initialParams={headerOf(t)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -7,7 +7,6 @@ import { returnAfterSignIn } from '../../../app/signInGate';
 import { login } from '../../../data/session/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text, TouchableOpacity, spacing } from '../../../ui';
-import { routeTitles } from '../../../ui/texts';
 import {
   collect,
   emailError,
@@ -108,12 +107,7 @@ export function Login() {
           testID="login-remember"
         />
         <TouchableOpacity
-          onPress={() =>
-            goTo(navigation, 'ForgotPassword', {
-              title: routeTitles.forgotPassword,
-              backButtonVisible: true,
-            })
-          }
+          onPress={() => goTo(navigation, 'ForgotPassword')}
           testID="login-forgot"
           accessibilityRole="link"
         >
@@ -123,13 +117,7 @@ export function Login() {
       <LinkLine
         text={t.noAccount}
         link={t.signUp}
-        onPress={() =>
-          goTo(navigation, 'Register', {
-            title: routeTitles.register,
-            backButtonVisible: true,
-            reason,
-          })
-        }
+        onPress={() => goTo(navigation, 'Register', { reason })}
         testID="login-signup"
       />
     </FormScreen>

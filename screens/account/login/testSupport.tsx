@@ -16,6 +16,7 @@ import { ForgotPassword } from '../password/ForgotPassword';
 import { NewPassword } from '../password/NewPassword';
 import { Register } from '../register/Register';
 import { Login } from './Login';
+import { headerOf } from '../../../app/frame/screenHeaders';
 import { StoreRoot } from '../../../app/StoreRoot';
 
 export { makeStore, type TestStore };
@@ -59,13 +60,17 @@ export function renderAccount(store: TestStore, first: string, params: object = 
           >
             <Stack.Screen name="Initial" component={Target} />
             <Stack.Screen name="Home" component={Target} />
-            <Stack.Screen name="Agreements" component={Target} />
+            <Stack.Screen
+              name="Agreements"
+              component={Target}
+              initialParams={headerOf('Agreements')}
+            />
             {forms.map(([name, component]) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={component}
-                initialParams={name === first ? params : undefined}
+                initialParams={name === first ? params : headerOf(name)}
               />
             ))}
           </Stack.Navigator>

@@ -1,9 +1,8 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { Screen } from '../../../app/frame/Screen';
 import {
   fetchNotifications,
   setReaded,
@@ -13,18 +12,15 @@ import { phases } from '../../../data/phase';
 import { writePref } from '../../../data/preferences';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, pick, routeTitles, twoWay } from '../../../ui';
-import { ScreenState } from '../../../ui/states/ScreenState';
 import { NotificationBlock } from './NotificationBlock';
 import { notificationTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 const NONE: NotificationRecord[] = [];
 
 /** The notification feed, newest first; being shown marks it as read. */
 export function Notifications() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const route = useRoute();
   const phase = useAppSelector(phases.notifications);
   const lang = useAppSelector((s) => s.app.lang);
   const list = useAppSelector((s) => s.notifications.notifications);
@@ -49,41 +45,36 @@ export function Notifications() {
   );
 
   return (
-    <Container style={styles.ground}>
-      <Header route={route} navigation={navigation} />
-      <ScreenState
-        phase={phase}
-        onRetry={() => void dispatch(fetchNotifications())}
-        failure={{ message: notificationTexts.failed }}
-        empty={
-          <View style={styles.body}>
-            <EmptyState
-              message={notificationTexts.empty}
-              hint={notificationTexts.emptyHint}
-              icon="bell"
-            />
-          </View>
-        }
-      >
-        <View style={styles.body}>
-          <FlatList
-            testID="notification-list"
-            // Nothing in the list takes the focus, so the list itself does, to scroll by keyboard.
-            focusable
-            accessibilityLabel={pick(routeTitles.notifications, twoWay(lang))}
-            data={feed}
-            keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
+    <Screen
+      style={styles.ground}
+      state={{
+        phase,
+        onRetry: () => void dispatch(fetchNotifications()),
+        failure: { message: notificationTexts.failed },
+        empty: (
+          <EmptyState
+            message={notificationTexts.empty}
+            hint={notificationTexts.emptyHint}
+            icon="bell"
           />
-        </View>
-      </ScreenState>
-    </Container>
+        ),
+      }}
+    >
+      <FlatList
+        testID="notification-list"
+        // Nothing in the list takes the focus, so the list itself does, to scroll by keyboard.
+        focusable
+        accessibilityLabel={pick(routeTitles.notifications, twoWay(lang))}
+        data={feed}
+        keyExtractor={(item, index) => `${index}:${String(item?.id)}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: colors.formGround },
-  body: { flex: 1, paddingTop: HEADER_HEIGHT },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
 });

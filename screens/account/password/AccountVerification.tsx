@@ -8,7 +8,7 @@ import { sendResetPassword, sendVerificationCode } from '../../../data/session/s
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text, spacing } from '../../../ui';
-import { routeTitles, type Pair } from '../../../ui/texts';
+import { type Pair } from '../../../ui/texts';
 import { failureText } from '../../../ui/formRules';
 import {
   ErrorLine,
@@ -50,12 +50,7 @@ export function AccountVerification() {
 
   useEffect(() => {
     if (codePhase === 'loaded' && typeof hash === 'string' && hash) {
-      goTo(navigation, 'NewPassword', {
-        title: routeTitles.newPassword,
-        backButtonVisible: true,
-        email,
-        hash,
-      });
+      goTo(navigation, 'NewPassword', { email, hash });
     }
     // Moves on when the code's outcome changes; a new address or answer alone is no reason to.
     // eslint-disable-next-line react-hooks/exhaustive-deps

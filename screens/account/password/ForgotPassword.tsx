@@ -6,7 +6,6 @@ import { sendResetPassword } from '../../../data/session/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { Text } from '../../../ui';
-import { routeTitles } from '../../../ui/texts';
 import { collect, emailError, failureText, isValid, type FieldErrors } from '../../../ui/formRules';
 import {
   emailFieldProps,
@@ -43,11 +42,7 @@ export function ForgotPassword() {
     const before = lastFlag.current;
     lastFlag.current = successResetMail;
     if (successResetMail && !before) {
-      goTo(navigation, 'AccountVerification', {
-        title: routeTitles.accountVerify,
-        backButtonVisible: true,
-        email,
-      });
+      goTo(navigation, 'AccountVerification', { email });
     }
   }, [successResetMail, email, navigation]);
 

@@ -7,7 +7,6 @@ import { newPassword } from '../../../data/session/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, Text } from '../../../ui';
-import { routeTitles } from '../../../ui/texts';
 import {
   collect,
   failureText,
@@ -53,7 +52,7 @@ export function NewPassword() {
   useEffect(() => {
     // The sign-in screen is below in the stack: going to it closes the recovery screens.
     if (successNewPass) {
-      goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true });
+      goTo(navigation, 'Login');
     }
   }, [successNewPass, navigation]);
 

@@ -13,9 +13,7 @@ export function DownloadsLink() {
       style={styles.row}
       testID="profile-downloads"
       accessibilityRole="link"
-      onPress={() =>
-        goTo(navigation, 'Downloads', { backButtonVisible: true, title: menuTexts.downloadsTitle })
-      }
+      onPress={() => goTo(navigation, 'Downloads')}
     >
       <Icon name="down-arrow" size={16} color={colors.accentLine} />
       <Text fontType="bold" style={styles.text}>

@@ -1,10 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { fetchProfile } from '../../../data/profile/service';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useStoredPref } from '../../../data/preferences';
@@ -15,7 +13,6 @@ import { ProfileForm } from './ProfileForm';
 import { profileNotes } from './texts';
 import { useAccountDeletion } from './useAccountDeletion';
 import { usePhotoUpload } from './usePhotoUpload';
-import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const isRecord = (value: unknown): value is ProfileRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,8 +32,6 @@ function recordPhoto(record: ProfileRecord): string | null {
 /** The signed-in traveller's profile as an editable form, with the photo and the deletion. */
 export function Profile() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const route = useRoute();
   const pending = useAppSelector((s) => s.profile.pending);
   const profile = useAppSelector((s) => s.profile.profile);
   const loaded = useAppSelector((s) => s.profile.loaded);
@@ -68,8 +63,7 @@ export function Profile() {
   const loading = pending || (form === null && !failed);
 
   return (
-    <Container style={styles.ground}>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under" style={styles.ground}>
       <View style={styles.body}>
         {failed ? (
           <FailureState
@@ -93,12 +87,12 @@ export function Profile() {
         ) : null}
         {loading ? <LoaderCover ground={colors.formGround} /> : null}
       </View>
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: colors.formGround },
   body: { flex: 1 },
-  failure: { paddingTop: HEADER_HEIGHT },
+  failure: belowHeader(),
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { belowHeader } from '../../../app/frame/Screen';
 import { bodyMessage } from '../../../data/failure';
 import { setProfile } from '../../../data/profile/service';
 import type { ProfileState } from '../../../data/profile/reducer';
@@ -23,7 +24,7 @@ import type { Pair } from '../../../ui/texts';
 import { addSlash, shown, validateForm, type FieldErrors, type ProfileRecord } from './profileForm';
 import { ProfilePhoto } from './ProfilePhoto';
 import { profileNotes, profileTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 type Props = {
   form: ProfileRecord;
@@ -160,7 +161,7 @@ export function ProfileForm(props: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 4, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  column: { ...belowHeader(4), paddingHorizontal: spacing.xl, paddingBottom: 40 },
   refusal: {
     textAlign: 'center',
     fontSize: 10,

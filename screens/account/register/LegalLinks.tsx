@@ -24,7 +24,7 @@ export function LegalLinks({ navigation }: { navigation: { navigate: (...a: any[
       {legalLinks.map(({ key, label, title, slug }) => (
         <TouchableOpacity
           key={key}
-          onPress={() => goTo(navigation, 'Agreements', { backButtonVisible: true, title, slug })}
+          onPress={() => goTo(navigation, 'Agreements', { title, slug })}
           testID={`register-legal-${key}`}
           accessibilityRole="link"
           style={styles.target}

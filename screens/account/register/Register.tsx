@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { goTo, replaceWith } from '../../../app/navigation';
 import { returnAfterSignIn } from '../../../app/signInGate';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
-import { routeTitles } from '../../../ui/texts';
 import {
   collect,
   emailError,
@@ -149,9 +148,7 @@ export function Register() {
       <LinkLine
         text={t.already}
         link={t.signIn}
-        onPress={() =>
-          goTo(navigation, 'Login', { title: routeTitles.login, backButtonVisible: true, reason })
-        }
+        onPress={() => goTo(navigation, 'Login', { reason })}
         testID="register-signin"
       />
       <LegalLinks navigation={navigation} />

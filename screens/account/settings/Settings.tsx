@@ -4,8 +4,7 @@ import { useReopened } from '../../../data/outboxState';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { replaceWith } from '../../../app/navigation';
 import { fetchSettings } from '../../../data/settings/service';
 import { phases } from '../../../data/phase';
@@ -18,7 +17,7 @@ import { SubmitButton } from '../../../ui/form';
 import { FeedbackForm } from './FeedbackForm';
 import { settingsNotes, settingsTexts } from './texts';
 import { useStoredChoices } from './useStoredChoices';
-import { HEADER_HEIGHT, higherContrastOn, spacing } from '../../../ui/theme';
+import { higherContrastOn, spacing } from '../../../ui/theme';
 
 /** The language options; "Türkçe" reads "Turkish" while English is chosen. */
 export function languageOptions(choice: string | null) {
@@ -71,8 +70,7 @@ export function Settings() {
   };
 
   return (
-    <Container style={styles.ground}>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under" style={styles.ground}>
       {pending ? (
         <View style={styles.loading}>
           <Loader />
@@ -151,7 +149,7 @@ export function Settings() {
           <FeedbackForm message={feedback} setMessage={setFeedback} reopened={reopened} />
         </ScrollView>
       )}
-    </Container>
+    </Screen>
   );
 }
 
@@ -189,9 +187,9 @@ function SettingSwitch({ label, on, disabled, onChange, testID }: SettingSwitchP
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: colors.ground },
-  loading: { flex: 1, paddingTop: HEADER_HEIGHT },
+  loading: { flex: 1, ...belowHeader() },
   scroll: { flex: 1 },
-  column: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: spacing.xl, paddingBottom: 40 },
+  column: { ...belowHeader(10), paddingHorizontal: spacing.xl, paddingBottom: 40 },
   label: { fontSize: 13, color: colors.label, marginTop: 18, marginBottom: spacing.sm },
   audioFailed: { marginTop: 14, alignItems: 'center', gap: 6 },
   audioFailedText: { fontSize: 11, color: colors.greyText, textAlign: 'center' },

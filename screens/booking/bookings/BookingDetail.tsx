@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { Screen } from '../../../app/frame/Screen';
 import { goTo, replaceWith } from '../../../app/navigation';
 import { useAppSelector } from '../../../data/store';
 import { openURL } from '../../../platform/linking';
@@ -14,7 +13,7 @@ import { TourSummary } from '../../shared/booking/TourSummary';
 import { CalendarButton } from './CalendarButton';
 import { amountText, detailLines, type BookingDetailRecord } from './detailLines';
 import { bookingDetailTexts as t, bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 type Params = { data?: unknown; myBook?: boolean };
 
@@ -37,8 +36,7 @@ export function BookingDetail() {
   if (!record) {
     // Nothing to show (the record is not carried over a reload): a way on instead of a blank.
     return (
-      <Container>
-        <Header route={route} navigation={navigation} />
+      <Screen body="under">
         <EmptyState
           message={bookingsStateTexts.noDetail}
           action={{
@@ -47,21 +45,20 @@ export function BookingDetail() {
             testID: 'detail-explore',
           }}
         />
-      </Container>
+      </Screen>
     );
   }
 
   const amount = amountText(record.amount);
   return (
-    <Container style={styles.screen}>
-      <Header route={route} navigation={navigation} />
+    <Screen style={styles.screen}>
       {myBook ? null : (
         <Text fontType="extraBold" style={styles.congrats} testID="booking-congrats">
           {t.congrats}
         </Text>
       )}
       <ScrollView
-        style={myBook ? styles.scrollBelowHeader : styles.scroll}
+        style={styles.scroll}
         contentContainerStyle={[styles.column, myBook && styles.extraTop]}
         testID="booking-detail"
       >
@@ -100,20 +97,18 @@ export function BookingDetail() {
           testID="booking-whatsapp"
         />
       </ScrollView>
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.ground },
   congrats: {
-    marginTop: HEADER_HEIGHT,
     textAlign: 'center',
     fontSize: 22,
     color: colors.goText,
   },
   scroll: { flex: 1 },
-  scrollBelowHeader: { flex: 1, marginTop: HEADER_HEIGHT },
   column: { paddingHorizontal: spacing.lg, paddingBottom: 30 },
   extraTop: { paddingTop: 20 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 6 },

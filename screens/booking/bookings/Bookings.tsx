@@ -1,20 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header } from '../../../app/frame/Header';
+import { Screen } from '../../../app/frame/Screen';
 import { goTo } from '../../../app/navigation';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { colors, EmptyState, stateTexts, useReloadWhenOnline } from '../../../ui';
-import { ScreenState } from '../../../ui/states/ScreenState';
-import { routeTitles } from '../../../ui/texts';
 import { BookingRow, type Booking, type RowPress } from './BookingRow';
 import { fetchBookings } from './service';
 import { bookingsStateTexts } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index}`;
 
@@ -22,7 +18,6 @@ const keyOf = (booking: Booking, index: number) => `${booking.pk ?? 'b'}-${index
 export function Bookings() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const route = useRoute();
   const phase = useAppSelector(phases.bookings);
   const data = useAppSelector((s) => s.bookings.data);
   const profile = useAppSelector((s) => s.profile.profile);
@@ -44,16 +39,10 @@ export function Bookings() {
   const onPress = useCallback(
     (booking: Booking, to: RowPress) => {
       if (to === 'tour') {
-        goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: booking.tourId,
-        });
+        goTo(navigation, 'TourDetail', { id: booking.tourId });
         return;
       }
       goTo(navigation, 'BookingDetail', {
-        backButtonVisible: true,
-        title: routeTitles.bookingDetail,
         myBook: true,
         data: {
           image: booking.image,
@@ -92,34 +81,31 @@ export function Bookings() {
   );
 
   return (
-    <Container style={styles.screen}>
-      <Header route={route} navigation={navigation} />
-      <ScreenState
-        phase={phase}
-        onRetry={load}
-        loaderTestID="bookings-loader"
-        failure={{ message: bookingsStateTexts.failed, ...failure }}
-        empty={<View style={styles.body}>{noBookings}</View>}
-      >
-        <View style={styles.body}>
-          <FlatList
-            testID="booking-list"
-            data={bookings}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            initialNumToRender={8}
-            // A list of nothing but unreadable entries shows as empty too.
-            ListEmptyComponent={noBookings}
-            contentContainerStyle={styles.grow}
-          />
-        </View>
-      </ScreenState>
-    </Container>
+    <Screen
+      style={styles.screen}
+      state={{
+        phase,
+        onRetry: load,
+        loaderTestID: 'bookings-loader',
+        failure: { message: bookingsStateTexts.failed, ...failure },
+        empty: noBookings,
+      }}
+    >
+      <FlatList
+        testID="booking-list"
+        data={bookings}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        // A list of nothing but unreadable entries shows as empty too.
+        ListEmptyComponent={noBookings}
+        contentContainerStyle={styles.grow}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.listGround },
-  body: { flex: 1, paddingTop: HEADER_HEIGHT },
   grow: { flexGrow: 1 },
 });

@@ -187,14 +187,16 @@ describe('the checkout form', () => {
 
   it('covers the form while sending and sends a second press nothing', async () => {
     serve('stall');
-    open(makeStore(signedIn()));
+    const store = open(makeStore(signedIn()));
     fireEvent.press(screen.getByTestId('day-0'));
     pickIn('adult-count', '1');
     submit();
     submit();
     expect(screen.getByTestId('checkout-loader')).toBeOnTheScreen();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Each sending dispatches its task once, before its request leaves: by the time the first
+    // request has arrived, a second press would have dispatched its own.
+    expect(store.types().filter((t) => t === 'POST_CHECKOUT_PENDING')).toHaveLength(1);
     expect(server.requests).toHaveLength(1);
   });
 

@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { Screen } from '../../../app/frame/Screen';
 import { dropDraft, keepDraft, readDraft } from '../../../data/drafts';
 import { bodyMessage } from '../../../data/failure';
 import { discardReopened, sendWhenOnline, useReopened } from '../../../data/outboxState';
@@ -44,7 +43,7 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { useHandOver, type Sent } from './handOver';
 import { checkoutFields, postCheckout } from './service';
 import { checkoutTexts as t } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 /** What the form held, kept with a request sent later. */
 type Kept = {
@@ -200,8 +199,7 @@ export function Checkout() {
 
   if (data.tourId === undefined || data.tourId === null) {
     return (
-      <Container style={styles.screen}>
-        <Header route={route} navigation={navigation} />
+      <Screen body="under" style={styles.screen}>
         <EmptyState
           message={t.noTour}
           action={{
@@ -210,7 +208,7 @@ export function Checkout() {
             testID: 'checkout-explore',
           }}
         />
-      </Container>
+      </Screen>
     );
   }
 
@@ -227,9 +225,8 @@ export function Checkout() {
   ) : null;
 
   return (
-    <Container style={styles.screen}>
-      <Header route={route} navigation={navigation} />
-      <View style={[styles.scroll, wide && styles.sides]}>
+    <Screen style={styles.screen}>
+      <View style={[styles.fill, wide && styles.sides]}>
         <ScrollView
           ref={scrollRef}
           style={[styles.fill, wide && styles.formSide]}
@@ -356,7 +353,7 @@ export function Checkout() {
           <Loader fullScreen testID="checkout-loader" />
         </View>
       ) : null}
-    </Container>
+    </Screen>
   );
 }
 
@@ -394,7 +391,6 @@ function draftForm(
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.ground },
-  scroll: { flex: 1, marginTop: HEADER_HEIGHT },
   fill: { flex: 1 },
   sides: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
   formSide: { flexGrow: 1, flexShrink: 1, maxWidth: maxContentWidth.text },

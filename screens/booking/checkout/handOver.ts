@@ -4,7 +4,7 @@ import { useEffect, type RefObject } from 'react';
 import { replaceWith } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
-import { routeTitles, twoWay, pick } from '../../../ui/texts';
+import { twoWay, pick } from '../../../ui/texts';
 import type { CheckoutData } from './form';
 import { clearCheckoutState, type CheckoutRequest } from './service';
 import { checkoutTexts } from './texts';
@@ -29,7 +29,7 @@ export function useHandOver(
     if (done) {
       const { request } = done;
       replaceWith(navigation, 'BookingDetail', {
-        title: routeTitles.bookingDetail,
+        // Sent: no way back into the form.
         backButtonVisible: false,
         data: {
           image: data.image,

@@ -46,6 +46,9 @@ const textOf = (node: Node): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 const lineText = () => textOf(resultLine() as unknown as Node);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+// Whether an element is drawn, asked without printing it: a failed `toBeNull` prints the element
+// with all it holds, most of a second on this screen, which outlasts a wait on a loaded machine.
+const drawn = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('loading', () => {
   it('shows the loader on first show, sending one loud and one silent home fetch', async () => {
@@ -82,7 +85,7 @@ describe('loading', () => {
     await act(async () => {});
     expect(store.types().filter((t) => t === 'FETCH_EXPLORE_PENDING')).toHaveLength(1);
     expect(screen.getByTestId('city-İstanbul').props.accessibilityState.checked).toBe(true);
-    expect(lineText()).toBe('Search result for ba, 3 result');
+    expect(lineText()).toBe('Search result for ba, 1 result');
   });
 
   it('shows the search box and nothing else when the home fetch fails', async () => {
@@ -144,26 +147,42 @@ describe('filters', () => {
       (t) => t.details.pk,
     );
 
-  it('one character filters the cards but keeps the count; the second updates it', async () => {
+  // The count line and the cards read one list: whatever the filters, the number is the cards.
+  it.each`
+    case                                      | city          | category | typed
+    ${'one character'}                        | ${null}       | ${null}  | ${['b']}
+    ${'two, then back to one'}                | ${null}       | ${null}  | ${['b', 'ba', 'b']}
+    ${'a search within a city'}               | ${'İstanbul'} | ${null}  | ${['b', 'ba']}
+    ${'a search ignores the category'}        | ${null}       | ${0}     | ${['wa', 'walk']}
+    ${'a city and a category, then a search'} | ${'İzmir'}    | ${0}     | ${['ba']}
+    ${'a search that finds nothing'}          | ${'İzmir'}    | ${null}  | ${['zz', 'zzzz']}
+    ${'a Turkish capital folded'}             | ${null}       | ${null}  | ${['BOSPHORUS', 'İ']}
+  `('counts the cards it shows: $case', async ({ city, category, typed }) => {
+    await showExplore();
+    if (category !== null) fireEvent.press(screen.getByTestId(`category-${category}`));
+    if (city !== null) fireEvent.press(screen.getByTestId(`city-${city}`));
+    for (const text of typed as string[]) {
+      search(text);
+      expect(lineText()).toBe(`Search result for ${text}, ${shownTitles().length} result`);
+    }
+  });
+
+  it('hides the heading and the category chips while a search is typed', async () => {
     await showExplore();
     search('b');
     expect(shownTitles()).toEqual([1, 2, 4, 5]);
-    expect(lineText()).toBe('Search result for b, 0 result');
     search('ba');
     expect(shownTitles()).toEqual([2, 4, 5]);
-    expect(lineText()).toBe('Search result for ba, 3 result');
-    search('b');
-    expect(lineText()).toBe('Search result for b, 3 result');
     expect(screen.queryByText('See All')).toBeNull();
     expect(screen.queryByTestId('category-all')).toBeNull();
   });
 
-  it('limits a search to the chosen city while the count covers every city', async () => {
+  it('limits a search to the chosen city', async () => {
     await showExplore();
     fireEvent.press(screen.getByTestId('city-İstanbul'));
     search('ba');
     expect(shownTitles()).toEqual([5]);
-    expect(lineText()).toBe('Search result for ba, 3 result');
+    expect(lineText()).toBe('Search result for ba, 1 result');
   });
 
   it('toggles a city off when its box is pressed again', async () => {
@@ -276,7 +295,7 @@ describe('the heart', () => {
     // The other cards' hearts stay free.
     expect(screen.queryByTestId('favourite-busy-2')).toBeNull();
     await act(async () => release?.());
-    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
     toggle.mockRestore();
   });
 
@@ -336,14 +355,13 @@ describe('a heart pressed with no network', () => {
       'Remove Bosphorus Cruise & Sunset from favourites, waiting to be sent when back online',
     );
     expect(fakeDialog.shown).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('favourite-busy-1')).toBeNull());
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
     fireEvent.press(heart());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
-    await waitFor(() => expect(screen.queryByTestId('favourite-pending-1')).toBeNull(), {
-      timeout: 5000,
-    });
+    // The second press takes the waiting toggle back off the device: once its task has ended,
+    // nothing waits.
+    expect(drawn('favourite-busy-1')).toBe(true);
+    await waitFor(() => expect(drawn('favourite-busy-1')).toBe(false));
+    expect(drawn('favourite-pending-1')).toBe(false);
     expect(heart().props.accessibilityState.selected).toBe(false);
     expect(sent(server, 'user/favorites/set', 'POST')).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import { rootReducer } from '../../../app/store';
 import { reportRefusalsTo, type RootState } from '../../../data/store';
 import type { Recorded, Reply, TestServer } from '../../../data/testing/server';
 import { Text, TouchableOpacity } from '../../../ui';
+import { headerOf } from '../../../app/frame/screenHeaders';
 import { StoreRoot } from '../../../app/StoreRoot';
 
 type Slices = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
@@ -142,7 +143,7 @@ export function renderScreen(
             {targets
               .filter((t) => t !== name)
               .map((t) => (
-                <Stack.Screen key={t} name={t} component={Target} />
+                <Stack.Screen key={t} name={t} component={Target} initialParams={headerOf(t)} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>

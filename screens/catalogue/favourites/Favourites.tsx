@@ -1,18 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
 import { useAccountFailure } from '../../../app/frame/failureWays';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { goTo } from '../../../app/navigation';
 import { fetchFavourites } from '../../../data/favourites/service';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, Icon, stateTexts, useReloadWhenOnline } from '../../../ui';
 import { GRID_GAP, useGrid } from '../../../ui/layout';
-import { ScreenState } from '../../../ui/states/ScreenState';
-import { routeTitles } from '../../../ui/texts';
 import { Chip } from '../../../ui/Chip';
 import { asList } from '../../shared/catalogue/filterTours';
 import { useBusyKeys } from '../../shared/catalogue/hooks';
@@ -20,7 +17,7 @@ import { catalogueStates } from '../../shared/catalogue/texts';
 import { FavouriteRow, type FavouriteEntry, type RowPress } from './FavouriteRow';
 import { setFavouriteStatus } from './service';
 import { favouritesTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 type Filter = 'all' | 'tours' | 'places';
 
@@ -36,7 +33,6 @@ const keyOf = (entry: FavouriteEntry, index: number) => `${entry.type}-${entry.p
 export function Favourites() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const route = useRoute();
   const favourites = useAppSelector((s) => s.favourites.favourites);
   const phase = useAppSelector(phases.favourites);
   const lang = useAppSelector((s) => s.app.lang);
@@ -66,15 +62,9 @@ export function Favourites() {
           dispatch(setFavouriteStatus({ pk: entry.pk, type: entry.type ?? '' })),
         );
       } else if (entry.isTour === true) {
-        goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: entry.pk,
-        });
+        goTo(navigation, 'TourDetail', { id: entry.pk });
       } else {
         goTo(navigation, 'PlaceDetail', {
-          backButtonVisible: true,
-          title: routeTitles.placeDetail,
           pk: entry.pk,
           ...(control === 'action' ? { playAudio: true } : {}),
         });
@@ -120,31 +110,33 @@ export function Favourites() {
     );
 
   return (
-    <ScreenState
-      phase={phase}
-      onRetry={load}
-      fullScreenLoader
-      headerRoom={false}
-      failure={{ ...failure, style: styles.state }}
-      empty={noFavourites}
-      frame={(body) => (
-        <Container>
-          <Header route={route} navigation={navigation} />
-          <View style={styles.filters}>
-            {filters.map(({ key, icon }) => (
-              <Chip
-                key={key}
-                label={favouritesTexts[key]}
-                active={filter === key}
-                onPress={() => setFilter(key)}
-                icon={(color) => <Icon name={icon} size={16} color={color} />}
-                testID={`filter-${key}`}
-              />
-            ))}
-          </View>
-          {body}
-        </Container>
-      )}
+    <Screen
+      body="under"
+      state={{
+        phase,
+        onRetry: load,
+        fullScreenLoader: true,
+        headerRoom: false,
+        failure: { ...failure, style: styles.state },
+        empty: noFavourites,
+        frame: (body) => (
+          <>
+            <View style={styles.filters}>
+              {filters.map(({ key, icon }) => (
+                <Chip
+                  key={key}
+                  label={favouritesTexts[key]}
+                  active={filter === key}
+                  onPress={() => setFilter(key)}
+                  icon={(color) => <Icon name={icon} size={16} color={color} />}
+                  testID={`filter-${key}`}
+                />
+              ))}
+            </View>
+            {body}
+          </>
+        ),
+      }}
     >
       <FlatList
         testID="favourite-list"
@@ -160,7 +152,7 @@ export function Favourites() {
         extraData={busy}
         initialNumToRender={8}
       />
-    </ScreenState>
+    </Screen>
   );
 }
 
@@ -168,7 +160,7 @@ const styles = StyleSheet.create({
   filters: {
     flexDirection: 'row',
     justifyContent: 'center',
-    paddingTop: HEADER_HEIGHT + 4,
+    ...belowHeader(4),
     paddingHorizontal: spacing.sm,
   },
   list: { flex: 1 },

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
@@ -21,7 +20,7 @@ import { asList } from '../../shared/catalogue/filterTours';
 import { useBusyKeys, useFocusRefresh, useSearchText } from '../../shared/catalogue/hooks';
 import { slotKey } from '../../../ui/listWindow';
 import { useFocusFollowsItem } from '../../../ui/slotFocus';
-import { colors, HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { ResultLine } from '../../../ui/ResultLine';
 import { catalogueStates, exploreTexts } from '../../shared/catalogue/texts';
 import type { City } from '../../shared/catalogue/types';
@@ -40,7 +39,6 @@ const noPlaces: Place[] = [];
 export function PlaceList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const route = useRoute();
   const window = useWindowSize();
   const grid = useGrid();
   // A card's picture is 50 narrower than its screen: in a grid's cell, the cell's width.
@@ -68,7 +66,7 @@ export function PlaceList() {
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
-  const { search, count, onSearch } = useSearchText(index.titles);
+  const { search, onSearch } = useSearchText();
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
   // As on explore: the box paints each keystroke at once and the cards follow in a transition;
@@ -113,7 +111,7 @@ export function PlaceList() {
 
   const listHeader =
     search !== '' ? (
-      <ResultLine search={search} count={count} sentence={exploreTexts.resultLine} />
+      <ResultLine search={search} count={shown.length} sentence={exploreTexts.resultLine} />
     ) : (
       <View>
         <Text fontType="bold" style={styles.heading}>
@@ -141,8 +139,7 @@ export function PlaceList() {
     );
 
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under">
       <View style={styles.top}>
         {/* The loader replaces the field while a fetch runs; it comes back with the kept text. */}
         <SearchBox
@@ -174,12 +171,12 @@ export function PlaceList() {
         windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: HEADER_HEIGHT },
+  top: belowHeader(),
   body: { flex: 1 },
   row: { gap: GRID_GAP, paddingHorizontal: GRID_GAP },
   // Sized by its content inside the list, not stretched to the screen.

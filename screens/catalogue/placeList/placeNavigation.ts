@@ -1,6 +1,5 @@
 import { goTo, type Navigation } from '../../../app/navigation';
 import { openSignInGate } from '../../../app/signInGate';
-import { routeTitles } from '../../../ui/texts';
 import { categoryIcon } from './filterPlaces';
 import type { PlacePress } from './PlaceCard';
 import type { Place, PlaceCategory } from './types';
@@ -28,8 +27,6 @@ export function openPlace(
     control === 'image' ? 'contains' : 'equals',
   );
   const params: Record<string, unknown> = {
-    backButtonVisible: true,
-    title: routeTitles.placeDetail,
     pk: place.pk,
     audioDuration: place.placeAudioDuration,
   };

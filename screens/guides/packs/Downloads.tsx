@@ -1,24 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { goTo } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
 import { useOnline } from '../../../platform/network';
-import {
-  EmptyState,
-  Loader,
-  pick,
-  routeTitles,
-  stateTexts,
-  Text,
-  colors,
-  twoWay,
-} from '../../../ui';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { EmptyState, Loader, pick, stateTexts, Text, colors, twoWay } from '../../../ui';
+import { spacing } from '../../../ui/theme';
 import {
   deletePack,
   packTitle,
@@ -41,7 +31,6 @@ type Newer = Record<string, unknown>;
 /** The saved tours and places: size, day, update and delete; the space they take. */
 export function Downloads() {
   const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.app.lang);
   const audioLang = useAppSelector((s) => s.app.audioLang);
@@ -81,16 +70,8 @@ export function Downloads() {
 
   const open = (pack: Pack) =>
     pack.kind === 'tours'
-      ? goTo(navigation, 'TourDetail', {
-          backButtonVisible: true,
-          title: routeTitles.tourDetail,
-          id: Number(pack.pk) || pack.pk,
-        })
-      : goTo(navigation, 'PlaceDetail', {
-          backButtonVisible: true,
-          title: routeTitles.placeDetail,
-          pk: Number(pack.pk) || pack.pk,
-        });
+      ? goTo(navigation, 'TourDetail', { id: Number(pack.pk) || pack.pk })
+      : goTo(navigation, 'PlaceDetail', { pk: Number(pack.pk) || pack.pk });
 
   const remove = (pack: Pack) =>
     showDialog(
@@ -135,8 +116,7 @@ export function Downloads() {
   };
 
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under">
       {!ready ? (
         <Loader fullScreen />
       ) : list.length === 0 ? (
@@ -179,13 +159,13 @@ export function Downloads() {
           )}
         />
       )}
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { flex: 1, paddingTop: HEADER_HEIGHT },
-  list: { paddingTop: HEADER_HEIGHT, paddingHorizontal: spacing.lg, paddingBottom: 30 },
+  state: { flex: 1, ...belowHeader() },
+  list: { ...belowHeader(), paddingHorizontal: spacing.lg, paddingBottom: 30 },
   total: { paddingVertical: spacing.md },
   totalText: { fontSize: 13, color: colors.greyText },
 });

@@ -3,17 +3,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { openSignInGate } from '../../../app/signInGate';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
 import { Sized, useTwoColumns } from '../../../ui/layout';
-import { ScreenState } from '../../../ui/states/ScreenState';
 import {
-  HEADER_HEIGHT,
   Icon,
   ScrollView,
   spacing,
@@ -151,60 +148,67 @@ function PlaceScreen() {
   const panel = <PlacePlayerPanel guide={guide} title={title} pk={params.pk} />;
 
   return (
-    <Container transparentHeader style={[styles.page, bounded]}>
-      <Header route={route} navigation={navigation} />
-      {/* Beside the header, not under it, so that the header's bar never covers it. */}
-      {!pending && place && params.pk !== undefined ? (
-        <PlaceSave pk={params.pk} place={place} />
-      ) : null}
-      {!pending && place && params.pk !== undefined ? (
-        <ShareButton
-          path={`places/${String(params.pk)}`}
-          title={typeof place.name === 'string' ? place.name : ''}
-          testID="place-share"
-        />
-      ) : null}
-      <ScreenState
-        phase={phase}
-        onRetry={() => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk))}
-        failure={{
+    <Screen
+      transparentHeader
+      body="under"
+      style={[styles.page, bounded]}
+      state={{
+        phase,
+        onRetry: () => params.pk !== undefined && void dispatch(fetchPlaceDetail(params.pk)),
+        failure: {
           message: placeDetailTexts.failed,
           reason: notFound ? 'notFound' : 'failed',
           notFoundMessage: placeDetailTexts.notAvailable,
           onBack: back,
-        }}
-      >
-        <View style={styles.fill}>
-          {sides ? null : heartButton}
-          {sides ? (
-            // Side by side: the pictures over the player, and the place's texts beside them.
-            <View style={[styles.fill, styles.sides]}>
-              <Sized size={sides.left}>
-                <View style={{ width: sides.left.width }}>
-                  {/* On the pictures, under the header's bar rather than beside its title. */}
-                  <View style={styles.sideHeart}>{heartButton}</View>
-                  {/* The pictures (0.33 of their screen's height) take half the window here. */}
-                  <Sized size={{ ...sides.left, height: Math.round((0.5 * height) / 0.33) }}>
-                    <PlacePictures place={place} />
-                  </Sized>
-                  {panel}
-                </View>
-              </Sized>
-              <Sized size={sides.right}>
-                <ScrollView contentContainerStyle={styles.sideText}>{content(false)}</ScrollView>
-              </Sized>
-            </View>
-          ) : (
-            <>
-              <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
-                {content(true)}
-              </ScrollView>
-              {panel}
-            </>
-          )}
-        </View>
-      </ScreenState>
-    </Container>
+        },
+        frame: (body) => (
+          <>
+            {/* Beside the header, not under it, so that the header's bar never covers it. */}
+            {!pending && place && params.pk !== undefined ? (
+              <PlaceSave pk={params.pk} place={place} />
+            ) : null}
+            {!pending && place && params.pk !== undefined ? (
+              <ShareButton
+                path={`places/${String(params.pk)}`}
+                title={typeof place.name === 'string' ? place.name : ''}
+                testID="place-share"
+              />
+            ) : null}
+            {body}
+          </>
+        ),
+      }}
+    >
+      <View style={styles.fill}>
+        {sides ? null : heartButton}
+        {sides ? (
+          // Side by side: the pictures over the player, and the place's texts beside them.
+          <View style={[styles.fill, styles.sides]}>
+            <Sized size={sides.left}>
+              <View style={{ width: sides.left.width }}>
+                {/* On the pictures, under the header's bar rather than beside its title. */}
+                <View style={styles.sideHeart}>{heartButton}</View>
+                {/* The pictures (0.33 of their screen's height) take half the window here. */}
+                <Sized size={{ ...sides.left, height: Math.round((0.5 * height) / 0.33) }}>
+                  <PlacePictures place={place} />
+                </Sized>
+                {panel}
+              </View>
+            </Sized>
+            <Sized size={sides.right}>
+              <ScrollView contentContainerStyle={styles.sideText}>{content(false)}</ScrollView>
+            </Sized>
+          </View>
+        ) : (
+          <>
+            <ScrollView contentContainerStyle={{ paddingBottom: 270 + insets.bottom }}>
+              {content(true)}
+            </ScrollView>
+            {panel}
+          </>
+        )}
+      </View>
+    </Screen>
   );
 }
 
@@ -213,7 +217,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heart: heartGround,
   sides: { flexDirection: 'row' },
-  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 30 },
+  sideHeart: { position: 'absolute', ...belowHeader(0, 'top'), left: 0, right: 0, zIndex: 30 },
   // Below the round buttons at the top right (save, share), which stay where they are.
-  sideText: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg, paddingBottom: spacing.xl },
+  sideText: { ...belowHeader(spacing.xxl + spacing.lg), paddingBottom: spacing.xl },
 });

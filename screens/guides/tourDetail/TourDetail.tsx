@@ -3,26 +3,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Container } from '../../../app/frame/Container';
 import { useWayBack } from '../../../app/frame/failureWays';
-import { Header } from '../../../app/frame/Header';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { goTo } from '../../../app/navigation';
 import { openSignInGate } from '../../../app/signInGate';
 import { sendWhenOnline } from '../../../data/outboxState';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
-import {
-  colors,
-  HEADER_HEIGHT,
-  routeTitles,
-  ScrollView,
-  Text,
-  useReloadWhenOnline,
-  spacing,
-} from '../../../ui';
+import { colors, ScrollView, Text, useReloadWhenOnline, spacing } from '../../../ui';
 import { Sized, useTwoColumns, type TwoColumns } from '../../../ui/layout';
-import { ScreenState } from '../../../ui/states/ScreenState';
 import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
 import { MapNote, SavedAudio, TourSave } from '../../../app/deferredPacks';
@@ -53,8 +43,6 @@ export function TourDetail() {
 
 function TourScreen({ id }: { id: unknown }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const route = useRoute();
   const phase = useAppSelector(phases.tourDetail);
   const record = tourRecord(useAppSelector((s) => s.tourDetail.data));
   const notFound = useAppSelector((s) => s.tourDetail.status === 404);
@@ -80,30 +68,37 @@ function TourScreen({ id }: { id: unknown }) {
   );
 
   return (
-    <Container transparentHeader style={styles.page}>
-      <Header route={route} navigation={navigation} />
-      {/* Beside the header, not under it, so that the header's bar never covers it. */}
-      {tour ? <TourSave id={id} tour={tour} /> : null}
-      {tour ? (
-        <ShareButton
-          path={`tours/${String(id)}`}
-          title={typeof tour.title === 'string' ? tour.title : ''}
-          testID="tour-share"
-        />
-      ) : null}
-      <ScreenState
-        phase={phase}
-        onRetry={() => void dispatch(fetchTourDetail(id))}
-        failure={{
+    <Screen
+      transparentHeader
+      body="under"
+      style={styles.page}
+      state={{
+        phase,
+        onRetry: () => void dispatch(fetchTourDetail(id)),
+        failure: {
           message: tourDetailTexts.failed,
           reason: notFound ? 'notFound' : 'failed',
           notFoundMessage: tourDetailTexts.notAvailable,
           onBack: back,
-        }}
-      >
-        {tour ? <TourContent id={id} tour={tour} guide={guide} /> : null}
-      </ScreenState>
-    </Container>
+        },
+        frame: (body) => (
+          <>
+            {/* Beside the header, not under it, so that the header's bar never covers it. */}
+            {tour ? <TourSave id={id} tour={tour} /> : null}
+            {tour ? (
+              <ShareButton
+                path={`tours/${String(id)}`}
+                title={typeof tour.title === 'string' ? tour.title : ''}
+                testID="tour-share"
+              />
+            ) : null}
+            {body}
+          </>
+        ),
+      }}
+    >
+      {tour ? <TourContent id={id} tour={tour} guide={guide} /> : null}
+    </Screen>
   );
 }
 
@@ -165,8 +160,6 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   const openCheckout = () =>
     goTo(navigation, 'Checkout', {
-      title: routeTitles.checkout,
-      backButtonVisible: true,
       data: {
         image: tour.image,
         title: tour.title,
@@ -378,7 +371,7 @@ const styles = StyleSheet.create({
   buttonRoom: { height: 70 },
   sides: { flexDirection: 'row' },
   // Below the round buttons at the top right (save, share), which stay where they are.
-  sideTabs: { paddingTop: HEADER_HEIGHT + spacing.xxl + spacing.lg },
+  sideTabs: { ...belowHeader(spacing.xxl + spacing.lg) },
   sideContent: { paddingTop: spacing.xl },
-  sideHeart: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, zIndex: 10 },
+  sideHeart: { position: 'absolute', ...belowHeader(0, 'top'), left: 0, right: 0, zIndex: 10 },
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { TestStore } from '../../catalogue/explore/testSupport';
 import { Text } from '../../../ui';
+import { headerOf } from '../../../app/frame/screenHeaders';
 import { StoreRoot } from '../../../app/StoreRoot';
 
 export const price = (extra: object) => ({
@@ -88,7 +89,7 @@ export function renderAt(
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
             {['Checkout', 'Login', 'Explore'].map((t) => (
-              <Stack.Screen key={t} name={t} component={Target} />
+              <Stack.Screen key={t} name={t} component={Target} initialParams={headerOf(t)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

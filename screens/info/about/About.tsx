@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { belowHeader } from '../../../app/frame/Screen';
 import { fetchSettings } from '../../../data/settings/service';
 import type { SettingsRecord } from '../../../data/settings/reducer';
 import { phases } from '../../../data/phase';
@@ -22,7 +23,7 @@ import { pictures } from '../../../ui/pictures';
 import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { addressList, emailLines, phoneGroups, type ContactLine } from './contacts';
 import { aboutNotices, aboutTexts } from './texts';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 /** The operator's picture, about text, offices, phone numbers and e-mail addresses. */
 export function About() {
@@ -125,7 +126,7 @@ function Link({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 20, paddingBottom: 30 },
+  body: { ...belowHeader(), paddingHorizontal: 20, paddingBottom: 30 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginBottom: spacing.lg },
   title: { fontSize: 16, color: colors.text, marginBottom: spacing.sm },
   about: { fontSize: 13, color: colors.greyText, lineHeight: 21, marginBottom: spacing.sm },

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { belowHeader } from '../../../app/frame/Screen';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { useWindowSize } from '../../../platform/dimensions';
@@ -9,7 +10,6 @@ import { Html } from '../../../platform/html';
 import { colors, EmptyState, ScrollView, useReloadWhenOnline } from '../../../ui';
 import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { fetchAgreement } from './service';
-import { HEADER_HEIGHT } from '../../../ui/theme';
 
 const TEXT_STYLE = {
   fontFamily: 'regular',
@@ -63,6 +63,6 @@ export function Agreements() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: HEADER_HEIGHT, paddingHorizontal: PADDING, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
+  body: { ...belowHeader(), paddingHorizontal: PADDING, paddingBottom: 30 },
+  empty: { flex: 1, ...belowHeader() },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { belowHeader } from '../../../app/frame/Screen';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { showDialog } from '../../../platform/dialog';
@@ -13,7 +14,6 @@ import { InfoFrame, useFetchOnOpen } from '../../shared/info/InfoFrame';
 import { CertificateCard } from './CertificateCard';
 import { fetchCertificates } from './service';
 import { certificateNotices } from './texts';
-import { HEADER_HEIGHT } from '../../../ui/theme';
 import { useBreakpoint } from '../../../ui/layout';
 
 /** The operator's certificates side by side: pictures, and documents in the outside viewer. */
@@ -78,5 +78,5 @@ export function Certificates() {
 const styles = StyleSheet.create({
   row: { flex: 1 },
   rowContent: { paddingTop: 70, alignItems: 'flex-start' },
-  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
+  empty: { flex: 1, ...belowHeader() },
 });

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { belowHeader } from '../../../app/frame/Screen';
 import { phases } from '../../../data/phase';
 import { useAppDispatch, useAppSelector } from '../../../data/store';
 import { EmptyState, ScrollView, colors, useReloadWhenOnline } from '../../../ui';
@@ -9,7 +10,6 @@ import { closedAccordion, press } from './accordion';
 import { FaqBlock } from './FaqBlock';
 import type { FaqSection } from './reducer';
 import { fetchFaq } from './service';
-import { HEADER_HEIGHT } from '../../../ui/theme';
 
 // A section without a title draws nothing, so it takes no line of its own either.
 const shown = (section: FaqSection) => !!section?.title;
@@ -54,8 +54,8 @@ export function Faq() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: HEADER_HEIGHT, paddingBottom: 30 },
-  empty: { flex: 1, paddingTop: HEADER_HEIGHT },
+  body: { ...belowHeader(), paddingBottom: 30 },
+  empty: { flex: 1, ...belowHeader() },
   separator: {
     width: '80%',
     height: 2,

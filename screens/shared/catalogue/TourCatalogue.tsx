@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../app/frame/Header';
-import { Container } from '../../../app/frame/Container';
+import { belowHeader, Screen } from '../../../app/frame/Screen';
 import { EmptyState, FailureState, Loader, ScrollView, SearchBox } from '../../../ui';
 import type { Pair } from '../../../ui/texts';
 import { CategoryRow } from './CategoryRow';
@@ -14,7 +13,7 @@ import { ResultLine } from '../../../ui/ResultLine';
 import { catalogueStates } from './texts';
 import { ToursComponent, type ToursComponentProps } from './ToursComponent';
 import type { Category, City } from './types';
-import { HEADER_HEIGHT, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 
 export type CatalogueTexts = { search: Pair; resultLine: Pair; all: Pair };
 
@@ -57,12 +56,11 @@ export function TourCatalogue({
   answered = true,
 }: Props) {
   const navigation = useNavigation();
-  const route = useRoute();
   const [city, setCity] = useState<string | null>(null);
   const [categoryIndex, setCategoryIndex] = useState(-1);
 
   const index = useMemo(() => indexTours(tours), [tours]);
-  const { search, count, onSearch } = useSearchText(index.titles);
+  const { search, onSearch } = useSearchText();
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
   // A radio box or chip shows its new state at once; the cards follow when React has time.
@@ -76,8 +74,7 @@ export function TourCatalogue({
 
   const onCity = useCallback((name: string) => setCity((c) => (c === name ? null : name)), []);
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
+    <Screen body="under">
       <View style={styles.top}>
         <SearchBox
           placeholder={texts.search}
@@ -88,7 +85,7 @@ export function TourCatalogue({
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search !== '' ? (
-          <ResultLine search={search} count={count} sentence={texts.resultLine} />
+          <ResultLine search={search} count={shown.length} sentence={texts.resultLine} />
         ) : bare ? null : (
           heading
         )}
@@ -124,12 +121,12 @@ export function TourCatalogue({
         ) : null}
       </ScrollView>
       {pending ? <Loader fullScreen /> : null}
-    </Container>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { paddingTop: HEADER_HEIGHT },
+  top: belowHeader(),
   body: { flex: 1 },
   // Sized by its content inside the list, not stretched to the screen.
   state: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: spacing.xxl },

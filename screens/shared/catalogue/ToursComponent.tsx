@@ -8,7 +8,6 @@ import { useWindowSize } from '../../../platform/dimensions';
 import { openURL } from '../../../platform/linking';
 import { GRID_GAP, phoneOfWidth, useGrid } from '../../../ui/layout';
 import { useMouseRow } from '../../../ui/mouseRow';
-import { routeTitles } from '../../../ui/texts';
 import { useBusyKeys } from './hooks';
 import { slotKey } from '../../../ui/listWindow';
 import { useFocusFollowsItem } from '../../../ui/slotFocus';
@@ -55,12 +54,7 @@ function ToursComponentView({ toggle, data, navigation, language }: ToursCompone
   );
 
   const onOpen = useCallback(
-    (pk: TourDetails['pk']) =>
-      goTo(navigation, 'TourDetail', {
-        id: pk,
-        title: routeTitles.tourDetail,
-        backButtonVisible: true,
-      }),
+    (pk: TourDetails['pk']) => goTo(navigation, 'TourDetail', { id: pk }),
     [navigation],
   );
   const onWhatsApp = useCallback(

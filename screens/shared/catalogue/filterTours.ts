@@ -29,7 +29,10 @@ export function indexTours(value: unknown): TourIndex {
 
 export type TourFilter = { search: string; city: string | null; categoryIndex: number };
 
-/** The shown tours; the first rule that applies decides. */
+/**
+ * The shown tours; the first rule that applies decides. The result line counts this same list,
+ * so its number is always the cards drawn.
+ */
 export function filterTours(index: TourIndex, categories: Category[], filter: TourFilter): Tour[] {
   const { tours, titles } = index;
   const { search, city, categoryIndex } = filter;
@@ -45,12 +48,4 @@ export function filterTours(index: TourIndex, categories: Category[], filter: To
   const type = categories[categoryIndex]?.type;
   if (type === undefined) return [];
   return tours.filter((tour) => tour.tourCategory === type);
-}
-
-/** How many titles contain the text, over the whole list. */
-export function countMatches(titles: string[], search: string): number {
-  const needle = fold(search);
-  let count = 0;
-  for (const title of titles) if (title.includes(needle)) count++;
-  return count;
 }

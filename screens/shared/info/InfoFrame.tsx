@@ -1,10 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 
-import { Container } from '../../../app/frame/Container';
-import { Header } from '../../../app/frame/Header';
+import { Screen } from '../../../app/frame/Screen';
 import type { Phase } from '../../../data/phase';
-import { ScreenState } from '../../../ui/states/ScreenState';
 
 type Props = { phase: Phase; onRetry: () => void; children?: ReactNode };
 
@@ -13,15 +10,10 @@ type Props = { phase: Phase; onRetry: () => void; children?: ReactNode };
  * with a retry, or the page. The loader lies under the header, so its back arrow still works.
  */
 export function InfoFrame({ phase, onRetry, children }: Props) {
-  const route = useRoute();
-  const navigation = useNavigation();
   return (
-    <Container>
-      <Header route={route} navigation={navigation} />
-      <ScreenState phase={phase} onRetry={onRetry} loaderTestID="info-loader">
-        {children}
-      </ScreenState>
-    </Container>
+    <Screen body="under" state={{ phase, onRetry, loaderTestID: 'info-loader' }}>
+      {children}
+    </Screen>
   );
 }
 

@@ -1,6 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// The picture viewer is a modal over the tour, not a screen: the side menu's container, no header.
+// eslint-disable-next-line no-restricted-imports
 import { Container } from '../../../../app/frame/Container';
 import { useAppSelector } from '../../../../data/store';
 import { useWindowSize } from '../../../../platform/dimensions';

@@ -1,21 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { belowHeader } from '../../../../app/frame/Screen';
 import { announce } from '../../../../platform/a11y';
 import { useWindowSize } from '../../../../platform/dimensions';
 import { regionOf } from '../../../../platform/map/types';
 import { Map, type MapMarker } from '../../../../ui/Map';
 import { pictures } from '../../../../ui/pictures';
-import {
-  HEADER_HEIGHT,
-  Icon,
-  Text,
-  TouchableOpacity,
-  colors,
-  pick,
-  spacing,
-  twoWay,
-} from '../../../../ui';
+import { Icon, Text, TouchableOpacity, colors, pick, spacing, twoWay } from '../../../../ui';
 import {
   defaultRegion,
   distanceText,
@@ -39,7 +31,7 @@ export function routeMapHeight(windowHeight: number): number {
 
 // Room kept clear at the map's edges: the header lies over the map's top, and a marker stands
 // above its point, so the top keeps both heights.
-const PADDING = { top: HEADER_HEIGHT + 36, right: 24, bottom: 24, left: 24 };
+const PADDING = { top: belowHeader(36, 'top').top, right: 24, bottom: 24, left: 24 };
 
 /** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
 function nearestLine(
