@@ -32,6 +32,21 @@ const elementsHeader = path.join(
 // made with JSX).
 const staticNavigation = path.join(__dirname, 'tools/web/staticNavigation.js');
 const navigationCore = path.join('@react-navigation', 'core', 'lib', 'module');
+// And react-native-web's `StyleSheet` as the app and the libraries import it (its own components
+// import theirs directly): the same sheet, each style compiled when first drawn.
+const styleSheet = path.join(__dirname, 'tools/web/styleSheet.js');
+const webIndex = path.join('react-native-web', 'dist', 'index.js');
+// And its ordered style sheet, which keeps its own count of rules instead of reading `cssRules`
+// for each one it inserts.
+const orderedSheet = path.join(__dirname, 'tools/web/orderedStyleSheet.js');
+const sheetIndex = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'StyleSheet',
+  'dom',
+  'index.js',
+);
 // And the `color` package, for the few calls React Navigation makes of it.
 const colour = path.join(__dirname, 'tools/web/color.js');
 const fromNavigation = (context) =>
@@ -39,6 +54,22 @@ const fromNavigation = (context) =>
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: colour };
+  }
+  if (
+    platform === 'web' &&
+    // Babel rewrites `import { StyleSheet } from 'react-native'` to the export's own module.
+    ((moduleName === 'react-native-web/dist/exports/StyleSheet' &&
+      context.originModulePath !== styleSheet) ||
+      (moduleName === './exports/StyleSheet' && context.originModulePath.endsWith(webIndex)))
+  ) {
+    return { type: 'sourceFile', filePath: styleSheet };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './createOrderedCSSStyleSheet' &&
+    context.originModulePath.endsWith(sheetIndex)
+  ) {
+    return { type: 'sourceFile', filePath: orderedSheet };
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && fromNavigation(context)) {
     return { type: 'sourceFile', filePath: navigationScreens };

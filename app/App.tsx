@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdPhonesUpright } from '../platform/device';
@@ -10,12 +10,18 @@ import { AppStatusBar } from '../platform/statusBar';
 import { baseUrlProblem } from '../data/config';
 import { AppContainer } from './AppContainer';
 import { fontMap } from './fonts';
+import { FontsReady } from './launch/fontsReady';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { colors } from '../ui/theme';
 import { ConfigProblem } from './offLaunch';
 
+// On the web the faces load while the launch pauses (the launch screen draws no text), where a
+// phone holds its splash until they are there: the launch leaves only once they are.
+const routeBeforeFonts = Platform.OS === 'web';
+
 export function App() {
   const fontsLoaded = useFontsLoaded(fontMap);
+  const routeReady = fontsLoaded || (routeBeforeFonts && !baseUrlProblem);
   // A phone is held upright; a tablet turns, and its width chooses the layout.
   useEffect(() => holdPhonesUpright(), []);
   useEffect(() => {
@@ -24,10 +30,12 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AppStatusBar />
-      {fontsLoaded ? (
+      {routeReady ? (
         <AppFrame>
           <View style={styles.page}>
-            {baseUrlProblem ? <ConfigProblem detail={baseUrlProblem} /> : <AppContainer />}
+            <FontsReady.Provider value={fontsLoaded}>
+              {baseUrlProblem ? <ConfigProblem detail={baseUrlProblem} /> : <AppContainer />}
+            </FontsReady.Provider>
           </View>
         </AppFrame>
       ) : (

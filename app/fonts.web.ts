@@ -8,7 +8,7 @@ export const fontMap = {
   IcoMoon: require('../assets/fonts/icomoon.woff2'),
 };
 
-// Only the reviews draw it: it is not preloaded (tools/webFonts.mjs) and comes after the launch.
+// Only the reviews draw it: it comes after the launch.
 export const laterFontMap = {
   italic: require('../assets/fonts/Poppins-Italic.woff2'),
 };

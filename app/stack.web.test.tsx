@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -148,6 +149,32 @@ describe('the web stack', () => {
     expect(styleOf('Shown').display).toBeUndefined();
     expect(events).toEqual(['start', 'end']);
     expect(motions.every((m) => m.cancelled)).toBe(true);
+    expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
+  });
+
+  it('draws a preloaded route out of sight and shows that same screen when it is replaced to', async () => {
+    const events: string[] = [];
+    renderStack(events);
+    act(() => ref.dispatch(CommonActions.preload('Shown')));
+
+    // Drawn beneath, laid out but neither seen nor reached, and the shown screen unchanged.
+    expect(mounts).toEqual(['+A', '+Shown']);
+    expect(styleOf('Shown').visibility).toBe('hidden');
+    expect(styleOf('Shown').display).toBeUndefined();
+    expect(cardOf('Shown').props['aria-hidden']).toBe(true);
+    expect(cardOf('Shown').props.pointerEvents).toBe('none');
+    expect(cardOf('A').props['aria-hidden']).toBe(false);
+    expect(events).toEqual([]);
+    expect(motions).toEqual([]);
+
+    act(() => ref.dispatch(StackActions.replace('Shown')));
+    expect(styleOf('Shown').visibility).toBeUndefined();
+    expect(motions.map((m) => m.part)).toEqual(['opens', 'covered']);
+    expect(events).toEqual(['start']);
+    await endMotions();
+    expect(events).toEqual(['start', 'end']);
+    expect(cardOf('Shown').props['aria-hidden']).toBe(false);
+    // The very screen drawn ahead: not mounted again.
     expect([...mounts].sort()).toEqual(['+A', '+Shown', '-A']);
   });
 

@@ -64,10 +64,12 @@ type Emit = (event: { type: keyof EventMap; target: string; data: { closing: boo
 function WebStackView({
   state,
   descriptors,
+  preloaded,
   emit,
 }: {
   state: StackNavigationState<ParamListBase>;
   descriptors: Record<string, StackDescriptor>;
+  preloaded: Record<string, StackDescriptor>;
   emit: Emit;
 }) {
   const { colors } = useTheme();
@@ -126,6 +128,7 @@ function WebStackView({
     // The covered screen stays in sight beneath: it grows a little and fades as the new one
     // takes its place.
     const covered = route.key === opening?.underKey;
+    const ahead = route.key in preloaded;
     return (
       <View
         key={route.key}
@@ -140,7 +143,7 @@ function WebStackView({
           background,
           descriptor.options.cardStyle,
           // A screen under the top one is out of the page, as the stack detaches it.
-          !isFocused && !covered && styles.detached,
+          !isFocused && !covered && (ahead ? styles.ahead : styles.detached),
         ]}
       >
         {descriptor.render()}
@@ -150,11 +153,14 @@ function WebStackView({
   const cards: ReactNode[] = [];
   if (opening?.replaced) cards.push(card(opening.replaced.route, opening.replaced.descriptor));
   for (const route of state.routes) cards.push(card(route, descriptors[route.key]));
+  // A preloaded route is drawn out of sight after the others, so that showing it keeps its place
+  // among them and only reveals what is already drawn.
+  for (const route of state.preloadedRoutes) cards.push(card(route, preloaded[route.key]));
   return <View style={styles.stack}>{cards}</View>;
 }
 
 function WebStackNavigator(props: Props) {
-  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, describe, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -193,11 +199,18 @@ function WebStackNavigator(props: Props) {
     };
   }, [navigation]);
 
+  // Preloaded routes (the App route while the launch pauses) are drawn beneath, as React
+  // Navigation's own stack draws them, with a stand-in navigation until they are shown.
+  const preloaded: Record<string, StackDescriptor> = {};
+  for (const route of state.preloadedRoutes)
+    preloaded[route.key] = describe(route, true) as StackDescriptor;
+
   return (
     <NavigationContent>
       <WebStackView
         state={state}
         descriptors={descriptors as Record<string, StackDescriptor>}
+        preloaded={preloaded}
         emit={navigation.emit as Emit}
       />
     </NavigationContent>
@@ -212,4 +225,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   detached: { display: 'none' },
+  // Laid out, so its pictures load and its lists measure, but neither painted nor reached.
+  ahead: { visibility: 'hidden' } as ViewStyle,
 });

@@ -32,7 +32,8 @@ test.describe('the launch pause', () => {
         let a = el ? 1 : 0;
         for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
           const style = getComputedStyle(n);
-          a *= style.display === 'none' ? 0 : Number(style.opacity);
+          const shown = style.display !== 'none' && style.visibility !== 'hidden';
+          a *= shown ? Number(style.opacity) : 0;
         }
         return a;
       };

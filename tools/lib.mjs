@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { deferLaunchExtras } from './webChunks.mjs';
-import { preloadFonts } from './webFonts.mjs';
+import { inlineLaunchPicture } from './webLaunch.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -73,8 +73,8 @@ export async function exportApp(platform, outDir, env = {}) {
   });
   if (code !== 0 || platform !== 'web') return code;
   const dir = isAbsolute(outDir) ? outDir : join(root, outDir);
-  preloadFonts(dir);
   deferLaunchExtras(dir);
+  inlineLaunchPicture(dir);
   // After the page's final form, so the worker precaches the files the page really loads.
   await writeServiceWorker(dir);
   // Last, so the brotli and gzip copies are made of the final files (index.html included).

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { createAppStore } from '../store';
 import { storage } from '../../platform/storage';
 import { fakeLanguages, fakeStorage } from '../../platform/testing';
+import { FontsReady } from './fontsReady';
 import { Initial } from './Initial';
 import { StoreRoot } from '../StoreRoot';
 
@@ -27,19 +28,25 @@ const Root = createStackNavigator();
 const Walkthrough = () => <Text>walkthrough</Text>;
 const MainArea = () => <Text>main area</Text>;
 
+function tree(store: ReturnType<typeof createAppStore>, fontsReady: boolean) {
+  return (
+    <FontsReady.Provider value={fontsReady}>
+      <StoreRoot store={store}>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Initial" component={Initial} />
+            <Root.Screen name="GetStarted" component={Walkthrough} />
+            <Root.Screen name="App" component={MainArea} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </StoreRoot>
+    </FontsReady.Provider>
+  );
+}
+
 function launch() {
   const store = createAppStore();
-  render(
-    <StoreRoot store={store}>
-      <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Initial" component={Initial} />
-          <Root.Screen name="GetStarted" component={Walkthrough} />
-          <Root.Screen name="App" component={MainArea} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </StoreRoot>,
-  );
+  render(tree(store, true));
   return store;
 }
 
@@ -143,6 +150,27 @@ describe('the launch flow', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(fakeStorage.dump()).toEqual(stored);
   });
+
+  it.each`
+    stored                                    | shown
+    ${{ language: 'en', getStarted: 'true' }} | ${'main area'}
+    ${{}}                                     | ${'walkthrough'}
+  `(
+    'holds the launch screen past the pause until the faces are ready, then shows the $shown',
+    async ({ stored, shown }) => {
+      fakeStorage.seed(stored);
+      const store = createAppStore();
+      const view = render(tree(store, false));
+      await settle();
+      await wait(1500);
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+      view.rerender(tree(store, true));
+      await wait(10);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
 
   it('reads an empty audio-guide language as English and leaves the key alone', async () => {
     fakeStorage.seed({ language: 'en', audioGuideLanguage: '', getStarted: 'true' });

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { colors } from '../../ui/theme';
 import { replaceWith } from '../navigation';
 import { walkthroughAhead } from '../offLaunch';
 import { firstScreenAhead } from '../screens';
+import { FontsReady } from './fontsReady';
 import { LaunchScreen } from './LaunchScreen';
 import { useLanguageStep, type LaunchTarget } from './languageStep';
 
@@ -28,27 +29,39 @@ export function Initial() {
     dispatch(fetchSettings());
   }, [dispatch]);
 
-  const leave = useCallback(
+  // The first screen shows in its own faces: a pause that ends before they are there waits.
+  const fontsReady = useContext(FontsReady);
+  const due = useRef<LaunchTarget | null>(null);
+  const go = useCallback(
     (target: LaunchTarget) => {
+      due.current = null;
       replaceWith(navigation, target);
     },
     [navigation],
   );
-  // The pause hides the waits of the App route: its first screen's data, and drawing it, which
-  // happens beneath the launch screen; the replace then only shows it, with its transition.
+  const leave = useCallback(
+    (target: LaunchTarget) => {
+      if (fontsReady) go(target);
+      else due.current = target;
+    },
+    [fontsReady, go],
+  );
+  useEffect(() => {
+    if (fontsReady && due.current) go(due.current);
+  }, [fontsReady, go]);
+  // The pause hides the waits of the next route (the App route, or the walkthrough on a first
+  // visit): its data, its pictures and drawing it, which happens beneath the launch screen; the
+  // replace then only shows it.
   const drawing = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(drawing.current), []);
   // Gone once the first screen has taken its place: what the launch left for later may start.
   useEffect(() => launchLeft, []);
   const ahead = useCallback(
     (target: LaunchTarget) => {
-      if (target !== 'App') {
-        walkthroughAhead();
-        return;
-      }
-      firstScreenAhead();
-      // In a task of its own, so the request is on the wire before the drawing takes the thread.
-      drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload('App')), 0);
+      if (target === 'App') firstScreenAhead();
+      else walkthroughAhead();
+      // In a task of its own, so the requests are on the wire before the drawing takes the thread.
+      drawing.current = setTimeout(() => navigation.dispatch(CommonActions.preload(target)), 0);
     },
     [navigation],
   );

@@ -130,9 +130,14 @@ describe('a launch that goes on to the main area', () => {
   });
 });
 
-it('fetches nothing ahead for a launch that opens the walkthrough', async () => {
+it('draws the walkthrough during the pause of a first launch, and nothing of the main area', async () => {
   launch();
+  await waitFor(() =>
+    expect(routeNames()).toEqual({ shown: ['Initial'], drawnAhead: ['GetStarted'] }),
+  );
+  expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
   expect(await screen.findByText('walkthrough', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(routeNames()).toEqual({ shown: ['GetStarted'], drawnAhead: [] });
   expect(sent(server, 'home')).toHaveLength(0);
   expect(prefetched).toEqual([]);
   expect(mainAreaMounts).toBe(0);

@@ -1,3 +1,5 @@
-// The page already shows this file, at twice the size it is drawn, before the script arrives
-// (public/index.html): the launch screen reuses it instead of fetching the 600 px picture.
-export const launchPicture = { uri: '/launch.png' };
+import { launchLogo } from './launchLogo';
+
+// The page shows this picture inlined before the script arrives (public/index.html): the launch
+// screen draws the very same one, with no request, as it takes the page's place.
+export const launchPicture = { uri: launchLogo };

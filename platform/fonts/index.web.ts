@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-// The page preloads every face (tools/webFonts.mjs); the browser's own FontFace API turns those
-// downloads into families, so the web needs none of expo-font's loader. One load per family for
-// the page's life, whoever asks.
+// The browser's own FontFace API fetches each face and makes it a family, so the web needs none
+// of expo-font's loader. The faces are fetched once the script runs, while the launch pauses,
+// rather than beside the script, whose line they would share. One load per family for the page's
+// life, whoever asks.
 const loads = new Map<string, Promise<void>>();
 const settled = new Set<string>();
 let warned = false;

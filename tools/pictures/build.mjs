@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { svgDataUri } from '../webLaunch.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 // Expo's own image tooling ships this encoder; resvg writes PNG only.
@@ -39,7 +41,8 @@ const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   `<defs>${defs}</defs>${body}</svg>`;
 
-function logo() {
+// The logo's pin and scene in its own 150 x 170 units, with the gradient and clip it uses.
+function logoParts() {
   const defs =
     `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.accent}"/>` +
     `<stop offset="1" stop-color="${c.deep}"/></linearGradient>` +
@@ -52,7 +55,22 @@ function logo() {
     `<path d="M50,40 L58,57 L52,53 L46,58 Z M100,40 L108,57 L102,53 L96,58 Z" fill="${c.white}"/>` +
     `<path d="M20,96 Q37,88 54,96 T88,96 T122,96 T150,96 V130 H20 Z" fill="${c.accent}"/>` +
     `<path d="M20,104 Q37,97 54,104 T88,104 T122,104 T150,104 V130 H20 Z" fill="${c.deep}"/></g>`;
-  return svg(150, 170, `<path d="${pin(75, 66, 62, 166)}" fill="url(#g)"/>${scene}`, defs);
+  return { defs, body: `<path d="${pin(75, 66, 62, 166)}" fill="url(#g)"/>${scene}` };
+}
+
+function logo() {
+  const { defs, body } = logoParts();
+  return svg(150, 170, body, defs);
+}
+
+// The start-up picture: the logo in a white disc with a pale rim, as the phones' splash draws it.
+// The web page shows it inlined before its script arrives, and the launch screen draws the same.
+function launchPicture() {
+  const { defs, body } = logoParts();
+  const scale = 0.97;
+  const disc = `<circle cx="140" cy="140" r="137.2" fill="${c.white}" stroke="${c.rim}" stroke-width="3.4"/>`;
+  const placed = `<g transform="translate(${140 - 75 * scale} ${140 - 85 * scale}) scale(${scale})">${body}</g>`;
+  return svg(280, 280, disc + placed, defs);
 }
 
 function mark() {
@@ -166,4 +184,15 @@ const sizes = {
   'marker-active.png': await writePng('marker-active.png', marker(c.nearest), 60),
   'about.jpg': await writeJpeg('about.jpg', operator(), 540, 75),
 };
+// The start-up picture as vector, small enough to travel inside the page and the script: the
+// page's copy (public/, inlined by tools/webLaunch.mjs) and the launch screen's.
+const launch = launchPicture();
+writeFileSync(join(root, 'public', 'launch.svg'), launch);
+// The address holds no quote: it goes between single quotes as it stands.
+writeFileSync(
+  join(root, 'app', 'launch', 'launchLogo.ts'),
+  '// Drawn by tools/pictures/build.mjs: public/launch.svg as the page inlines it.\n' +
+    `export const launchLogo =\n  '${svgDataUri(launch)}';\n`,
+);
+sizes['launch.svg'] = launch.length;
 for (const [name, bytes] of Object.entries(sizes)) console.log(`${name}: ${bytes} bytes`);

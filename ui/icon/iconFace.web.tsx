@@ -5,7 +5,7 @@ import { iconGlyphs } from './iconGlyphs';
 
 export type IconFaceProps = TextProps & { name: string; size?: number; color?: string };
 
-// The app loads the same family from the same preloaded file before its first route (app/fonts).
+// The app loads the same family from the same file before it leaves the launch (app/fonts).
 const FAMILY = 'IcoMoon';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset Metro resolves
 const FILE = require('../../assets/fonts/icomoon.woff2');
