@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenState, type ScreenStateProps } from '../../ui/states/ScreenState';
 import { HEADER_HEIGHT } from '../../ui/theme';
+import { BannerRoom, ReportBannerRoom } from './bannerRoom';
 import { Container } from './Container';
 import { Header } from './Header';
 
@@ -47,13 +48,19 @@ export type ScreenProps = {
 export function Screen({ style, transparentHeader, body = 'below', state, children }: ScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
+  // The banner under the header moves the body down; the parts laid over the body follow it.
+  const [bannerRoom, setBannerRoom] = useState(0);
   const place = (content: ReactNode) =>
     body === 'below' ? <View style={styles.below}>{content}</View> : content;
   const frame = (content: ReactNode) => (
-    <Container transparentHeader={transparentHeader} style={style}>
-      <Header route={route} navigation={navigation} />
-      {state?.frame ? state.frame(content) : content}
-    </Container>
+    <ReportBannerRoom.Provider value={setBannerRoom}>
+      <BannerRoom.Provider value={bannerRoom}>
+        <Container transparentHeader={transparentHeader} style={style}>
+          <Header route={route} navigation={navigation} />
+          {state?.frame ? state.frame(content) : content}
+        </Container>
+      </BannerRoom.Provider>
+    </ReportBannerRoom.Provider>
   );
   if (!state) return frame(place(children));
   return (
