@@ -6,7 +6,7 @@ import { ScreenState, type ScreenStateProps } from '../../ui/states/ScreenState'
 import { HEADER_HEIGHT } from '../../ui/theme';
 import { BannerRoom, ReportBannerRoom } from './bannerRoom';
 import { Container } from './Container';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 
 type Side = 'paddingTop' | 'marginTop' | 'top';
 
@@ -48,19 +48,17 @@ export type ScreenProps = {
 export function Screen({ style, transparentHeader, body = 'below', state, children }: ScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
-  // The banner under the header moves the body down; the parts laid over the body follow it.
-  const [bannerRoom, setBannerRoom] = useState(0);
   const place = (content: ReactNode) =>
     body === 'below' ? <View style={styles.below}>{content}</View> : content;
   const frame = (content: ReactNode) => (
-    <ReportBannerRoom.Provider value={setBannerRoom}>
-      <BannerRoom.Provider value={bannerRoom}>
-        <Container transparentHeader={transparentHeader} style={style}>
-          <Header route={route} navigation={navigation} />
-          {state?.frame ? state.frame(content) : content}
-        </Container>
-      </BannerRoom.Provider>
-    </ReportBannerRoom.Provider>
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      transparentHeader={transparentHeader}
+      style={style}
+    >
+      {state?.frame ? state.frame(content) : content}
+    </ScreenFrame>
   );
   if (!state) return frame(place(children));
   return (
@@ -71,6 +69,28 @@ export function Screen({ style, transparentHeader, body = 'below', state, childr
     >
       {place(children)}
     </ScreenState>
+  );
+}
+
+type FrameProps = HeaderProps &
+  Pick<ScreenProps, 'style' | 'transparentHeader'> & { children?: ReactNode };
+
+/**
+ * The outer area and the header of a given route, over what it holds: `Screen`'s frame, and the
+ * one the screen layout draws over a full-screen loader in the screen's place.
+ */
+export function ScreenFrame({ route, navigation, transparentHeader, style, children }: FrameProps) {
+  // The banner under the header moves the body down; the parts laid over the body follow it.
+  const [bannerRoom, setBannerRoom] = useState(0);
+  return (
+    <ReportBannerRoom.Provider value={setBannerRoom}>
+      <BannerRoom.Provider value={bannerRoom}>
+        <Container transparentHeader={transparentHeader} style={style}>
+          <Header route={route} navigation={navigation} />
+          {children}
+        </Container>
+      </BannerRoom.Provider>
+    </ReportBannerRoom.Provider>
   );
 }
 
