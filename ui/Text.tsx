@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { useLanguage } from './language';
@@ -12,7 +12,15 @@ export type TextProps = Omit<RNTextProps, 'children'> & {
   fontType?: FontType;
   /** A pair shows its member for the current language; anything else shows unchanged. */
   children?: TextContent | TextContent[];
+  /** The drawn text: in a browser, its element. */
+  ref?: Ref<RNText>;
 };
+
+/** A text that changes on its own news, read with `get` whenever `subscribe` tells. */
+export type TextSource = { get: () => string; subscribe: (listener: () => void) => () => void };
+
+/** A text drawn from a source (`LiveText`) instead of children. */
+export type LiveTextProps = Omit<TextProps, 'children'> & { source: TextSource };
 
 let warnedRecord = false;
 

@@ -2,6 +2,7 @@
 // imported from their own files: only screens off the launch path use them, and the launch loads
 // this file.
 export { Text, type TextProps } from './Text';
+export { LiveText, type LiveTextProps, type TextSource } from './LiveText';
 export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 export { Icon, hasIcon, type IconProps } from './icon/Icon';
 export { iconNames, type IconName } from './icon/iconNames';

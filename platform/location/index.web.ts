@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { shareWatch } from './sharedWatch';
 import {
   FIX_TIMEOUT_MS,
   throttleUpdates,
@@ -10,6 +11,17 @@ import {
 } from './types';
 
 export type { Coordinates, Fix, Watch, WalkNotice, WatchOptions } from './types';
+
+// The route's watch and the walk's read the same fixes: one browser watch serves both, each fix
+// read once (two watches through expo-location cost each fix twice over).
+const browserWatch = shareWatch(
+  () => {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) throw new Error('This browser has no location.');
+    return geolocation;
+  },
+  { enableHighAccuracy: true },
+);
 
 export const location: LocationModule = {
   async requestPermission() {
@@ -28,18 +40,11 @@ export const location: LocationModule = {
   async watchPosition(options, onUpdate) {
     // Browsers deliver every change; the intervals are kept here instead.
     const throttle = throttleUpdates<Fix>(options, onUpdate);
-    const watch = await Location.watchPositionAsync(
-      {
-        accuracy: Location.Accuracy.High,
-        timeInterval: options.timeInterval,
-        distanceInterval: options.distanceInterval,
-      },
-      (p) => throttle.push(toFix(p)),
-    );
+    const stop = browserWatch.subscribe({ onFix: (fix) => throttle.push(fix) });
     return {
       remove() {
         throttle.cancel();
-        watch.remove();
+        stop();
       },
     };
   },
@@ -52,9 +57,6 @@ export const location: LocationModule = {
   async watchWalk(onUpdate) {
     // Every fix, no filter: the browser delivers while the page is visible and stops when the
     // screen locks.
-    const watch = await Location.watchPositionAsync({ accuracy: Location.Accuracy.High }, (p) =>
-      onUpdate(toFix(p)),
-    );
-    return { background: false, remove: () => watch.remove() };
+    return { background: false, remove: browserWatch.subscribe({ onFix: onUpdate }) };
   },
 };

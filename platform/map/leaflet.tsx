@@ -1,7 +1,14 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
-import { circleMarker, divIcon, latLngBounds, type CircleMarker, type DivIcon } from 'leaflet';
+import {
+  circleMarker,
+  divIcon,
+  latLngBounds,
+  type CircleMarker,
+  type DivIcon,
+  type LatLngBounds,
+} from 'leaflet';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { Image, StyleSheet, View } from 'react-native';
@@ -105,6 +112,12 @@ function UserDot({
   useEffect(() => {
     let dot: CircleMarker | null = null;
     let last: string | null = null;
+    // The visible area, read again only after the map has moved: most fixes find it unchanged.
+    let shown: LatLngBounds | null = null;
+    const moved = () => {
+      shown = null;
+    };
+    map.on('move zoom viewreset resize', moved);
     const place = () => {
       const p = position.get();
       if (!p) {
@@ -120,12 +133,15 @@ function UserDot({
       last = key;
       if (dot) dot.setLatLng(at);
       else dot = circleMarker(at, DOT).addTo(map);
-      if (follows && !(onlyWhenOut && map.getBounds().contains(at))) map.panTo(at);
+      if (!follows) return;
+      if (onlyWhenOut && (shown ??= map.getBounds()).contains(at)) return;
+      map.panTo(at);
     };
     place();
     const stop = position.subscribe(place);
     return () => {
       stop();
+      map.off('move zoom viewreset resize', moved);
       dot?.remove();
     };
   }, [map, position, follows, onlyWhenOut]);

@@ -132,13 +132,13 @@ describe('filters', () => {
     expect(cards()).toEqual([1, 2]);
   });
 
-  it('a search ignores city and category; the count is the cards shown', async () => {
+  it('a search ignores city and category; one character keeps the count', async () => {
     await showPlaces(makeStore(signedOut()));
     fireEvent.press(box('İzmir'));
     fireEvent.press(screen.getByTestId('category-1'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'w');
     expect(cards()).toEqual([2, 4]);
-    expect(screen.getByText(/ 2 /)).toBeOnTheScreen();
+    expect(screen.getByText(/ 0 /)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('search-input'), 'GA');
     expect(cards()).toEqual([2]);
     expect(screen.getByText(/ 1 /)).toBeOnTheScreen();

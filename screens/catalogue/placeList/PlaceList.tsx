@@ -66,7 +66,7 @@ export function PlaceList() {
   useFocusRefresh(refresh, favouriteCount);
 
   const index = useMemo(() => indexPlaces(places), [places]);
-  const { search, onSearch } = useSearchText();
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<PlaceCategory>(categories), [categories]);
   // As on explore: the box paints each keystroke at once and the cards follow in a transition;
@@ -111,7 +111,7 @@ export function PlaceList() {
 
   const listHeader =
     search !== '' ? (
-      <ResultLine search={search} count={shown.length} sentence={exploreTexts.resultLine} />
+      <ResultLine search={search} count={count} sentence={exploreTexts.resultLine} />
     ) : (
       <View>
         <Text fontType="bold" style={styles.heading}>

@@ -1,4 +1,4 @@
-import { asList, fold } from '../../shared/catalogue/filterTours';
+import { asList, fold, titleMatcher } from '../../shared/catalogue/filterTours';
 import type { Place, PlaceCategory } from './types';
 
 export type PlaceIndex = { places: Place[]; titles: string[] };
@@ -16,8 +16,8 @@ export function filterPlaces(index: PlaceIndex, filter: PlaceFilter): Place[] {
   const { places, titles } = index;
   const { search, city, category } = filter;
   if (search !== '') {
-    const needle = fold(search);
-    return places.filter((_, i) => titles[i].includes(needle));
+    const matches = titleMatcher(search);
+    return places.filter((_, i) => matches(titles[i]));
   }
   if (category !== null) {
     // Case as sent: a place may name several categories in one text.

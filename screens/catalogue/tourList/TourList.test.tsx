@@ -69,15 +69,15 @@ describe('the tour list', () => {
     expect(screen.queryByTestId('tour-cards')).toBeNull();
   });
 
-  it('applies the explore filters: a search within a city, counted as shown', async () => {
+  it('applies the explore filters: a search within a city, the count over all', async () => {
     await showTourList(makeStore(signedOut()));
     fireEvent.changeText(screen.getByTestId('search-input'), 'b');
     expect(shown()).toEqual([1, 2, 4, 5]);
-    expect(screen.getByText(/ 4 /)).toBeOnTheScreen();
+    expect(screen.getByText(/ 0 /)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('city-İstanbul'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'ba');
     expect(shown()).toEqual([5]);
-    expect(screen.getByText(/ 1 /)).toBeOnTheScreen();
+    expect(screen.getByText(/ 3 /)).toBeOnTheScreen();
   });
 
   it('only the city filters when both a city and a category are chosen', async () => {

@@ -60,7 +60,7 @@ export function TourCatalogue({
   const [categoryIndex, setCategoryIndex] = useState(-1);
 
   const index = useMemo(() => indexTours(tours), [tours]);
-  const { search, onSearch } = useSearchText();
+  const { search, count, onSearch } = useSearchText(index.titles);
   const cityList = useMemo(() => asList<City>(cities), [cities]);
   const categoryList = useMemo(() => asList<Category>(categories), [categories]);
   // A radio box or chip shows its new state at once; the cards follow when React has time.
@@ -85,7 +85,7 @@ export function TourCatalogue({
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {search !== '' ? (
-          <ResultLine search={search} count={shown.length} sentence={texts.resultLine} />
+          <ResultLine search={search} count={count} sentence={texts.resultLine} />
         ) : bare ? null : (
           heading
         )}

@@ -1,5 +1,5 @@
 import { categories, home, tour, tours } from '../../catalogue/explore/fixtures';
-import { filterTours, indexTours, type TourFilter } from './filterTours';
+import { countMatches, filterTours, indexTours, type TourFilter } from './filterTours';
 
 const index = indexTours(home.tours);
 const pks = (filter: Partial<TourFilter>) =>
@@ -54,6 +54,7 @@ describe('search folds Turkish letters and accents', () => {
     ${'walkx'}      | ${[]}
   `('"$search" finds $shown', ({ search, shown }) => {
     expect(found(search)).toEqual(shown);
+    expect(countMatches(folded.titles, search)).toBe(shown.length);
   });
 
   it('folds each title once, when the answer is indexed', () => {
@@ -76,6 +77,13 @@ describe('search folds Turkish letters and accents', () => {
   });
 });
 
+describe('the result count', () => {
+  it('counts matching titles over every tour', () => {
+    expect(countMatches(index.titles, 'Ba')).toBe(3);
+    expect(countMatches(index.titles, 'zz')).toBe(0);
+  });
+});
+
 describe('bad lists from the service', () => {
   it.each([null, undefined, 'tours', 42, {}])('%p reads as no tours', (value) => {
     expect(indexTours(value)).toEqual({ tours: [], titles: [] });
@@ -85,6 +93,6 @@ describe('bad lists from the service', () => {
     const odd = indexTours([null, 7, { city: 'X' }, { details: null }, tour(1, 'Ok', 'X', 'Y')]);
     expect(odd.tours).toHaveLength(3);
     expect(odd.titles).toEqual(['', '', 'ok']);
-    expect(filterTours(odd, [], { search: 'ok', city: null, categoryIndex: -1 })).toHaveLength(1);
+    expect(countMatches(odd.titles, 'ok')).toBe(1);
   });
 });

@@ -27,20 +27,24 @@ export function indexTours(value: unknown): TourIndex {
   return { tours, titles: tours.map((tour) => fold(tour.details?.title)) };
 }
 
+/**
+ * Which folded titles hold the search text: the one test behind both the cards and the result
+ * line, on the tour list and the place list alike.
+ */
+export function titleMatcher(search: string): (title: string) => boolean {
+  const needle = fold(search);
+  return (title) => title.includes(needle);
+}
+
 export type TourFilter = { search: string; city: string | null; categoryIndex: number };
 
-/**
- * The shown tours; the first rule that applies decides. The result line counts this same list,
- * so its number is always the cards drawn.
- */
+/** The shown tours; the first rule that applies decides. */
 export function filterTours(index: TourIndex, categories: Category[], filter: TourFilter): Tour[] {
   const { tours, titles } = index;
   const { search, city, categoryIndex } = filter;
   if (search !== '') {
-    const needle = fold(search);
-    return tours.filter(
-      (tour, i) => titles[i].includes(needle) && (city === null || tour.city === city),
-    );
+    const matches = titleMatcher(search);
+    return tours.filter((tour, i) => matches(titles[i]) && (city === null || tour.city === city));
   }
   if (categoryIndex === -1 && city === null) return tours;
   if (city !== null) return tours.filter((tour) => tour.city === city);
@@ -48,4 +52,15 @@ export function filterTours(index: TourIndex, categories: Category[], filter: To
   const type = categories[categoryIndex]?.type;
   if (type === undefined) return [];
   return tours.filter((tour) => tour.tourCategory === type);
+}
+
+/**
+ * The result line's number: the same test as the cards, but over the whole list, whatever city
+ * is chosen (a search narrowed to a city still says how many match everywhere).
+ */
+export function countMatches(titles: string[], search: string): number {
+  const matches = titleMatcher(search);
+  let count = 0;
+  for (const title of titles) if (matches(title)) count++;
+  return count;
 }

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStoredPref } from '../../../data/preferences';
+import { countMatches } from './filterTours';
 
 /** The interface language as the device stores it, read once when the screen is first shown. */
 export function useStoredLanguage(): string | null {
@@ -42,14 +43,23 @@ export function useBusyKeys() {
 }
 
 /**
- * A catalogue screen's search text. The box keeps its own text, so a keystroke paints at once;
- * the text reaches the screen in a transition, which a newer keystroke abandons for its own.
- * The result line counts the list the screen draws from it, never a list of its own.
+ * A catalogue screen's search text and result count. The box keeps its own text, so a keystroke
+ * paints at once; the text and the count reach the screen in a transition, which a newer
+ * keystroke abandons for its own. The count covers every title, and only from two characters
+ * on: meanwhile it keeps its last value.
  */
-export function useSearchText() {
+export function useSearchText(titles: string[]) {
   const [search, setSearch] = useState('');
-  const onSearch = useCallback((text: string) => {
-    startTransition(() => setSearch(text));
-  }, []);
-  return { search, onSearch };
+  const [count, setCount] = useState(0);
+  const onSearch = useCallback(
+    (text: string) => {
+      const counted = text.length > 1 ? countMatches(titles, text) : null;
+      startTransition(() => {
+        setSearch(text);
+        if (counted !== null) setCount(counted);
+      });
+    },
+    [titles],
+  );
+  return { search, count, onSearch };
 }

@@ -7,7 +7,16 @@ import { useWindowSize } from '../../../../platform/dimensions';
 import { regionOf } from '../../../../platform/map/types';
 import { Map, type MapMarker } from '../../../../ui/Map';
 import { pictures } from '../../../../ui/pictures';
-import { Icon, Text, TouchableOpacity, colors, pick, spacing, twoWay } from '../../../../ui';
+import {
+  Icon,
+  LiveText,
+  Text,
+  TouchableOpacity,
+  colors,
+  pick,
+  spacing,
+  twoWay,
+} from '../../../../ui';
 import {
   defaultRegion,
   distanceText,
@@ -33,40 +42,57 @@ export function routeMapHeight(windowHeight: number): number {
 // above its point, so the top keeps both heights.
 const PADDING = { top: belowHeader(36, 'top').top, right: 24, bottom: 24, left: 24 };
 
-/** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
-function nearestLine(
-  { stops, lang }: GuideProps['guide'],
+/** Whether the nearest stop can be named: the position and that stop's place are known. */
+function nearestKnown(
+  { stops }: GuideProps['guide'],
   { nearestIndex, nearestDistance, userPosition, positionKnown }: Traveller,
-): string | null {
-  const p = stopPosition(stops[nearestIndex]);
-  if (!positionKnown || !userPosition || !p || nearestDistance === null) return null;
+): boolean {
+  return (
+    positionKnown &&
+    !!userPosition &&
+    nearestDistance !== null &&
+    !!stopPosition(stops[nearestIndex])
+  );
+}
+
+/** "Nearest: 4 · Galata Bridge · 120 m", or nothing while the position is unknown. */
+function nearestLine(guide: GuideProps['guide'], t: Traveller): string | null {
+  if (!nearestKnown(guide, t) || t.nearestDistance === null) return null;
+  const { stops, lang } = guide;
   const l = twoWay(lang);
   return pick(routeTexts.nearest, l, {
-    number: nearestIndex + 1,
-    name: stops[nearestIndex]?.name ?? '',
-    distance: distanceText(nearestDistance, l),
+    number: t.nearestIndex + 1,
+    name: stops[t.nearestIndex]?.name ?? '',
+    distance: distanceText(t.nearestDistance, l),
   });
 }
 
-/** The nearest stop in words: the one part of the route tab drawn again at every fix. */
+/**
+ * The nearest stop in words: the one part of the route tab that changes at every fix. The text
+ * follows the traveller by itself; the rest is drawn again only when the nearest stop changes.
+ */
 function NearestLine({ guide }: GuideProps) {
-  const nearest = useTravellerPart(guide.traveller, (t) => nearestLine(guide, t));
-  const nearestIndex = useNearestIndex(guide.traveller);
+  const store = guide.traveller;
+  const known = useTravellerPart(store, (t) => nearestKnown(guide, t));
+  const nearestIndex = useNearestIndex(store);
+  const source = useMemo(
+    () => ({ get: () => nearestLine(guide, store.get()) ?? '', subscribe: store.subscribe }),
+    [guide, store],
+  );
   // Read out when the nearest stop changes, not at every metre walked.
   const said = useRef<number | null>(null);
   useEffect(() => {
-    if (!nearest || said.current === nearestIndex) return;
+    const line = nearestLine(guide, store.get());
+    if (!line || said.current === nearestIndex) return;
     said.current = nearestIndex;
-    announce(nearest);
+    announce(line);
     // The line of that moment is what is said.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nearestIndex, nearest !== null]);
+  }, [nearestIndex, known]);
   return (
     <>
-      {nearest ? <View style={styles.nearestDot} /> : null}
-      <Text fontType="bold" style={styles.nearestText} testID="route-nearest">
-        {nearest ?? ''}
-      </Text>
+      {known ? <View style={styles.nearestDot} /> : null}
+      <LiveText source={source} fontType="bold" style={styles.nearestText} testID="route-nearest" />
     </>
   );
 }
