@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   fadesOver,
+  firstLaunch,
   newAccount,
   returning,
   scenario,
@@ -71,10 +72,30 @@ async function openMenu(page: Page) {
 type State = {
   name: string;
   account?: boolean;
+  /** Opened as on the very first launch, before the walkthrough is passed. */
+  firstRun?: boolean;
   open: (page: Page) => Promise<void>;
 };
 
 const states: State[] = [
+  {
+    name: 'first run, the welcome',
+    firstRun: true,
+    open: async (p) => {
+      await openAt(p, '/');
+      await expect(shown(p, 'getstarted-start')).toBeVisible();
+    },
+  },
+  {
+    name: 'first run, a walkthrough page',
+    firstRun: true,
+    open: async (p) => {
+      await openAt(p, '/');
+      await shown(p, 'getstarted-start').click();
+      await expect(shown(p, 'walkthrough-next-0')).toBeInViewport({ ratio: 1 });
+      await settled(p);
+    },
+  },
   { name: 'explore', open: (p) => openAt(p, '/') },
   {
     name: 'explore, a search without results',
@@ -165,7 +186,8 @@ const sizes = [
 /**
  * The one exception to the contrast rule: the operator's brand fills, with white text on them,
  * stay as the operator gives them ("Higher contrast" swaps them, and is checked below). Each is
- * the fill in the copies its screens are given (all within 2 % of the one brand colour).
+ * the fill in the copies its screens are given (all within 2 % of the one brand colour, but the
+ * walkthrough's panel, the operator's darker blue, on which white reads better than on the rest).
  */
 const BRAND_FILLS: Record<string, string> = {
   '#36a5ec': 'brand blue',
@@ -173,6 +195,7 @@ const BRAND_FILLS: Record<string, string> = {
   '#35a4ea': 'brand blue (the Book Now tab)',
   '#34a3eb': 'brand blue (notification mark)',
   '#35a4eb': 'brand blue (marker)',
+  '#288fd1': 'brand blue (the walkthrough panel, given darker)',
   '#fd8c25': 'brand orange (price badge, heart box)',
   '#fe8c25': 'brand orange (notification mark)',
   '#fa8a25': 'brand orange (the nearest stop, the playing stop)',
@@ -219,15 +242,21 @@ function record(state: string, size: string, rules: { id: string; nodes: number 
   if (file) appendFileSync(file, JSON.stringify({ state, size, rules }) + '\n');
 }
 
-/** Signs in or comes back as the state needs, then opens it. */
-async function reach(page: Page, state: State) {
+/**
+ * Signs in or comes back as the state needs, then opens it; `choose` stores the traveller's display
+ * choices after the launch's own keys are set (a first run empties the store before).
+ */
+async function reach(page: Page, state: State, choose?: () => Promise<unknown>) {
   await dismissNotices(page);
   if (state.account) {
     account ??= await newAccount('Deniz Aydın');
     await signIn(page, account);
+  } else if (state.firstRun) {
+    await firstLaunch(page);
   } else {
     await returning(page);
   }
+  await choose?.();
   await state.open(page);
 }
 
@@ -265,8 +294,9 @@ test.describe('axe with forced colours', () => {
 test.describe('colour contrast with Higher contrast on', () => {
   for (const state of states) {
     test(`${state.name}`, async ({ page }) => {
-      await page.addInitScript(() => window.localStorage.setItem('higherContrast', 'true'));
-      await reach(page, state);
+      await reach(page, state, () =>
+        page.addInitScript(() => window.localStorage.setItem('higherContrast', 'true')),
+      );
       // The outside document viewer's own page inside the certificates frame is not the app's.
       const result = await new AxeBuilder({ page })
         .withRules(['color-contrast'])

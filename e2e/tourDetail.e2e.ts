@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { dismissRouteNotices, expect, nextFrames, returning, test } from './fixtures';
+import {
+  dismissRouteNotices,
+  expect,
+  newAccount,
+  nextFrames,
+  returning,
+  signIn,
+  test,
+} from './fixtures';
 
 type Tour = Record<string, unknown> & { title: string; galleryImages: string[] };
 
@@ -36,6 +44,14 @@ async function pictures(page: Page, prefix: string): Promise<string[]> {
     .filter({ visible: true })
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
 }
+
+/** Whether what a press at the middle of the element lands on is the element itself or inside it. */
+const uncovered = (page: Page, testID: string) =>
+  shown(page, testID).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && el.contains(hit);
+  });
 
 async function openTour(page: Page, id: number) {
   await page.goto(`/tours/${id}`);
@@ -186,4 +202,49 @@ test.describe('tour detail', () => {
     await expect(shown(page, 'tour-title')).toHaveText('Old City Highlights Walk');
     expect(await pictures(page, 'tour-cover')).toEqual([expect.stringContaining('hagia-sophia')]);
   });
+});
+
+test.describe('the detail screens without a network', () => {
+  test.beforeEach(({ page }) => dismissRouteNotices(page));
+
+  const screens = [
+    { name: 'tour', path: '/tours/5', heart: 'tour-favourite', share: 'tour-share' },
+    { name: 'place', path: '/places/102', heart: 'favourite-places-102', share: 'place-share' },
+  ];
+  const sizes = [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ];
+  for (const screen of screens) {
+    for (const size of sizes) {
+      test(`the ${screen.name}'s heart and share stay clear of the banner at ${size.width} × ${size.height}`, async ({
+        page,
+        context,
+      }) => {
+        await page.setViewportSize(size);
+        await signIn(page, await newAccount());
+        await page.goto(screen.path);
+        const heart = shown(page, screen.heart);
+        await expect(heart).toHaveAccessibleName(/favourites$/);
+
+        await context.setOffline(true);
+        const banner = shown(page, 'offline-banner');
+        await expect(banner).toHaveText("You're offline.");
+        // The banner pushes the body down: wait until what lies over it has moved with it.
+        await nextFrames(page);
+        for (const testID of [screen.heart, screen.share]) {
+          await expect(shown(page, testID)).toBeInViewport({ ratio: 1 });
+          await expect.poll(() => uncovered(page, testID), { message: testID }).toBe(true);
+        }
+        const bannerBottom = (await banner.boundingBox())!;
+        const shareTop = (await shown(page, screen.share).boundingBox())!;
+        expect(shareTop.y).toBeGreaterThanOrEqual(bannerBottom.y + bannerBottom.height);
+
+        // Pressed, it takes the change to send when back online.
+        await heart.click();
+        await expect(heart.getByTestId('favourite-pending')).toBeVisible();
+        await expect(heart).toHaveAccessibleName(/, waiting to be sent when back online$/);
+      });
+    }
+  }
 });

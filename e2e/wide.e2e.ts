@@ -159,6 +159,36 @@ test.describe('wide windows', () => {
     await noSideScroll(page);
   });
 
+  for (const size of [tablet, laptop]) {
+    test(`at ${size.width} × ${size.height} a stop's card is centred over the window, as wide as a text column`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await dismissRouteNotices(page);
+      await signIn(page, await newAccount());
+      await page.goto('/tours/5');
+      await shown(page, 'tab-key-route').click();
+      await shown(page, 'stop-info-0').click();
+      const card = shown(page, 'route-info-card');
+      await expect(card.getByRole('heading')).toBeVisible();
+      // It slides in: as wide as the text column (or the window's share), as far from either
+      // side, and from the top as from the bottom, once it has landed.
+      await expect
+        .poll(async () => {
+          const { x, y, width, height } = await box(card);
+          const centred = (before: number, after: number) => Math.abs(before - after) <= 2;
+          return [
+            Math.round(width),
+            centred(x, size.width - x - width),
+            centred(y, size.height - y - height),
+          ];
+        })
+        .toEqual([Math.min(720, Math.round(size.width * 0.95)), true, true]);
+      await shown(page, 'route-info-close').click();
+      await expect(card).toHaveCount(0);
+    });
+  }
+
   test('at 1280 × 800 the gallery takes the window and steps by the arrow keys', async ({
     page,
   }) => {

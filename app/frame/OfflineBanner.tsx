@@ -7,6 +7,7 @@ import { applyUpdate, useUpdateReady } from '../../platform/appUpdate';
 import { useOnline } from '../../platform/network';
 import { colors, HEADER_HEIGHT, spacing } from '../../ui/theme';
 import { Text, TouchableOpacity } from '../../ui';
+import { ReportBannerRoom } from './bannerRoom';
 import { CoveredByLoader } from './covered';
 import { keptTime, offlineTexts, shownLast } from './offlineTexts';
 import { OutboxLines } from '../offLaunch';
@@ -23,6 +24,7 @@ export function OfflineBanner() {
   const kept = useOutbox().some((entry) => entry.kind !== 'favourite');
   // Under a full-screen loader, the loader's own header draws the banner.
   const covered = useContext(CoveredByLoader);
+  const report = useContext(ReportBannerRoom);
   if (covered) return null;
   const message =
     shownAt !== undefined
@@ -32,7 +34,12 @@ export function OfflineBanner() {
         : offlineTexts.offline;
   return (
     // Always mounted, so screen readers announce a change of what it says.
-    <View accessibilityLiveRegion="polite" role="status" style={styles.region}>
+    <View
+      accessibilityLiveRegion="polite"
+      role="status"
+      style={styles.region}
+      onLayout={report ? (e) => report(Math.round(e.nativeEvent.layout.height)) : undefined}
+    >
       {message ? (
         <View style={styles.line} testID="offline-banner">
           <Text style={styles.text}>{message}</Text>

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenState, type ScreenStateProps } from '../../ui/states/ScreenState';
 import { HEADER_HEIGHT } from '../../ui/theme';
+import { BannerRoom, ReportBannerRoom } from './bannerRoom';
 import { Container } from './Container';
-import { Header } from './Header';
+import { Header, type HeaderProps } from './Header';
 
 type Side = 'paddingTop' | 'marginTop' | 'top';
 
@@ -50,10 +51,14 @@ export function Screen({ style, transparentHeader, body = 'below', state, childr
   const place = (content: ReactNode) =>
     body === 'below' ? <View style={styles.below}>{content}</View> : content;
   const frame = (content: ReactNode) => (
-    <Container transparentHeader={transparentHeader} style={style}>
-      <Header route={route} navigation={navigation} />
+    <ScreenFrame
+      route={route}
+      navigation={navigation}
+      transparentHeader={transparentHeader}
+      style={style}
+    >
       {state?.frame ? state.frame(content) : content}
-    </Container>
+    </ScreenFrame>
   );
   if (!state) return frame(place(children));
   return (
@@ -64,6 +69,28 @@ export function Screen({ style, transparentHeader, body = 'below', state, childr
     >
       {place(children)}
     </ScreenState>
+  );
+}
+
+type FrameProps = HeaderProps &
+  Pick<ScreenProps, 'style' | 'transparentHeader'> & { children?: ReactNode };
+
+/**
+ * The outer area and the header of a given route, over what it holds: `Screen`'s frame, and the
+ * one the screen layout draws over a full-screen loader in the screen's place.
+ */
+export function ScreenFrame({ route, navigation, transparentHeader, style, children }: FrameProps) {
+  // The banner under the header moves the body down; the parts laid over the body follow it.
+  const [bannerRoom, setBannerRoom] = useState(0);
+  return (
+    <ReportBannerRoom.Provider value={setBannerRoom}>
+      <BannerRoom.Provider value={bannerRoom}>
+        <Container transparentHeader={transparentHeader} style={style}>
+          <Header route={route} navigation={navigation} />
+          {children}
+        </Container>
+      </BannerRoom.Provider>
+    </ReportBannerRoom.Provider>
   );
 }
 

@@ -11,7 +11,10 @@ import { answerAs, fakeNavigation, launchedStore, renderWith } from './testSuppo
 
 const server = withTestServer();
 
-const route = { name: 'TourListTab', params: { title: { tr: 'TÜM TURLAR', en: 'ALL TOURS' } } };
+const route = {
+  name: 'TourListTab',
+  params: { title: { tr: 'TÜM TURLAR', en: 'ALL TOURS' }, backButtonVisible: true },
+};
 /** A screen that covers itself with the full-screen loader until its content arrives. */
 function Loading() {
   const [pending, setPending] = useState(true);
@@ -26,11 +29,11 @@ function Loading() {
   );
 }
 
-async function showLoading() {
+async function showLoading(navigation = fakeNavigation()) {
   answerAs(server, {});
   renderWith(
     await launchedStore('en'),
-    <ScreenLayout route={route} navigation={fakeNavigation()}>
+    <ScreenLayout route={route} navigation={navigation}>
       <Loading />
     </ScreenLayout>,
   );
@@ -40,6 +43,16 @@ async function showLoading() {
 }
 
 describe('a full-screen loader giving way to the content', () => {
+  it('draws the screen header over itself once, its back arrow working', async () => {
+    const navigation = fakeNavigation();
+    await showLoading(navigation);
+    // The screen's own header under the loader steps aside; the frame's is the one shown.
+    expect(screen.getAllByRole('header', { name: 'ALL TOURS' })).toHaveLength(1);
+    expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each`
     held     | moves
     ${true}  | ${1}

@@ -16,9 +16,9 @@ import { StyleSheet, View } from 'react-native';
 import { focusHeading, holdsFocus, useInert } from '../../platform/a11y';
 import { ContentColumn, type ContentKind } from '../../ui/layout';
 import { LoaderFrame } from '../../ui/states/Loader';
-import { Container } from './Container';
 import { CoveredByLoader } from './covered';
-import { Header, type HeaderProps } from './Header';
+import type { HeaderProps } from './Header';
+import { ScreenFrame } from './Screen';
 
 type Props = {
   children: ReactElement;
@@ -114,10 +114,9 @@ function LoadingFrame({ route, navigation, indicator }: FrameProps) {
   return (
     <CoveredByLoader.Provider value={false}>
       <View ref={ref} style={styles.body}>
-        <Container>
-          <Header route={route} navigation={navigation} />
+        <ScreenFrame route={route} navigation={navigation}>
           <View style={styles.body}>{indicator}</View>
-        </Container>
+        </ScreenFrame>
       </View>
     </CoveredByLoader.Provider>
   );

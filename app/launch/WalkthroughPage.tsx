@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   title: { fontSize: 20, color: colors.onColor },
-  description: { fontSize: 12, color: colors.paleText, marginTop: spacing.xs },
+  // White, not the pale blue: on the brand's panel only white text reads (the brand's exception).
+  description: { fontSize: 12, color: colors.onColor, marginTop: spacing.xs },
   controls: {
     position: 'absolute',
     left: 25,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   skip: { paddingVertical: 6, paddingHorizontal: 10 },
-  skipText: { fontSize: 10, color: colors.paleText },
+  skipText: { fontSize: 10, color: colors.onColor },
   next: {
     flexDirection: 'row',
     alignItems: 'center',

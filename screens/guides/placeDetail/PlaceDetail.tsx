@@ -21,6 +21,7 @@ import {
 } from '../../../ui';
 import { PlaceContent, PlacePictures } from './PlaceContent';
 import { PlaceSave } from '../../../app/deferredPacks';
+import { BesideBar } from '../../shared/BesideBar';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { PlacePlayerPanel } from './PlacePlayerPanel';
 import { clearPlaceDetailState, fetchPlaceDetail, setFavouriteStatus } from './service';
@@ -180,7 +181,7 @@ function PlaceScreen() {
       }}
     >
       <View style={styles.fill}>
-        {sides ? null : heartButton}
+        {sides ? null : <BesideBar>{heartButton}</BesideBar>}
         {sides ? (
           // Side by side: the pictures over the player, and the place's texts beside them.
           <View style={[styles.fill, styles.sides]}>

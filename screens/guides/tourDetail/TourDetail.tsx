@@ -17,6 +17,7 @@ import { SendLater } from '../../../ui/states/SendLater';
 import { ImageModal } from './modals/ImageModal';
 import { MapNote, SavedAudio, TourSave } from '../../../app/deferredPacks';
 import { PlayerPanel, RouteMap, RouteStops, useTourGuide } from './route';
+import { BesideBar } from '../../shared/BesideBar';
 import { ShareButton } from '../../shared/share/ShareButton';
 import { Heart, ReviewButton } from './Controls';
 import { TabBar } from './TabBar';
@@ -335,7 +336,7 @@ function TourContent({ id, tour, guide }: ContentProps) {
 
   return (
     <View style={styles.fill}>
-      {heart}
+      {heart ? <BesideBar>{heart}</BesideBar> : null}
       <ScrollView contentContainerStyle={scrollEnd} style={scrollClear} testID="tour-scroll">
         {top}
         {title}

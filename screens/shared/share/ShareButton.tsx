@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useBannerRoom } from '../../../app/frame/bannerRoom';
 import { useAppSelector } from '../../../data/store';
 import { announce } from '../../../platform/a11y';
 import { shareLink } from '../../../platform/share';
@@ -20,6 +21,8 @@ export function ShareButton({ path, title, testID }: Props) {
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<keyof typeof shareTexts | null>(null);
   const url = webAddress(path, lang);
+  // Under the bar, so below the banner while one shows there.
+  const room = useBannerRoom();
 
   useEffect(() => {
     if (!note) return;
@@ -39,7 +42,7 @@ export function ShareButton({ path, title, testID }: Props) {
   };
 
   return (
-    <View style={styles.spot}>
+    <View style={[styles.spot, room ? { top: styles.spot.top + room } : null]}>
       <TouchableOpacity
         onPress={() => void press()}
         disabled={busy}

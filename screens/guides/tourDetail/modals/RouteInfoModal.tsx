@@ -16,6 +16,7 @@ import {
   TouchableOpacity,
   spacing,
 } from '../../../../ui';
+import { maxContentWidth, useBreakpoint, type Breakpoint } from '../../../../ui/layout';
 import { modalTexts } from './texts';
 
 /** A stop of the route as the stop information modal shows it. */
@@ -60,26 +61,36 @@ const richText = {
 } as const;
 const richTags = { p: richText };
 
-function RouteInfoModalView({
-  visible,
-  data,
-  onClose,
-  insets,
-  audioLang,
-  isRTL,
-}: RouteInfoModalProps) {
-  const lang = useAppSelector((s) => s.app.lang);
-  const { width, height } = useWindowSize();
-  if (!visible || !data) return null;
-
-  const android = Platform.OS === 'android';
-  const align = stopAlignment(audioLang, isRTL);
-  const card = {
-    width: width * 0.95,
-    height: height * (android ? 0.92 : 0.85),
-    bottom: android ? 20 : (insets?.bottom ?? 0),
+/**
+ * Where the card lies over the window: on a phone nearly its whole width, on the bottom edge
+ * (Android keeps room for its own bar); on a wider window a centred card no wider than the app's
+ * text column, its height the phone's share of the window.
+ */
+export function stopCardFrame(
+  { width, height }: { width: number; height: number },
+  breakpoint: Breakpoint,
+  insetBottom: number,
+  android: boolean,
+) {
+  const cardHeight = height * (android ? 0.92 : 0.85);
+  if (breakpoint === 'compact')
+    return {
+      width: width * 0.95,
+      height: cardHeight,
+      left: 10,
+      bottom: android ? 20 : insetBottom,
+    };
+  const cardWidth = Math.min(width * 0.95, maxContentWidth.text);
+  return {
+    width: cardWidth,
+    height: cardHeight,
+    left: Math.round((width - cardWidth) / 2),
+    bottom: Math.max(insetBottom, Math.round((height - cardHeight) / 2)),
   };
+}
 
+function RouteInfoModalView({ visible, data, onClose, ...card }: RouteInfoModalProps) {
+  if (!visible || !data) return null;
   return (
     <AppModal
       visible
@@ -88,56 +99,72 @@ function RouteInfoModalView({
       label={data.title ?? undefined}
       testID="route-info-modal"
     >
-      <View style={[styles.card, card]} testID="route-info-card">
-        <Image
-          source={data.image ? { uri: data.image } : undefined}
-          resizeMode="stretch"
-          style={[styles.picture, { height: 0.33 * height }]}
-          testID="route-info-image"
-        />
-        <TouchableOpacity
-          onPress={onClose}
-          style={styles.close}
-          testID="route-info-close"
-          accessibilityRole="button"
-          accessibilityLabel={pick(modalTexts.close, lang)}
-        >
-          <Icon name="carpi-2" size={35} color={colors.onColor} />
-        </TouchableOpacity>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            {data.icon ? (
-              <Image source={{ uri: data.icon }} style={styles.icon} testID="route-info-icon" />
-            ) : null}
-            <View style={styles.titles}>
-              <Text
-                fontType="bold"
-                style={[styles.title, { textAlign: align }]}
-                role="heading"
-                aria-level={2}
-              >
-                {data.title ?? ''}
-              </Text>
-              <Text style={[styles.kind, { textAlign: align }]} testID="route-info-kind">
-                {`${data.type ?? ''}, ${data.city ?? ''}`}
-              </Text>
-            </View>
-          </View>
-          {data.description ? (
-            <View style={styles.description}>
-              <Html
-                html={data.description}
-                baseStyle={richText}
-                tagsStyles={richTags}
-                contentWidth={width}
-                textAlign={align}
-                testID="route-info-description"
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-      </View>
+      <StopCard data={data} onClose={onClose} {...card} />
     </AppModal>
+  );
+}
+
+type CardProps = Omit<RouteInfoModalProps, 'visible' | 'data'> & { data: StopInfo };
+
+/** The card itself, inside the modal: it sizes itself by the whole window, not the screen's side. */
+function StopCard({ data, onClose, insets, audioLang, isRTL }: CardProps) {
+  const lang = useAppSelector((s) => s.app.lang);
+  const area = useWindowSize();
+  const breakpoint = useBreakpoint();
+  const { height } = area;
+  const align = stopAlignment(audioLang, isRTL);
+  const card = stopCardFrame(area, breakpoint, insets?.bottom ?? 0, Platform.OS === 'android');
+
+  return (
+    <View style={[styles.card, card]} testID="route-info-card">
+      <Image
+        source={data.image ? { uri: data.image } : undefined}
+        resizeMode="stretch"
+        style={[styles.picture, { height: 0.33 * height }]}
+        testID="route-info-image"
+      />
+      <TouchableOpacity
+        onPress={onClose}
+        style={styles.close}
+        testID="route-info-close"
+        accessibilityRole="button"
+        accessibilityLabel={pick(modalTexts.close, lang)}
+      >
+        <Icon name="carpi-2" size={35} color={colors.onColor} />
+      </TouchableOpacity>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          {data.icon ? (
+            <Image source={{ uri: data.icon }} style={styles.icon} testID="route-info-icon" />
+          ) : null}
+          <View style={styles.titles}>
+            <Text
+              fontType="bold"
+              style={[styles.title, { textAlign: align }]}
+              role="heading"
+              aria-level={2}
+            >
+              {data.title ?? ''}
+            </Text>
+            <Text style={[styles.kind, { textAlign: align }]} testID="route-info-kind">
+              {`${data.type ?? ''}, ${data.city ?? ''}`}
+            </Text>
+          </View>
+        </View>
+        {data.description ? (
+          <View style={styles.description}>
+            <Html
+              html={data.description}
+              baseStyle={richText}
+              tagsStyles={richTags}
+              contentWidth={breakpoint === 'compact' ? area.width : card.width}
+              textAlign={align}
+              testID="route-info-description"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -146,7 +173,6 @@ export const RouteInfoModal = memo(RouteInfoModalView);
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    left: 10,
     overflow: 'hidden',
     borderRadius: 20,
     backgroundColor: colors.ground,

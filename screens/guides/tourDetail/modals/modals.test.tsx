@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { fakeHtml } from '../../../../platform/testing';
 import { renderInStore } from '../../../../ui/testUtils';
 import { ImageModal } from './ImageModal';
-import { RouteInfoModal, stopAlignment } from './RouteInfoModal';
+import { RouteInfoModal, stopAlignment, stopCardFrame } from './RouteInfoModal';
 
 const stop = {
   title: 'Hagia Sophia',
@@ -75,6 +75,25 @@ describe('RouteInfoModal', () => {
     const flat = Object.assign({}, ...[screen.getByTestId('route-info-card').props.style].flat(9));
     expect(flat.bottom).toBe(34);
   });
+
+  // A phone's card spans the window on its bottom edge; a wider window's is a centred card no
+  // wider than the text column, clear of the bottom inset.
+  it.each`
+    size           | breakpoint    | inset | android  | frame
+    ${[390, 844]}  | ${'compact'}  | ${34} | ${false} | ${{ width: 370.5, height: 717.4, left: 10, bottom: 34 }}
+    ${[390, 844]}  | ${'compact'}  | ${34} | ${true}  | ${{ width: 370.5, height: 776.48, left: 10, bottom: 20 }}
+    ${[820, 1180]} | ${'medium'}   | ${0}  | ${false} | ${{ width: 720, height: 1003, left: 50, bottom: 89 }}
+    ${[1280, 800]} | ${'expanded'} | ${0}  | ${false} | ${{ width: 720, height: 680, left: 280, bottom: 60 }}
+    ${[620, 400]}  | ${'medium'}   | ${40} | ${false} | ${{ width: 589, height: 340, left: 16, bottom: 40 }}
+  `(
+    'at $size ($breakpoint) the card lies at $frame',
+    ({ size, breakpoint, inset, android, frame }) => {
+      const [width, height] = size as number[];
+      const seen = stopCardFrame({ width, height }, breakpoint, inset, android);
+      for (const [key, value] of Object.entries(frame as Record<string, number>))
+        expect(seen[key as keyof typeof seen]).toBeCloseTo(value, 1);
+    },
+  );
 });
 
 describe('ImageModal', () => {
