@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The SVG as a data address, the form the page and the launch screen both draw. */
-export function svgDataUri(svg) {
+function svgDataUri(svg) {
   return `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
 }
 

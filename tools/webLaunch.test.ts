@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchLogo } from '../app/launch/launchLogo';
-import { inlineLaunchPicture, svgDataUri } from './webLaunch.mjs';
+import { pagePicture } from '../app/launch/launchPicture.web';
+import { inlineLaunchPicture } from './webLaunch.mjs';
 
 const page = (src: string) =>
   `<html><body><div id="launch"><div><img src="${src}" alt="Velostra" /></div></div></body></html>`;
@@ -35,8 +35,25 @@ describe('the start-up picture inside the page', () => {
   });
 
   // The app's launch screen takes the page's place: were the two apart, the logo would change.
-  it('draws in the app the very picture the page inlines', () => {
-    const file = readFileSync(join(__dirname, '..', 'public', 'launch.svg'), 'utf8');
-    expect(launchLogo).toBe(svgDataUri(file));
+  it('draws in the app the very picture the page inlines, or the file where it is not inlined', () => {
+    writeFileSync(
+      join(dir, 'launch.svg'),
+      readFileSync(join(__dirname, '..', 'public', 'launch.svg')),
+    );
+    writeFileSync(join(dir, 'index.html'), page('/launch.svg'));
+    inlineLaunchPicture(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const inPage = /<img src="([^"]+)"/.exec(html)![1];
+    const page_ = {
+      querySelector: (selector: string) =>
+        selector === '#launch img'
+          ? { getAttribute: (name: string) => (name === 'src' ? inPage : null) }
+          : null,
+    } as unknown as Document;
+    expect(pagePicture(page_)).toEqual({ uri: inPage });
+    expect(pagePicture({ querySelector: () => null } as unknown as Document)).toEqual({
+      uri: '/launch.svg',
+    });
+    expect(pagePicture(undefined)).toEqual({ uri: '/launch.svg' });
   });
 });

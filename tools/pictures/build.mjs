@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { svgDataUri } from '../webLaunch.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -184,15 +183,9 @@ const sizes = {
   'marker-active.png': await writePng('marker-active.png', marker(c.nearest), 60),
   'about.jpg': await writeJpeg('about.jpg', operator(), 540, 75),
 };
-// The start-up picture as vector, small enough to travel inside the page and the script: the
-// page's copy (public/, inlined by tools/webLaunch.mjs) and the launch screen's.
+// The start-up picture as vector, small enough to travel inside the page (public/, inlined by
+// tools/webLaunch.mjs), where the web's launch screen takes it from.
 const launch = launchPicture();
 writeFileSync(join(root, 'public', 'launch.svg'), launch);
-// The address holds no quote: it goes between single quotes as it stands.
-writeFileSync(
-  join(root, 'app', 'launch', 'launchLogo.ts'),
-  '// Drawn by tools/pictures/build.mjs: public/launch.svg as the page inlines it.\n' +
-    `export const launchLogo =\n  '${svgDataUri(launch)}';\n`,
-);
 sizes['launch.svg'] = launch.length;
 for (const [name, bytes] of Object.entries(sizes)) console.log(`${name}: ${bytes} bytes`);
