@@ -1,11 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { loadFonts, useFontsLoaded } from './index.web';
+import { act } from 'react';
+
+import { FONT_WAIT_MS, loadFonts, useFontsLoaded } from './index.web';
 
 type Face = { family: string; source: string; load: () => Promise<Face> };
 
 // The browser's FontFace and document.fonts, with a load that can be made to fail per file.
-function fakeBrowser(failing: string[] = []) {
+function fakeBrowser(failing: string[] = [], stalled: string[] = []) {
   const made: Face[] = [];
   const added: Face[] = [];
   class FakeFontFace implements Face {
@@ -15,7 +17,8 @@ function fakeBrowser(failing: string[] = []) {
     ) {
       made.push(this);
     }
-    load() {
+    load(): Promise<Face> {
+      if (stalled.some((f) => this.source.includes(f))) return new Promise<Face>(() => undefined);
       return failing.some((f) => this.source.includes(f))
         ? Promise.reject(new Error(`could not load ${this.source}`))
         : Promise.resolve(this);
@@ -74,6 +77,20 @@ describe('web fonts', () => {
     await waitFor(() => expect(second.result.current).toBe(true));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][1])).toContain('icomoonB');
+  });
+
+  it('goes on in the system face when a file neither loads nor fails', () => {
+    jest.useFakeTimers();
+    try {
+      fakeBrowser([], ['icomoonS']);
+      const { result } = renderHook(() => useFontsLoaded(mapOf('S')));
+      act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+      expect(result.current).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts without the FontFace API too', async () => {

@@ -33,6 +33,12 @@ export function loadFonts(map: Record<string, string | number>): Promise<void> {
   }
 }
 
+/**
+ * How long the launch waits for faces that neither load nor fail (a stalled line): past it the
+ * app goes on in the system face, and a face that arrives later still takes its text.
+ */
+export const FONT_WAIT_MS = 3000;
+
 // A font that fails to load must not keep the app blank: the text falls back to the system
 // face and the failure is logged once.
 export function useFontsLoaded(map: Record<string, string | number>): boolean {
@@ -45,6 +51,7 @@ export function useFontsLoaded(map: Record<string, string | number>): boolean {
       settled.add(key);
       if (live) setDone(true);
     };
+    const waited = setTimeout(finish, FONT_WAIT_MS);
     loadFonts(map).then(finish, (error: unknown) => {
       if (!warned) console.warn('Fonts failed to load; the system font is used instead.', error);
       warned = true;
@@ -52,6 +59,7 @@ export function useFontsLoaded(map: Record<string, string | number>): boolean {
     });
     return () => {
       live = false;
+      clearTimeout(waited);
     };
   }, [done, key, map]);
   return done;
