@@ -191,8 +191,9 @@ test.describe('tour detail', () => {
     await expect(title).toHaveText('Bosphorus Sunset Cruise');
     expect(await pictures(page, 'tour-cover')).toEqual([expect.stringContaining('bosphorus')]);
     await shown(page, 'tab-key-gallery').click();
+    // The thumbs' pictures come in as each loads: wait for all three, then read them.
+    await expect.poll(async () => (await pictures(page, 'gallery-thumb-')).length).toBe(3);
     const thumbs = await pictures(page, 'gallery-thumb-');
-    expect(thumbs).toHaveLength(3);
     expect(thumbs.join(' ')).not.toMatch(/hagia|blue-mosque|cistern|bazaar|topkapi/);
 
     // Back and into A again: nothing of B stays on A's screen.
